@@ -1,0 +1,42 @@
+import { ref } from 'vue';
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+export type TranslationTables = Record<string, Readonly<Record<string, string>>>;
+
+const currentLocale = ref<Locale>({ languageCode: 'zh', countryCode: 'CN' });
+let tables: TranslationTables = {};
+const fallback: Locale = { languageCode: 'zh', countryCode: 'CN' };
+
+export function setTranslations(next: TranslationTables): void {
+  tables = next;
+}
+
+export function setLocale(locale: Locale): void {
+  currentLocale.value = { ...locale };
+}
+
+/** The current locale; reading it inside a render makes the view follow language changes. */
+export function getLocale(): Locale {
+  return currentLocale.value;
+}
+
+function lookup(key: string, locale: Locale): string | undefined {
+  const full = `${locale.languageCode}_${locale.countryCode}`;
+  return tables[full]?.[key] ?? tables[locale.languageCode]?.[key];
+}
+
+/** Looks a key up: locale table, language table, the Chinese tables, then the key itself. */
+export function tr(key: string): string {
+  return lookup(key, currentLocale.value) ?? lookup(key, fallback) ?? key;
+}
+
+/** `tr` with "@name" placeholders replaced by the given values. */
+export function trParams(key: string, params: Record<string, string>): string {
+  let text = tr(key);
+  for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(value);
+  return text;
+}
