@@ -76,7 +76,7 @@ export function stringifyJson(value: unknown): string {
     case 'number':
       return Number.isFinite(value) ? doubleText(value) : 'null';
     case 'object': {
-      if (isNumber(value)) return String((value as { value: string }).value);
+      if (isNumber(value as never)) return String((value as { value: string }).value);
       if (Array.isArray(value)) return `[${value.map((item) => stringifyJson(item)).join(',')}]`;
       const parts: string[] = [];
       for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
@@ -98,4 +98,16 @@ export function textMap(value: JsonValue | undefined): Record<string, string> | 
     if (typeof item === 'string') out[key] = item;
   }
   return out;
+}
+
+/**
+ * An integer field of a decoded record. Integers are 64-bit on the wire; one within ±2^53 is held
+ * as a `number`, one beyond it as its exact `bigint` (which `String`, `===`, the encoders and
+ * `numberText` all keep exact). Such values are ids that travel back to the server, never counts.
+ */
+export type Int = number;
+
+/** The integer value to keep for a wire integer. */
+export function toInt(value: bigint): Int {
+  return intFromBigint(value) as Int;
 }

@@ -52,7 +52,7 @@ export class WebSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
     const db = await this.open();
     const stored = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
-      | { iv: Uint8Array; data: ArrayBuffer }
+      | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
       | undefined;
     if (!stored) return null;
     try {

@@ -1,0 +1,305 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Router, RawReply, type StubRequest } from './router';
+import { StubState } from './state';
+import { allRoutes } from './handlers';
+import { toWire } from './wire';
+import { parseMultipart } from './multipart';
+import { refuse } from './reply';
+import { seed } from './seed';
+
+export type FailMode = 'code' | '401' | 'status' | 'empty' | 'nonjson' | 'hang' | 'slow';
+
+/** A rule that makes the next matching replies fail (test control). */
+export interface FailRule {
+  mode: FailMode;
+  /** Only requests whose path contains this text; all when absent. */
+  path?: string;
+  /** How many replies it applies to; 1 when absent, -1 for all. */
+  times?: number;
+  code?: string;
+  msgCode?: string;
+  status?: number;
+  delayMs?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  queryKeys: string[];
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyKeys: string[];
+  body: unknown;
+  contentType: string;
+  parts: Array<{ name: string; fileName?: string; contentType?: string; size: number }>;
+}
+
+export interface StubServerOptions {
+  /** Folders served as static files (the built app), first match wins. */
+  staticDirs?: string[];
+  /** Log each API request to stdout. */
+  verbose?: boolean;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.gz': 'application/gzip',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.traineddata': 'application/octet-stream',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolvePromise, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolvePromise(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function lowerHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) out[k.toLowerCase()] = Array.isArray(v) ? v.join(',') : String(v ?? '');
+  return out;
+}
+
+export class StubServer {
+  state = new StubState();
+  readonly router = new Router();
+  readonly requests: RecordedRequest[] = [];
+  private rules: FailRule[] = [];
+  private server?: Server;
+  private readonly hanging = new Set<ServerResponse>();
+
+  constructor(private readonly options: StubServerOptions = {}) {
+    this.router.addAll(allRoutes);
+    seed(this.state);
+  }
+
+  reset(): void {
+    this.state = new StubState();
+    seed(this.state);
+    this.rules = [];
+    this.requests.length = 0;
+  }
+
+  fail(rule: FailRule): void {
+    this.rules.push({ times: 1, ...rule });
+  }
+
+  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((error) => {
+        console.error('stub: handler failed', error);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+    });
+    await new Promise<void>((ok) => this.server!.listen(port, host, ok));
+    const address = this.server.address() as AddressInfo;
+    return `http://${host}:${address.port}`;
+  }
+
+  async close(): Promise<void> {
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
+    await new Promise<void>((ok) => (this.server ? this.server.close(() => ok()) : ok()));
+  }
+
+  private takeRule(path: string): FailRule | undefined {
+    const index = this.rules.findIndex((r) => !r.path || path.includes(r.path));
+    if (index < 0) return undefined;
+    const rule = this.rules[index]!;
+    if (rule.times !== -1) {
+      rule.times = (rule.times ?? 1) - 1;
+      if (rule.times <= 0) this.rules.splice(index, 1);
+    }
+    return rule;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stub');
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', 'content-type, authorization, form-type, noauth');
+    res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (url.pathname.startsWith('/__stub/')) return this.control(req, res, url);
+    if (url.pathname.startsWith('/api/')) return this.api(req, res, url);
+    return this.serveStatic(url.pathname, res);
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const body = await readBody(req);
+    const json = body.length ? JSON.parse(body.toString('utf8')) : {};
+    const send = (value: unknown) => {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(value));
+    };
+    switch (url.pathname) {
+      case '/__stub/fail':
+        this.fail(json as FailRule);
+        return send({ ok: true });
+      case '/__stub/reset':
+        this.reset();
+        return send({ ok: true });
+      case '/__stub/expire':
+        this.state.tokens.clear();
+        return send({ ok: true });
+      case '/__stub/requests':
+        if (req.method === 'DELETE') this.requests.length = 0;
+        return send(this.requests);
+      case '/__stub/state':
+        return send({ users: this.state.users, feedback: this.state.feedback, smsCodes: Object.fromEntries(this.state.smsCodes) });
+      default:
+        res.writeHead(404);
+        res.end();
+    }
+  }
+
+  private async api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const raw = await readBody(req);
+    const headers = lowerHeaders(req);
+    const contentType = headers['content-type'] ?? '';
+    let body: unknown;
+    let bodyKeys: string[] = [];
+    let parts: StubRequest['parts'] = [];
+    if (contentType.startsWith('multipart/form-data')) {
+      parts = parseMultipart(raw, contentType);
+    } else if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+        if (body && typeof body === 'object' && !Array.isArray(body)) bodyKeys = Object.keys(body);
+      } catch {
+        body = undefined;
+      }
+    }
+    const query: Record<string, string> = {};
+    const queryKeys: string[] = [];
+    url.searchParams.forEach((value, key) => {
+      query[key] = value;
+      queryKeys.push(key);
+    });
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    this.requests.push({
+      method,
+      path,
+      queryKeys,
+      query,
+      headers,
+      bodyKeys,
+      body,
+      contentType,
+      parts: parts.map((p) => ({ name: p.name, fileName: p.fileName, contentType: p.contentType, size: p.data.length })),
+    });
+    if (this.options.verbose) console.log(`${method} ${path}`);
+
+    const rule = this.takeRule(path);
+    if (rule) {
+      switch (rule.mode) {
+        case 'hang':
+          this.hanging.add(res);
+          res.on('close', () => this.hanging.delete(res));
+          return;
+        case 'slow':
+          await new Promise((r) => setTimeout(r, rule.delayMs ?? 3000));
+          break;
+        case 'status':
+          return this.write(res, new RawReply(rule.status ?? 500, '{"code":"10000000"}'));
+        case 'empty':
+          return this.write(res, new RawReply(200, ''));
+        case 'nonjson':
+          return this.write(res, new RawReply(200, '<html>gateway</html>', 'text/html'));
+        case '401':
+          return this.write(res, refuse(rule.msgCode ?? 'login.expired', '401'));
+        case 'code':
+          return this.write(res, refuse(rule.msgCode ?? 'con.dataError', rule.code ?? '20000000'));
+      }
+    }
+
+    const route = this.router.find(method, path);
+    if (!route) return this.write(res, new RawReply(404, '{"status":404,"error":"Not Found"}'));
+    const params = (method === 'GET' ? query : (body ?? {})) as Record<string, unknown>;
+    const user = this.state.userOfToken(headers['authorization']);
+    if (!route.open && !user) return this.write(res, refuse('login.expired', '401'));
+    const request: StubRequest = { method, path, query, queryKeys, headers, body, bodyKeys, rawBody: raw, contentType, parts, params };
+    return this.write(res, route.handler({ req: request, state: this.state, user }));
+  }
+
+  private write(res: ServerResponse, reply: unknown): void {
+    if (reply instanceof RawReply) {
+      res.writeHead(reply.status, { 'content-type': reply.contentType });
+      res.end(reply.body);
+      return;
+    }
+    const text = toWire(reply);
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+    res.end(text);
+  }
+
+  private async serveStatic(pathname: string, res: ServerResponse): Promise<void> {
+    if (pathname.startsWith('/uploads/')) {
+      const file = this.state.uploads.get(pathname);
+      if (file) {
+        res.writeHead(200, { 'content-type': file.contentType });
+        res.end(file.data);
+        return;
+      }
+    }
+    for (const dir of this.options.staticDirs ?? []) {
+      const root = resolve(dir);
+      const decoded = decodeURIComponent(pathname);
+      const target = normalize(join(root, decoded === '/' ? 'index.html' : decoded));
+      if (target !== root && !target.startsWith(root + sep)) continue;
+      const found = await this.fileOrIndex(target, root);
+      if (found) {
+        const data = await readFile(found);
+        const isHtml = found.endsWith('.html');
+        res.writeHead(200, {
+          'content-type': MIME[extname(found)] ?? 'application/octet-stream',
+          'cache-control': isHtml ? 'no-cache' : 'public, max-age=3600',
+        });
+        res.end(data);
+        return;
+      }
+    }
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('not found');
+  }
+
+  private async fileOrIndex(target: string, root: string): Promise<string | undefined> {
+    try {
+      const info = await stat(target);
+      if (info.isFile()) return target;
+    } catch {
+      // fall through to the app's entry for client-side routes
+    }
+    if (extname(target) === '') {
+      const index = join(root, 'index.html');
+      try {
+        await stat(index);
+        return index;
+      } catch {
+        return undefined;
+      }
+    }
+    return undefined;
+  }
+}
