@@ -1,7 +1,46 @@
 import type { App } from 'vue';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/en';
+import { navigator } from './kit/navigator';
+import { registry } from './kit/registry';
+import { preferences } from './platform/preferences';
+import { NativeSplash } from './platform/splash';
+import { applySystemUi } from './platform/system_ui';
+import { onBackButton } from './platform/app_info';
+import { UserManager } from './manager/user_manager';
+import { ConfigService, phoneLocale } from './manager/config_service';
+import { installTranslations } from './i18n/translation';
+import { RoutePages } from './routes/route_pages';
 
-/** Start-up sequence of the app. */
+/** The start-up sequence, each step finished before the next begins. */
 export const Global = {
-  async init(): Promise<void> {},
-  appErrorHandel(_app: App): void {},
+  async init(): Promise<void> {
+    NativeSplash.preserve();
+    await Global.setSystemUi();
+    await preferences.open();
+    const manager = UserManager.instance;
+    await manager.readStoredLogin();
+    await manager.init();
+    await manager.tryLogin();
+    dayjs.locale('zh-cn');
+    installTranslations();
+    const config = registry.put(new ConfigService(phoneLocale()), { permanent: true });
+    config.initLocale();
+    navigator.setRoutes(RoutePages.list);
+    navigator.setObservers([RoutePages.observer]);
+    onBackButton(() => navigator.back());
+    void navigator.offAllNamed('/system_splash');
+  },
+
+  async setSystemUi(): Promise<void> {
+    await applySystemUi();
+  },
+
+  /** Build failures show the error screen (see PageHost); framework reports go to the console. */
+  appErrorHandel(app: App): void {
+    app.config.errorHandler = (error, _instance, info) => {
+      console.error('[app error]', info, error);
+    };
+  },
 };

@@ -1,0 +1,15 @@
+// `npm start`: installs what is missing, builds the app, starts the stand-in platform server serving it.
+import { existsSync } from 'node:fs';
+import { spawnSync, spawn } from 'node:child_process';
+
+function run(cmd, args) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const port = process.env.PORT ?? '5280';
+const server = spawn('npx', ['tsx', 'stub-server/main.ts', '--port', port, '--static', 'dist'], { stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,154 @@
+import { ref } from 'vue';
+import { isJsonObject } from '@/api/json_codec';
+import { isHttpSuccessInt } from '@/api/http_code';
+import { Loading } from '@/common/loading';
+import { navigator } from '@/kit/navigator';
+import { tr } from '@/kit/translation';
+import { preferences } from '@/platform/preferences';
+import { CredentialStore } from '@/manager/credential_store';
+import { PrefKeys, UserManager } from '@/manager/user_manager';
+import { LoginRespEntity } from '@/model/login_resp_entity';
+import type { AppConfigRespData } from '@/model/app_config_resp_entity';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const REMEMBER_DAYS = 30;
+export const LOGIN_TOP = ['assets/images/login_top.png', 'assets/images/login_top_second.png'] as const;
+
+/** The login form's state and actions; lives exactly as long as the login page. */
+export class SystemLoginController {
+  appConfig: AppConfigRespData | null = null;
+  readonly accountName = ref('');
+  readonly accountPassword = ref('');
+  readonly accountHidden = ref(true);
+  readonly deviceSn = ref('');
+  readonly devicePassword = ref('');
+  readonly deviceHidden = ref(true);
+  readonly agreed = ref(false);
+  readonly remember = ref(false);
+  readonly tab = ref(0);
+  readonly topPicture = ref<string>(LOGIN_TOP[0]);
+  readonly refreshCounter = ref(0);
+  /** Set by the view: takes the focus off all four fields. */
+  blurFields: () => void = () => {};
+  private disposed = false;
+
+  constructor(private readonly now: () => number = Date.now) {
+    void this.getAppConfig();
+    void this.fillTextField();
+  }
+
+  async getAppConfig(): Promise<void> {
+    const reply = await UserManager.instance.userApi.appConfig();
+    if (!this.disposed) this.appConfig = reply.body?.data ?? null;
+  }
+
+  async fillTextField(): Promise<void> {
+    const stored = preferences.getString(PrefKeys.lastRememberPwdTime);
+    if (stored === undefined || stored === '' || !/^-?\d+$/.test(stored.trim())) return;
+    const age = Math.trunc((this.now() - Number(stored.trim())) / DAY_MS);
+    if (age > REMEMBER_DAYS) return;
+    const remembered = await CredentialStore.read(PrefKeys.lastLoginParams);
+    if (!remembered || this.disposed) return;
+    this.remember.value = true;
+    this.agreed.value = true;
+    if (remembered['loginModel'] === '6') {
+      this.deviceSn.value = remembered['accName'] ?? '';
+      this.devicePassword.value = remembered['password'] ?? '';
+      this.switchTab(1);
+    } else {
+      this.accountName.value = remembered['accName'] ?? '';
+      this.accountPassword.value = remembered['password'] ?? '';
+    }
+    this.refreshPage();
+  }
+
+  /** The tab listener: top picture, redraw, focus off. */
+  switchTab(index: number): void {
+    if (index === this.tab.value) return;
+    this.tab.value = index;
+    this.topPicture.value = LOGIN_TOP[index === 1 ? 1 : 0];
+    this.refreshPage();
+    this.blurFields();
+  }
+
+  refreshPage(): void {
+    this.refreshCounter.value++;
+  }
+
+  toAgreementPage(): void {
+    void navigator.toNamed('/system_web', [tr('login.agreement'), this.appConfig?.userAgree ?? null]);
+  }
+
+  toPrivacyPage(): void {
+    void navigator.toNamed('/system_web', [tr('login.privacy'), this.appConfig?.privacyAgree ?? null]);
+  }
+
+  setCheck(): void {
+    this.agreed.value = !this.agreed.value;
+    this.refreshPage();
+  }
+
+  setRememberPwdCheck(): void {
+    this.remember.value = !this.remember.value;
+    this.refreshPage();
+  }
+
+  setHide(): void {
+    this.accountHidden.value = !this.accountHidden.value;
+    this.refreshPage();
+  }
+
+  setDeviceHide(): void {
+    this.deviceHidden.value = !this.deviceHidden.value;
+    this.refreshPage();
+  }
+
+  async doLogin(): Promise<void> {
+    if (!this.agreed.value) {
+      Loading.toast(tr('login.plsAgree'));
+      return;
+    }
+    const device = this.tab.value === 1;
+    const map: Record<string, string> = {
+      accName: device ? this.deviceSn.value : this.accountName.value,
+      password: device ? this.devicePassword.value : this.accountPassword.value,
+      loginModel: device ? '6' : '0',
+    };
+    if (map['accName'] === '') {
+      Loading.error(tr('login.plsName'));
+      return;
+    }
+    if (map['password'] === '') {
+      Loading.error(tr('login.plsWd'));
+      return;
+    }
+    if (await this.login(map)) void navigator.offAllNamed('/system_main');
+  }
+
+  async login(map: Record<string, string>): Promise<boolean> {
+    const manager = UserManager.instance;
+    map['client'] = manager.packageInfo?.packageName ?? '';
+    map['rememberMe'] = 'true';
+    const reply = await manager.userApi.login(map);
+    if (!isJsonObject(reply.body)) return false;
+    const entity = LoginRespEntity.fromJson(reply.body);
+    const success = isHttpSuccessInt(entity.code);
+    if (success) {
+      manager.loginSuccess(entity);
+      manager.loginParams = map;
+      await CredentialStore.write(PrefKeys.loginParams, map);
+      if (this.remember.value) {
+        await CredentialStore.write(PrefKeys.lastLoginParams, map);
+        await preferences.setString(PrefKeys.lastRememberPwdTime, String(this.now()));
+      } else {
+        void CredentialStore.remove(PrefKeys.lastLoginParams);
+        void preferences.remove(PrefKeys.lastRememberPwdTime);
+      }
+    }
+    return success;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

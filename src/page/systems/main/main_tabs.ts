@@ -1,0 +1,19 @@
+import type { Component } from 'vue';
+import type { Ctor } from '@/kit/registry';
+
+export interface MainTab {
+  labelKey: string;
+  image: string;
+  /** The tab's page; until it exists the slot shows the empty view. */
+  page?: Component;
+  /** The tab's controller, registered lazily by the frame's binding. */
+  controller?: { type: Ctor<object>; factory: () => object };
+}
+
+/** The four tabs in their fixed order. Each area fills in its own tab. */
+export const MAIN_TABS: MainTab[] = [
+  { labelKey: 'main.home', image: 'nav_0' },
+  { labelKey: 'main.monitor', image: 'nav_1' },
+  { labelKey: 'main.alarm', image: 'nav_2' },
+  { labelKey: 'main.me', image: 'nav_3' },
+];

@@ -1,0 +1,25 @@
+import { ref } from 'vue';
+import { Controller } from '@/kit/controller';
+
+/** The HTML page: a title and an HTML text, shown with scripts off. */
+export class SystemWebViewController extends Controller {
+  readonly title: string | null;
+  readonly html: string | null;
+  /** The text loaded into the view (on the first frame). */
+  readonly loaded = ref<string | null>(null);
+
+  constructor(args: unknown) {
+    super();
+    const list = Array.isArray(args) ? args : [];
+    this.title = typeof list[0] === 'string' ? list[0] : null;
+    this.html = typeof list[1] === 'string' ? list[1] : null;
+  }
+
+  get hasText(): boolean {
+    return this.html !== null && this.html !== '';
+  }
+
+  override onReady(): void {
+    if (this.hasText) this.loaded.value = this.html;
+  }
+}

@@ -1,0 +1,50 @@
+import { App } from '@capacitor/app';
+import { isNativePlatform } from './native';
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+const WEB_INFO: PackageInfo = { appName: '栎沃车管', packageName: 'com.liwo.fleetcare', version: '1.0.0', buildNumber: '1' };
+
+/** The app's package information. */
+export async function readPackageInfo(): Promise<PackageInfo> {
+  if (!isNativePlatform()) return WEB_INFO;
+  const info = await App.getInfo();
+  return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+}
+
+/** Ends the app's process (the browser cannot close itself: the page is blanked instead). */
+export async function exitApp(code = 0): Promise<void> {
+  if (isNativePlatform()) {
+    await App.exitApp();
+    return;
+  }
+  console.debug('exit', code);
+  document.body.innerHTML = '';
+  window.close();
+}
+
+/** Calls back when the app returns to the foreground. */
+export function onResume(callback: () => void): () => void {
+  let remove: (() => void) | undefined;
+  if (isNativePlatform()) {
+    void App.addListener('resume', callback).then((handle) => (remove = () => void handle.remove()));
+  }
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') callback();
+  };
+  if (!isNativePlatform()) document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    remove?.();
+    document.removeEventListener('visibilitychange', onVisible);
+  };
+}
+
+/** The phone's back button pops one page. */
+export function onBackButton(callback: () => void): void {
+  if (isNativePlatform()) void App.addListener('backButton', callback);
+}
