@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, pref } from './support/browser';
+import { startStack, type Stack } from './support/stack';
+
+let stack: Stack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(() => stack.server.reset());
+
+const consented = { showGuid: pref.bool(true), isFirstInstall: pref.bool(false) };
+
+async function login(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+}
+
+describe('the main road', () => {
+  it('first start: guide pictures, consent, login, main frame; the next start skips the login', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(stack.baseUrl);
+    await expect.poll(() => page.getByTestId('guide').isVisible()).toBe(true);
+    const dialog = page.getByTestId('consent-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('consent-confirm').click();
+    await page.getByTestId('login-submit').waitFor();
+    await login(page);
+    await page.getByTestId('main-tab-3').waitFor();
+    expect(await page.locator('[data-route="/system_main"]').count()).toBe(1);
+
+    await page.reload();
+    await page.getByTestId('main-tab-0').waitFor();
+    expect(await page.getByTestId('login-submit').count()).toBe(0);
+    const logins = stack.server.requests.filter((r) => r.path === '/api/index/login');
+    expect(logins).toHaveLength(2);
+    expect(logins[1]!.bodyKeys).toEqual(['accName', 'password', 'loginModel', 'client', 'rememberMe']);
+    expect(logins[1]!.queryKeys).toEqual([]);
+    await context.close();
+  });
+
+  it('checks the form in its order before sending', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: consented });
+    await page.goto(stack.baseUrl);
+    await page.getByTestId('login-submit').click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('请勾选用户协议');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-submit').click();
+    await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('请输入您的用户名');
+    expect(stack.server.requests.filter((r) => r.path === '/api/index/login')).toHaveLength(0);
+    await context.close();
+  });
+
+  it('a refused login shows the server message; a non-2xx reply shows "Server error"', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: consented });
+    await page.goto(stack.baseUrl);
+    await login(page, 'demo', 'wrong');
+    await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('账号或密码错误');
+    stack.fail({ mode: 'status', status: 502, path: '/api/index/login' });
+    await page.getByTestId('login-submit').click();
+    await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('Server error');
+    expect(await page.getByTestId('login-submit').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('fills a remembered login stored within 30 days, also one an earlier version left in plain preferences', async () => {
+    const remembered = JSON.stringify({ accName: '868120300000001', password: '123456', loginModel: '6', client: '', rememberMe: 'true' });
+    const { context, page } = await newPhonePage(browser, {
+      preferences: {
+        ...consented,
+        last_login_params: remembered,
+        last_remember_pwd_time: pref.text(String(Date.now() - 29 * 24 * 3600 * 1000)),
+      },
+    });
+    await page.goto(stack.baseUrl);
+    await expect.poll(() => page.getByTestId('login-sn').inputValue()).toBe('868120300000001');
+    expect(await page.getByTestId('login-sn-password').inputValue()).toBe('123456');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('main-tab-0').waitFor();
+    await context.close();
+  });
+
+  it('starts in English when "language_code" is "en"', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: { ...consented, language_code: pref.text('en') } });
+    await page.goto(stack.baseUrl);
+    await page.getByTestId('login-submit').waitFor();
+    expect(await page.getByTestId('login-submit').innerText()).toBe('Login');
+    await context.close();
+  });
+});
