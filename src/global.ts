@@ -1,7 +1,4 @@
 import type { App } from 'vue';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/en';
 import { navigator } from './kit/navigator';
 import { registry } from './kit/registry';
 import { preferences } from './platform/preferences';
@@ -11,6 +8,7 @@ import { onBackButton } from './platform/app_info';
 import { UserManager } from './manager/user_manager';
 import { ConfigService, phoneLocale } from './manager/config_service';
 import { installTranslations } from './i18n/translation';
+import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
 
 /** The start-up sequence, each step finished before the next begins. */
@@ -23,10 +21,10 @@ export const Global = {
     await manager.readStoredLogin();
     await manager.init();
     await manager.tryLogin();
-    dayjs.locale('zh-cn');
     installTranslations();
     const config = registry.put(new ConfigService(phoneLocale()), { permanent: true });
     config.initLocale();
+    followLocale();
     navigator.setRoutes(RoutePages.list);
     navigator.setObservers([RoutePages.observer]);
     onBackButton(() => navigator.back());
