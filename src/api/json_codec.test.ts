@@ -19,6 +19,15 @@ describe('lossless JSON', () => {
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
 
+  it.each([
+    [[5n], '[5]'],
+    [['7'], '["7"]'],
+    [[1.5], '[1.5]'],
+    [{ ids: [9007199254740993n] }, '{"ids":[9007199254740993]}'],
+  ])('writes a one-element list %s as %s', (value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+  });
+
   it('writes NaN and infinities as null', () => {
     expect(stringifyJson([Number.NaN, Number.POSITIVE_INFINITY])).toBe('[null,null]');
   });

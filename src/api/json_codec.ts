@@ -1,4 +1,4 @@
-import { parse as losslessParse, isNumber } from 'lossless-json';
+import { parse as losslessParse, isLosslessNumber } from 'lossless-json';
 
 /**
  * The JSON values of the wire, with the kind of every number literal kept:
@@ -76,7 +76,7 @@ export function stringifyJson(value: unknown): string {
     case 'number':
       return Number.isFinite(value) ? doubleText(value) : 'null';
     case 'object': {
-      if (isNumber(value as never)) return String((value as { value: string }).value);
+      if (isLosslessNumber(value)) return value.value;
       if (Array.isArray(value)) return `[${value.map((item) => stringifyJson(item)).join(',')}]`;
       const parts: string[] = [];
       for (const [key, item] of Object.entries(value as Record<string, unknown>)) {

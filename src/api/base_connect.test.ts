@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/common/loading';
+import { setTranslations } from '@/kit/translation';
+import { BaseConnect, MultipartForm, type Decoder } from './base_connect';
+import type { JsonObject } from './json_codec';
+import { setSessionHooks } from './session_hooks';
+
+vi.mock('@/common/loading', () => ({
+  Loading: { show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn(), error: vi.fn(), toast: vi.fn() },
+}));
+
+const BASE = 'http://api.test';
+const showLogin = vi.fn();
+let token: string | null = null;
+const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
+
+function client(): BaseConnect {
+  const connect = new BaseConnect();
+  connect.onInit();
+  return connect;
+}
+
+function reply(body: string | Uint8Array, status = 200, contentType = 'application/json; charset=utf-8'): Response {
+  return new Response(body as BodyInit, { status, headers: { 'content-type': contentType } });
+}
+
+const lastRequest = () => {
+  const [url, init] = fetchMock.mock.calls.at(-1)!;
+  return { url, init, headers: init.headers as Record<string, string> };
+};
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => fetchMock(`${BASE}${url}`, init));
+  setSessionHooks({ token: () => token, showLogin });
+  setTranslations({ zh: { 'serveMessage.con.dataError': '数据错误', 'serveMessage.null': '未知错误', 'serveMessage.login.expired': '登录过期' } });
+  token = null;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
+});
+
+describe('reply screening', () => {
+  type Outcome = { body: boolean; toast?: string; login?: boolean };
+  const ok = '{"code":"10000000","msgCode":"ok","data":1}';
+
+  it.each<[string, string, Response, Outcome]>([
+    ['text success code', '/api/a', reply(ok), { body: true }],
+    ['integer success code', '/api/a', reply('{"code":10000000,"data":1}'), { body: true }],
+    ['refused code with message', '/api/a', reply('{"code":"20000000","msgCode":"con.dataError"}'), { body: false, toast: '数据错误' }],
+    ['refused code without msgCode', '/api/a', reply('{"code":"20000000"}'), { body: false, toast: '未知错误' }],
+    ['missing code', '/api/a', reply('{"data":1}'), { body: false, toast: '未知错误' }],
+    ['text 401 ends the session and toasts', '/api/a', reply('{"code":"401","msgCode":"login.expired"}'), { body: false, toast: '登录过期', login: true }],
+    ['integer 401 ends the session', '/api/a', reply('{"code":401,"msgCode":"login.expired"}'), { body: false, toast: '登录过期', login: true }],
+    ['HTTP status 401 is only a server error', '/api/a', reply('{"code":"401"}', 401), { body: false, toast: 'Server error' }],
+    ['HTTP status 500', '/api/a', reply(ok, 500), { body: false, toast: 'Server error' }],
+    ['empty 2xx body', '/api/a', reply(''), { body: false, toast: 'Server error' }],
+    ['2xx body that is not JSON', '/api/a', reply('<html>gateway</html>', 200, 'text/html'), { body: false }],
+    ['2xx JSON that is not an object', '/api/a', reply('[1,2]'), { body: false }],
+    ['JSON under a text content type', '/api/a', reply(ok, 200, 'text/plain'), { body: true }],
+    ['white-listed path, refused code', '/api/device/getInstallPositionBySn', reply('{"code":"20000000","msgCode":"con.dataError"}'), { body: false }],
+    ['path containing the white-listed one', '/x/api/device/getInstallPositionBySn/2', reply('{"code":"20000000"}'), { body: false }],
+    ['white-listed path still ends the session on 401', '/api/device/getInstallPositionBySn', reply('{"code":"401"}'), { body: false, login: true }],
+    ['white-listed path, HTTP 502', '/api/device/getInstallPositionBySn', reply(ok, 502), { body: false, toast: 'Server error' }],
+  ])('%s', async (_name, path, response, outcome) => {
+    fetchMock.mockResolvedValue(response);
+    const result = await client().post(path, {});
+    expect(result.body !== undefined).toBe(outcome.body);
+    expect(result.statusCode !== undefined).toBe(outcome.body);
+    expect(showLogin).toHaveBeenCalledTimes(outcome.login ? 1 : 0);
+    if (outcome.toast) {
+      expect(Loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(Loading.error).toHaveBeenCalledWith(outcome.toast);
+    } else {
+      expect(Loading.dismiss).not.toHaveBeenCalled();
+      expect(Loading.error).not.toHaveBeenCalled();
+    }
+  });
+
+  it('hands the parsed object over without a decoder, integers exact', async () => {
+    fetchMock.mockResolvedValue(reply('{"code":"10000000","data":{"id":9007199254740993,"lat":30.0}}'));
+    const result = await client().post<JsonObject>('/api/a', {});
+    expect(result.body?.['data']).toEqual({ id: 9007199254740993n, lat: 30 });
+    expect(result.statusCode).toBe(200);
+    expect(result.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each<[string, Decoder<unknown>, boolean]>([
+    ['decoder result becomes the body', (json) => ({ wrapped: json['data'] }), true],
+    ['decoder giving undefined fails the call', () => undefined, false],
+    ['decoder that throws fails the call', () => { throw new TypeError('bad list'); }, false],
+  ])('%s', async (_name, decoder, hasBody) => {
+    fetchMock.mockResolvedValue(reply('{"code":"10000000","data":7}'));
+    const result = await client().post('/api/a', {}, undefined, decoder);
+    expect(result.body).toEqual(hasBody ? { wrapped: 7n } : undefined);
+    expect(Loading.error).not.toHaveBeenCalled();
+  });
+
+  it('a transport failure yields a reply without body and no toast', async () => {
+    fetchMock.mockRejectedValue(new TypeError('connection refused'));
+    const result = await client().get('/api/a');
+    expect(result).toEqual({ headers: {} });
+    expect(Loading.error).not.toHaveBeenCalled();
+  });
+
+  it('a server that never answers times out without a toast', async () => {
+    fetchMock.mockImplementation(
+      (_url, init) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const connect = client();
+    connect.timeoutMs = 20;
+    const result = await connect.get('/api/a');
+    expect(result.body).toBeUndefined();
+    expect(Loading.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('reply charset', () => {
+  const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it.each([
+    ['the named charset', latin1('{"code":"10000000","data":"café"}'), 'application/json; charset=iso-8859-1'],
+    ['a quoted charset', latin1('{"code":"10000000","data":"café"}'), 'application/json; charset="ISO-8859-1"'],
+    ['UTF-8 without a charset', utf8('{"code":"10000000","data":"café"}'), 'application/json'],
+    ['UTF-8 for an unknown charset', utf8('{"code":"10000000","data":"café"}'), 'application/json; charset=x-unknown'],
+  ])('decodes with %s', async (_name, bytes, contentType) => {
+    fetchMock.mockResolvedValue(reply(bytes, 200, contentType));
+    const result = await client().get<JsonObject>('/api/a');
+    expect(result.body?.['data']).toBe('café');
+  });
+});
+
+describe('request building', () => {
+  beforeEach(() => {
+    fetchMock.mockImplementation(async () => reply('{"code":"10000000"}'));
+  });
+
+  it('body + query sends the map twice, the query in map order and percent-encoded', async () => {
+    const map = { name: '车 队&1', pageNo: '2', a: '=' };
+    await client().post('/api/group/createGroup', map, map);
+    const { url, init, headers } = lastRequest();
+    expect(url).toBe(`${BASE}/api/group/createGroup?name=%E8%BD%A6+%E9%98%9F%261&pageNo=2&a=%3D`);
+    expect(new URL(url).searchParams.get('name')).toBe('车 队&1');
+    expect(init.method).toBe('POST');
+    expect(new TextDecoder().decode(init.body as Uint8Array)).toBe('{"name":"车 队&1","pageNo":"2","a":"="}');
+    expect(headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['body only', undefined, `${BASE}/api/index/login`],
+    ['an empty query map', {}, `${BASE}/api/index/login`],
+  ])('%s adds no query', async (_name, query, expected) => {
+    await client().post('/api/index/login', { password: 'secret' }, query);
+    expect(lastRequest().url).toBe(expected);
+  });
+
+  it('writes an empty map as {} and JSON null as null', async () => {
+    await client().post('/api/a', {});
+    expect(new TextDecoder().decode(lastRequest().init.body as Uint8Array)).toBe('{}');
+    await client().post('/api/a', { token: null });
+    expect(new TextDecoder().decode(lastRequest().init.body as Uint8Array)).toBe('{"token":null}');
+  });
+
+  it('GET sends no body, a JSON content type and its query', async () => {
+    await client().get('/api/car/find', undefined, { id: '5' });
+    const { url, init, headers } = lastRequest();
+    expect(url).toBe(`${BASE}/api/car/find?id=5`);
+    expect(init.method).toBe('GET');
+    expect(init.body).toBeUndefined();
+    expect(headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['no session yet', null, ''],
+    ['a signed-in session', 'tok-1', 'tok-1'],
+  ])('with %s the session headers are set', async (_name, current, expected) => {
+    token = current;
+    await client().get('/api/a');
+    expect(lastRequest().headers).toMatchObject({ Authorization: expected, 'Form-type': 'app' });
+  });
+
+  it('"noAuth" keeps the session headers off, also during a session', async () => {
+    token = 'tok-1';
+    await client().get('/api/index/appConfig', undefined, {}, { noAuth: 'true' });
+    const { headers } = lastRequest();
+    expect(headers['noAuth']).toBe('true');
+    expect(headers).not.toHaveProperty('Authorization');
+    expect(headers).not.toHaveProperty('Form-type');
+  });
+
+  it('reads the token when the request is built', async () => {
+    const connect = client();
+    token = 'first';
+    await connect.get('/api/a');
+    token = 'second';
+    await connect.get('/api/a');
+    expect(fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>)['Authorization'])).toEqual(['first', 'second']);
+  });
+
+  it('a multipart form travels as form data with its file', async () => {
+    const form = new MultipartForm([{ field: 'avatar', bytes: new Uint8Array([1, 2, 3]), fileName: 'a.jpg', contentType: 'application/octet-stream' }]);
+    await client().post('/api/upload/attachment', form);
+    const { init, headers } = lastRequest();
+    expect(headers).not.toHaveProperty('content-type');
+    const data = init.body as FormData;
+    const file = data.get('avatar') as File;
+    expect([file.name, file.type, file.size]).toEqual(['a.jpg', 'application/octet-stream', 3]);
+  });
+});

@@ -1,0 +1,222 @@
+import { BaseConnect, MultipartForm, type Reply } from './base_connect';
+import type { JsonObject } from './json_codec';
+import { sessionHooks } from './session_hooks';
+import { replyDecoder } from '@/generated/json/base';
+import { modelDecoder } from '@/model/base';
+import { AppConfigRespEntity } from '@/model/app_config_resp_entity';
+import { BaseResponseEntity } from '@/model/base_response_entity';
+import { CarBindListRespEntity } from '@/model/car_bind_list_resp_entity';
+import { CarDetailRespEntity } from '@/model/car_detail_resp_entity';
+import { ColorListRespEntity } from '@/model/color_list_resp_entity';
+import { DeviceCmdListEntity } from '@/model/device_cmd_list_entity';
+import { FenceDetailRespEntity } from '@/model/fence_detail_resp_entity';
+import { FenceListRespEntity } from '@/model/fence_list_resp_entity';
+import { FenceTypeRespEntity } from '@/model/fence_type_resp_entity';
+import { FortityInfoEntity } from '@/model/fortity_info_entity';
+import { InstallPositionTool } from '@/model/install_position';
+import { InstructRecordRespEntity } from '@/model/instruct_record_resp_entity';
+import { MileageReportRespEntity } from '@/model/mileage_report_resp_entity';
+import { MyInfoEntity } from '@/model/my_info_entity';
+import { SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
+import { StayPointStatisticsEntity } from '@/model/stay_point_statistics_entity';
+import { UploadRespEntity } from '@/model/upload_resp_entity';
+import { ZoneDeviceStatusEntity } from '@/model/zone_device_status_entity';
+
+type TextMap = Record<string, string>;
+
+const baseResponse = replyDecoder((json) => BaseResponseEntity.fromJson(json));
+
+/**
+ * Server endpoints of the session, account, upload, vehicle, option, guard-circle, command,
+ * monitoring, track, alarm-type and fence families.
+ */
+export class UserApi extends BaseConnect {
+  // Session and account. The maps that carry a password or the token travel as the body only.
+
+  /** The body is the reply object itself (a login reply). */
+  login(map: TextMap): Promise<Reply<JsonObject>> {
+    return this.post<JsonObject>('/api/index/login', map);
+  }
+
+  logout(): Promise<Reply<JsonObject>> {
+    return this.post<JsonObject>('/api/index/logout', { token: sessionHooks().token() ?? null });
+  }
+
+  /** Served without a session: no "Authorization" and no "Form-type". */
+  appConfig() {
+    return this.get('/api/index/appConfig', replyDecoder((json) => AppConfigRespEntity.fromJson(json)), {}, { noAuth: 'true' });
+  }
+
+  myInfo() {
+    const map: TextMap = {};
+    return this.post('/api/user/myInfo', map, map, replyDecoder((json) => MyInfoEntity.fromJson(json)));
+  }
+
+  sendCode(mobile: string) {
+    const map: TextMap = { mobile };
+    return this.post('/api/user/sendCode', map, map, baseResponse);
+  }
+
+  resetPwd(mobile: string, code: string, password: string) {
+    return this.post('/api/user/resetPwd', { mobile, code, password }, undefined, baseResponse);
+  }
+
+  setAvatar(avatarUrl: string) {
+    const map: TextMap = { avatarUrl };
+    return this.post('/api/user/setAvatar', map, map, baseResponse);
+  }
+
+  faceback(map: TextMap) {
+    return this.post('/api/user/faceback', map, map, baseResponse);
+  }
+
+  removeUser() {
+    return this.get('/api/user/removeUser', baseResponse, {});
+  }
+
+  upload(bytes: Uint8Array | Blob, fileName: string) {
+    const form = new MultipartForm([{ field: 'avatar', bytes, fileName, contentType: 'application/octet-stream' }]);
+    return this.post('/api/upload/attachment', form, undefined, replyDecoder((json) => UploadRespEntity.fromJson(json)));
+  }
+
+  // Vehicles
+
+  carList(map: TextMap) {
+    return this.post('/api/car/groupCarList', map, map, replyDecoder((json) => SearchDeviceRespEntity.fromJson(json)));
+  }
+
+  carDetail(id: string) {
+    return this.get('/api/car/find', replyDecoder((json) => CarDetailRespEntity.fromJson(json)), { id });
+  }
+
+  /** Adds a vehicle, or edits the one named by "id"; the reply's "data" is the vehicle's id. */
+  updateCar(map: TextMap) {
+    return this.post('/api/car/save', map, map, baseResponse);
+  }
+
+  deleteCar(id: string) {
+    const map: TextMap = { id };
+    return this.post('/api/car/delete', map, map, baseResponse);
+  }
+
+  carBindList(carId: string) {
+    return this.get('/api/car/bindList', replyDecoder((json) => CarBindListRespEntity.fromJson(json)), { carId });
+  }
+
+  bindDevice(carDeviceStr: string) {
+    const map: TextMap = { carDeviceStr };
+    return this.post('/api/car/bindDevice', map, map, baseResponse);
+  }
+
+  unbindDevice(bindId: string) {
+    const map: TextMap = { bindId };
+    return this.post('/api/car/unbindDevice', map, map, baseResponse);
+  }
+
+  bandCar(map: TextMap) {
+    return this.post('/api/car/saveCarByDevice', map, map, baseResponse);
+  }
+
+  // Option lists
+
+  colorList() {
+    return this.get('/api/select/carColor', replyDecoder((json) => ColorListRespEntity.fromJson(json)));
+  }
+
+  deviceTypeList() {
+    return this.get('/api/select/deviceType', replyDecoder((json) => ColorListRespEntity.fromJson(json)));
+  }
+
+  /** `wifi` 1 asks for the positions of wireless devices, anything else for wired ones. */
+  getPositionList(wifi?: number | null) {
+    const map: TextMap = { sysCode: wifi === 1 ? 'PositionWifi' : 'PositionWired' };
+    return this.post('/api/select/parameter', map, map, modelDecoder(InstallPositionTool));
+  }
+
+  // Guard circle and commands
+
+  getFortify(deviceId: string) {
+    return this.get('/api/device/getFortify', replyDecoder((json) => FortityInfoEntity.fromJson(json)), { deviceId });
+  }
+
+  deviceFortify(map: TextMap) {
+    return this.post('/api/device/fortify', map, map, baseResponse);
+  }
+
+  deviceCmdTypeList(map: TextMap) {
+    return this.get('/api/deviceType/getConfigCmdType', replyDecoder((json) => DeviceCmdListEntity.fromJson(json)), map);
+  }
+
+  getInstructRecord(map: TextMap) {
+    return this.post('/api/deviceCmd/loadData', map, map, replyDecoder((json) => InstructRecordRespEntity.fromJson(json)));
+  }
+
+  sendCmd(map: TextMap) {
+    return this.post('/api/command/send', map, map, baseResponse);
+  }
+
+  // Monitoring. The calls without decoder hand back the reply object; the pages decode it.
+
+  deviceStatus(deviceId: string, { map }: { map?: string | null } = {}): Promise<Reply<JsonObject>> {
+    const params: TextMap = { deviceId };
+    if (map != null) params['map'] = map;
+    return this.post<JsonObject>('/api/monitor/deviceStatus', params, params);
+  }
+
+  deviceInfo(deviceId: string): Promise<Reply<JsonObject>> {
+    const map: TextMap = { deviceId };
+    return this.post<JsonObject>('/api/monitor/deviceInfo', map, map);
+  }
+
+  alarmList(map: TextMap): Promise<Reply<JsonObject>> {
+    return this.post<JsonObject>('/api/monitor/alarmInfo', map, map);
+  }
+
+  readAlarm(alarmId: string) {
+    return this.get('/api/monitor/markerAlarmRead', baseResponse, { alarmId });
+  }
+
+  mileageReport(map: TextMap) {
+    return this.post('/api/monitor/mileageReport', map, map, replyDecoder((json) => MileageReportRespEntity.fromJson(json)));
+  }
+
+  fenceDeviceList(zoneId: string, deviceSn: string) {
+    return this.get('/api/monitor/zoneDeviceStatus', replyDecoder((json) => ZoneDeviceStatusEntity.fromJson(json)), { zoneId, deviceSn });
+  }
+
+  // Tracks and stay points
+
+  trackList(map: TextMap): Promise<Reply<JsonObject>> {
+    return this.post<JsonObject>('/api/track/getTracks', map, map);
+  }
+
+  trackRecords(map: TextMap): Promise<Reply<JsonObject>> {
+    return this.post<JsonObject>('/api/track/getTrackRecords', map, map);
+  }
+
+  parkRecords(map: TextMap): Promise<Reply<JsonObject>> {
+    return this.post<JsonObject>('/api/track/getStayPoints', map, map);
+  }
+
+  stayPointStatistics(map: TextMap) {
+    return this.post('/api/track/stayPointStatistics', map, map, replyDecoder((json) => StayPointStatisticsEntity.fromJson(json)));
+  }
+
+  // Alarm types and fences
+
+  alarmTypeList(): Promise<Reply<JsonObject>> {
+    return this.post<JsonObject>('/api/alarm/listAlarmType', {});
+  }
+
+  fenceType() {
+    return this.get('/api/electronicFence/dataType', replyDecoder((json) => FenceTypeRespEntity.fromJson(json)));
+  }
+
+  fenceList(map: TextMap) {
+    return this.get('/api/electronicFence/loadData', replyDecoder((json) => FenceListRespEntity.fromJson(json)), map);
+  }
+
+  fenceDetail(id: string) {
+    return this.get('/api/electronicFence/find', replyDecoder((json) => FenceDetailRespEntity.fromJson(json)), { id, map: 'amap' });
+  }
+}
