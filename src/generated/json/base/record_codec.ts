@@ -1,0 +1,109 @@
+import { toInt, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { jsonConvert } from './json_convert_content';
+import type { Field, FieldTable, FieldsOf } from './json_field';
+import { kindOf } from './value_conversion';
+
+/** The decoder and encoder that every generated entity runs over its field table. */
+
+type Fields = Record<string, unknown>;
+
+function own(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+/** Gives every field of the table its declared default (none stays undefined). */
+export function initFields<F extends FieldTable>(target: object, table: F): void {
+  const out = target as Fields;
+  for (const key of Object.keys(table)) out[key] = table[key]!.initial();
+}
+
+function decodeList(key: string, spec: Field<unknown>, value: JsonValue): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is a ${kindOf(value)}, not a list`);
+  if (spec.type === 'dynamic') return value.slice();
+  return value.map((element, index) => {
+    const converted = jsonConvert.convert(element, spec.type);
+    if (converted === undefined) throw new TypeError(`"${key}"[${index}]: a ${kindOf(element)} that gives no ${spec.type}`);
+    return converted;
+  });
+}
+
+function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undefined): unknown {
+  if (value === undefined || value === null) return undefined;
+  switch (spec.kind) {
+    case 'value':
+    case 'record':
+      return jsonConvert.convert(value, spec.type);
+    case 'dynamic':
+      return value;
+    case 'asIsInt':
+      if (typeof value !== 'bigint') throw new TypeError(`"${key}" is a ${kindOf(value)}, not an integer`);
+      return toInt(value);
+    case 'asIsString':
+      if (typeof value !== 'string') throw new TypeError(`"${key}" is a ${kindOf(value)}, not a text`);
+      return value;
+    case 'list':
+      return decodeList(key, spec, value);
+  }
+}
+
+/**
+ * Reads `json` into `target` key by key in table order. A missing, null or unconvertible value keeps
+ * the default; a failing list step or a key taken as it comes with a value of another kind throws.
+ */
+export function decodeFields<F extends FieldTable, R extends FieldsOf<F>>(target: R, table: F, json: JsonObject): R {
+  const out = target as Fields;
+  for (const key of Object.keys(table)) {
+    const decoded = decodeField(key, table[key]!, own(json, key));
+    if (decoded !== undefined) out[key] = decoded;
+  }
+  return target;
+}
+
+function encodeInt(value: unknown): JsonValue {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? BigInt(value) : Number.isFinite(value) ? value : null;
+  return (value ?? null) as JsonValue;
+}
+
+interface Encodable {
+  toJson(): JsonObject;
+}
+
+function encodeRecord(value: unknown): JsonValue {
+  if (value === undefined || value === null) return null;
+  const maybe = value as Partial<Encodable>;
+  return typeof maybe.toJson === 'function' ? maybe.toJson() : (value as JsonValue);
+}
+
+function encodeField(spec: Field<unknown>, value: unknown): JsonValue {
+  if (value === undefined || value === null) return null;
+  switch (spec.kind) {
+    case 'value':
+      return spec.type === 'int' ? encodeInt(value) : (value as JsonValue);
+    case 'asIsInt':
+      return encodeInt(value);
+    case 'record':
+      return encodeRecord(value);
+    case 'list': {
+      if (!Array.isArray(value)) return value as JsonValue;
+      if (spec.type === 'int') return value.map(encodeInt);
+      if (spec.type === 'String' || spec.type === 'dynamic') return value.slice() as JsonValue[];
+      return value.map(encodeRecord);
+    }
+    default:
+      return value as JsonValue;
+  }
+}
+
+/**
+ * Writes every key of the table in table order, the value as held: none as null, integers as JSON
+ * integers (`bigint`), reals as JSON reals, nested records through their own `toJson`.
+ */
+export function encodeFields<F extends FieldTable>(source: FieldsOf<F>, table: F): JsonObject {
+  const input = source as Fields;
+  const out: JsonObject = {};
+  for (const key of Object.keys(table)) {
+    out[key] = encodeField(table[key]!, input[key]);
+  }
+  return out;
+}

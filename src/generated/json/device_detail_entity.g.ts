@@ -1,0 +1,94 @@
+import type { JsonObject } from '@/api/json_codec';
+import { DeviceDetailData, DeviceDetailEntity } from '@/model/device_detail_entity';
+import { anyValue, fields, int, real, record, text } from './base/json_field';
+import { decodeFields, encodeFields } from './base/record_codec';
+
+/** `DeviceDetailEntity`: 3 keys in wire order. */
+export const deviceDetailEntityFields = fields({
+  code: int(0),
+  msgCode: anyValue(),
+  data: record<DeviceDetailData>('DeviceDetailData'),
+});
+
+export function $DeviceDetailEntityFromJson(json: JsonObject): DeviceDetailEntity {
+  return decodeFields(new DeviceDetailEntity(), deviceDetailEntityFields, json);
+}
+
+export function $DeviceDetailEntityToJson(entity: DeviceDetailEntity): JsonObject {
+  return encodeFields(entity, deviceDetailEntityFields);
+}
+
+/** `DeviceDetailData`: 63 keys in wire order. */
+export const deviceDetailDataFields = fields({
+  deviceId: int(0),
+  lat: real(),
+  lon: real(),
+  gsmTime: text(''),
+  gpsTime: text(''),
+  updateTime: text(''),
+  speed: text(''),
+  altitude: anyValue(),
+  direction: int(0),
+  alarmId: int(0),
+  receiveCount: int(0),
+  createTime: text(''),
+  parkingTime: text(''),
+  lineDelocali: anyValue(),
+  online: int(0),
+  status: anyValue(),
+  statusStr: text(''),
+  showAlarm: anyValue(),
+  sendTimes: anyValue(),
+  alarmTime: text(''),
+  plam: anyValue(),
+  battery: int(0),
+  sn: text(''),
+  deviceTypeId: int(0),
+  carId: int(0),
+  groupId: int(0),
+  alarmType: anyValue(),
+  simcardId: text(''),
+  iccid: text(''),
+  deviceConfigId: int(0),
+  property: int(0),
+  wifi: int(0),
+  second: anyValue(),
+  gsmSignal: anyValue(),
+  gpsSignal: anyValue(),
+  brand: text(''),
+  carType: anyValue(),
+  carNum: text(''),
+  carVin: anyValue(),
+  obdCarVin: anyValue(),
+  installTime: text(''),
+  endDate: text(''),
+  ownerName: text(''),
+  ownerTel: text(''),
+  tt: anyValue(),
+  ttTime: anyValue(),
+  ttlat: anyValue(),
+  ttlon: anyValue(),
+  model: text(''),
+  flag: anyValue(),
+  heartbeat: anyValue(),
+  groupName: text(''),
+  beginDate: text(''),
+  address: text(''),
+  madeDate: text(''),
+  monitorType: anyValue(),
+  salesMan: anyValue(),
+  alias: text(''),
+  offTime: anyValue(),
+  totalMileage: anyValue(),
+  carColor: anyValue(),
+  msisdn: anyValue(),
+  receiveTime: anyValue(),
+});
+
+export function $DeviceDetailDataFromJson(json: JsonObject): DeviceDetailData {
+  return decodeFields(new DeviceDetailData(), deviceDetailDataFields, json);
+}
+
+export function $DeviceDetailDataToJson(entity: DeviceDetailData): JsonObject {
+  return encodeFields(entity, deviceDetailDataFields);
+}

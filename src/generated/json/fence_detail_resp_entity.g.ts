@@ -1,0 +1,66 @@
+import type { JsonObject } from '@/api/json_codec';
+import { FenceDetailRespData, FenceDetailRespEntity } from '@/model/fence_detail_resp_entity';
+import { anyValue, fields, int, real, record, text } from './base/json_field';
+import { decodeFields, encodeFields } from './base/record_codec';
+
+/** `FenceDetailRespEntity`: 3 keys in wire order. */
+export const fenceDetailRespEntityFields = fields({
+  code: int(0),
+  msgCode: anyValue(),
+  data: record<FenceDetailRespData>('FenceDetailRespData'),
+});
+
+export function $FenceDetailRespEntityFromJson(json: JsonObject): FenceDetailRespEntity {
+  return decodeFields(new FenceDetailRespEntity(), fenceDetailRespEntityFields, json);
+}
+
+export function $FenceDetailRespEntityToJson(entity: FenceDetailRespEntity): JsonObject {
+  return encodeFields(entity, fenceDetailRespEntityFields);
+}
+
+/** `FenceDetailRespData`: 35 keys in wire order. */
+export const fenceDetailRespDataFields = fields({
+  id: int(0),
+  name: text(''),
+  type: int(0),
+  share: anyValue(),
+  enable: int(0),
+  inOrOut: int(0),
+  rtLat: real(),
+  rtLng: real(),
+  lbLat: anyValue(),
+  lbLng: anyValue(),
+  color: text(''),
+  remark: text(''),
+  createUserId: int(0),
+  groupId: int(0),
+  groupName: text(''),
+  createTime: text(''),
+  updateTime: text(''),
+  continueTime: int(0),
+  users: anyValue(),
+  fenceType: int(0),
+  fenceTypeRemark: text(''),
+  fenceProvince: text(''),
+  fenceCity: text(''),
+  radius: anyValue(),
+  centerLat: real(),
+  centerLon: real(),
+  googleCenterLat: anyValue(),
+  googleCenterLon: anyValue(),
+  recoveryNotifyFlag: int(0),
+  zoom: int(0),
+  systemData: int(0),
+  parameter: text(''),
+  lat: text(''),
+  lon: text(''),
+  provinceName: anyValue(),
+});
+
+export function $FenceDetailRespDataFromJson(json: JsonObject): FenceDetailRespData {
+  return decodeFields(new FenceDetailRespData(), fenceDetailRespDataFields, json);
+}
+
+export function $FenceDetailRespDataToJson(entity: FenceDetailRespData): JsonObject {
+  return encodeFields(entity, fenceDetailRespDataFields);
+}

@@ -1,0 +1,83 @@
+import type { JsonObject } from '@/api/json_codec';
+import { FenceTypeRespData, FenceTypeRespDataFenceType, FenceTypeRespDataInOrOutType, FenceTypeRespEntity } from '@/model/fence_type_resp_entity';
+import { anyValue, fields, int, record, recordList, text } from './base/json_field';
+import { decodeFields, encodeFields } from './base/record_codec';
+
+/** `FenceTypeRespEntity`: 3 keys in wire order. */
+export const fenceTypeRespEntityFields = fields({
+  code: int(0),
+  msgCode: anyValue(),
+  data: record<FenceTypeRespData>('FenceTypeRespData'),
+});
+
+export function $FenceTypeRespEntityFromJson(json: JsonObject): FenceTypeRespEntity {
+  return decodeFields(new FenceTypeRespEntity(), fenceTypeRespEntityFields, json);
+}
+
+export function $FenceTypeRespEntityToJson(entity: FenceTypeRespEntity): JsonObject {
+  return encodeFields(entity, fenceTypeRespEntityFields);
+}
+
+/** `FenceTypeRespData`: 2 keys in wire order. */
+export const fenceTypeRespDataFields = fields({
+  fenceType: recordList<FenceTypeRespDataFenceType>('FenceTypeRespDataFenceType'),
+  inOrOutType: recordList<FenceTypeRespDataInOrOutType>('FenceTypeRespDataInOrOutType'),
+});
+
+export function $FenceTypeRespDataFromJson(json: JsonObject): FenceTypeRespData {
+  return decodeFields(new FenceTypeRespData(), fenceTypeRespDataFields, json);
+}
+
+export function $FenceTypeRespDataToJson(entity: FenceTypeRespData): JsonObject {
+  return encodeFields(entity, fenceTypeRespDataFields);
+}
+
+/** `FenceTypeRespDataFenceType`: 13 keys in wire order. */
+export const fenceTypeRespDataFenceTypeFields = fields({
+  id: int(0),
+  createTime: text(''),
+  updateTime: text(''),
+  type: int(0),
+  sysCode: text(''),
+  sysCodeList: anyValue(),
+  sysName: text(''),
+  parameterCode: text(''),
+  parameterCodeList: anyValue(),
+  parameterName: text(''),
+  parameterEnName: anyValue(),
+  enable: int(0),
+  remark: text(''),
+});
+
+export function $FenceTypeRespDataFenceTypeFromJson(json: JsonObject): FenceTypeRespDataFenceType {
+  return decodeFields(new FenceTypeRespDataFenceType(), fenceTypeRespDataFenceTypeFields, json);
+}
+
+export function $FenceTypeRespDataFenceTypeToJson(entity: FenceTypeRespDataFenceType): JsonObject {
+  return encodeFields(entity, fenceTypeRespDataFenceTypeFields);
+}
+
+/** `FenceTypeRespDataInOrOutType`: 13 keys in wire order. */
+export const fenceTypeRespDataInOrOutTypeFields = fields({
+  id: int(0),
+  createTime: text(''),
+  updateTime: text(''),
+  type: int(0),
+  sysCode: text(''),
+  sysCodeList: anyValue(),
+  sysName: text(''),
+  parameterCode: text(''),
+  parameterCodeList: anyValue(),
+  parameterName: text(''),
+  parameterEnName: anyValue(),
+  enable: int(0),
+  remark: anyValue(),
+});
+
+export function $FenceTypeRespDataInOrOutTypeFromJson(json: JsonObject): FenceTypeRespDataInOrOutType {
+  return decodeFields(new FenceTypeRespDataInOrOutType(), fenceTypeRespDataInOrOutTypeFields, json);
+}
+
+export function $FenceTypeRespDataInOrOutTypeToJson(entity: FenceTypeRespDataInOrOutType): JsonObject {
+  return encodeFields(entity, fenceTypeRespDataInOrOutTypeFields);
+}

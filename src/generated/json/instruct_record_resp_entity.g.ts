@@ -1,0 +1,86 @@
+import type { JsonObject } from '@/api/json_codec';
+import { InstructRecordRespData, InstructRecordRespDataList, InstructRecordRespEntity } from '@/model/instruct_record_resp_entity';
+import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
+import { decodeFields, encodeFields } from './base/record_codec';
+
+/** `InstructRecordRespEntity`: 3 keys in wire order. */
+export const instructRecordRespEntityFields = fields({
+  code: int(0),
+  msgCode: anyValue(),
+  data: record<InstructRecordRespData>('InstructRecordRespData'),
+});
+
+export function $InstructRecordRespEntityFromJson(json: JsonObject): InstructRecordRespEntity {
+  return decodeFields(new InstructRecordRespEntity(), instructRecordRespEntityFields, json);
+}
+
+export function $InstructRecordRespEntityToJson(entity: InstructRecordRespEntity): JsonObject {
+  return encodeFields(entity, instructRecordRespEntityFields);
+}
+
+/** `InstructRecordRespData`: 11 keys in wire order. */
+export const instructRecordRespDataFields = fields({
+  totalCount: int(0),
+  pageSize: int(0),
+  pageNo: int(0),
+  list: recordList<InstructRecordRespDataList>('InstructRecordRespDataList'),
+  pageCount: int(0),
+  lastPage: flag(false),
+  nextPage: int(0),
+  totalPage: int(0),
+  firstPage: flag(false),
+  prePage: int(0),
+  firstResult: int(0),
+});
+
+export function $InstructRecordRespDataFromJson(json: JsonObject): InstructRecordRespData {
+  return decodeFields(new InstructRecordRespData(), instructRecordRespDataFields, json);
+}
+
+export function $InstructRecordRespDataToJson(entity: InstructRecordRespData): JsonObject {
+  return encodeFields(entity, instructRecordRespDataFields);
+}
+
+/** `InstructRecordRespDataList`: 32 keys in wire order. */
+export const instructRecordRespDataListFields = fields({
+  id: int(0),
+  createTime: anyValue(),
+  updateTime: text(''),
+  deviceId: int(0),
+  type: int(0),
+  status: int(0),
+  statusStr: anyValue(),
+  content: text(''),
+  sendTime: text(''),
+  response: int(0),
+  createUserId: int(0),
+  dbServer: int(0),
+  cmdSource: text(''),
+  recordTime: anyValue(),
+  finishTime: anyValue(),
+  flag: anyValue(),
+  differentiate: anyValue(),
+  mold: int(0),
+  trackTime: anyValue(),
+  trackRemind: int(0),
+  nickName: text(''),
+  sn: text(''),
+  model: text(''),
+  alias: text(''),
+  wifi: int(0),
+  deviceTypeId: int(0),
+  deviceTypeBrand: text(''),
+  oldId: int(0),
+  groupName: text(''),
+  groupId: int(0),
+  limit: anyValue(),
+  order: anyValue(),
+});
+
+export function $InstructRecordRespDataListFromJson(json: JsonObject): InstructRecordRespDataList {
+  return decodeFields(new InstructRecordRespDataList(), instructRecordRespDataListFields, json);
+}
+
+export function $InstructRecordRespDataListToJson(entity: InstructRecordRespDataList): JsonObject {
+  return encodeFields(entity, instructRecordRespDataListFields);
+}

@@ -1,0 +1,69 @@
+import type { JsonObject } from '@/api/json_codec';
+import { StayPointStatisticsData, StayPointStatisticsDataList, StayPointStatisticsEntity } from '@/model/stay_point_statistics_entity';
+import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
+import { decodeFields, encodeFields } from './base/record_codec';
+
+/** `StayPointStatisticsEntity`: 3 keys in wire order. */
+export const stayPointStatisticsEntityFields = fields({
+  code: int(0),
+  msgCode: anyValue(),
+  data: record<StayPointStatisticsData>('StayPointStatisticsData'),
+});
+
+export function $StayPointStatisticsEntityFromJson(json: JsonObject): StayPointStatisticsEntity {
+  return decodeFields(new StayPointStatisticsEntity(), stayPointStatisticsEntityFields, json);
+}
+
+export function $StayPointStatisticsEntityToJson(entity: StayPointStatisticsEntity): JsonObject {
+  return encodeFields(entity, stayPointStatisticsEntityFields);
+}
+
+/** `StayPointStatisticsData`: 11 keys in wire order. */
+export const stayPointStatisticsDataFields = fields({
+  totalCount: int(0),
+  pageSize: int(0),
+  pageNo: int(0),
+  list: recordList<StayPointStatisticsDataList>('StayPointStatisticsDataList'),
+  pageCount: int(0),
+  totalPage: int(0),
+  lastPage: flag(false),
+  nextPage: int(0),
+  firstPage: flag(false),
+  prePage: int(0),
+  firstResult: int(0),
+});
+
+export function $StayPointStatisticsDataFromJson(json: JsonObject): StayPointStatisticsData {
+  return decodeFields(new StayPointStatisticsData(), stayPointStatisticsDataFields, json);
+}
+
+export function $StayPointStatisticsDataToJson(entity: StayPointStatisticsData): JsonObject {
+  return encodeFields(entity, stayPointStatisticsDataFields);
+}
+
+/** `StayPointStatisticsDataList`: 15 keys in wire order. */
+export const stayPointStatisticsDataListFields = fields({
+  deviceId: int(0),
+  deviceSn: text(''),
+  model: text(''),
+  brand: text(''),
+  alias: text(''),
+  wifi: int(0),
+  carId: int(0),
+  carNum: text(''),
+  carVin: text(''),
+  ownerName: text(''),
+  groupId: int(0),
+  groupName: text(''),
+  duration: int(0),
+  parkingTime: text(''),
+  parkingFreq: int(0),
+});
+
+export function $StayPointStatisticsDataListFromJson(json: JsonObject): StayPointStatisticsDataList {
+  return decodeFields(new StayPointStatisticsDataList(), stayPointStatisticsDataListFields, json);
+}
+
+export function $StayPointStatisticsDataListToJson(entity: StayPointStatisticsDataList): JsonObject {
+  return encodeFields(entity, stayPointStatisticsDataListFields);
+}

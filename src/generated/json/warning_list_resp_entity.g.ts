@@ -1,0 +1,102 @@
+import type { JsonObject } from '@/api/json_codec';
+import { WarningListRespData, WarningListRespDataList, WarningListRespEntity } from '@/model/warning_list_resp_entity';
+import { anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
+import { decodeFields, encodeFields } from './base/record_codec';
+
+/** `WarningListRespEntity`: 3 keys in wire order. */
+export const warningListRespEntityFields = fields({
+  code: int(0),
+  msgCode: anyValue(),
+  data: record<WarningListRespData>('WarningListRespData'),
+});
+
+export function $WarningListRespEntityFromJson(json: JsonObject): WarningListRespEntity {
+  return decodeFields(new WarningListRespEntity(), warningListRespEntityFields, json);
+}
+
+export function $WarningListRespEntityToJson(entity: WarningListRespEntity): JsonObject {
+  return encodeFields(entity, warningListRespEntityFields);
+}
+
+/** `WarningListRespData`: 11 keys in wire order. */
+export const warningListRespDataFields = fields({
+  totalCount: int(0),
+  pageSize: int(0),
+  pageNo: int(0),
+  list: recordList<WarningListRespDataList>('WarningListRespDataList'),
+  pageCount: int(0),
+  lastPage: flag(false),
+  nextPage: int(0),
+  totalPage: int(0),
+  firstPage: flag(false),
+  prePage: int(0),
+  firstResult: int(0),
+});
+
+export function $WarningListRespDataFromJson(json: JsonObject): WarningListRespData {
+  return decodeFields(new WarningListRespData(), warningListRespDataFields, json);
+}
+
+export function $WarningListRespDataToJson(entity: WarningListRespData): JsonObject {
+  return encodeFields(entity, warningListRespDataFields);
+}
+
+/** `WarningListRespDataList`: 48 keys in wire order. */
+export const warningListRespDataListFields = fields({
+  id: int(0),
+  deviceId: int(0),
+  lat: real(),
+  lon: real(),
+  speed: int(0),
+  alarmType: int(0),
+  drection: int(0),
+  gpsTime: text(''),
+  reviceTime: anyValue(),
+  processingUserId: int(0),
+  processingTime: text(''),
+  processingResult: text(''),
+  createTime: text(''),
+  updateTime: text(''),
+  alarmRemark: text(''),
+  zoneId: anyValue(),
+  flag: anyValue(),
+  sn: text(''),
+  deviceTypeId: int(0),
+  carId: anyValue(),
+  carNum: text(),
+  groupId: int(0),
+  simcardId: int(0),
+  deviceConfigId: int(0),
+  property: int(0),
+  ownerName: anyValue(),
+  separationId: anyValue(),
+  zoneName: anyValue(),
+  isReconverted: flag(false),
+  status: anyValue(),
+  alarmStatus: anyValue(),
+  alarmTypeValue: anyValue(),
+  alarmName: anyValue(),
+  groupName: anyValue(),
+  nickName: text(''),
+  carVin: anyValue(),
+  zoneInOrOut: anyValue(),
+  dealRemark: anyValue(),
+  installTime: anyValue(),
+  model: anyValue(),
+  wifi: anyValue(),
+  offTimes: text(''),
+  address: text(''),
+  continueTimeStr: text(''),
+  dealStatusStr: text(''),
+  dealStatus: int(0),
+  isRead: flag(false),
+  brand: anyValue(),
+});
+
+export function $WarningListRespDataListFromJson(json: JsonObject): WarningListRespDataList {
+  return decodeFields(new WarningListRespDataList(), warningListRespDataListFields, json);
+}
+
+export function $WarningListRespDataListToJson(entity: WarningListRespDataList): JsonObject {
+  return encodeFields(entity, warningListRespDataListFields);
+}

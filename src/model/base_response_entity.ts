@@ -1,0 +1,30 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $BaseResponseEntityFromJson,
+  $BaseResponseEntityToJson,
+  baseResponseEntityFields,
+} from '@/generated/json/base_response_entity.g';
+import { isHttpSuccessText } from '@/api/http_code';
+
+export interface BaseResponseEntity extends FieldsOf<typeof baseResponseEntityFields> {}
+/** The reply of every write call: the envelope read as three texts. */
+export class BaseResponseEntity {
+  constructor() {
+    initFields(this, baseResponseEntityFields);
+  }
+
+  static fromJson(json: JsonObject): BaseResponseEntity {
+    return $BaseResponseEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $BaseResponseEntityToJson(this);
+  }
+
+  /** The server's code is "10000000". */
+  get isSuccess(): boolean {
+    return isHttpSuccessText(this.code);
+  }
+}

@@ -1,0 +1,59 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $CarListRespEntityFromJson,
+  $CarListRespEntityToJson,
+  carListRespEntityFields,
+  $CarListRespDataFromJson,
+  $CarListRespDataToJson,
+  carListRespDataFields,
+  $CarListRespDataListFromJson,
+  $CarListRespDataListToJson,
+  carListRespDataListFields,
+} from '@/generated/json/car_list_resp_entity.g';
+
+export interface CarListRespEntity extends FieldsOf<typeof carListRespEntityFields> {}
+export class CarListRespEntity {
+  constructor() {
+    initFields(this, carListRespEntityFields);
+  }
+
+  static fromJson(json: JsonObject): CarListRespEntity {
+    return $CarListRespEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $CarListRespEntityToJson(this);
+  }
+}
+
+export interface CarListRespData extends FieldsOf<typeof carListRespDataFields> {}
+export class CarListRespData {
+  constructor() {
+    initFields(this, carListRespDataFields);
+  }
+
+  static fromJson(json: JsonObject): CarListRespData {
+    return $CarListRespDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $CarListRespDataToJson(this);
+  }
+}
+
+export interface CarListRespDataList extends FieldsOf<typeof carListRespDataListFields> {}
+export class CarListRespDataList {
+  constructor() {
+    initFields(this, carListRespDataListFields);
+  }
+
+  static fromJson(json: JsonObject): CarListRespDataList {
+    return $CarListRespDataListFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $CarListRespDataListToJson(this);
+  }
+}

@@ -1,0 +1,41 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $DeviceDetailEntityFromJson,
+  $DeviceDetailEntityToJson,
+  deviceDetailEntityFields,
+  $DeviceDetailDataFromJson,
+  $DeviceDetailDataToJson,
+  deviceDetailDataFields,
+} from '@/generated/json/device_detail_entity.g';
+
+export interface DeviceDetailEntity extends FieldsOf<typeof deviceDetailEntityFields> {}
+export class DeviceDetailEntity {
+  constructor() {
+    initFields(this, deviceDetailEntityFields);
+  }
+
+  static fromJson(json: JsonObject): DeviceDetailEntity {
+    return $DeviceDetailEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $DeviceDetailEntityToJson(this);
+  }
+}
+
+export interface DeviceDetailData extends FieldsOf<typeof deviceDetailDataFields> {}
+export class DeviceDetailData {
+  constructor() {
+    initFields(this, deviceDetailDataFields);
+  }
+
+  static fromJson(json: JsonObject): DeviceDetailData {
+    return $DeviceDetailDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $DeviceDetailDataToJson(this);
+  }
+}

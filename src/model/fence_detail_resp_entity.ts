@@ -1,0 +1,67 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $FenceDetailRespEntityFromJson,
+  $FenceDetailRespEntityToJson,
+  fenceDetailRespEntityFields,
+  $FenceDetailRespDataFromJson,
+  $FenceDetailRespDataToJson,
+  fenceDetailRespDataFields,
+} from '@/generated/json/fence_detail_resp_entity.g';
+import { fenceCircleZoom, polygonVertices, realOf, type LatLng } from '@/model/fence_shape';
+
+export interface FenceDetailRespEntity extends FieldsOf<typeof fenceDetailRespEntityFields> {}
+export class FenceDetailRespEntity {
+  constructor() {
+    initFields(this, fenceDetailRespEntityFields);
+  }
+
+  static fromJson(json: JsonObject): FenceDetailRespEntity {
+    return $FenceDetailRespEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $FenceDetailRespEntityToJson(this);
+  }
+}
+
+export interface FenceDetailRespData extends FieldsOf<typeof fenceDetailRespDataFields> {}
+/** One fence: a circle ("type" 1) or a polygon (any other type). */
+export class FenceDetailRespData {
+  constructor() {
+    initFields(this, fenceDetailRespDataFields);
+  }
+
+  static fromJson(json: JsonObject): FenceDetailRespData {
+    return $FenceDetailRespDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $FenceDetailRespDataToJson(this);
+  }
+
+  get isCircle(): boolean {
+    return this.type === 1;
+  }
+
+  /** The circle's radius in metres; none counts as 0. */
+  get radiusMeters(): number {
+    return realOf(this.radius);
+  }
+
+  /** The circle's centre; a missing coordinate counts as 0. */
+  get center(): LatLng {
+    return [this.centerLat ?? 0, this.centerLon ?? 0];
+  }
+
+  /** Camera zoom that shows the circle. */
+  get circleZoom(): number {
+    return fenceCircleZoom(this.radiusMeters);
+  }
+
+  /** The polygon's vertices from "lat" and "lon", in list order. */
+  get polygon(): LatLng[] {
+    return polygonVertices(this.lat, this.lon);
+  }
+}

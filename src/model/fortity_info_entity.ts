@@ -1,0 +1,63 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $FortityInfoEntityFromJson,
+  $FortityInfoEntityToJson,
+  fortityInfoEntityFields,
+  $FortityInfoDataFromJson,
+  $FortityInfoDataToJson,
+  fortityInfoDataFields,
+} from '@/generated/json/fortity_info_entity.g';
+import { guardCircleZoom, realOf } from '@/model/fence_shape';
+
+export interface FortityInfoEntity extends FieldsOf<typeof fortityInfoEntityFields> {}
+export class FortityInfoEntity {
+  constructor() {
+    initFields(this, fortityInfoEntityFields);
+  }
+
+  static fromJson(json: JsonObject): FortityInfoEntity {
+    return $FortityInfoEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $FortityInfoEntityToJson(this);
+  }
+}
+
+export interface FortityInfoData extends FieldsOf<typeof fortityInfoDataFields> {}
+/** The guard circle of one device. */
+export class FortityInfoData {
+  constructor() {
+    initFields(this, fortityInfoDataFields);
+  }
+
+  static fromJson(json: JsonObject): FortityInfoData {
+    return $FortityInfoDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $FortityInfoDataToJson(this);
+  }
+
+  /** "state" 1 is armed; any other value is not. */
+  get isArmed(): boolean {
+    return this.state === 1;
+  }
+
+  /** The radius in metres from "distance"; a text that is no number counts as 0. */
+  get radiusMeters(): number {
+    return realOf(this.distance);
+  }
+
+  /** An armed circle with a radius above 0 is drawn. */
+  get hasCircle(): boolean {
+    return this.isArmed && this.radiusMeters > 0;
+  }
+
+  /** Camera zoom that shows the circle (meaningful when `hasCircle`). */
+  get circleZoom(): number {
+    return guardCircleZoom(this.radiusMeters);
+  }
+}

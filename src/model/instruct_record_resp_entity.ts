@@ -1,0 +1,75 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $InstructRecordRespEntityFromJson,
+  $InstructRecordRespEntityToJson,
+  instructRecordRespEntityFields,
+  $InstructRecordRespDataFromJson,
+  $InstructRecordRespDataToJson,
+  instructRecordRespDataFields,
+  $InstructRecordRespDataListFromJson,
+  $InstructRecordRespDataListToJson,
+  instructRecordRespDataListFields,
+} from '@/generated/json/instruct_record_resp_entity.g';
+import { tr } from '@/kit/translation';
+
+/** Send states of a command ("status") and their text keys. */
+export const INSTRUCT_STATUS_KEYS: Readonly<Record<number, string>> = {
+  1: 'instructionRecord.sending',
+  2: 'instructionRecord.sendSuccess',
+  3: 'instructionRecord.sendFailure',
+  4: 'common.cancel',
+};
+
+export interface InstructRecordRespEntity extends FieldsOf<typeof instructRecordRespEntityFields> {}
+export class InstructRecordRespEntity {
+  constructor() {
+    initFields(this, instructRecordRespEntityFields);
+  }
+
+  static fromJson(json: JsonObject): InstructRecordRespEntity {
+    return $InstructRecordRespEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $InstructRecordRespEntityToJson(this);
+  }
+}
+
+export interface InstructRecordRespData extends FieldsOf<typeof instructRecordRespDataFields> {}
+export class InstructRecordRespData {
+  constructor() {
+    initFields(this, instructRecordRespDataFields);
+  }
+
+  static fromJson(json: JsonObject): InstructRecordRespData {
+    return $InstructRecordRespDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $InstructRecordRespDataToJson(this);
+  }
+}
+
+export interface InstructRecordRespDataList extends FieldsOf<typeof instructRecordRespDataListFields> {}
+/** One command sent to a device. */
+export class InstructRecordRespDataList {
+  constructor() {
+    initFields(this, instructRecordRespDataListFields);
+  }
+
+  static fromJson(json: JsonObject): InstructRecordRespDataList {
+    return $InstructRecordRespDataListFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $InstructRecordRespDataListToJson(this);
+  }
+
+  /** The send state in words; empty for an unknown state. */
+  get statusString(): string {
+    const key = INSTRUCT_STATUS_KEYS[Number(this.status)];
+    return key === undefined ? '' : tr(key);
+  }
+}

@@ -1,0 +1,30 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $LoginRespEntityFromJson,
+  $LoginRespEntityToJson,
+  loginRespEntityFields,
+} from '@/generated/json/login_resp_entity.g';
+import { isHttpSuccessInt } from '@/api/http_code';
+
+export interface LoginRespEntity extends FieldsOf<typeof loginRespEntityFields> {}
+/** The login reply; "data" is the session token. */
+export class LoginRespEntity {
+  constructor() {
+    initFields(this, loginRespEntityFields);
+  }
+
+  static fromJson(json: JsonObject): LoginRespEntity {
+    return $LoginRespEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $LoginRespEntityToJson(this);
+  }
+
+  /** The code's decimal text is "10000000". */
+  get isSuccess(): boolean {
+    return isHttpSuccessInt(this.code);
+  }
+}

@@ -1,0 +1,41 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $MyInfoEntityFromJson,
+  $MyInfoEntityToJson,
+  myInfoEntityFields,
+  $MyInfoDataFromJson,
+  $MyInfoDataToJson,
+  myInfoDataFields,
+} from '@/generated/json/my_info_entity.g';
+
+export interface MyInfoEntity extends FieldsOf<typeof myInfoEntityFields> {}
+export class MyInfoEntity {
+  constructor() {
+    initFields(this, myInfoEntityFields);
+  }
+
+  static fromJson(json: JsonObject): MyInfoEntity {
+    return $MyInfoEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $MyInfoEntityToJson(this);
+  }
+}
+
+export interface MyInfoData extends FieldsOf<typeof myInfoDataFields> {}
+export class MyInfoData {
+  constructor() {
+    initFields(this, myInfoDataFields);
+  }
+
+  static fromJson(json: JsonObject): MyInfoData {
+    return $MyInfoDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $MyInfoDataToJson(this);
+  }
+}

@@ -1,0 +1,106 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $SearchDeviceRespEntityFromJson,
+  $SearchDeviceRespEntityToJson,
+  searchDeviceRespEntityFields,
+  $SearchDeviceRespDataFromJson,
+  $SearchDeviceRespDataToJson,
+  searchDeviceRespDataFields,
+  $SearchDeviceRespDataListFromJson,
+  $SearchDeviceRespDataListToJson,
+  searchDeviceRespDataListFields,
+  $SearchDeviceRespDataListDeviceListFromJson,
+  $SearchDeviceRespDataListDeviceListToJson,
+  searchDeviceRespDataListDeviceListFields,
+} from '@/generated/json/search_device_resp_entity.g';
+import { tr } from '@/kit/translation';
+
+export interface SearchDeviceRespEntity extends FieldsOf<typeof searchDeviceRespEntityFields> {}
+export class SearchDeviceRespEntity {
+  constructor() {
+    initFields(this, searchDeviceRespEntityFields);
+  }
+
+  static fromJson(json: JsonObject): SearchDeviceRespEntity {
+    return $SearchDeviceRespEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $SearchDeviceRespEntityToJson(this);
+  }
+}
+
+export interface SearchDeviceRespData extends FieldsOf<typeof searchDeviceRespDataFields> {}
+export class SearchDeviceRespData {
+  constructor() {
+    initFields(this, searchDeviceRespDataFields);
+  }
+
+  static fromJson(json: JsonObject): SearchDeviceRespData {
+    return $SearchDeviceRespDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $SearchDeviceRespDataToJson(this);
+  }
+}
+
+export interface SearchDeviceRespDataList extends FieldsOf<typeof searchDeviceRespDataListFields> {}
+/** One vehicle with its bound devices; the first device gives its status. */
+export class SearchDeviceRespDataList {
+  constructor() {
+    initFields(this, searchDeviceRespDataListFields);
+  }
+
+  static fromJson(json: JsonObject): SearchDeviceRespDataList {
+    return $SearchDeviceRespDataListFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $SearchDeviceRespDataListToJson(this);
+  }
+
+  /** The marker and list label: the plate, or the VIN when the plate is none (an empty plate stays empty). */
+  get label(): string {
+    return this.carNum ?? this.carVin;
+  }
+
+  /** "lat" as a number in degrees; 0 when none or not a JSON number. */
+  get latitude(): number {
+    return typeof this.lat === 'number' ? this.lat : typeof this.lat === 'bigint' ? Number(this.lat) : 0;
+  }
+
+  /** "lon" as a number in degrees; 0 when none or not a JSON number. */
+  get longitude(): number {
+    return typeof this.lon === 'number' ? this.lon : typeof this.lon === 'bigint' ? Number(this.lon) : 0;
+  }
+
+  /** The first bound device's status code as text, or undefined without devices. */
+  get markerStatus(): string | undefined {
+    const first = this.deviceList[0];
+    return first === undefined ? undefined : String(first.status);
+  }
+}
+
+export interface SearchDeviceRespDataListDeviceList extends FieldsOf<typeof searchDeviceRespDataListDeviceListFields> {}
+/** One device bound to a vehicle. */
+export class SearchDeviceRespDataListDeviceList {
+  constructor() {
+    initFields(this, searchDeviceRespDataListDeviceListFields);
+  }
+
+  static fromJson(json: JsonObject): SearchDeviceRespDataListDeviceList {
+    return $SearchDeviceRespDataListDeviceListFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $SearchDeviceRespDataListDeviceListToJson(this);
+  }
+
+  /** The serial number with the wireless ("wifi" 1) or wired word in brackets. */
+  get deviceLabel(): string {
+    return `${this.deviceSn}(${tr(this.wifi === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
+  }
+}

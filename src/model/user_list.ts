@@ -1,0 +1,71 @@
+import { defineEnvelope, defineModel, definePageRecord, int, record, text, untyped, USER_LIST_DATA_ORDER } from './base';
+
+/** One platform user account. */
+export const UserListBean = defineModel('UserListBean', {
+  id: int,
+  createTime: text,
+  updateTime: text,
+  system: untyped,
+  nickName: text,
+  loginName: text,
+  password: text,
+  roleId: untyped,
+  roleName: text,
+  authTrainStatus: untyped,
+  mobile: text,
+  telephone: untyped,
+  remark: text,
+  dbServer: int,
+  weixin: untyped,
+  email: text,
+  endTime: text,
+  enableTime: untyped,
+  enable: int,
+  groupId: int,
+  groupName: text,
+  oldId: untyped,
+  professional: untyped,
+  isBiaoyue: untyped,
+  province: untyped,
+  provinceName: untyped,
+  city: untyped,
+  cityName: untyped,
+  area: untyped,
+  areaName: untyped,
+  address: untyped,
+  addressLat: untyped,
+  addressLng: untyped,
+  isTakeInstall: untyped,
+  isValid: int,
+  type: int,
+  receiverPush: untyped,
+  areaId: untyped,
+  areaResponsible: untyped,
+  grade: int,
+  phone: untyped,
+  registerSource: untyped,
+  parentId: int,
+  clienteId: untyped,
+  contacts: untyped,
+  ownerId: untyped,
+  headImg: text,
+  menuIdList: untyped,
+  menuIds: untyped,
+  iCheck: untyped,
+  userGroupBO: untyped,
+  roleFlag: untyped,
+  groupIds: untyped,
+  roleIds: untyped,
+  distancePath: untyped,
+  deviceGroupId: untyped,
+  sourceFlag: untyped,
+  openId: untyped,
+});
+export type UserListBean = InstanceType<typeof UserListBean>;
+
+/** One page of users. */
+export const UserListData = definePageRecord('UserListData', UserListBean, USER_LIST_DATA_ORDER);
+export type UserListData = InstanceType<typeof UserListData>;
+
+export const UserListTool = defineEnvelope('UserListTool', record(UserListData));
+export type UserListTool = InstanceType<typeof UserListTool>;

@@ -1,0 +1,82 @@
+import type { JsonObject } from '@/api/json_codec';
+import type { FieldsOf } from '@/generated/json/base/json_field';
+import { initFields } from '@/generated/json/base/record_codec';
+import {
+  $WarningListRespEntityFromJson,
+  $WarningListRespEntityToJson,
+  warningListRespEntityFields,
+  $WarningListRespDataFromJson,
+  $WarningListRespDataToJson,
+  warningListRespDataFields,
+  $WarningListRespDataListFromJson,
+  $WarningListRespDataListToJson,
+  warningListRespDataListFields,
+} from '@/generated/json/warning_list_resp_entity.g';
+import { tr } from '@/kit/translation';
+import { textForm } from '@/generated/json/base/value_conversion';
+
+/** Handling states of an alarm ("dealStatus") and their text keys. */
+export const DEAL_STATUS_KEYS: Readonly<Record<number, string>> = {
+  0: 'alarm.unhandled',
+  1: 'alarm.handled',
+  2: 'alarm.restored',
+};
+
+export interface WarningListRespEntity extends FieldsOf<typeof warningListRespEntityFields> {}
+export class WarningListRespEntity {
+  constructor() {
+    initFields(this, warningListRespEntityFields);
+  }
+
+  static fromJson(json: JsonObject): WarningListRespEntity {
+    return $WarningListRespEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $WarningListRespEntityToJson(this);
+  }
+}
+
+export interface WarningListRespData extends FieldsOf<typeof warningListRespDataFields> {}
+export class WarningListRespData {
+  constructor() {
+    initFields(this, warningListRespDataFields);
+  }
+
+  static fromJson(json: JsonObject): WarningListRespData {
+    return $WarningListRespDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $WarningListRespDataToJson(this);
+  }
+}
+
+export interface WarningListRespDataList extends FieldsOf<typeof warningListRespDataListFields> {}
+/** One alarm record. */
+export class WarningListRespDataList {
+  constructor() {
+    initFields(this, warningListRespDataListFields);
+  }
+
+  static fromJson(json: JsonObject): WarningListRespDataList {
+    return $WarningListRespDataListFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $WarningListRespDataListToJson(this);
+  }
+
+  /** "(" + alarm name + the wireless word when "wifi" is the number 1, else the wired word + ")". */
+  get aliasStr(): string {
+    const name = this.alarmName === undefined || this.alarmName === null ? '' : textForm(this.alarmName);
+    const wireless = this.wifi === 1n || this.wifi === 1;
+    return `(${name}${tr(wireless ? 'alarmList.wireless' : 'alarmList.wired')})`;
+  }
+
+  /** The handling state in words; empty for an unknown state. */
+  get dealStatusString(): string {
+    const key = DEAL_STATUS_KEYS[Number(this.dealStatus)];
+    return key === undefined ? '' : tr(key);
+  }
+}
