@@ -33,9 +33,13 @@ export async function newPhonePage(browser: Browser, options: PhoneOptions = {})
   });
   if (options.preferences) {
     await context.addInitScript((prefs: Record<string, string>) => {
-      if (sessionStorage.getItem('__prefs_laid')) return;
-      sessionStorage.setItem('__prefs_laid', '1');
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      try {
+        if (window !== window.top || sessionStorage.getItem('__prefs_laid')) return;
+        sessionStorage.setItem('__prefs_laid', '1');
+        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      } catch {
+        // sandboxed frames (the agreement page) have no storage
+      }
     }, options.preferences);
   }
   const page = await context.newPage();

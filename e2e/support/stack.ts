@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { StubServer, type FailRule } from '../../stub-server/server';
 
-const distE2e = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+const distE2e = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist-e2e', import.meta.url));
 
 export interface Stack {
   baseUrl: string;

@@ -1,5 +1,6 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import type { Ctor } from '@/kit/registry';
+import { MyIndexController } from '@/page/my/my_index_controller';
 
 export interface MainTab {
   labelKey: string;
@@ -10,10 +11,12 @@ export interface MainTab {
   controller?: { type: Ctor<object>; factory: () => object };
 }
 
+const MyIndexPage = defineAsyncComponent(() => import('@/page/my/MyIndexPage.vue'));
+
 /** The four tabs in their fixed order. Each area fills in its own tab. */
 export const MAIN_TABS: MainTab[] = [
   { labelKey: 'main.home', image: 'nav_0' },
   { labelKey: 'main.monitor', image: 'nav_1' },
   { labelKey: 'main.alarm', image: 'nav_2' },
-  { labelKey: 'main.me', image: 'nav_3' },
+  { labelKey: 'main.me', image: 'nav_3', page: MyIndexPage, controller: { type: MyIndexController, factory: () => new MyIndexController() } },
 ];

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { MapHarnessDriver } from '../src/harness/map_harness';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { startStack, type Stack } from './support/stack';
+
+let stack: Stack;
+let browser: Browser;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+type Driver = MapHarnessDriver;
+declare const mapHarness: Driver;
+
+async function openHarness(query = ''): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await newPhonePage(browser);
+  await opened.page.goto(`${stack.baseUrl}/harness.html${query}`);
+  await opened.page.waitForFunction(() => 'mapHarness' in window);
+  await opened.page.evaluate(() => mapHarness.ready);
+  return opened;
+}
+
+describe('the native map on Leaflet', () => {
+  it('draws 300 markers, and a second update with 10 changed and 5 removed touches only those', async () => {
+    const { context, page } = await openHarness('?initial=300');
+    expect(await page.locator('.fm-marker').count()).toBe(300);
+    const create = (await page.evaluate(() => mapHarness.log()))[0]!;
+    expect(create.startsWith('create create ')).toBe(true);
+    expect(create.match(/"fromCustom"/g)).toHaveLength(300);
+
+    const result = await page.evaluate(async () => {
+      const pane = document.querySelector('.leaflet-marker-pane')!;
+      const touched = new Set<string>();
+      const note = (node: Node | null) => {
+        if (node === pane) return;
+        const id = node instanceof HTMLElement ? (node.closest('[data-marker-id]') as HTMLElement | null)?.dataset.markerId ?? node.dataset.markerId : undefined;
+        touched.add(id ?? '?');
+      };
+      const observer = new MutationObserver((records) => {
+        for (const r of records) {
+          note(r.target);
+          r.addedNodes.forEach(note);
+          r.removedNodes.forEach(note);
+        }
+      });
+      observer.observe(pane, { subtree: true, childList: true, attributes: true, characterData: true });
+      const { changed, removed } = await mapHarness.changeMarkers(10, 5);
+      for (const r of observer.takeRecords()) {
+        note(r.target);
+        r.addedNodes.forEach(note);
+        r.removedNodes.forEach(note);
+      }
+      observer.disconnect();
+      return { changed, removed, touched: [...touched] };
+    });
+    expect(new Set(result.touched)).toEqual(new Set([...result.changed, ...result.removed]));
+    expect(await page.locator('.fm-marker').count()).toBe(295);
+    const update = (await page.evaluate(() => mapHarness.log())).filter((l) => l.startsWith('call markers#update')).at(-1)!;
+    expect(update.match(/"fromCustom"/g)).toHaveLength(10);
+    expect(update).toContain(`"markerIdsToRemove":[${result.removed.map((id) => `"${id}"`).join(',')}]`);
+    await context.close();
+  });
+
+  it('a tap on a marker reaches that marker’s callback with its id, and not a map tap', async () => {
+    const { context, page } = await openHarness();
+    const { ids } = await page.evaluate(() => mapHarness.setMarkers(3, 0.02));
+    await page.locator(`[data-marker-id="${ids[1]}"] .fm-car`).tap();
+    await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([ids[1]]);
+    const log = await page.evaluate(() => mapHarness.log());
+    expect(log).toContain(`event marker#onTap {"markerId":"${ids[1]}"}`);
+    expect(log.some((l) => l.startsWith('event map#onTap'))).toBe(false);
+    await context.close();
+  });
+
+  it('a moving-marker run reports falling remaining metres ending with exactly one 0.0; a 0-second start jumps', async () => {
+    const { context, page } = await openHarness();
+    await page.evaluate(() => mapHarness.startMoving(1, 200));
+    await expect.poll(() => page.evaluate(() => mapHarness.movingValues().at(-1)), { timeout: 10_000 }).toBe(0);
+    await page.waitForTimeout(200);
+    const values = await page.evaluate(() => mapHarness.movingValues());
+    expect(values.length).toBeGreaterThan(10);
+    expect(values[0]).toBeGreaterThan(4000);
+    for (let i = 1; i < values.length; i++) expect(values[i]).toBeLessThanOrEqual(values[i - 1]!);
+    expect(values.filter((v) => v === 0)).toEqual([0]);
+    expect(await page.locator('.fm-moving').count()).toBe(1);
+
+    await page.evaluate(() => mapHarness.startMoving(0, 200));
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => mapHarness.movingValues())).toEqual([0]);
+    await context.close();
+  });
+
+  it('reports a camera move-end for the first settle and after every move the app asks for', async () => {
+    const { context, page } = await openHarness();
+    await expect.poll(() => page.evaluate(() => mapHarness.cameraEnds().length)).toBeGreaterThanOrEqual(1);
+    const settled = (await page.evaluate(() => mapHarness.cameraEnds())).length;
+    await page.evaluate(() => mapHarness.moveCamera('zoom'));
+    await expect.poll(() => page.evaluate(() => mapHarness.cameraEnds().at(-1))).toBeCloseTo(15, 5);
+    const afterZoom = (await page.evaluate(() => mapHarness.cameraEnds())).length;
+    expect(afterZoom).toBeGreaterThan(settled);
+    await page.evaluate(() => mapHarness.moveCamera('pan', false));
+    await expect.poll(() => page.evaluate(() => mapHarness.cameraEnds().length)).toBeGreaterThan(afterZoom);
+    await page.evaluate(() => mapHarness.moveCamera('bounds'));
+    await expect.poll(() => page.evaluate(() => mapHarness.log().at(-1))).toMatch(/^event camera#onMoveEnd /);
+    await context.close();
+  });
+
+  it('composes marker images at the sizes the pages place them by', async () => {
+    const { context, page } = await openHarness();
+    const icon = await page.evaluate(() => mapHarness.assetSize('assets/images/track_tingche.png'));
+    const narrow = await page.evaluate(() => mapHarness.imageSize('label', '-'));
+    expect(narrow.png).toBe(true);
+    expect(narrow.width).toBe(icon.width);
+    expect(narrow.height).toBeGreaterThan(icon.height + 30);
+    const wide = await page.evaluate(() => mapHarness.imageSize('label', '停留 12小时34分钟'));
+    expect(wide.width).toBeGreaterThan(icon.width + 100);
+    expect(await page.evaluate(() => mapHarness.imageSize('close'))).toEqual({ width: 120, height: 120, png: true });
+    await context.close();
+  });
+});

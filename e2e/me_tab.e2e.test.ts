@@ -1,0 +1,270 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, pref } from './support/browser';
+import { startStack, type Stack } from './support/stack';
+
+let stack: Stack;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+beforeEach(async () => {
+  stack.server.reset();
+  await context?.close();
+  context = undefined;
+});
+
+const consented = { showGuid: pref.bool(true), isFirstInstall: pref.bool(false) };
+const DEMO_MOBILE = '13800138000';
+const PICTURE = fileURLToPath(new URL('../public/assets/images/about_logo.png', import.meta.url));
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const toast = (page: Page) => page.locator('.van-toast').last();
+const requests = (path: string) => stack.server.requests.filter((r) => r.path === path);
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+}
+
+async function login(page: Page, password = 'demo123', remember = false): Promise<void> {
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill(password);
+  await form.getByTestId('login-agree').click();
+  if (remember) await form.getByTestId('login-remember').click();
+  await form.getByTestId('login-submit').click();
+  await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
+}
+
+/** A signed-in phone on the me tab. */
+async function meTab(options: { locale?: string; remember?: boolean } = {}): Promise<Page> {
+  const phone = await newPhonePage(browser, { preferences: consented, locale: options.locale });
+  context = phone.context;
+  await phone.page.goto(stack.baseUrl);
+  await login(phone.page, 'demo123', options.remember);
+  await phone.page.getByTestId('main-tab-3').click();
+  await route(phone.page, '/system_main').getByTestId('me-exit').waitFor();
+  return phone.page;
+}
+
+async function back(page: Page, name: string): Promise<void> {
+  await route(page, name).locator('.my-app-bar-view__back, .main-app-bar__back').first().click();
+  await route(page, name).waitFor({ state: 'detached' });
+}
+
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.__openRoute?.(n), name);
+  await route(page, name).waitFor();
+}
+
+describe('me tab', () => {
+  it('shows the placeholder avatar and the version, and each row opens its page', async () => {
+    const page = await meTab();
+    const tab = route(page, '/system_main');
+    expect(await tab.getByTestId('me-version').innerText()).toBe('应用版本:1.0.0');
+    await expect.poll(() => tab.getByTestId('me-avatar').locator('img').first().getAttribute('src')).toContain('mem_placeholder.png');
+
+    const pages: Array<[number, string, string]> = [
+      [0, '/PasswordPage', '修改密码'],
+      [1, '/AboutUsPage', '关于我们'],
+      [2, '/system_web', '用户协议'],
+      [3, '/system_web', '隐私协议'],
+      [4, '/FeedbackInfo', '立即反馈'],
+      [5, '/AccountManage', '账号管理'],
+    ];
+    for (const [row, name, title] of pages) {
+      await tab.getByTestId(`me-row-${row}`).click();
+      const opened = route(page, name);
+      await opened.waitFor();
+      expect(await opened.locator('.my-app-bar-view').innerText()).toContain(title);
+      if (name === '/system_web') await opened.getByTestId('web-frame').waitFor();
+      if (name === '/AboutUsPage') await expect.poll(() => opened.getByTestId('about-intro').innerText()).toContain('栎沃车管');
+      await back(page, name);
+    }
+  });
+
+  it('logs out at once and ends the session', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-exit').click();
+    await route(page, '/system_login').waitFor();
+    expect(requests('/api/index/logout')[0]!.bodyKeys).toEqual(['token']);
+    expect(stack.server.state.tokens.size).toBe(0);
+  });
+
+  it('a "401" reply while the tab loads returns to the login page', async () => {
+    const phone = await newPhonePage(browser, { preferences: consented });
+    context = phone.context;
+    await phone.page.goto(stack.baseUrl);
+    await login(phone.page);
+    stack.fail({ mode: '401', path: '/api/user/myInfo' });
+    await phone.page.getByTestId('main-tab-3').click();
+    await route(phone.page, '/system_login').waitFor();
+    await route(phone.page, '/system_main').waitFor({ state: 'detached' });
+  });
+});
+
+describe('password change by SMS code', () => {
+  it('checks the form in order, counts down after the code, then changes the password and forgets the remembered login', async () => {
+    const page = await meTab({ remember: true });
+    await route(page, '/system_main').getByTestId('me-row-0').click();
+    const form = route(page, '/PasswordPage');
+    await form.waitFor();
+    expect(await form.getByTestId('pwd-send-code').count()).toBe(1);
+
+    await form.getByTestId('pwd-phone').fill(DEMO_MOBILE);
+    await form.getByTestId('pwd-new').fill('newpass1');
+    await form.getByTestId('pwd-confirm').fill('newpass2');
+    await form.getByTestId('pwd-submit').click();
+    await expectToast(page, '与新密码不符，请重新输入');
+
+    await form.getByTestId('pwd-confirm').fill('newpass1');
+    await form.getByTestId('pwd-submit').click();
+    await expectToast(page, '获取验证码');
+    expect(requests('/api/user/resetPwd')).toHaveLength(0);
+
+    await form.getByTestId('pwd-send-code').click();
+    await expect.poll(() => form.getByTestId('pwd-send-code').innerText()).toMatch(/^(60|59)S$/);
+    await form.getByTestId('pwd-send-code').click();
+    expect(requests('/api/user/sendCode')).toHaveLength(1);
+    const code = stack.server.state.smsCodes.get(DEMO_MOBILE)!;
+
+    await form.getByTestId('pwd-code').fill(code);
+    await form.getByTestId('pwd-submit').click();
+    await expectToast(page, '修改成功');
+    await route(page, '/system_login').waitFor({ timeout: 5000 });
+    const reset = requests('/api/user/resetPwd')[0]!;
+    expect(reset.bodyKeys).toEqual(['mobile', 'code', 'password']);
+    expect(reset.queryKeys).toEqual([]);
+
+    // The remembered login held the old password: the form starts empty, also after a restart,
+    // which does not sign in silently any more.
+    await page.reload();
+    const loginForm = route(page, '/system_login');
+    await loginForm.getByTestId('login-submit').waitFor();
+    expect(await loginForm.getByTestId('login-account').inputValue()).toBe('');
+    expect(await loginForm.getByTestId('login-password').inputValue()).toBe('');
+    await login(page, 'newpass1');
+  });
+});
+
+describe('feedback', () => {
+  it('reports an empty title, then sends the form and closes', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-4').click();
+    const form = route(page, '/FeedbackInfo');
+    await form.getByTestId('feedback-submit').click();
+    await expectToast(page, '请输入反馈标题');
+    expect(requests('/api/user/faceback')).toHaveLength(0);
+
+    await form.getByTestId('feedback-title').fill('  地图卡顿');
+    await form.getByTestId('feedback-content').fill('监控页面刷新较慢\n第二行');
+    await form.getByTestId('feedback-submit').click();
+    await expectToast(page, '提交成功');
+    await form.waitFor({ state: 'detached' });
+    expect(stack.server.state.feedback).toEqual([{ userId: 10001, subject: '  地图卡顿', content: '监控页面刷新较慢\n第二行' }]);
+  });
+});
+
+describe('avatar', () => {
+  it('needs an upload first, then compresses, uploads and sets the picture; the tab shows it', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-avatar').click();
+    const info = route(page, '/UserInfoPage');
+    await info.waitFor();
+    await info.getByTestId('avatar-confirm').click();
+    await expectToast(page, '请先上传头像');
+    expect(requests('/api/user/setAvatar')).toHaveLength(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await info.getByTestId('avatar-modify').click();
+    await (await chooser).setFiles(PICTURE);
+    await expect.poll(() => info.getByTestId('avatar-modify').locator('img').getAttribute('src'), { timeout: 10_000 }).toContain('/uploads/');
+    const upload = requests('/api/upload/attachment')[0]!;
+    expect(upload.parts).toMatchObject([{ name: 'avatar', fileName: 'about_logo.png', contentType: 'application/octet-stream' }]);
+    const address = (await info.getByTestId('avatar-modify').locator('img').getAttribute('src'))!;
+    const stored = stack.server.state.uploads.get(new URL(address).pathname)!;
+    expect(stored.contentType).toBe('image/jpeg');
+    await info.getByTestId('avatar-confirm').click();
+    await info.waitFor({ state: 'detached' });
+    const avatar = route(page, '/system_main').getByTestId('me-avatar');
+    await expect.poll(() => avatar.locator('img.image-widget__image').getAttribute('src'), { timeout: 5000 }).toBe(address);
+    await expect.poll(() => avatar.locator('.image-widget').first().getAttribute('data-state')).toBe('loaded');
+    expect(stack.server.state.users[0]!.avatarUrl).toBe(address);
+  });
+});
+
+describe('account removal', () => {
+  it('a cancelled dialog changes nothing; a confirmed one removes the account and returns to the login', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-5').click();
+    const account = route(page, '/AccountManage');
+    await account.getByTestId('account-off').click();
+    const dialog = page.locator('.cupertino-alert');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain('请确认是否继续注销账号');
+    await dialog.getByText('取消', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(requests('/api/user/removeUser')).toHaveLength(0);
+
+    await account.getByTestId('account-off').click();
+    await page.locator('.cupertino-alert').getByText('确认', { exact: true }).click();
+    await route(page, '/system_login').waitFor();
+    expect(requests('/api/user/removeUser')).toHaveLength(1);
+    expect(requests('/api/index/logout')).toHaveLength(1);
+    expect(stack.server.state.users[0]!.removed).toBe(true);
+  });
+});
+
+describe('pages opened by route name', () => {
+  it('switches the language to English through the restart screen and back to Chinese', async () => {
+    const page = await meTab();
+    await openRoute(page, '/language');
+    const language = route(page, '/language');
+    expect(await language.getByTestId('language-zh').getByTestId('language-check').count()).toBe(1);
+    expect(await language.getByTestId('language-done').isDisabled()).toBe(true);
+    await language.getByTestId('language-en').click();
+    expect(await language.getByTestId('language-en').getByTestId('language-check').count()).toBe(1);
+    await language.getByTestId('language-done').click();
+    await route(page, '/setting').waitFor();
+    expect(await route(page, '/setting').innerText()).toContain('Loading...');
+    await route(page, '/system_main').waitFor({ timeout: 5000 });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language_code'))).toBe(pref.text('en'));
+    await page.getByTestId('main-tab-3').click();
+    const tab = route(page, '/system_main');
+    await expect.poll(() => tab.getByTestId('me-exit').innerText()).toBe('Log Out');
+    expect(await tab.getByTestId('me-row-0').innerText()).toBe('Change Password');
+    expect(await page.locator('[data-route]').count()).toBe(1);
+
+    await openRoute(page, '/language');
+    expect(await route(page, '/language').getByTestId('language-en').getByTestId('language-check').count()).toBe(1);
+    await route(page, '/language').getByTestId('language-zh').click();
+    await route(page, '/language').getByTestId('language-done').click();
+    await route(page, '/setting').waitFor();
+    await route(page, '/system_main').waitFor({ timeout: 5000 });
+    await page.getByTestId('main-tab-3').click();
+    await expect.poll(() => route(page, '/system_main').getByTestId('me-exit').innerText()).toBe('退出登录');
+  });
+
+  it('stores the live-location refresh interval at a tap', async () => {
+    const page = await meTab();
+    await openRoute(page, '/location_setting');
+    const setting = route(page, '/location_setting');
+    await expect.poll(() => setting.innerText()).toContain('实时追踪刷新设置');
+    await expect.poll(() => setting.getByTestId('interval-5').getAttribute('aria-checked')).toBe('true');
+    await setting.getByTestId('interval-15').click();
+    expect(await setting.getByTestId('interval-15').getAttribute('aria-checked')).toBe('true');
+    expect(await setting.getByTestId('interval-5').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.location_refresh_time'))).toBe(pref.int(15));
+
+    await back(page, '/location_setting');
+    await openRoute(page, '/location_setting');
+    await expect.poll(() => route(page, '/location_setting').getByTestId('interval-15').getAttribute('aria-checked')).toBe('true');
+  });
+});

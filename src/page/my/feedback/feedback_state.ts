@@ -1,0 +1,36 @@
+import { ref } from 'vue';
+import { Loading } from '@/common/loading';
+import { navigator } from '@/kit/navigator';
+import { tr } from '@/kit/translation';
+import { UserManager } from '@/manager/user_manager';
+
+const blank = (value: string | null) => value === null || value === '';
+
+/** The message key of the first failing check, or null. Texts are sent as typed: not trimmed, not limited. */
+export function feedbackFormError(title: string | null, content: string | null): string | null {
+  if (blank(title)) return 'feedback.plsTitle';
+  if (blank(content)) return 'feedback.plsContent';
+  return null;
+}
+
+/** The feedback page's state: the typed title and content. */
+export class FeedbackState {
+  readonly title = ref<string | null>(null);
+  readonly content = ref<string | null>(null);
+
+  async submit(): Promise<void> {
+    const error = feedbackFormError(this.title.value, this.content.value);
+    if (error !== null) {
+      Loading.error(tr(error));
+      return;
+    }
+    try {
+      const reply = await UserManager.instance.userApi.faceback({ subject: this.title.value!, content: this.content.value! });
+      if (!reply.body?.isSuccess) return;
+      Loading.success(tr('feedback.submitSuccess'));
+      navigator.back();
+    } catch (error) {
+      console.debug('feedback not sent', error instanceof Error ? error.message : 'unknown error');
+    }
+  }
+}

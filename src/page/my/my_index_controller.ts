@@ -1,0 +1,81 @@
+import { shallowRef, type Component } from 'vue';
+import { Controller } from '@/kit/controller';
+import { navigator } from '@/kit/navigator';
+import { tr } from '@/kit/translation';
+import { UserManager } from '@/manager/user_manager';
+import type { AppConfigRespData } from '@/model/app_config_resp_entity';
+import type { MyInfoData } from '@/model/my_info_entity';
+
+type PageModule = { default: Component };
+
+/** The me pages that are pushed as page objects; loaded when first opened. */
+export const MY_PAGES = {
+  password: () => import('./password/PasswordPage.vue') as Promise<PageModule>,
+  about: () => import('./about/AboutUsPage.vue') as Promise<PageModule>,
+  feedback: () => import('./feedback/FeedbackInfo.vue') as Promise<PageModule>,
+  account: () => import('./account/AccountManage.vue') as Promise<PageModule>,
+  userInfo: () => import('./user_info/UserInfoPage.vue') as Promise<PageModule>,
+};
+
+/** The me tab: the app configuration (agreement texts) and the user's information. */
+export class MyIndexController extends Controller {
+  readonly appConfig = shallowRef<AppConfigRespData | null>(null);
+  readonly myInfo = shallowRef<MyInfoData | null>(null);
+
+  /** The row titles the handler knows, in the order it compares them. */
+  private readonly actions: ReadonlyArray<readonly [string, () => void]> = [
+    ['me.mPwd', () => this.openPage(MY_PAGES.password)],
+    ['me.about', () => this.openPage(MY_PAGES.about)],
+    ['me.agreement', () => void navigator.toNamed('/system_web', [tr('me.agreement'), this.appConfig.value?.userAgree ?? null])],
+    ['me.privacy', () => void navigator.toNamed('/system_web', [tr('me.privacy'), this.appConfig.value?.privacyAgree ?? null])],
+    ['me.feedback', () => this.openPage(MY_PAGES.feedback)],
+    ['me.account', () => this.openPage(MY_PAGES.account)],
+    ['me.language', () => void navigator.toNamed('/language')],
+  ];
+
+  override onReady(): void {
+    this.initData();
+  }
+
+  private initData(): void {
+    void this.getAppConfig();
+    void this.getMyInfo();
+  }
+
+  async getAppConfig(): Promise<void> {
+    const reply = await UserManager.instance.userApi.appConfig();
+    this.appConfig.value = reply.body?.data ?? null;
+  }
+
+  /** Also run by the avatar page after a successful change. */
+  async getMyInfo(): Promise<void> {
+    const reply = await UserManager.instance.userApi.myInfo();
+    this.myInfo.value = reply.body?.data ?? null;
+  }
+
+  /** Ends the session whatever the logout reply; also run by the account page after the removal. */
+  async logout(): Promise<void> {
+    try {
+      await UserManager.instance.userApi.logout();
+    } catch (error) {
+      console.debug('logout request failed', error instanceof Error ? error.message : 'unknown error');
+    }
+    await UserManager.instance.showLogin();
+  }
+
+  /** A row's tap: the first known title equal to it (in the current language) decides. */
+  actionHandel(title: string): void {
+    const match = this.actions.find(([key]) => tr(key) === title);
+    match?.[1]();
+  }
+
+  goToUserInfo(): void {
+    this.openPage(MY_PAGES.userInfo);
+  }
+
+  private openPage(load: () => Promise<PageModule>): void {
+    load()
+      .then((module) => navigator.to(module.default))
+      .catch((error: unknown) => console.debug('page not opened', error instanceof Error ? error.message : 'unknown error'));
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '@/kit/controller';
+
+/** The restart screen holds nothing. */
+export class SettingController extends Controller {}
