@@ -1,4 +1,5 @@
 import { parse as losslessParse, isLosslessNumber } from 'lossless-json';
+import { parseJsonFast } from './json_fast_parse';
 
 /**
  * The JSON values of the wire, with the kind of every number literal kept:
@@ -18,9 +19,13 @@ function parseNumber(text: string): bigint | number {
   return INTEGER_LITERAL.test(text) ? BigInt(text) : Number(text);
 }
 
+function parseLossless(text: string): JsonValue {
+  return losslessParse(text, null, parseNumber) as JsonValue;
+}
+
 /** Parses JSON text; throws a SyntaxError on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  return losslessParse(text, null, parseNumber) as JsonValue;
+  return parseJsonFast(text, parseLossless);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -54,9 +59,12 @@ export function numberText(value: number | bigint, asInteger = false): string {
   return doubleText(value);
 }
 
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
 /** Safe JS number of an integer, or the exact bigint when it is beyond 2^53. */
 export function intFromBigint(value: bigint): number | bigint {
-  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+  return value >= MIN_SAFE && value <= MAX_SAFE ? Number(value) : value;
 }
 
 function quote(text: string): string {

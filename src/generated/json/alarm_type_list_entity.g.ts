@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { AlarmTypeListData, AlarmTypeListEntity } from '@/model/alarm_type_list_entity';
 import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `AlarmTypeListEntity`: 3 keys in wire order. */
 export const alarmTypeListEntityFields = fields({
@@ -11,7 +11,7 @@ export const alarmTypeListEntityFields = fields({
 });
 
 export function $AlarmTypeListEntityFromJson(json: JsonObject): AlarmTypeListEntity {
-  return decodeFields(new AlarmTypeListEntity(), alarmTypeListEntityFields, json);
+  return decodeRecord(AlarmTypeListEntity, alarmTypeListEntityFields, json);
 }
 
 export function $AlarmTypeListEntityToJson(entity: AlarmTypeListEntity): JsonObject {
@@ -37,7 +37,7 @@ export const alarmTypeListDataFields = fields({
 });
 
 export function $AlarmTypeListDataFromJson(json: JsonObject): AlarmTypeListData {
-  return decodeFields(new AlarmTypeListData(), alarmTypeListDataFields, json);
+  return decodeRecord(AlarmTypeListData, alarmTypeListDataFields, json);
 }
 
 export function $AlarmTypeListDataToJson(entity: AlarmTypeListData): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { AppConfigRespData, AppConfigRespDataCompanyProfile, AppConfigRespEntity } from '@/model/app_config_resp_entity';
 import { anyValue, fields, int, record, text, textList } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `AppConfigRespEntity`: 3 keys in wire order. */
 export const appConfigRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const appConfigRespEntityFields = fields({
 });
 
 export function $AppConfigRespEntityFromJson(json: JsonObject): AppConfigRespEntity {
-  return decodeFields(new AppConfigRespEntity(), appConfigRespEntityFields, json);
+  return decodeRecord(AppConfigRespEntity, appConfigRespEntityFields, json);
 }
 
 export function $AppConfigRespEntityToJson(entity: AppConfigRespEntity): JsonObject {
@@ -27,7 +27,7 @@ export const appConfigRespDataFields = fields({
 });
 
 export function $AppConfigRespDataFromJson(json: JsonObject): AppConfigRespData {
-  return decodeFields(new AppConfigRespData(), appConfigRespDataFields, json);
+  return decodeRecord(AppConfigRespData, appConfigRespDataFields, json);
 }
 
 export function $AppConfigRespDataToJson(entity: AppConfigRespData): JsonObject {
@@ -45,7 +45,7 @@ export const appConfigRespDataCompanyProfileFields = fields({
 });
 
 export function $AppConfigRespDataCompanyProfileFromJson(json: JsonObject): AppConfigRespDataCompanyProfile {
-  return decodeFields(new AppConfigRespDataCompanyProfile(), appConfigRespDataCompanyProfileFields, json);
+  return decodeRecord(AppConfigRespDataCompanyProfile, appConfigRespDataCompanyProfileFields, json);
 }
 
 export function $AppConfigRespDataCompanyProfileToJson(entity: AppConfigRespDataCompanyProfile): JsonObject {

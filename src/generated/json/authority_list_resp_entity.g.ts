@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { AuthorityListRespData, AuthorityListRespEntity } from '@/model/authority_list_resp_entity';
 import { anyValue, fields, int, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `AuthorityListRespEntity`: 3 keys in wire order. */
 export const authorityListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const authorityListRespEntityFields = fields({
 });
 
 export function $AuthorityListRespEntityFromJson(json: JsonObject): AuthorityListRespEntity {
-  return decodeFields(new AuthorityListRespEntity(), authorityListRespEntityFields, json);
+  return decodeRecord(AuthorityListRespEntity, authorityListRespEntityFields, json);
 }
 
 export function $AuthorityListRespEntityToJson(entity: AuthorityListRespEntity): JsonObject {
@@ -26,7 +26,7 @@ export const authorityListRespDataFields = fields({
 });
 
 export function $AuthorityListRespDataFromJson(json: JsonObject): AuthorityListRespData {
-  return decodeFields(new AuthorityListRespData(), authorityListRespDataFields, json);
+  return decodeRecord(AuthorityListRespData, authorityListRespDataFields, json);
 }
 
 export function $AuthorityListRespDataToJson(entity: AuthorityListRespData): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { BaseResponseEntity } from '@/model/base_response_entity';
 import { fields, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `BaseResponseEntity`: 3 keys in wire order. */
 export const baseResponseEntityFields = fields({
@@ -11,7 +11,7 @@ export const baseResponseEntityFields = fields({
 });
 
 export function $BaseResponseEntityFromJson(json: JsonObject): BaseResponseEntity {
-  return decodeFields(new BaseResponseEntity(), baseResponseEntityFields, json);
+  return decodeRecord(BaseResponseEntity, baseResponseEntityFields, json);
 }
 
 export function $BaseResponseEntityToJson(entity: BaseResponseEntity): JsonObject {

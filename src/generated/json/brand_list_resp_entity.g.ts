@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { BrandListRespData, BrandListRespEntity } from '@/model/brand_list_resp_entity';
 import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `BrandListRespEntity`: 3 keys in wire order. */
 export const brandListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const brandListRespEntityFields = fields({
 });
 
 export function $BrandListRespEntityFromJson(json: JsonObject): BrandListRespEntity {
-  return decodeFields(new BrandListRespEntity(), brandListRespEntityFields, json);
+  return decodeRecord(BrandListRespEntity, brandListRespEntityFields, json);
 }
 
 export function $BrandListRespEntityToJson(entity: BrandListRespEntity): JsonObject {
@@ -30,7 +30,7 @@ export const brandListRespDataFields = fields({
 });
 
 export function $BrandListRespDataFromJson(json: JsonObject): BrandListRespData {
-  return decodeFields(new BrandListRespData(), brandListRespDataFields, json);
+  return decodeRecord(BrandListRespData, brandListRespDataFields, json);
 }
 
 export function $BrandListRespDataToJson(entity: BrandListRespData): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { CarBindListRespData, CarBindListRespEntity } from '@/model/car_bind_list_resp_entity';
 import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `CarBindListRespEntity`: 3 keys in wire order. */
 export const carBindListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const carBindListRespEntityFields = fields({
 });
 
 export function $CarBindListRespEntityFromJson(json: JsonObject): CarBindListRespEntity {
-  return decodeFields(new CarBindListRespEntity(), carBindListRespEntityFields, json);
+  return decodeRecord(CarBindListRespEntity, carBindListRespEntityFields, json);
 }
 
 export function $CarBindListRespEntityToJson(entity: CarBindListRespEntity): JsonObject {
@@ -63,7 +63,7 @@ export const carBindListRespDataFields = fields({
 });
 
 export function $CarBindListRespDataFromJson(json: JsonObject): CarBindListRespData {
-  return decodeFields(new CarBindListRespData(), carBindListRespDataFields, json);
+  return decodeRecord(CarBindListRespData, carBindListRespDataFields, json);
 }
 
 export function $CarBindListRespDataToJson(entity: CarBindListRespData): JsonObject {

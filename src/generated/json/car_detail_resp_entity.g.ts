@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { CarDetailRespData, CarDetailRespEntity } from '@/model/car_detail_resp_entity';
 import { anyValue, fields, int, intAsIs, record, text, textAsIs } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `CarDetailRespEntity`: 3 keys in wire order. */
 export const carDetailRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const carDetailRespEntityFields = fields({
 });
 
 export function $CarDetailRespEntityFromJson(json: JsonObject): CarDetailRespEntity {
-  return decodeFields(new CarDetailRespEntity(), carDetailRespEntityFields, json);
+  return decodeRecord(CarDetailRespEntity, carDetailRespEntityFields, json);
 }
 
 export function $CarDetailRespEntityToJson(entity: CarDetailRespEntity): JsonObject {
@@ -66,7 +66,7 @@ export const carDetailRespDataFields = fields({
 });
 
 export function $CarDetailRespDataFromJson(json: JsonObject): CarDetailRespData {
-  return decodeFields(new CarDetailRespData(), carDetailRespDataFields, json);
+  return decodeRecord(CarDetailRespData, carDetailRespDataFields, json);
 }
 
 export function $CarDetailRespDataToJson(entity: CarDetailRespData): JsonObject {

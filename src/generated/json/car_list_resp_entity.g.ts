@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { CarListRespData, CarListRespDataList, CarListRespEntity } from '@/model/car_list_resp_entity';
 import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `CarListRespEntity`: 3 keys in wire order. */
 export const carListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const carListRespEntityFields = fields({
 });
 
 export function $CarListRespEntityFromJson(json: JsonObject): CarListRespEntity {
-  return decodeFields(new CarListRespEntity(), carListRespEntityFields, json);
+  return decodeRecord(CarListRespEntity, carListRespEntityFields, json);
 }
 
 export function $CarListRespEntityToJson(entity: CarListRespEntity): JsonObject {
@@ -34,7 +34,7 @@ export const carListRespDataFields = fields({
 });
 
 export function $CarListRespDataFromJson(json: JsonObject): CarListRespData {
-  return decodeFields(new CarListRespData(), carListRespDataFields, json);
+  return decodeRecord(CarListRespData, carListRespDataFields, json);
 }
 
 export function $CarListRespDataToJson(entity: CarListRespData): JsonObject {
@@ -90,7 +90,7 @@ export const carListRespDataListFields = fields({
 });
 
 export function $CarListRespDataListFromJson(json: JsonObject): CarListRespDataList {
-  return decodeFields(new CarListRespDataList(), carListRespDataListFields, json);
+  return decodeRecord(CarListRespDataList, carListRespDataListFields, json);
 }
 
 export function $CarListRespDataListToJson(entity: CarListRespDataList): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { ColorListRespData, ColorListRespEntity } from '@/model/color_list_resp_entity';
 import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `ColorListRespEntity`: 3 keys in wire order. */
 export const colorListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const colorListRespEntityFields = fields({
 });
 
 export function $ColorListRespEntityFromJson(json: JsonObject): ColorListRespEntity {
-  return decodeFields(new ColorListRespEntity(), colorListRespEntityFields, json);
+  return decodeRecord(ColorListRespEntity, colorListRespEntityFields, json);
 }
 
 export function $ColorListRespEntityToJson(entity: ColorListRespEntity): JsonObject {
@@ -30,7 +30,7 @@ export const colorListRespDataFields = fields({
 });
 
 export function $ColorListRespDataFromJson(json: JsonObject): ColorListRespData {
-  return decodeFields(new ColorListRespData(), colorListRespDataFields, json);
+  return decodeRecord(ColorListRespData, colorListRespDataFields, json);
 }
 
 export function $ColorListRespDataToJson(entity: ColorListRespData): JsonObject {

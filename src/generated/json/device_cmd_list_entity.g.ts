@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { DeviceCmdListEntity } from '@/model/device_cmd_list_entity';
 import { anyValue, fields, int, intList } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceCmdListEntity`: 3 keys in wire order. */
 export const deviceCmdListEntityFields = fields({
@@ -11,7 +11,7 @@ export const deviceCmdListEntityFields = fields({
 });
 
 export function $DeviceCmdListEntityFromJson(json: JsonObject): DeviceCmdListEntity {
-  return decodeFields(new DeviceCmdListEntity(), deviceCmdListEntityFields, json);
+  return decodeRecord(DeviceCmdListEntity, deviceCmdListEntityFields, json);
 }
 
 export function $DeviceCmdListEntityToJson(entity: DeviceCmdListEntity): JsonObject {

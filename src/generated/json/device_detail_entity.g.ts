@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { DeviceDetailData, DeviceDetailEntity } from '@/model/device_detail_entity';
 import { anyValue, fields, int, real, record, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceDetailEntity`: 3 keys in wire order. */
 export const deviceDetailEntityFields = fields({
@@ -11,7 +11,7 @@ export const deviceDetailEntityFields = fields({
 });
 
 export function $DeviceDetailEntityFromJson(json: JsonObject): DeviceDetailEntity {
-  return decodeFields(new DeviceDetailEntity(), deviceDetailEntityFields, json);
+  return decodeRecord(DeviceDetailEntity, deviceDetailEntityFields, json);
 }
 
 export function $DeviceDetailEntityToJson(entity: DeviceDetailEntity): JsonObject {
@@ -86,7 +86,7 @@ export const deviceDetailDataFields = fields({
 });
 
 export function $DeviceDetailDataFromJson(json: JsonObject): DeviceDetailData {
-  return decodeFields(new DeviceDetailData(), deviceDetailDataFields, json);
+  return decodeRecord(DeviceDetailData, deviceDetailDataFields, json);
 }
 
 export function $DeviceDetailDataToJson(entity: DeviceDetailData): JsonObject {

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/api/json_codec';
 import { DeviceListRespEntity } from '@/model/device_list_resp_entity';
 import type { SearchDeviceRespDataList } from '@/model/search_device_resp_entity';
 import { anyValue, fields, int, recordList } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceListRespEntity`: 3 keys in wire order. */
 export const deviceListRespEntityFields = fields({
@@ -12,7 +12,7 @@ export const deviceListRespEntityFields = fields({
 });
 
 export function $DeviceListRespEntityFromJson(json: JsonObject): DeviceListRespEntity {
-  return decodeFields(new DeviceListRespEntity(), deviceListRespEntityFields, json);
+  return decodeRecord(DeviceListRespEntity, deviceListRespEntityFields, json);
 }
 
 export function $DeviceListRespEntityToJson(entity: DeviceListRespEntity): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { DeviceStatusData, DeviceStatusEntity } from '@/model/device_status_entity';
 import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceStatusEntity`: 3 keys in wire order. */
 export const deviceStatusEntityFields = fields({
@@ -11,7 +11,7 @@ export const deviceStatusEntityFields = fields({
 });
 
 export function $DeviceStatusEntityFromJson(json: JsonObject): DeviceStatusEntity {
-  return decodeFields(new DeviceStatusEntity(), deviceStatusEntityFields, json);
+  return decodeRecord(DeviceStatusEntity, deviceStatusEntityFields, json);
 }
 
 export function $DeviceStatusEntityToJson(entity: DeviceStatusEntity): JsonObject {
@@ -120,7 +120,7 @@ export const deviceStatusDataFields = fields({
 });
 
 export function $DeviceStatusDataFromJson(json: JsonObject): DeviceStatusData {
-  return decodeFields(new DeviceStatusData(), deviceStatusDataFields, json);
+  return decodeRecord(DeviceStatusData, deviceStatusDataFields, json);
 }
 
 export function $DeviceStatusDataToJson(entity: DeviceStatusData): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { DeviceStatusStatisticsData, DeviceStatusStatisticsEntity } from '@/model/device_status_statistics_entity';
 import { anyValue, fields, int, record } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceStatusStatisticsEntity`: 3 keys in wire order. */
 export const deviceStatusStatisticsEntityFields = fields({
@@ -11,7 +11,7 @@ export const deviceStatusStatisticsEntityFields = fields({
 });
 
 export function $DeviceStatusStatisticsEntityFromJson(json: JsonObject): DeviceStatusStatisticsEntity {
-  return decodeFields(new DeviceStatusStatisticsEntity(), deviceStatusStatisticsEntityFields, json);
+  return decodeRecord(DeviceStatusStatisticsEntity, deviceStatusStatisticsEntityFields, json);
 }
 
 export function $DeviceStatusStatisticsEntityToJson(entity: DeviceStatusStatisticsEntity): JsonObject {
@@ -29,7 +29,7 @@ export const deviceStatusStatisticsDataFields = fields({
 });
 
 export function $DeviceStatusStatisticsDataFromJson(json: JsonObject): DeviceStatusStatisticsData {
-  return decodeFields(new DeviceStatusStatisticsData(), deviceStatusStatisticsDataFields, json);
+  return decodeRecord(DeviceStatusStatisticsData, deviceStatusStatisticsDataFields, json);
 }
 
 export function $DeviceStatusStatisticsDataToJson(entity: DeviceStatusStatisticsData): JsonObject {

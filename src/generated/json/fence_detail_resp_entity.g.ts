@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { FenceDetailRespData, FenceDetailRespEntity } from '@/model/fence_detail_resp_entity';
 import { anyValue, fields, int, real, record, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FenceDetailRespEntity`: 3 keys in wire order. */
 export const fenceDetailRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const fenceDetailRespEntityFields = fields({
 });
 
 export function $FenceDetailRespEntityFromJson(json: JsonObject): FenceDetailRespEntity {
-  return decodeFields(new FenceDetailRespEntity(), fenceDetailRespEntityFields, json);
+  return decodeRecord(FenceDetailRespEntity, fenceDetailRespEntityFields, json);
 }
 
 export function $FenceDetailRespEntityToJson(entity: FenceDetailRespEntity): JsonObject {
@@ -58,7 +58,7 @@ export const fenceDetailRespDataFields = fields({
 });
 
 export function $FenceDetailRespDataFromJson(json: JsonObject): FenceDetailRespData {
-  return decodeFields(new FenceDetailRespData(), fenceDetailRespDataFields, json);
+  return decodeRecord(FenceDetailRespData, fenceDetailRespDataFields, json);
 }
 
 export function $FenceDetailRespDataToJson(entity: FenceDetailRespData): JsonObject {

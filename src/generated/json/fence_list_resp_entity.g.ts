@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { FenceListRespData, FenceListRespDataList, FenceListRespEntity } from '@/model/fence_list_resp_entity';
 import { anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FenceListRespEntity`: 3 keys in wire order. */
 export const fenceListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const fenceListRespEntityFields = fields({
 });
 
 export function $FenceListRespEntityFromJson(json: JsonObject): FenceListRespEntity {
-  return decodeFields(new FenceListRespEntity(), fenceListRespEntityFields, json);
+  return decodeRecord(FenceListRespEntity, fenceListRespEntityFields, json);
 }
 
 export function $FenceListRespEntityToJson(entity: FenceListRespEntity): JsonObject {
@@ -34,7 +34,7 @@ export const fenceListRespDataFields = fields({
 });
 
 export function $FenceListRespDataFromJson(json: JsonObject): FenceListRespData {
-  return decodeFields(new FenceListRespData(), fenceListRespDataFields, json);
+  return decodeRecord(FenceListRespData, fenceListRespDataFields, json);
 }
 
 export function $FenceListRespDataToJson(entity: FenceListRespData): JsonObject {
@@ -81,7 +81,7 @@ export const fenceListRespDataListFields = fields({
 });
 
 export function $FenceListRespDataListFromJson(json: JsonObject): FenceListRespDataList {
-  return decodeFields(new FenceListRespDataList(), fenceListRespDataListFields, json);
+  return decodeRecord(FenceListRespDataList, fenceListRespDataListFields, json);
 }
 
 export function $FenceListRespDataListToJson(entity: FenceListRespDataList): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { FenceTypeRespData, FenceTypeRespDataFenceType, FenceTypeRespDataInOrOutType, FenceTypeRespEntity } from '@/model/fence_type_resp_entity';
 import { anyValue, fields, int, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FenceTypeRespEntity`: 3 keys in wire order. */
 export const fenceTypeRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const fenceTypeRespEntityFields = fields({
 });
 
 export function $FenceTypeRespEntityFromJson(json: JsonObject): FenceTypeRespEntity {
-  return decodeFields(new FenceTypeRespEntity(), fenceTypeRespEntityFields, json);
+  return decodeRecord(FenceTypeRespEntity, fenceTypeRespEntityFields, json);
 }
 
 export function $FenceTypeRespEntityToJson(entity: FenceTypeRespEntity): JsonObject {
@@ -25,7 +25,7 @@ export const fenceTypeRespDataFields = fields({
 });
 
 export function $FenceTypeRespDataFromJson(json: JsonObject): FenceTypeRespData {
-  return decodeFields(new FenceTypeRespData(), fenceTypeRespDataFields, json);
+  return decodeRecord(FenceTypeRespData, fenceTypeRespDataFields, json);
 }
 
 export function $FenceTypeRespDataToJson(entity: FenceTypeRespData): JsonObject {
@@ -50,7 +50,7 @@ export const fenceTypeRespDataFenceTypeFields = fields({
 });
 
 export function $FenceTypeRespDataFenceTypeFromJson(json: JsonObject): FenceTypeRespDataFenceType {
-  return decodeFields(new FenceTypeRespDataFenceType(), fenceTypeRespDataFenceTypeFields, json);
+  return decodeRecord(FenceTypeRespDataFenceType, fenceTypeRespDataFenceTypeFields, json);
 }
 
 export function $FenceTypeRespDataFenceTypeToJson(entity: FenceTypeRespDataFenceType): JsonObject {
@@ -75,7 +75,7 @@ export const fenceTypeRespDataInOrOutTypeFields = fields({
 });
 
 export function $FenceTypeRespDataInOrOutTypeFromJson(json: JsonObject): FenceTypeRespDataInOrOutType {
-  return decodeFields(new FenceTypeRespDataInOrOutType(), fenceTypeRespDataInOrOutTypeFields, json);
+  return decodeRecord(FenceTypeRespDataInOrOutType, fenceTypeRespDataInOrOutTypeFields, json);
 }
 
 export function $FenceTypeRespDataInOrOutTypeToJson(entity: FenceTypeRespDataInOrOutType): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { FocusDeviceListRespData, FocusDeviceListRespEntity } from '@/model/focus_device_list_resp_entity';
 import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FocusDeviceListRespEntity`: 3 keys in wire order. */
 export const focusDeviceListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const focusDeviceListRespEntityFields = fields({
 });
 
 export function $FocusDeviceListRespEntityFromJson(json: JsonObject): FocusDeviceListRespEntity {
-  return decodeFields(new FocusDeviceListRespEntity(), focusDeviceListRespEntityFields, json);
+  return decodeRecord(FocusDeviceListRespEntity, focusDeviceListRespEntityFields, json);
 }
 
 export function $FocusDeviceListRespEntityToJson(entity: FocusDeviceListRespEntity): JsonObject {
@@ -118,7 +118,7 @@ export const focusDeviceListRespDataFields = fields({
 });
 
 export function $FocusDeviceListRespDataFromJson(json: JsonObject): FocusDeviceListRespData {
-  return decodeFields(new FocusDeviceListRespData(), focusDeviceListRespDataFields, json);
+  return decodeRecord(FocusDeviceListRespData, focusDeviceListRespDataFields, json);
 }
 
 export function $FocusDeviceListRespDataToJson(entity: FocusDeviceListRespData): JsonObject {

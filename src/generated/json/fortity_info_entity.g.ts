@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { FortityInfoData, FortityInfoEntity } from '@/model/fortity_info_entity';
 import { anyValue, fields, int, record, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FortityInfoEntity`: 3 keys in wire order. */
 export const fortityInfoEntityFields = fields({
@@ -11,7 +11,7 @@ export const fortityInfoEntityFields = fields({
 });
 
 export function $FortityInfoEntityFromJson(json: JsonObject): FortityInfoEntity {
-  return decodeFields(new FortityInfoEntity(), fortityInfoEntityFields, json);
+  return decodeRecord(FortityInfoEntity, fortityInfoEntityFields, json);
 }
 
 export function $FortityInfoEntityToJson(entity: FortityInfoEntity): JsonObject {
@@ -36,7 +36,7 @@ export const fortityInfoDataFields = fields({
 });
 
 export function $FortityInfoDataFromJson(json: JsonObject): FortityInfoData {
-  return decodeFields(new FortityInfoData(), fortityInfoDataFields, json);
+  return decodeRecord(FortityInfoData, fortityInfoDataFields, json);
 }
 
 export function $FortityInfoDataToJson(entity: FortityInfoData): JsonObject {

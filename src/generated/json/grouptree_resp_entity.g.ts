@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { GrouptreeRespData, GrouptreeRespEntity } from '@/model/grouptree_resp_entity';
 import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `GrouptreeRespEntity`: 3 keys in wire order. */
 export const grouptreeRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const grouptreeRespEntityFields = fields({
 });
 
 export function $GrouptreeRespEntityFromJson(json: JsonObject): GrouptreeRespEntity {
-  return decodeFields(new GrouptreeRespEntity(), grouptreeRespEntityFields, json);
+  return decodeRecord(GrouptreeRespEntity, grouptreeRespEntityFields, json);
 }
 
 export function $GrouptreeRespEntityToJson(entity: GrouptreeRespEntity): JsonObject {
@@ -44,7 +44,7 @@ export const grouptreeRespDataFields = fields({
 });
 
 export function $GrouptreeRespDataFromJson(json: JsonObject): GrouptreeRespData {
-  return decodeFields(new GrouptreeRespData(), grouptreeRespDataFields, json);
+  return decodeRecord(GrouptreeRespData, grouptreeRespDataFields, json);
 }
 
 export function $GrouptreeRespDataToJson(entity: GrouptreeRespData): JsonObject {

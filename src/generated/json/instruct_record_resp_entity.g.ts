@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { InstructRecordRespData, InstructRecordRespDataList, InstructRecordRespEntity } from '@/model/instruct_record_resp_entity';
 import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `InstructRecordRespEntity`: 3 keys in wire order. */
 export const instructRecordRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const instructRecordRespEntityFields = fields({
 });
 
 export function $InstructRecordRespEntityFromJson(json: JsonObject): InstructRecordRespEntity {
-  return decodeFields(new InstructRecordRespEntity(), instructRecordRespEntityFields, json);
+  return decodeRecord(InstructRecordRespEntity, instructRecordRespEntityFields, json);
 }
 
 export function $InstructRecordRespEntityToJson(entity: InstructRecordRespEntity): JsonObject {
@@ -34,7 +34,7 @@ export const instructRecordRespDataFields = fields({
 });
 
 export function $InstructRecordRespDataFromJson(json: JsonObject): InstructRecordRespData {
-  return decodeFields(new InstructRecordRespData(), instructRecordRespDataFields, json);
+  return decodeRecord(InstructRecordRespData, instructRecordRespDataFields, json);
 }
 
 export function $InstructRecordRespDataToJson(entity: InstructRecordRespData): JsonObject {
@@ -78,7 +78,7 @@ export const instructRecordRespDataListFields = fields({
 });
 
 export function $InstructRecordRespDataListFromJson(json: JsonObject): InstructRecordRespDataList {
-  return decodeFields(new InstructRecordRespDataList(), instructRecordRespDataListFields, json);
+  return decodeRecord(InstructRecordRespDataList, instructRecordRespDataListFields, json);
 }
 
 export function $InstructRecordRespDataListToJson(entity: InstructRecordRespDataList): JsonObject {

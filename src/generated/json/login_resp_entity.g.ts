@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { LoginRespEntity } from '@/model/login_resp_entity';
 import { fields, int, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `LoginRespEntity`: 3 keys in wire order. */
 export const loginRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const loginRespEntityFields = fields({
 });
 
 export function $LoginRespEntityFromJson(json: JsonObject): LoginRespEntity {
-  return decodeFields(new LoginRespEntity(), loginRespEntityFields, json);
+  return decodeRecord(LoginRespEntity, loginRespEntityFields, json);
 }
 
 export function $LoginRespEntityToJson(entity: LoginRespEntity): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { MileageReportRespData, MileageReportRespEntity } from '@/model/mileage_report_resp_entity';
 import { anyValue, fields, int, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `MileageReportRespEntity`: 3 keys in wire order. */
 export const mileageReportRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const mileageReportRespEntityFields = fields({
 });
 
 export function $MileageReportRespEntityFromJson(json: JsonObject): MileageReportRespEntity {
-  return decodeFields(new MileageReportRespEntity(), mileageReportRespEntityFields, json);
+  return decodeRecord(MileageReportRespEntity, mileageReportRespEntityFields, json);
 }
 
 export function $MileageReportRespEntityToJson(entity: MileageReportRespEntity): JsonObject {
@@ -25,7 +25,7 @@ export const mileageReportRespDataFields = fields({
 });
 
 export function $MileageReportRespDataFromJson(json: JsonObject): MileageReportRespData {
-  return decodeFields(new MileageReportRespData(), mileageReportRespDataFields, json);
+  return decodeRecord(MileageReportRespData, mileageReportRespDataFields, json);
 }
 
 export function $MileageReportRespDataToJson(entity: MileageReportRespData): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { MyInfoData, MyInfoEntity } from '@/model/my_info_entity';
 import { anyValue, fields, flag, int, intList, record, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `MyInfoEntity`: 3 keys in wire order. */
 export const myInfoEntityFields = fields({
@@ -11,7 +11,7 @@ export const myInfoEntityFields = fields({
 });
 
 export function $MyInfoEntityFromJson(json: JsonObject): MyInfoEntity {
-  return decodeFields(new MyInfoEntity(), myInfoEntityFields, json);
+  return decodeRecord(MyInfoEntity, myInfoEntityFields, json);
 }
 
 export function $MyInfoEntityToJson(entity: MyInfoEntity): JsonObject {
@@ -33,7 +33,7 @@ export const myInfoDataFields = fields({
 });
 
 export function $MyInfoDataFromJson(json: JsonObject): MyInfoData {
-  return decodeFields(new MyInfoData(), myInfoDataFields, json);
+  return decodeRecord(MyInfoData, myInfoDataFields, json);
 }
 
 export function $MyInfoDataToJson(entity: MyInfoData): JsonObject {

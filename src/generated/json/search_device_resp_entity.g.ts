@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { SearchDeviceRespData, SearchDeviceRespDataList, SearchDeviceRespDataListDeviceList, SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
 import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `SearchDeviceRespEntity`: 3 keys in wire order. */
 export const searchDeviceRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const searchDeviceRespEntityFields = fields({
 });
 
 export function $SearchDeviceRespEntityFromJson(json: JsonObject): SearchDeviceRespEntity {
-  return decodeFields(new SearchDeviceRespEntity(), searchDeviceRespEntityFields, json);
+  return decodeRecord(SearchDeviceRespEntity, searchDeviceRespEntityFields, json);
 }
 
 export function $SearchDeviceRespEntityToJson(entity: SearchDeviceRespEntity): JsonObject {
@@ -34,7 +34,7 @@ export const searchDeviceRespDataFields = fields({
 });
 
 export function $SearchDeviceRespDataFromJson(json: JsonObject): SearchDeviceRespData {
-  return decodeFields(new SearchDeviceRespData(), searchDeviceRespDataFields, json);
+  return decodeRecord(SearchDeviceRespData, searchDeviceRespDataFields, json);
 }
 
 export function $SearchDeviceRespDataToJson(entity: SearchDeviceRespData): JsonObject {
@@ -107,7 +107,7 @@ export const searchDeviceRespDataListFields = fields({
 });
 
 export function $SearchDeviceRespDataListFromJson(json: JsonObject): SearchDeviceRespDataList {
-  return decodeFields(new SearchDeviceRespDataList(), searchDeviceRespDataListFields, json);
+  return decodeRecord(SearchDeviceRespDataList, searchDeviceRespDataListFields, json);
 }
 
 export function $SearchDeviceRespDataListToJson(entity: SearchDeviceRespDataList): JsonObject {
@@ -159,7 +159,7 @@ export const searchDeviceRespDataListDeviceListFields = fields({
 });
 
 export function $SearchDeviceRespDataListDeviceListFromJson(json: JsonObject): SearchDeviceRespDataListDeviceList {
-  return decodeFields(new SearchDeviceRespDataListDeviceList(), searchDeviceRespDataListDeviceListFields, json);
+  return decodeRecord(SearchDeviceRespDataListDeviceList, searchDeviceRespDataListDeviceListFields, json);
 }
 
 export function $SearchDeviceRespDataListDeviceListToJson(entity: SearchDeviceRespDataListDeviceList): JsonObject {

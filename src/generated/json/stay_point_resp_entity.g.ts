@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { StayPointRespData, StayPointRespDataStayPoints, StayPointRespEntity } from '@/model/stay_point_resp_entity';
 import { anyValue, fields, int, real, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `StayPointRespEntity`: 3 keys in wire order. */
 export const stayPointRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const stayPointRespEntityFields = fields({
 });
 
 export function $StayPointRespEntityFromJson(json: JsonObject): StayPointRespEntity {
-  return decodeFields(new StayPointRespEntity(), stayPointRespEntityFields, json);
+  return decodeRecord(StayPointRespEntity, stayPointRespEntityFields, json);
 }
 
 export function $StayPointRespEntityToJson(entity: StayPointRespEntity): JsonObject {
@@ -26,7 +26,7 @@ export const stayPointRespDataFields = fields({
 });
 
 export function $StayPointRespDataFromJson(json: JsonObject): StayPointRespData {
-  return decodeFields(new StayPointRespData(), stayPointRespDataFields, json);
+  return decodeRecord(StayPointRespData, stayPointRespDataFields, json);
 }
 
 export function $StayPointRespDataToJson(entity: StayPointRespData): JsonObject {
@@ -48,7 +48,7 @@ export const stayPointRespDataStayPointsFields = fields({
 });
 
 export function $StayPointRespDataStayPointsFromJson(json: JsonObject): StayPointRespDataStayPoints {
-  return decodeFields(new StayPointRespDataStayPoints(), stayPointRespDataStayPointsFields, json);
+  return decodeRecord(StayPointRespDataStayPoints, stayPointRespDataStayPointsFields, json);
 }
 
 export function $StayPointRespDataStayPointsToJson(entity: StayPointRespDataStayPoints): JsonObject {

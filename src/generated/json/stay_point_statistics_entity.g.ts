@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { StayPointStatisticsData, StayPointStatisticsDataList, StayPointStatisticsEntity } from '@/model/stay_point_statistics_entity';
 import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `StayPointStatisticsEntity`: 3 keys in wire order. */
 export const stayPointStatisticsEntityFields = fields({
@@ -11,7 +11,7 @@ export const stayPointStatisticsEntityFields = fields({
 });
 
 export function $StayPointStatisticsEntityFromJson(json: JsonObject): StayPointStatisticsEntity {
-  return decodeFields(new StayPointStatisticsEntity(), stayPointStatisticsEntityFields, json);
+  return decodeRecord(StayPointStatisticsEntity, stayPointStatisticsEntityFields, json);
 }
 
 export function $StayPointStatisticsEntityToJson(entity: StayPointStatisticsEntity): JsonObject {
@@ -34,7 +34,7 @@ export const stayPointStatisticsDataFields = fields({
 });
 
 export function $StayPointStatisticsDataFromJson(json: JsonObject): StayPointStatisticsData {
-  return decodeFields(new StayPointStatisticsData(), stayPointStatisticsDataFields, json);
+  return decodeRecord(StayPointStatisticsData, stayPointStatisticsDataFields, json);
 }
 
 export function $StayPointStatisticsDataToJson(entity: StayPointStatisticsData): JsonObject {
@@ -61,7 +61,7 @@ export const stayPointStatisticsDataListFields = fields({
 });
 
 export function $StayPointStatisticsDataListFromJson(json: JsonObject): StayPointStatisticsDataList {
-  return decodeFields(new StayPointStatisticsDataList(), stayPointStatisticsDataListFields, json);
+  return decodeRecord(StayPointStatisticsDataList, stayPointStatisticsDataListFields, json);
 }
 
 export function $StayPointStatisticsDataListToJson(entity: StayPointStatisticsDataList): JsonObject {

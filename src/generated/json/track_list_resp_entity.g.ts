@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { TrackListRespData, TrackListRespDataListCheck, TrackListRespEntity } from '@/model/track_list_resp_entity';
 import { anyList, anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `TrackListRespEntity`: 3 keys in wire order. */
 export const trackListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const trackListRespEntityFields = fields({
 });
 
 export function $TrackListRespEntityFromJson(json: JsonObject): TrackListRespEntity {
-  return decodeFields(new TrackListRespEntity(), trackListRespEntityFields, json);
+  return decodeRecord(TrackListRespEntity, trackListRespEntityFields, json);
 }
 
 export function $TrackListRespEntityToJson(entity: TrackListRespEntity): JsonObject {
@@ -29,7 +29,7 @@ export const trackListRespDataFields = fields({
 });
 
 export function $TrackListRespDataFromJson(json: JsonObject): TrackListRespData {
-  return decodeFields(new TrackListRespData(), trackListRespDataFields, json);
+  return decodeRecord(TrackListRespData, trackListRespDataFields, json);
 }
 
 export function $TrackListRespDataToJson(entity: TrackListRespData): JsonObject {
@@ -59,7 +59,7 @@ export const trackListRespDataListCheckFields = fields({
 });
 
 export function $TrackListRespDataListCheckFromJson(json: JsonObject): TrackListRespDataListCheck {
-  return decodeFields(new TrackListRespDataListCheck(), trackListRespDataListCheckFields, json);
+  return decodeRecord(TrackListRespDataListCheck, trackListRespDataListCheckFields, json);
 }
 
 export function $TrackListRespDataListCheckToJson(entity: TrackListRespDataListCheck): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { UploadRespData, UploadRespEntity } from '@/model/upload_resp_entity';
 import { fields, int, real, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `UploadRespEntity`: 3 keys in wire order. */
 export const uploadRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const uploadRespEntityFields = fields({
 });
 
 export function $UploadRespEntityFromJson(json: JsonObject): UploadRespEntity {
-  return decodeFields(new UploadRespEntity(), uploadRespEntityFields, json);
+  return decodeRecord(UploadRespEntity, uploadRespEntityFields, json);
 }
 
 export function $UploadRespEntityToJson(entity: UploadRespEntity): JsonObject {
@@ -27,7 +27,7 @@ export const uploadRespDataFields = fields({
 });
 
 export function $UploadRespDataFromJson(json: JsonObject): UploadRespData {
-  return decodeFields(new UploadRespData(), uploadRespDataFields, json);
+  return decodeRecord(UploadRespData, uploadRespDataFields, json);
 }
 
 export function $UploadRespDataToJson(entity: UploadRespData): JsonObject {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { WarningListRespData, WarningListRespDataList, WarningListRespEntity } from '@/model/warning_list_resp_entity';
 import { anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `WarningListRespEntity`: 3 keys in wire order. */
 export const warningListRespEntityFields = fields({
@@ -11,7 +11,7 @@ export const warningListRespEntityFields = fields({
 });
 
 export function $WarningListRespEntityFromJson(json: JsonObject): WarningListRespEntity {
-  return decodeFields(new WarningListRespEntity(), warningListRespEntityFields, json);
+  return decodeRecord(WarningListRespEntity, warningListRespEntityFields, json);
 }
 
 export function $WarningListRespEntityToJson(entity: WarningListRespEntity): JsonObject {
@@ -34,7 +34,7 @@ export const warningListRespDataFields = fields({
 });
 
 export function $WarningListRespDataFromJson(json: JsonObject): WarningListRespData {
-  return decodeFields(new WarningListRespData(), warningListRespDataFields, json);
+  return decodeRecord(WarningListRespData, warningListRespDataFields, json);
 }
 
 export function $WarningListRespDataToJson(entity: WarningListRespData): JsonObject {
@@ -94,7 +94,7 @@ export const warningListRespDataListFields = fields({
 });
 
 export function $WarningListRespDataListFromJson(json: JsonObject): WarningListRespDataList {
-  return decodeFields(new WarningListRespDataList(), warningListRespDataListFields, json);
+  return decodeRecord(WarningListRespDataList, warningListRespDataListFields, json);
 }
 
 export function $WarningListRespDataListToJson(entity: WarningListRespDataList): JsonObject {

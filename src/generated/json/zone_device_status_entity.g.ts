@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import { ZoneDeviceStatusData, ZoneDeviceStatusEntity } from '@/model/zone_device_status_entity';
 import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
-import { decodeFields, encodeFields } from './base/record_codec';
+import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `ZoneDeviceStatusEntity`: 3 keys in wire order. */
 export const zoneDeviceStatusEntityFields = fields({
@@ -11,7 +11,7 @@ export const zoneDeviceStatusEntityFields = fields({
 });
 
 export function $ZoneDeviceStatusEntityFromJson(json: JsonObject): ZoneDeviceStatusEntity {
-  return decodeFields(new ZoneDeviceStatusEntity(), zoneDeviceStatusEntityFields, json);
+  return decodeRecord(ZoneDeviceStatusEntity, zoneDeviceStatusEntityFields, json);
 }
 
 export function $ZoneDeviceStatusEntityToJson(entity: ZoneDeviceStatusEntity): JsonObject {
@@ -118,7 +118,7 @@ export const zoneDeviceStatusDataFields = fields({
 });
 
 export function $ZoneDeviceStatusDataFromJson(json: JsonObject): ZoneDeviceStatusData {
-  return decodeFields(new ZoneDeviceStatusData(), zoneDeviceStatusDataFields, json);
+  return decodeRecord(ZoneDeviceStatusData, zoneDeviceStatusDataFields, json);
 }
 
 export function $ZoneDeviceStatusDataToJson(entity: ZoneDeviceStatusData): JsonObject {

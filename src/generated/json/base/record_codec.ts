@@ -7,14 +7,41 @@ import { kindOf } from './value_conversion';
 
 type Fields = Record<string, unknown>;
 
-function own(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+interface Entry {
+  readonly key: string;
+  readonly spec: Field<unknown>;
+  /** The key names a property every object inherits, so only an own property counts. */
+  readonly inherited: boolean;
+  /** A list field: every record gets a list of its own. */
+  readonly fresh: boolean;
+  /** The default of any other field. */
+  readonly fixed: unknown;
+}
+
+const compiled = new WeakMap<FieldTable, readonly Entry[]>();
+
+/** The table as a list in key order, built once per table. */
+function entriesOf(table: FieldTable): readonly Entry[] {
+  let entries = compiled.get(table);
+  if (!entries) {
+    entries = Object.keys(table).map((key) => {
+      const spec = table[key]!;
+      const fresh = Array.isArray(spec.initial());
+      return { key, spec, inherited: key in Object.prototype, fresh, fixed: fresh ? undefined : spec.initial() };
+    });
+    compiled.set(table, entries);
+  }
+  return entries;
 }
 
 /** Gives every field of the table its declared default (none stays undefined). */
 export function initFields<F extends FieldTable>(target: object, table: F): void {
   const out = target as Fields;
-  for (const key of Object.keys(table)) out[key] = table[key]!.initial();
+  const entries = entriesOf(table);
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i]!;
+    out[entry.key] = entry.fresh ? [] : entry.fixed;
+  }
 }
 
 function decodeList(key: string, spec: Field<unknown>, value: JsonValue): unknown[] {
@@ -31,6 +58,10 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
   if (value === undefined || value === null) return undefined;
   switch (spec.kind) {
     case 'value':
+      // The common case, a value already of its type, without the converter's lookups.
+      if (spec.type === 'String' ? typeof value === 'string' : spec.type === 'double' ? typeof value === 'number' : false) return value;
+      if (spec.type === 'int' && typeof value === 'bigint') return toInt(value);
+      return jsonConvert.convert(value, spec.type);
     case 'record':
       return jsonConvert.convert(value, spec.type);
     case 'dynamic':
@@ -47,16 +78,20 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
 }
 
 /**
- * Reads `json` into `target` key by key in table order. A missing, null or unconvertible value keeps
- * the default; a failing list step or a key taken as it comes with a value of another kind throws.
+ * A new record of `type` read from `json` key by key in table order. A missing, null or unconvertible
+ * value leaves the default; a failing list step or a key taken as it comes with a value of another kind throws.
  */
-export function decodeFields<F extends FieldTable, R extends FieldsOf<F>>(target: R, table: F, json: JsonObject): R {
-  const out = target as Fields;
-  for (const key of Object.keys(table)) {
-    const decoded = decodeField(key, table[key]!, own(json, key));
+export function decodeRecord<R>(type: new () => R, table: FieldTable, json: JsonObject): R {
+  const out = new type() as Fields;
+  const entries = entriesOf(table);
+  for (let i = 0; i < entries.length; i++) {
+    const { key, spec, inherited } = entries[i]!;
+    const value = inherited && !Object.prototype.hasOwnProperty.call(json, key) ? undefined : json[key];
+    if (value === undefined || value === null) continue;
+    const decoded = decodeField(key, spec, value);
     if (decoded !== undefined) out[key] = decoded;
   }
-  return target;
+  return out as R;
 }
 
 function encodeInt(value: unknown): JsonValue {
@@ -102,8 +137,6 @@ function encodeField(spec: Field<unknown>, value: unknown): JsonValue {
 export function encodeFields<F extends FieldTable>(source: FieldsOf<F>, table: F): JsonObject {
   const input = source as Fields;
   const out: JsonObject = {};
-  for (const key of Object.keys(table)) {
-    out[key] = encodeField(table[key]!, input[key]);
-  }
+  for (const { key, spec } of entriesOf(table)) out[key] = encodeField(spec, input[key]);
   return out;
 }
