@@ -67,7 +67,7 @@ describe('the native map on Leaflet', () => {
     await context.close();
   });
 
-  it('a tap on a marker reaches that marker’s callback with its id, and not a map tap', async () => {
+  it('a marker tap reaches that marker’s callback with its id; map taps and long presses reach the view', async () => {
     const { context, page } = await openHarness();
     const { ids } = await page.evaluate(() => mapHarness.setMarkers(3, 0.02));
     await page.locator(`[data-marker-id="${ids[1]}"] .fm-car`).tap();
@@ -75,6 +75,18 @@ describe('the native map on Leaflet', () => {
     const log = await page.evaluate(() => mapHarness.log());
     expect(log).toContain(`event marker#onTap {"markerId":"${ids[1]}"}`);
     expect(log.some((l) => l.startsWith('event map#onTap'))).toBe(false);
+
+    // Empty map: a tap, then a press held still, which is a long press and no tap.
+    await page.touchscreen.tap(60, 600);
+    await expect.poll(() => page.evaluate(() => mapHarness.mapTaps())).toHaveLength(1);
+    await page.mouse.move(300, 620);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+    const mapTaps = await page.evaluate(() => mapHarness.mapTaps());
+    expect(mapTaps.map((t) => t.split(' ')[0])).toEqual(['tap', 'long']);
+    expect(await page.evaluate(() => mapHarness.taps())).toEqual([ids[1]]);
     await context.close();
   });
 

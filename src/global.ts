@@ -10,6 +10,7 @@ import { ConfigService, phoneLocale } from './manager/config_service';
 import { installTranslations } from './i18n/translation';
 import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
+import { handleBackAction } from './common/overlay/overlays';
 
 /** The start-up sequence, each step finished before the next begins. */
 export const Global = {
@@ -27,7 +28,9 @@ export const Global = {
     followLocale();
     navigator.setRoutes(RoutePages.list);
     navigator.setObservers([RoutePages.observer]);
-    onBackButton(() => navigator.back());
+    onBackButton(() => {
+      if (!handleBackAction()) navigator.back();
+    });
     void navigator.offAllNamed('/system_splash');
   },
 

@@ -1,4 +1,7 @@
 import type { StubState } from './state';
+import { seedFleetState } from './seed/index';
 
 /** Fills the state with the demo data every endpoint serves. */
-export function seed(_state: StubState): void {}
+export function seed(state: StubState): void {
+  seedFleetState(state);
+}

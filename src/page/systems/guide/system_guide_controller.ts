@@ -1,9 +1,9 @@
-import { ref } from 'vue';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { preferences } from '@/platform/preferences';
 import { exitApp } from '@/platform/app_info';
-import { isDialogOpen, dialogClosed, dialogOpened } from '@/common/dialog_tracker';
+import { isDialogOpen, overlayContent, showDialog } from '@/common/overlay/overlays';
+import ConsentDialog from './ConsentDialog.vue';
 import { PrefKeys, UserManager } from '@/manager/user_manager';
 import { tr } from '@/kit/translation';
 import type { Reply } from '@/api/base_connect';
@@ -19,7 +19,6 @@ export class SystemGuideController extends Controller {
   configReply: Reply<AppConfigRespEntity> | null = null;
   /** The page view asks to show a page (animated, 200 ms). */
   onAnimateTo: ((index: number) => void) | null = null;
-  readonly consentVisible = ref(false);
   /** The privacy text taken when the consent dialog opened. */
   consentPrivacyText = '';
 
@@ -62,8 +61,14 @@ export class SystemGuideController extends Controller {
     if (preferences.getBool(PrefKeys.isFirstInstall) === false) return;
     if (isDialogOpen()) return;
     this.consentPrivacyText = privacyText;
-    dialogOpened();
-    this.consentVisible.value = true;
+    void showDialog(
+      overlayContent(ConsentDialog, {
+        onPrivacy: () => this.openPrivacy(),
+        onRefuse: () => this.refuse(),
+        onConfirm: () => this.confirm(),
+      }),
+      { barrierDismissible: false, backDismissible: false },
+    );
   }
 
   openPrivacy(): void {
@@ -74,22 +79,15 @@ export class SystemGuideController extends Controller {
     void exitApp(0);
   }
 
+  /** Called by the dialog after it closed itself. */
   confirm(): void {
     void preferences.setBool(PrefKeys.isFirstInstall, false);
     void preferences.setBool(PrefKeys.showGuid, true);
-    this.closeConsent();
     void UserManager.instance.showLogin();
-  }
-
-  private closeConsent(): void {
-    if (!this.consentVisible.value) return;
-    this.consentVisible.value = false;
-    dialogClosed();
   }
 
   override onClose(): void {
     this.releaseTimer();
-    this.closeConsent();
     this.onAnimateTo = null;
   }
 }

@@ -1,0 +1,21 @@
+import type { Ref } from 'vue';
+import { overlayContent, type OverlayContent } from '@/common/overlay/overlays';
+import SingleConfirmDialog from './SingleConfirmDialog.vue';
+import SingleInputDialog from './SingleInputDialog.vue';
+import './cupertino_alert.css';
+
+/**
+ * An alert asking to confirm an action; show it with `showDialog`. Cancel closes it; confirm only
+ * calls `onConfirm`, which closes the alert when it wants to.
+ */
+export function getSingleConfirmCupertinoDialog(message: string, onConfirm: () => void, title: string): OverlayContent {
+  return overlayContent(SingleConfirmDialog, { message, title, onConfirm });
+}
+
+/**
+ * An alert with one text field on the caller's `controller`; show it with `showDialog`. Cancel
+ * closes it; confirm only calls `onConfirm`, which reads the caller's controller.
+ */
+export function getSingleInputCupertinoDialog(controller: Ref<string>, placeholder: string, onConfirm: () => void, title: string): OverlayContent {
+  return overlayContent(SingleInputDialog, { controller, placeholder, title, onConfirm });
+}

@@ -1,0 +1,55 @@
+import { mount } from '@vue/test-utils';
+import { afterAll, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, shallowRef } from 'vue';
+import AMapWidget from './AMapWidget.vue';
+import { MAP_VIEW_TYPE } from './core/channel_names';
+import { mapPlatform } from './core/method_channel_amap_map';
+import type { WireMap } from './core/wire';
+import { FakeNativeMap, settle } from './testing/fake_native_map';
+import { CameraPosition } from './types/camera_position';
+import { LatLng } from './types/lat_lng';
+import { MapType } from './types/map_enums';
+import { Marker } from './types/marker';
+import { registerViewFactory } from '@/platform/native_map/platform_views';
+
+const created: { id: number; params: WireMap; native: FakeNativeMap; disposed: boolean }[] = [];
+registerViewFactory(MAP_VIEW_TYPE, (id, params) => {
+  const entry = { id, params: params as WireMap, native: new FakeNativeMap(id), disposed: false };
+  created.push(entry);
+  return { dispose: () => (entry.disposed = true) };
+});
+afterAll(() => created.forEach((c) => c.native.close()));
+
+const camera = new CameraPosition({ target: new LatLng(39.909187, 116.397451), zoom: 10 });
+
+describe('AMapWidget', () => {
+  it('creates one native view, follows the page’s rebuilds and lets go of its channel when removed', async () => {
+    const first = new Marker({ position: new LatLng(30, 120) });
+    const second = new Marker({ position: new LatLng(31, 120) });
+    const markers = shallowRef([first]);
+    const mapType = shallowRef<MapType>(MapType.normal);
+    let controllers = 0;
+    const Page = defineComponent(() => () =>
+      h(AMapWidget, { initialCameraPosition: camera, markers: markers.value, mapType: mapType.value, onMapCreated: () => controllers++ }),
+    );
+    const page = mount(Page);
+    await settle(20);
+    const view = created.at(-1)!;
+    expect(controllers).toBe(1);
+    const options = view.params.options as WireMap;
+    expect([options.trafficEnabled, options.rotateGesturesEnabled]).toEqual([false, true]);
+    expect((view.params.markersToAdd as WireMap[]).map((m) => m.id)).toEqual([first.id]);
+
+    markers.value = [first, second];
+    mapType.value = MapType.satellite;
+    await nextTick();
+    await settle(20);
+    expect(view.native.argsOf('map#update')).toEqual([{ options: { mapType: 1n } }]);
+    expect((view.native.argsOf('markers#update')[0] as { markersToAdd: WireMap[] }).markersToAdd.map((m) => m.id)).toEqual([second.id]);
+
+    page.unmount();
+    await settle(20);
+    expect(view.disposed).toBe(true);
+    expect(mapPlatform().hasChannel(view.id)).toBe(false);
+  });
+});

@@ -1,0 +1,79 @@
+import { MyTreeNode } from '@/model/tree_model';
+
+/** A chosen group: its name and its id as decimal text. */
+export interface GroupPair {
+  readonly name: string;
+  readonly id: string;
+}
+
+/** A deep copy of a node: same name and id, nothing selected, children copied in order. */
+export function copyTree(node: MyTreeNode): MyTreeNode {
+  const copy = new MyTreeNode(node.name);
+  copy.id = node.id;
+  copy.children = node.children.map(copyTree);
+  return copy;
+}
+
+/**
+ * Marks a node, in its `selected` flag, when its name contains the keyword (case-sensitive) or
+ * any of its children is marked. Every descendant is marked, also below a match.
+ */
+export function markMatches(node: MyTreeNode, keyword: string): boolean {
+  let childMarked = false;
+  for (const child of node.children) {
+    if (markMatches(child, keyword)) childMarked = true;
+  }
+  node.selected = node.name.includes(keyword) || childMarked;
+  return node.selected;
+}
+
+/** New nodes for the marked nodes only, nothing selected; an unmarked node drops its subtree. */
+export function keepMarked(nodes: readonly MyTreeNode[]): MyTreeNode[] {
+  const kept: MyTreeNode[] = [];
+  for (const node of nodes) {
+    if (!node.selected) continue;
+    const copy = new MyTreeNode(node.name);
+    copy.id = node.id;
+    copy.children = keepMarked(node.children);
+    kept.push(copy);
+  }
+  return kept;
+}
+
+/**
+ * The tree to show for a keyword, made of new nodes: the whole pristine tree for an empty keyword,
+ * else only the groups whose names contain it and their ancestors.
+ */
+export function filterGroupTree(pristine: readonly MyTreeNode[], keyword: string): MyTreeNode[] {
+  const working = pristine.map(copyTree);
+  if (keyword === '') return working;
+  for (const root of working) markMatches(root, keyword);
+  return keepMarked(working);
+}
+
+export function clearSelection(nodes: readonly MyTreeNode[]): void {
+  for (const node of nodes) {
+    node.selected = false;
+    clearSelection(node.children);
+  }
+}
+
+/** Single choice: the tapped node flips, every other node is cleared. */
+export function toggleSingleSelection(roots: readonly MyTreeNode[], tapped: MyTreeNode): void {
+  const was = tapped.selected;
+  clearSelection(roots);
+  tapped.selected = !was;
+}
+
+/** The (name, id) pairs of the selected nodes, depth-first, a node before its children. */
+export function selectedPairs(nodes: readonly MyTreeNode[]): GroupPair[] {
+  const pairs: GroupPair[] = [];
+  const visit = (list: readonly MyTreeNode[]) => {
+    for (const node of list) {
+      if (node.selected) pairs.push({ name: node.name, id: node.id });
+      visit(node.children);
+    }
+  };
+  visit(nodes);
+  return pairs;
+}

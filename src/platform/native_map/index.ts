@@ -1,0 +1,62 @@
+import { mapChannelName, MAP_VIEW_TYPE } from '@/map_bridge/core/channel_names';
+import { MethodChannel, type MethodCall } from '@/map_bridge/core/method_channel';
+import type { WireMap, WireValue } from '@/map_bridge/core/wire';
+import { appendMapLog } from './map_log';
+import type { NativeMapView } from './native_map_view';
+import { hasViewFactory, registerViewFactory, type PlatformView } from './platform_views';
+
+export { nativeMapLog, nativeMapLogText, clearNativeMapLog, type MapLogEntry } from './map_log';
+
+/**
+ * The native side of one map view: answers the map's channel at once and hands the calls, in
+ * order, to the Leaflet map, which is loaded on first use so it stays out of the first screen.
+ */
+class NativeMapHost implements PlatformView {
+  private readonly channel: MethodChannel;
+  private readonly view: Promise<NativeMapView>;
+  private queue: Promise<unknown> = Promise.resolve();
+  private disposed = false;
+
+  constructor(
+    private readonly mapId: number,
+    params: WireValue,
+    host: HTMLElement,
+  ) {
+    appendMapLog(mapId, { kind: 'create', method: 'create', args: params });
+    this.channel = new MethodChannel(mapChannelName(mapId), 'platform');
+    this.channel.setMethodCallHandler((call) => this.enqueue(call));
+    this.view = import('./native_map_view').then(({ NativeMapView }) => new NativeMapView(mapId, params, host, (method, args) => this.send(method, args)));
+    this.view.catch((error: unknown) => console.debug(`native map ${mapId} failed to start: ${error instanceof Error ? error.message : String(error)}`));
+  }
+
+  private enqueue(call: MethodCall): Promise<WireValue> {
+    appendMapLog(this.mapId, { kind: 'call', method: call.method, args: call.arguments });
+    const answer = this.queue.then(() => this.view).then((view) => view.handle(call));
+    this.queue = answer.catch(() => undefined);
+    return answer;
+  }
+
+  private send(method: string, args: WireMap): void {
+    if (this.disposed) return;
+    appendMapLog(this.mapId, { kind: 'event', method, args });
+    this.channel.invokeMethod(method, args).catch((error: unknown) => {
+      console.debug(`${method} not taken: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.channel.setMethodCallHandler(null);
+    void this.view.then((view) => view.dispose()).catch(() => undefined);
+  }
+}
+
+let registered = false;
+
+/** Registers the native map view type (once; a view factory registered before stays). */
+export function registerNativeMap(): void {
+  if (registered) return;
+  registered = true;
+  if (hasViewFactory(MAP_VIEW_TYPE)) return;
+  registerViewFactory(MAP_VIEW_TYPE, (id, params, host) => new NativeMapHost(id, params, host));
+}

@@ -1,0 +1,565 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './native_map.css';
+import type { MethodCall } from '@/map_bridge/core/method_channel';
+import type { WireMap, WireValue } from '@/map_bridge/core/wire';
+import type { GeoPoint } from './geo';
+import { assetAddress, drawIcon, iconKey, type IconContent } from './marker_icons';
+import { MovingMarker } from './moving_marker';
+import { approvalText, tileUrlFor } from './tile_layers';
+import { argb, mapArg, NativeMapError, num, optBool, optNum, point, points, str } from './wire_read';
+
+/** Sends an event to the app on the map's channel. */
+export type EventSender = (method: string, args: WireMap) => void;
+
+const LONG_PRESS_MS = 500;
+const TAP_SLOP_PX = 8;
+/** Line widths arrive in image pixels, two to a screen pixel. */
+const WIDTH_SCALE = 0.5;
+const MOVING_ICON = 'assets/images/car_blue-1.png';
+
+const wrapLng = (lng: number) => (lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180);
+const latLngWire = (ll: L.LatLng): WireValue => [ll.lat, wrapLng(ll.lng)];
+const toLeaflet = (p: GeoPoint) => L.latLng(p.lat, p.lng);
+
+interface NativeMarker {
+  layer: L.Marker;
+  wrap: HTMLElement;
+  icon: IconContent;
+  style: string;
+  lat: number;
+  lng: number;
+  zIndex: number;
+  infoWindowEnable: boolean;
+  title: string | null;
+  snippet: string | null;
+}
+
+/** Transform, origin and opacity of a marker's icon: the anchor sits on the point, rotated about it. */
+function wrapStyle(m: WireMap): string {
+  const anchor = Array.isArray(m.anchor) ? m.anchor : [];
+  const ax = optNum(anchor[0], 0.5) * 100;
+  const ay = optNum(anchor[1], 1) * 100;
+  const rotation = optNum(m.rotation, 0);
+  const alpha = optNum(m.alpha, 1);
+  return `transform: translate(${-ax}%, ${-ay}%) rotate(${rotation}deg); transform-origin: ${ax}% ${ay}%; opacity: ${alpha}`;
+}
+
+function infoTexts(m: WireMap): { title: string | null; snippet: string | null } {
+  const info = m.infoWindow && typeof m.infoWindow === 'object' && !Array.isArray(m.infoWindow) && !(m.infoWindow instanceof Uint8Array) ? (m.infoWindow as WireMap) : {};
+  return { title: typeof info.title === 'string' ? info.title : null, snippet: typeof info.snippet === 'string' ? info.snippet : null };
+}
+
+/** One native map: a Leaflet map inside the platform view's host, driven by the map's channel. */
+export class NativeMapView {
+  private readonly container: HTMLElement;
+  private readonly map: L.Map;
+  private options: WireMap = {};
+  private bearing: number;
+  private tilt: number;
+  private tiles?: L.TileLayer;
+  private tileUrl = '';
+  private readonly markers = new Map<string, NativeMarker>();
+  private readonly polylines = new Map<string, L.Polyline>();
+  private readonly polygons = new Map<string, L.Polygon>();
+  private circle?: L.Circle;
+  private movingLayer?: L.Marker;
+  private movingWrap?: HTMLElement;
+  private movingHeading = NaN;
+  private readonly moving: MovingMarker;
+  private myLocationWatch?: number;
+  private myLocationLayer?: L.Marker;
+  private suppressClick = false;
+  private readonly resizeObserver?: ResizeObserver;
+  private readonly removeGestures: () => void;
+
+  constructor(
+    readonly mapId: number,
+    params: WireValue,
+    host: HTMLElement,
+    private readonly send: EventSender,
+  ) {
+    const creation = mapArg(params, 'creation parameters');
+    const options = mapArg(creation.options ?? {}, 'options');
+    const camera = mapArg(creation.initialCameraPosition, 'initialCameraPosition');
+    const zoomRange = Array.isArray(options.minMaxZoomPreference) ? options.minMaxZoomPreference : [];
+    this.bearing = optNum(camera.bearing, 0);
+    this.tilt = optNum(camera.tilt, 0);
+
+    this.container = document.createElement('div');
+    this.container.className = 'fm-host';
+    this.container.dataset.mapId = String(mapId);
+    host.appendChild(this.container);
+    this.map = L.map(this.container, {
+      zoomControl: false,
+      attributionControl: false,
+      boxZoom: false,
+      keyboard: false,
+      zoomSnap: 0,
+      minZoom: optNum(zoomRange[0], 3),
+      maxZoom: optNum(zoomRange[1], 20),
+      center: toLeaflet(point(camera.target, 'target')),
+      zoom: num(camera.zoom, 'zoom'),
+    });
+    this.moving = new MovingMarker({ place: (p, heading) => this.placeMovingMarker(p, heading) }, (v) => this.send('marker#onMarkerMove', { v }));
+    this.applyOptions(options);
+    this.addMarkers(creation.markersToAdd);
+    this.addPolylines(creation.polylinesToAdd);
+    this.addPolygons(creation.polygonsToAdd);
+
+    this.map.on('move', () => this.send('camera#onMove', { position: this.cameraMap() }));
+    this.map.on('moveend', () => this.send('camera#onMoveEnd', { position: this.cameraMap() }));
+    this.map.on('click', (e: L.LeafletMouseEvent) => {
+      if (this.suppressClick) {
+        this.suppressClick = false;
+        return;
+      }
+      this.send('map#onTap', { latLng: latLngWire(e.latlng) });
+    });
+    this.removeGestures = this.watchLongPress();
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize({ pan: false }));
+      this.resizeObserver.observe(this.container);
+    }
+  }
+
+  /** Answers one call of the app. */
+  handle(call: MethodCall): WireValue {
+    const args = call.arguments;
+    switch (call.method) {
+      case 'map#waitForMap':
+        // The first settle of the camera, once the app listens.
+        setTimeout(() => this.send('camera#onMoveEnd', { position: this.cameraMap() }), 0);
+        return null;
+      case 'map#update':
+        this.applyOptions(mapArg(mapArg(args).options, 'options'));
+        return null;
+      case 'markers#update': {
+        const a = mapArg(args);
+        this.removeMarkers(a.markerIdsToRemove);
+        this.addMarkers(a.markersToAdd);
+        this.changeMarkers(a.markersToChange);
+        return null;
+      }
+      case 'polylines#update': {
+        const a = mapArg(args);
+        for (const id of Array.isArray(a.polylineIdsToRemove) ? a.polylineIdsToRemove : []) this.removePolyline(str(id, 'polyline id'));
+        this.addPolylines(a.polylinesToAdd);
+        this.addPolylines(a.polylinesToChange);
+        return null;
+      }
+      case 'polygons#update': {
+        const a = mapArg(args);
+        for (const id of Array.isArray(a.polygonIdsToRemove) ? a.polygonIdsToRemove : []) this.removePolygon(str(id, 'polygon id'));
+        this.addPolygons(a.polygonsToAdd);
+        this.addPolygons(a.polygonsToChange);
+        return null;
+      }
+      case 'camera#move':
+        this.moveCamera(mapArg(args));
+        return null;
+      case 'map#movingMarker': {
+        const a = mapArg(args);
+        this.moving.start(num(a.second, 'second'), points(a.points), num(a.resume, 'resume'));
+        return null;
+      }
+      case 'map#stopMovingMarker':
+        this.moving.stop();
+        return null;
+      case 'map#addCircle': {
+        const a = mapArg(args);
+        this.circle?.remove();
+        this.circle = L.circle(toLeaflet(point(a.point)), {
+          radius: Math.max(0, num(a.radius, 'radius')),
+          color: '#009EFF',
+          weight: 1,
+          fillColor: '#009EFF',
+          fillOpacity: 0.2,
+          interactive: false,
+        }).addTo(this.map);
+        return null;
+      }
+      case 'map#removeCircle':
+        this.circle?.remove();
+        this.circle = undefined;
+        return null;
+      case 'map#contentApprovalNumber':
+        return approvalText('content');
+      case 'map#satelliteImageApprovalNumber':
+        return approvalText('satellite');
+      default:
+        throw new NativeMapError(`unknown method ${call.method}`);
+    }
+  }
+
+  dispose(): void {
+    this.moving.dispose();
+    this.resizeObserver?.disconnect();
+    this.removeGestures();
+    this.stopMyLocation();
+    for (const marker of this.markers.values()) marker.icon.release();
+    this.markers.clear();
+    this.map.off();
+    this.map.remove();
+    this.container.remove();
+  }
+
+  // Camera
+
+  private cameraMap(): WireMap {
+    return { bearing: this.bearing, target: latLngWire(this.map.getCenter()), tilt: this.tilt, zoom: this.map.getZoom() };
+  }
+
+  private clampZoom(zoom: number): number {
+    return Math.min(this.map.getMaxZoom(), Math.max(this.map.getMinZoom(), zoom));
+  }
+
+  private moveCamera(args: WireMap): void {
+    const update = args.cameraUpdate;
+    if (!Array.isArray(update)) throw new NativeMapError('cameraUpdate must be a list');
+    const duration = optNum(args.duration, 250);
+    const animate = optBool(args.animated, true) && duration > 0;
+    const seconds = duration / 1000;
+    switch (update[0]) {
+      case 'newLatLng':
+        this.goTo(point(update[1]), this.map.getZoom(), animate, seconds);
+        return;
+      case 'newLatLngZoom':
+        this.goTo(point(update[1]), num(update[2], 'zoom'), animate, seconds);
+        return;
+      case 'newLatLngBounds': {
+        const box = update[1];
+        // A box whose south lies north of its north arrives as null: nothing to frame.
+        if (!Array.isArray(box)) return;
+        const bounds = L.latLngBounds(toLeaflet(point(box[0], 'south-west')), toLeaflet(point(box[1], 'north-east')));
+        const padding = optNum(update[2], 0);
+        if (animate) this.map.flyToBounds(bounds, { padding: [padding, padding], duration: seconds });
+        else this.map.fitBounds(bounds, { padding: [padding, padding], animate: false });
+        return;
+      }
+      case 'newCameraPosition': {
+        const position = mapArg(update[1], 'camera position');
+        this.bearing = optNum(position.bearing, this.bearing);
+        this.tilt = optNum(position.tilt, this.tilt);
+        this.goTo(point(position.target, 'target'), num(position.zoom, 'zoom'), animate, seconds);
+        return;
+      }
+      default:
+        throw new NativeMapError(`unknown camera update ${String(update[0])}`);
+    }
+  }
+
+  private goTo(target: GeoPoint, zoom: number, animate: boolean, seconds: number): void {
+    const z = this.clampZoom(zoom);
+    const center = toLeaflet(target);
+    if (!animate) this.map.setView(center, z, { animate: false });
+    else if (Math.abs(z - this.map.getZoom()) < 1e-9) this.map.panTo(center, { animate: true, duration: seconds });
+    else this.map.flyTo(center, z, { duration: seconds });
+  }
+
+  // Options
+
+  private applyOptions(changed: WireMap): void {
+    this.options = { ...this.options, ...changed };
+    if ('mapType' in changed) this.setMapType(optNum(changed.mapType, 0));
+    if (Array.isArray(changed.minMaxZoomPreference)) {
+      const [min, max] = changed.minMaxZoomPreference;
+      this.map.setMinZoom(optNum(min, 3));
+      this.map.setMaxZoom(optNum(max, 20));
+    }
+    if ('zoomGesturesEnabled' in changed) {
+      const on = optBool(changed.zoomGesturesEnabled, true);
+      for (const handler of [this.map.touchZoom, this.map.doubleClickZoom, this.map.scrollWheelZoom]) {
+        if (on) handler.enable();
+        else handler.disable();
+      }
+    }
+    if ('scrollGesturesEnabled' in changed) {
+      if (optBool(changed.scrollGesturesEnabled, true)) this.map.dragging.enable();
+      else this.map.dragging.disable();
+    }
+    if ('myLocationStyle' in changed) {
+      const style = changed.myLocationStyle;
+      const enabled = typeof style === 'object' && style !== null && !Array.isArray(style) && (style as WireMap).enabled === true;
+      if (enabled) this.startMyLocation();
+      else this.stopMyLocation();
+    }
+  }
+
+  private setMapType(mapType: number): void {
+    this.container.classList.toggle('fm-satellite', mapType === 1);
+    this.container.dataset.mapType = String(mapType);
+    const url = tileUrlFor(mapType);
+    if (url === this.tileUrl) return;
+    this.tiles?.remove();
+    this.tiles = undefined;
+    this.tileUrl = url;
+    if (url !== '') this.tiles = L.tileLayer(url, { maxZoom: 20, maxNativeZoom: 18 }).addTo(this.map);
+  }
+
+  private startMyLocation(): void {
+    if (this.myLocationWatch !== undefined || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    this.myLocationWatch = navigator.geolocation.watchPosition(
+      (fix) => {
+        const ll = L.latLng(fix.coords.latitude, fix.coords.longitude);
+        if (!this.myLocationLayer) {
+          this.myLocationLayer = L.marker(ll, { icon: L.divIcon({ className: 'fm-me', iconSize: undefined, html: '' }), interactive: false, keyboard: false }).addTo(this.map);
+        } else this.myLocationLayer.setLatLng(ll);
+        this.send('location#changed', {
+          location: {
+            provider: 'gps',
+            latLng: latLngWire(ll),
+            accuracy: fix.coords.accuracy,
+            altitude: fix.coords.altitude ?? 0,
+            bearing: fix.coords.heading ?? 0,
+            speed: fix.coords.speed ?? 0,
+            time: fix.timestamp,
+          },
+        });
+      },
+      (error) => console.debug(`my location unavailable: ${error.message}`),
+      { enableHighAccuracy: true },
+    );
+  }
+
+  private stopMyLocation(): void {
+    if (this.myLocationWatch !== undefined) navigator.geolocation.clearWatch(this.myLocationWatch);
+    this.myLocationWatch = undefined;
+    this.myLocationLayer?.remove();
+    this.myLocationLayer = undefined;
+  }
+
+  // Gestures: a press held still for half a second is a long press; the click that follows is not a tap.
+
+  private watchLongPress(): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let start: { x: number; y: number; id: number } | undefined;
+    const cancel = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      start = undefined;
+    };
+    const down = (e: PointerEvent) => {
+      if (!e.isPrimary || e.button > 0) {
+        cancel();
+        return;
+      }
+      this.suppressClick = false;
+      start = { x: e.clientX, y: e.clientY, id: e.pointerId };
+      const at = this.map.mouseEventToLatLng(e as unknown as MouseEvent);
+      timer = setTimeout(() => {
+        timer = undefined;
+        this.suppressClick = true;
+        this.send('map#onLongPress', { latLng: latLngWire(at) });
+      }, LONG_PRESS_MS);
+    };
+    const move = (e: PointerEvent) => {
+      if (start && e.pointerId === start.id && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP_PX) cancel();
+    };
+    const contextMenu = (e: Event) => e.preventDefault();
+    const el = this.container;
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', cancel);
+    el.addEventListener('pointercancel', cancel);
+    el.addEventListener('contextmenu', contextMenu);
+    return () => {
+      cancel();
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', cancel);
+      el.removeEventListener('pointercancel', cancel);
+      el.removeEventListener('contextmenu', contextMenu);
+    };
+  }
+
+  // Markers
+
+  private addMarkers(list: WireValue | undefined): void {
+    if (!Array.isArray(list)) return;
+    for (const item of list) this.addMarker(mapArg(item, 'marker'));
+  }
+
+  private addMarker(m: WireMap): void {
+    const id = str(m.id, 'marker id');
+    if (this.markers.has(id)) this.removeMarker(id);
+    const position = point(m.position, 'position');
+    const icon = drawIcon(m.icon);
+    const wrap = document.createElement('div');
+    wrap.className = 'fm-wrap';
+    const style = wrapStyle(m);
+    wrap.style.cssText = style;
+    wrap.appendChild(icon.element);
+    const zIndex = optNum(m.zIndex, 0);
+    const layer = L.marker(toLeaflet(position), {
+      icon: L.divIcon({ className: 'fm-marker', html: wrap, iconSize: null as unknown as L.PointExpression }),
+      zIndexOffset: Math.round(zIndex * 10000),
+      keyboard: false,
+      interactive: true,
+      bubblingMouseEvents: false,
+    });
+    const { title, snippet } = infoTexts(m);
+    const marker: NativeMarker = { layer, wrap, icon, style, lat: position.lat, lng: position.lng, zIndex, infoWindowEnable: optBool(m.infoWindowEnable, false), title, snippet };
+    layer.on('click', () => this.onMarkerClick(id));
+    layer.addTo(this.map);
+    layer.getElement()!.dataset.markerId = id;
+    this.markers.set(id, marker);
+  }
+
+  private onMarkerClick(id: string): void {
+    const marker = this.markers.get(id);
+    if (!marker) return;
+    this.send('marker#onTap', { markerId: id });
+    if (marker.infoWindowEnable && (marker.title !== null || marker.snippet !== null)) {
+      const box = document.createElement('div');
+      box.className = 'fm-popup';
+      if (marker.title !== null) {
+        const title = document.createElement('div');
+        title.className = 'fm-popup-title';
+        title.textContent = marker.title;
+        box.appendChild(title);
+      }
+      if (marker.snippet !== null) box.appendChild(document.createTextNode(marker.snippet));
+      marker.layer.unbindPopup().bindPopup(box, { closeButton: false, autoPan: false }).openPopup();
+    }
+  }
+
+  /** Applies only what differs, so an unchanged marker's element is left alone. */
+  private changeMarkers(list: WireValue | undefined): void {
+    if (!Array.isArray(list)) return;
+    for (const item of list) {
+      const m = mapArg(item, 'marker');
+      const id = str(m.id, 'marker id');
+      const marker = this.markers.get(id);
+      if (!marker) {
+        this.addMarker(m);
+        continue;
+      }
+      const position = point(m.position, 'position');
+      if (position.lat !== marker.lat || position.lng !== marker.lng) {
+        marker.layer.setLatLng(toLeaflet(position));
+        marker.lat = position.lat;
+        marker.lng = position.lng;
+      }
+      if (iconKey(m.icon) !== marker.icon.key) {
+        marker.icon.release();
+        marker.icon = drawIcon(m.icon);
+        marker.wrap.replaceChildren(marker.icon.element);
+      }
+      const style = wrapStyle(m);
+      if (style !== marker.style) {
+        marker.wrap.style.cssText = style;
+        marker.style = style;
+      }
+      const zIndex = optNum(m.zIndex, 0);
+      if (zIndex !== marker.zIndex) {
+        marker.layer.setZIndexOffset(Math.round(zIndex * 10000));
+        marker.zIndex = zIndex;
+      }
+      const { title, snippet } = infoTexts(m);
+      marker.title = title;
+      marker.snippet = snippet;
+      marker.infoWindowEnable = optBool(m.infoWindowEnable, false);
+    }
+  }
+
+  private removeMarkers(list: WireValue | undefined): void {
+    if (!Array.isArray(list)) return;
+    for (const id of list) this.removeMarker(str(id, 'marker id'));
+  }
+
+  private removeMarker(id: string): void {
+    const marker = this.markers.get(id);
+    if (!marker) return;
+    marker.layer.remove();
+    marker.icon.release();
+    this.markers.delete(id);
+  }
+
+  // The moving marker: the car icon, facing east, turned to the heading of its segment.
+
+  private placeMovingMarker(p: GeoPoint, heading: number): void {
+    if (!this.movingLayer) {
+      const wrap = document.createElement('div');
+      wrap.className = 'fm-wrap';
+      const img = document.createElement('img');
+      img.className = 'fm-img';
+      img.alt = '';
+      img.onload = () => {
+        img.style.width = `${img.naturalWidth / 2}px`;
+        img.style.height = `${img.naturalHeight / 2}px`;
+      };
+      img.src = assetAddress(MOVING_ICON);
+      wrap.appendChild(img);
+      this.movingWrap = wrap;
+      this.movingLayer = L.marker(toLeaflet(p), {
+        icon: L.divIcon({ className: 'fm-marker fm-moving', html: wrap, iconSize: null as unknown as L.PointExpression }),
+        zIndexOffset: 1_000_000,
+        interactive: false,
+        keyboard: false,
+      }).addTo(this.map);
+    } else {
+      this.movingLayer.setLatLng(toLeaflet(p));
+    }
+    if (Math.abs(heading - this.movingHeading) > 0.5 || Number.isNaN(this.movingHeading)) {
+      this.movingHeading = heading;
+      this.movingWrap!.style.cssText = `transform: translate(-50%, -50%) rotate(${heading - 90}deg); transform-origin: 50% 50%`;
+    }
+  }
+
+  // Lines and polygons
+
+  private addPolylines(list: WireValue | undefined): void {
+    if (!Array.isArray(list)) return;
+    for (const item of list) {
+      const p = mapArg(item, 'polyline');
+      const id = str(p.id, 'polyline id');
+      this.removePolyline(id);
+      const color = argb(p.color, 0xff000000);
+      const cap = optNum(p.capType, 0) === 3 ? 'round' : 'butt';
+      const join = optNum(p.joinType, 0) === 2 ? 'round' : 'bevel';
+      const line = L.polyline(points(p.points).map(toLeaflet), {
+        color: color.css,
+        opacity: color.alpha * optNum(p.alpha, 1),
+        weight: Math.max(1, optNum(p.width, 10) * WIDTH_SCALE),
+        lineCap: cap,
+        lineJoin: join,
+        bubblingMouseEvents: false,
+      });
+      line.on('click', () => this.send('polyline#onTap', { polylineId: id }));
+      line.addTo(this.map);
+      this.polylines.set(id, line);
+    }
+  }
+
+  private removePolyline(id: string): void {
+    this.polylines.get(id)?.remove();
+    this.polylines.delete(id);
+  }
+
+  private addPolygons(list: WireValue | undefined): void {
+    if (!Array.isArray(list)) return;
+    for (const item of list) {
+      const p = mapArg(item, 'polygon');
+      const id = str(p.id, 'polygon id');
+      this.removePolygon(id);
+      const stroke = argb(p.strokeColor, 0xcc00bfff);
+      const fill = argb(p.fillColor, 0xc487cefa);
+      const polygon = L.polygon(points(p.points).map(toLeaflet), {
+        color: stroke.css,
+        opacity: stroke.alpha,
+        weight: Math.max(1, optNum(p.strokeWidth, 10) * WIDTH_SCALE),
+        fillColor: fill.css,
+        fillOpacity: fill.alpha,
+        lineJoin: 'bevel',
+        interactive: false,
+      }).addTo(this.map);
+      this.polygons.set(id, polygon);
+    }
+  }
+
+  private removePolygon(id: string): void {
+    this.polygons.get(id)?.remove();
+    this.polygons.delete(id);
+  }
+}

@@ -1,0 +1,31 @@
+/** Shapes what the user types: gets the new text and the one before it, gives the text to keep. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/** Keeps only the characters that match the pattern (tested one by one). */
+export function allowCharacters(pattern: RegExp): InputFormatter {
+  const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
+  return (next) => Array.from(next).filter((ch) => single.test(ch)).join('');
+}
+
+/** Keeps at most `max` characters; a longer paste is cut at the end. */
+export function lengthLimit(max: number): InputFormatter {
+  return (next) => {
+    const characters = Array.from(next);
+    return characters.length <= max ? next : characters.slice(0, max).join('');
+  };
+}
+
+export function applyFormatters(formatters: readonly InputFormatter[] | undefined, next: string, previous: string): string {
+  let text = next;
+  for (const format of formatters ?? []) text = format(text, previous);
+  return text;
+}
+
+/** The keyboard a field asks for. */
+export type KeyboardType = 'text' | 'number' | 'phone';
+
+export function inputModeOf(keyboard: KeyboardType | undefined): 'text' | 'numeric' | 'tel' {
+  if (keyboard === 'number') return 'numeric';
+  if (keyboard === 'phone') return 'tel';
+  return 'text';
+}

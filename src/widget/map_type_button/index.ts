@@ -1,0 +1,1 @@
+export { default as MapTypeButton } from './MapTypeButton.vue';

@@ -1,0 +1,2 @@
+export { TextWidget, type TextWidgetProps } from './text_widget';
+export type { TextAlign, TextOverflow } from './text_widget_types';

@@ -1,0 +1,2 @@
+export type TextOverflow = 'clip' | 'ellipsis';
+export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
