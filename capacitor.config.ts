@@ -1,6 +1,5 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Capacitor configuration of the phone app shell (read by the Capacitor command-line tools).
+const config = {
   appId: 'com.liwo.fleetcare',
   appName: '栎沃车管',
   webDir: 'dist',
