@@ -27,6 +27,8 @@ interface NativeMarker {
   wrap: HTMLElement;
   icon: IconContent;
   style: string;
+  /** Fraction of the icon's height that lies above the point. */
+  anchorY: number;
   lat: number;
   lng: number;
   zIndex: number;
@@ -43,6 +45,10 @@ function wrapStyle(m: WireMap): string {
   const rotation = optNum(m.rotation, 0);
   const alpha = optNum(m.alpha, 1);
   return `transform: translate(${-ax}%, ${-ay}%) rotate(${rotation}deg); transform-origin: ${ax}% ${ay}%; opacity: ${alpha}`;
+}
+
+function anchorY(m: WireMap): number {
+  return optNum(Array.isArray(m.anchor) ? m.anchor[1] : undefined, 1);
 }
 
 function infoTexts(m: WireMap): { title: string | null; snippet: string | null } {
@@ -340,7 +346,9 @@ export class NativeMapView {
       start = undefined;
     };
     const down = (e: PointerEvent) => {
-      if (!e.isPrimary || e.button > 0) {
+      // A press on a marker is the marker's; only the base map reports long presses.
+      const onMarker = e.target instanceof Element && e.target.closest('.leaflet-marker-icon') !== null;
+      if (!e.isPrimary || e.button > 0 || onMarker) {
         cancel();
         return;
       }
@@ -399,7 +407,7 @@ export class NativeMapView {
       bubblingMouseEvents: false,
     });
     const { title, snippet } = infoTexts(m);
-    const marker: NativeMarker = { layer, wrap, icon, style, lat: position.lat, lng: position.lng, zIndex, infoWindowEnable: optBool(m.infoWindowEnable, false), title, snippet };
+    const marker: NativeMarker = { layer, wrap, icon, style, anchorY: anchorY(m), lat: position.lat, lng: position.lng, zIndex, infoWindowEnable: optBool(m.infoWindowEnable, false), title, snippet };
     layer.on('click', () => this.onMarkerClick(id));
     layer.addTo(this.map);
     layer.getElement()!.dataset.markerId = id;
@@ -420,7 +428,9 @@ export class NativeMapView {
         box.appendChild(title);
       }
       if (marker.snippet !== null) box.appendChild(document.createTextNode(marker.snippet));
-      marker.layer.unbindPopup().bindPopup(box, { closeButton: false, autoPan: false }).openPopup();
+      // Above the icon, whose top lies (anchor y × height) above the marker's point.
+      const offset = L.point(0, -Math.round(marker.wrap.offsetHeight * marker.anchorY) + 4);
+      marker.layer.unbindPopup().bindPopup(box, { closeButton: false, autoPan: false, minWidth: 120, maxWidth: 240, offset }).openPopup();
     }
   }
 
@@ -450,6 +460,7 @@ export class NativeMapView {
       if (style !== marker.style) {
         marker.wrap.style.cssText = style;
         marker.style = style;
+        marker.anchorY = anchorY(m);
       }
       const zIndex = optNum(m.zIndex, 0);
       if (zIndex !== marker.zIndex) {
