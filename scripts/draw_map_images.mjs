@@ -1,11 +1,9 @@
 // Draws the map's pictures (vehicle icons per status, track and fence markers, map tool buttons)
 // into public/assets/images at two image pixels per design unit.
 // Run: node scripts/draw_map_images.mjs  (needs Chromium; the PNGs are committed).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { drawPngs } from './lib/draw_png.mjs';
 
 const OUT = 'public/assets/images';
-mkdirSync(OUT, { recursive: true });
 
 // Device status colours, as the native map draws its vehicle markers.
 const STATUS = { green: '#19BE6B', gray: '#9AA1A9', purple: '#8E5CF7', red: '#F5484A', blue: '#2F80ED', yellow: '#FFB400' };
@@ -68,7 +66,6 @@ const images = [
 ];
 
 const helpers = `
-  function roundRect(x, y, w, h, r) { ctx.beginPath(); ctx.moveTo(x + r, y); ctx.arcTo(x + w, y, x + w, y + h, r); ctx.arcTo(x + w, y + h, x, y + h, r); ctx.arcTo(x, y + h, x, y, r); ctx.arcTo(x, y, x + w, y, r); ctx.closePath(); }
   function carTop(cx, cy, bw, bh, color) {
     ctx.fillStyle = color; ctx.strokeStyle = '#fff'; ctx.lineWidth = 2;
     roundRect(cx - bw / 2, cy - bh / 2, bw, bh, bw * 0.35); ctx.fill(); ctx.stroke();
@@ -85,18 +82,4 @@ const helpers = `
     if (label) { ctx.fillStyle = '#fff'; ctx.font = 'bold ' + Math.round(r * 1.05) + 'px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText(label, cx, r + 4); }
   }`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const page = await browser.newPage();
-for (const [file, w, h, draw] of images) {
-  const data = await page.evaluate(({ w, h, source }) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d');
-    new Function('ctx', 'w', 'h', source)(ctx, w, h);
-    return canvas.toDataURL('image/png');
-  }, { w, h, source: helpers + draw });
-  writeFileSync(`${OUT}/${file}`, Buffer.from(data.split(',')[1], 'base64'));
-  console.log(file);
-}
-await browser.close();
+await drawPngs(OUT, images, helpers);

@@ -1,10 +1,8 @@
 // Draws the pictures of the me tab and its pages into public/assets/images.
 // Run: node scripts/draw_me_images.mjs  (needs Chromium; the PNGs are committed).
-import { writeFileSync, mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { drawPngs } from './lib/draw_png.mjs';
 
 const OUT = 'public/assets/images';
-mkdirSync(OUT, { recursive: true });
 
 // Row icons are drawn in one dark colour on a transparent ground; the tab tints them.
 const stroke = `ctx.strokeStyle = '#333333'; ctx.fillStyle = '#333333'; ctx.lineWidth = 5; ctx.lineCap = 'round'; ctx.lineJoin = 'round';`;
@@ -47,21 +45,6 @@ const images = [
     ctx.beginPath(); ctx.arc(45, 26, 2, 0, Math.PI * 2); ctx.fill();`],
 ];
 
-const helpers = `
-  function roundRect(x, y, w, h, r) { ctx.beginPath(); ctx.moveTo(x + r, y); ctx.arcTo(x + w, y, x + w, y + h, r); ctx.arcTo(x + w, y + h, x, y + h, r); ctx.arcTo(x, y + h, x, y, r); ctx.arcTo(x, y, x + w, y, r); ctx.closePath(); }`;
+const helpers = ``;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const page = await browser.newPage();
-for (const [file, w, h, draw] of images) {
-  const data = await page.evaluate(({ w, h, source }) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d');
-    new Function('ctx', 'w', 'h', source)(ctx, w, h);
-    return canvas.toDataURL('image/png');
-  }, { w, h, source: helpers + draw });
-  writeFileSync(`${OUT}/${file}`, Buffer.from(data.split(',')[1], 'base64'));
-  console.log(file);
-}
-await browser.close();
+await drawPngs(OUT, images, helpers);

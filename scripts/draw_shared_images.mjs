@@ -1,10 +1,8 @@
 // Draws the pictures of the shared controls (empty view, tree arrows) into public/assets/images.
 // Run: node scripts/draw_shared_images.mjs  (needs Chromium; the PNGs are committed).
-import { writeFileSync, mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { drawPngs } from './lib/draw_png.mjs';
 
 const OUT = 'public/assets/images';
-mkdirSync(OUT, { recursive: true });
 
 const chevron = (points) => `
   ctx.strokeStyle = '#999999'; ctx.lineWidth = 4.5; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
@@ -36,21 +34,6 @@ const images = [
     for (const [x, y, r] of [[110, 150, 9], [378, 118, 12], [402, 176, 6]]) { ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill(); }`],
 ];
 
-const helpers = `
-  function roundRect(x, y, w, h, r) { ctx.beginPath(); ctx.moveTo(x + r, y); ctx.arcTo(x + w, y, x + w, y + h, r); ctx.arcTo(x + w, y + h, x, y + h, r); ctx.arcTo(x, y + h, x, y, r); ctx.arcTo(x, y, x + w, y, r); ctx.closePath(); }`;
+const helpers = ``;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const page = await browser.newPage();
-for (const [file, w, h, draw] of images) {
-  const data = await page.evaluate(({ w, h, source }) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d');
-    new Function('ctx', 'w', 'h', source)(ctx, w, h);
-    return canvas.toDataURL('image/png');
-  }, { w, h, source: helpers + draw });
-  writeFileSync(`${OUT}/${file}`, Buffer.from(data.split(',')[1], 'base64'));
-  console.log(file);
-}
-await browser.close();
+await drawPngs(OUT, images, helpers);
