@@ -126,8 +126,8 @@ const installMap = () => {
   const car = carWithDevices();
   return {
     groupId: '4', province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', area: '西湖区', areaId: '330105',
-    serviceAddress: '文三路90号', contactPerson: car.ownerName, contactTel: car.ownerTel, expectTime: date(today() + DAY),
-    doorTime: dateTime(today() + DAY), masterTechnicianId: '701', masterTechnicianName: '陈杰', technicianId: '711',
+    serviceAddress: '文三路90号', contactPerson: car.ownerName, contactTel: car.ownerTel, expectTime: `${date(today() + DAY)} 00:00:00`,
+    doorTime: '09:30', masterTechnicianId: '701', masterTechnicianName: '陈杰', technicianId: '711',
     technicianName: '刘洋', orderRemark: null, needToAudit: '1', publishType: '1', isTakeDevice: '1', carId: String(car.id),
     carGroupId: String(car.groupId), carBrand: '', carColor: '', carNum: car.carNum ?? '', carVin: car.carVin, carModel: '',
     carType: '', carOwnerName: car.ownerName,

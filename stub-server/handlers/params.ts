@@ -85,6 +85,6 @@ export function requiredInt(p: Params, key: string, msgCode = 'con.parameterEmpt
 
 /** Where the stand-in is reached, for the web addresses of the files it serves. */
 export function originOf(ctx: StubContext): string {
-  const host = ctx.req.headers['host'] ?? '127.0.0.1';
-  return `http://${host}`;
+  const host = ctx.req.headers['host'] ?? '';
+  return `http://${/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1'}`;
 }

@@ -58,7 +58,7 @@ export const userRoutes: Route[] = [
       const now = scope.db.clock();
       if (target) {
         Object.assign(target, { loginName, nickName, roleIds, groupId, mobile, company, isAdmin: roleIds.some((r) => r <= 2) });
-        if (p.has('password')) target.password = p.text('password');
+        // The form sends the initial password with every save; an edit keeps the account's own.
         const meta = scope.db.userMeta.get(target.userId);
         if (meta) meta.updateTime = now;
         return done(String(target.userId), 'con.saveSuccess');
@@ -75,11 +75,11 @@ export const userRoutes: Route[] = [
         company,
         isAdmin: roleIds.some((r) => r <= 2),
         roleIds,
-        enabled: p.text('isValid') !== '0',
+        enabled: true,
         removed: false,
       };
       ctx.state.users.push(user);
-      scope.db.userMeta.set(user.userId, { createTime: now, updateTime: now, email: '', remark: '', type: Number(p.text('type')) || 1, isValid: user.enabled ? 1 : 0 });
+      scope.db.userMeta.set(user.userId, { createTime: now, updateTime: now, email: '', remark: '', type: Number(p.text('type')) || 1, isValid: p.int('isValid') ?? 0 });
       return done(String(user.userId), 'con.saveSuccess');
     }),
   },

@@ -62,8 +62,7 @@ function applyOrderForm(scope: Scope, p: Params, order: WorkOrder): void {
     serviceAddress: p.text('serviceAddress').trim(),
     contactPerson,
     contactTel,
-    expectTime: parseTime(p.text('expectTime')) ?? now + DAY,
-    doorTime: parseTime(p.text('doorTime')) ?? parseTime(p.text('expectTime')) ?? now + DAY,
+    ...visitTimes(p),
     masterTechnicianId: master.id,
     technicianId: worker?.id ?? null,
     orderRemark: remark,
@@ -115,6 +114,15 @@ function applyOrderForm(scope: Scope, p: Params, order: WorkOrder): void {
   }
 }
 
+/** The visit day comes as "yyyy-MM-dd 00:00:00" and its time of day as "HH:mm"; both or neither. */
+function visitTimes(p: Params): { expectTime: number | null; doorTime: number | null } {
+  const day = parseTime(p.text('expectTime'));
+  if (day === undefined) return { expectTime: null, doorTime: null };
+  const clock = /^(\d{1,2}):(\d{2})$/.exec(p.text('doorTime').trim());
+  const door = clock ? startOfDay(day) + (Number(clock[1]) * 60 + Number(clock[2])) * 60_000 : (parseTime(p.text('doorTime')) ?? day);
+  return { expectTime: day, doorTime: door };
+}
+
 function blankOrder(scope: Scope, serviceType: number, user: StubUser): WorkOrder {
   const now = scope.db.clock();
   return {
@@ -131,8 +139,8 @@ function blankOrder(scope: Scope, serviceType: number, user: StubUser): WorkOrde
     serviceAddress: '',
     contactPerson: '',
     contactTel: '',
-    expectTime: now,
-    doorTime: now,
+    expectTime: null,
+    doorTime: null,
     masterTechnicianId: null,
     technicianId: null,
     orderRemark: '',

@@ -132,8 +132,6 @@ export function deviceListRecord(db: FleetDb, device: Device, user?: StubUser): 
     gsmSignal: 4,
     wifiSignal: device.wifi ? 3 : null,
     gnss: 12,
-    carNum: values['carNum'] ?? undefined,
-    carId: values['carId'] ?? undefined,
     googleGsmLat: gsmLat,
     googleGsmLon: values['gsmLon'],
     googleWifiLat: wifiLat,

@@ -23,7 +23,7 @@ export const groupName = (db: FleetDb, id: number | null | undefined) => groupOf
 export const coord = (value: number): Dbl => dbl(round6(value));
 
 /** Kilometres a vehicle has done: the clock at fitting plus its average daily driving since. */
-export function totalKm(db: FleetDb, device: Device, car: Car | undefined, until: number): number {
+export function totalKm(device: Device, car: Car | undefined, until: number): number {
   if (!car || device.bindTime === null) return device.baseMileageKm;
   const road = ROADS[car.route.road % ROADS.length]!;
   const metresPerMs = (2 * road.length) / (car.route.periodMin * MINUTE);
@@ -79,7 +79,7 @@ export function deviceFacts(db: FleetDb, device: Device, user?: StubUser, now = 
     statusWords,
     carWords: device.wifi === 1 ? '' : live.fix.moving ? 'ACC开 行驶中' : live.online ? 'ACC关 停车' : 'ACC关',
     parkingTime: live.fix.moving ? '' : durationText(parkedFor),
-    totalKm: totalKm(db, device, car, live.gpsTime),
+    totalKm: totalKm(device, car, live.gpsTime),
     followed: car !== undefined && user !== undefined && car.followers.has(user.userId),
     now,
   };

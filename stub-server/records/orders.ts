@@ -19,7 +19,7 @@ const technician = (db: FleetDb, id: number | null) => db.technicians.find((t) =
 const photoList = (paths: string[], origin: string) => paths.map((p) => `${origin}${p}`).join(',');
 
 /** An order is overdue when its visit date has passed and no technician has finished it. */
-export const isOvertime = (order: WorkOrder, now: number) => (order.status === 0 || order.status === 1) && order.expectTime < now;
+export const isOvertime = (order: WorkOrder, now: number) => (order.status === 0 || order.status === 1) && order.expectTime !== null && order.expectTime < now;
 
 export function orderRowRecord(db: FleetDb, order: WorkOrder): Record<string, unknown> {
   const master = technician(db, order.masterTechnicianId);
@@ -60,8 +60,8 @@ export function orderRowRecord(db: FleetDb, order: WorkOrder): Record<string, un
     carId: order.carId ?? 0,
     carType: order.carType,
     carBrand: order.carBrand,
-    expectTime: date(order.expectTime),
-    doorTime: dateTime(order.doorTime),
+    expectTime: order.expectTime === null ? '' : date(order.expectTime),
+    doorTime: order.doorTime === null ? '' : dateTime(order.doorTime),
     installSource: 1,
     technicianName: tech?.name ?? '',
     masterTechnicianId: master?.id ?? 0,
@@ -129,8 +129,8 @@ export function orderDetailRecord(db: FleetDb, order: WorkOrder, origin: string)
     needToAudit: order.needToAudit,
     orderRemark: order.orderRemark,
     installRemark: '',
-    expectTime: date(order.expectTime),
-    doorTime: dateTime(order.doorTime),
+    expectTime: order.expectTime === null ? null : dateTime(order.expectTime),
+    doorTime: order.doorTime === null ? null : dateTime(order.doorTime),
     carId: order.carId ?? 0,
     carBrand: order.carBrand,
     carColor: order.carColor,

@@ -91,7 +91,7 @@ export function listCarRecord(db: FleetDb, car: Car, alarms: Alarm[], user?: Stu
     status: first ? liveOf(db, first).status : null,
     deviceSn: first?.sn ?? null,
     wifi: first?.wifi ?? null,
-    totalMileage: first ? `${totalKm(db, first, car, db.clock())}` : null,
+    totalMileage: first ? `${totalKm(first, car, db.clock())}` : null,
     alarms: alarms.filter((a) => a.carId === car.id).length,
     riskGrade: car.riskGrade,
   });

@@ -197,8 +197,9 @@ export interface WorkOrder {
   serviceAddress: string;
   contactPerson: string;
   contactTel: string;
-  expectTime: number;
-  doorTime: number;
+  /** The visit day and time; none until the dispatcher sets a door time. */
+  expectTime: number | null;
+  doorTime: number | null;
   masterTechnicianId: number | null;
   technicianId: number | null;
   orderRemark: string;
