@@ -88,6 +88,23 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it('shows an agreement from the login page with its scripts off, and goes back', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: consented });
+    await page.goto(stack.baseUrl);
+    await page.getByTestId('login-submit').waitFor();
+    await expect.poll(() => stack.server.requests.some((r) => r.path === '/api/index/appConfig')).toBe(true);
+    await page.waitForTimeout(300);
+    await page.locator('.login__link').first().click();
+    await page.getByTestId('web-frame').waitFor();
+    const agreement = () => page.frames().find((f) => f.url() === 'about:srcdoc');
+    await expect.poll(async () => (await agreement()?.content()) ?? '').toContain('您应妥善保管账号与密码');
+    expect(await agreement()!.evaluate(() => document.title)).not.toBe('x');
+    await page.goBack();
+    await page.getByTestId('web-frame').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login-submit').isVisible()).toBe(true);
+    await context.close();
+  });
+
   it('starts in English when "language_code" is "en"', async () => {
     const { context, page } = await newPhonePage(browser, { preferences: { ...consented, language_code: pref.text('en') } });
     await page.goto(stack.baseUrl);
