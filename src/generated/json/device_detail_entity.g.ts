@@ -80,6 +80,7 @@ export const deviceDetailDataFields = fields({
   alias: text(''),
   offTime: anyValue(),
   totalMileage: anyValue(),
+  // Written back like every other key, so a record encoded and decoded again keeps its colour.
   carColor: anyValue(),
   msisdn: anyValue(),
   receiveTime: anyValue(),
