@@ -26,8 +26,9 @@ vi.mock('@/common/loading', () => ({
 
 /**
  * Every facade method called once against the stand-in: its reply must pass screening, decode into
- * the method's record, and give back on encoding every value the stand-in sent, with the same JSON
- * kind (an integer where the record holds an integer, a real where it holds a double, and so on).
+ * the method's record, give back on encoding every value the stand-in sent, with the same JSON
+ * kind (an integer where the record holds an integer, a real where it holds a double, and so on),
+ * and carry every key the record holds.
  */
 
 const server = new StubServer();
@@ -61,6 +62,23 @@ function losses(wire: JsonValue, encoded: JsonValue | undefined, path: string, o
   if (typeof wire !== typeof encoded || wire !== encoded) out.push(`${path}: ${String(wire)} (${typeof wire}) became ${String(encoded)} (${typeof encoded})`);
 }
 
+/** Keys the app sets on its records itself; the server never sends them. */
+const CLIENT_KEYS = new Set(['isSelected']);
+
+/** Where the wire lacks a key that its record holds (lists compared by their first element). */
+function missing(wire: JsonValue | undefined, encoded: JsonValue, path: string, out: string[]): void {
+  if (Array.isArray(encoded)) {
+    if (Array.isArray(wire) && wire.length > 0 && encoded.length > 0) missing(wire[0], encoded[0]!, `${path}[0]`, out);
+    return;
+  }
+  if (!isJsonObject(encoded) || !isJsonObject(wire)) return;
+  for (const key of Object.keys(encoded)) {
+    if (!Object.hasOwn(wire, key)) {
+      if (!CLIENT_KEYS.has(key)) out.push(`${path}.${key}`);
+    } else missing(wire[key], encoded[key]!, `${path}.${key}`, out);
+  }
+}
+
 const wireOf = (reply: Reply<unknown>) => parseJson(reply.bodyString ?? 'null');
 
 /** Lists of the reply that should hold rows where the seed has some. */
@@ -83,6 +101,8 @@ interface Case {
   rows?: boolean;
   /** Keys its record never writes back. */
   unwritten?: string[];
+  /** Keys the server leaves out while they have no value. */
+  absent?: string[];
   /** What the caller reads of the record. */
   check?: (record: Encodable) => void;
 }
@@ -152,7 +172,7 @@ const cases: Case[] = [
   // Session and account
   u('login', (a) => a.login({ ...DEMO_ACCOUNT, loginModel: '0', client: 'app', rememberMe: 'true' }), { decode: LoginRespEntity.fromJson, rows: false }),
   u('appConfig', (a) => a.appConfig(), { rows: false }),
-  u('myInfo', (a) => a.myInfo(), { rows: false }),
+  u('myInfo', (a) => a.myInfo(), { rows: false, absent: ['.data.avatarUrl'] }),
   // Home dashboard
   h('homeIndexInfo', (a) => a.homeIndexInfo(), { rows: false }),
   h('appStatistics', (a) => a.appStatistics(), { rows: false }),
@@ -289,13 +309,16 @@ describe('the stand-in answers every facade method in the wire format of its rec
     const found: string[] = [];
     losses(wire, record.toJson(), '', found);
     expect(found.filter((loss) => !(c.unwritten ?? []).some((key) => loss.endsWith(`.${key}: not taken`)))).toEqual([]);
+    const lacking: string[] = [];
+    missing(wire, record.toJson(), '', lacking);
+    expect(lacking.filter((key) => !(c.absent ?? []).includes(key)), 'keys of the record the reply lacks').toEqual([]);
     if (record instanceof BaseResponseEntity) expect(record.isSuccess).toBe(true);
     else expect(String((wire as JsonObject)['code'])).toBe('10000000');
     if (c.rows) expect(hasRows(record.data)).toBe(true);
     c.check?.(record);
   });
 
-  it('reports a value its record does not take, or takes as another kind', () => {
+  it('reports a value its record does not take or takes as another kind, and a key the reply lacks', () => {
     const wire = parseJson('{"code":10000000,"msgCode":null,"data":{"lng":120,"lat":30.5}}') as JsonObject;
     const found: string[] = [];
     losses(wire, ParseLatLngTool.fromJson(wire).toJson(), '', found);
@@ -304,6 +327,10 @@ describe('the stand-in answers every facade method in the wire format of its rec
     const changed: string[] = [];
     losses(entity, FortityInfoEntity.fromJson(entity).toJson(), '', changed);
     expect(changed).toEqual(['.code: 10000000 (string) became 10000000 (bigint)']);
+    const short = parseJson('{"code":10000000,"msgCode":null,"data":{"lat":30.5}}') as JsonObject;
+    const lacking: string[] = [];
+    missing(short, ParseLatLngTool.fromJson(short).toJson(), '', lacking);
+    expect(lacking).toEqual(['.data.lng']);
   });
 
   it('covers every method of both facades', () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StubClient, type Answer } from './testing';
-import { liveOf } from './sim/live';
-import { HOUR } from './seed/time';
+import { liveOf, wirelessSource } from './sim/live';
+import { date, dateTime, DAY, HOUR } from './seed/time';
 
 const client = new StubClient();
 
@@ -110,6 +110,31 @@ describe('search and filters', () => {
     expect(await list({ content: orders[3]!.orderNo })).toEqual([orders[3]!.orderNo]);
     const tech = client.db.technicians.find((t) => t.id === orders[0]!.masterTechnicianId)!;
     expect(await list({ content: tech.name })).toContain(orders[0]!.orderNo);
+  });
+
+  it('the command history filters by dates that take in the whole of both days', async () => {
+    const sent = client.db.commands.find((c) => new Date(c.sendTime).getHours() >= 1)!;
+    const day = date(sent.sendTime);
+    const history = async (startTime: string, endTime: string) =>
+      (await client.post('/api/deviceCmd/loadData', { deviceId: String(sent.deviceId), pageNo: '1', pageSize: '1000', startTime, endTime })).data.list.map((r: any) => r.id);
+    expect(await history(day, day)).toContain(sent.id);
+    expect(await history(date(sent.sendTime - 3 * DAY), date(sent.sendTime - DAY))).not.toContain(sent.id);
+  });
+
+  it.each([
+    ['satellite', 'true', 1, true],
+    ['base-station', 'true', 2, false],
+    ['base-station', 'false', 2, true],
+    ['WIFI', 'false', 3, true],
+  ] as const)('the track of a wireless %s device asked with "gps" %s keeps only positions of the asked kind', async (_name, gps, source, expectPoints) => {
+    const device = client.db.devices.find((d) => d.wifi === 1 && d.carId !== null && d.mode === 'online' && wirelessSource(d) === source)!;
+    const now = client.db.clock();
+    const answer = await client.post('/api/track/getTracks', {
+      deviceId: String(device.id), startTime: dateTime(now - 3 * DAY), endTime: dateTime(now), speed: 'false', correct: 'true', gps, map: 'amap',
+    });
+    const points = answer.data.listCheck as Array<{ position: boolean }>;
+    expect(points.length > 0).toBe(expectPoints);
+    expect(points.every((pt) => pt.position === (source === 1))).toBe(true);
   });
 
   it('the map list keeps the vehicles within the radius of the centre', async () => {

@@ -1,12 +1,12 @@
 export const SUCCESS = 10000000;
 
 /** A successful read reply: integer "code", "msgCode", "data". */
-export function ok(data: unknown, msgCode = 'con.success'): Record<string, unknown> {
+export function ok(data: unknown, msgCode = 'con.querySuccess'): Record<string, unknown> {
   return { code: SUCCESS, msgCode, data };
 }
 
 /** A successful write reply, as the write calls get it: the code as text. */
-export function done(data: unknown = '', msgCode = 'con.success'): Record<string, unknown> {
+export function done(data: unknown = '', msgCode = 'con.operateSuccess'): Record<string, unknown> {
   return { code: String(SUCCESS), msgCode, data };
 }
 

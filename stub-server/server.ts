@@ -100,7 +100,9 @@ export class StubServer {
     this.rules.push({ times: 1, ...rule });
   }
 
-  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+  /** Listens on the loopback address only: the control endpoints reset state and show accounts. */
+  async listen(port = 0): Promise<string> {
+    const host = '127.0.0.1';
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error) => {
         console.error('stub: handler failed', error);
@@ -132,9 +134,12 @@ export class StubServer {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stub');
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', 'content-type, authorization, form-type, noauth');
-    res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+    // Other web pages in the browser may call the API, but never read or drive the test controls.
+    if (!url.pathname.startsWith('/__stub/')) {
+      res.setHeader('access-control-allow-origin', '*');
+      res.setHeader('access-control-allow-headers', 'content-type, authorization, form-type, noauth');
+      res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

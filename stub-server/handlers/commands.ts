@@ -2,7 +2,7 @@ import type { Route } from '../router';
 import { done, ok, page } from '../reply';
 import { DEVICE_TYPES, deviceType } from '../seed/catalog';
 import { nextId } from '../seed/db';
-import { parseTime } from '../seed/time';
+import { parseEndTime, parseTime } from '../seed/time';
 import { commandRecord, commandState } from '../records/commands';
 import { DEVICE_BMS_COMMAND, isSwitchContent } from './command_rules';
 import { fail, guarded, Params } from './params';
@@ -28,7 +28,7 @@ export const commandRoutes: Route[] = [
       const device = scope.device(p.int('deviceId'));
       const { pageNo, pageSize } = p.paging();
       const from = parseTime(p.text('startTime'));
-      const to = parseTime(p.text('endTime'));
+      const to = parseEndTime(p.text('endTime'));
       const now = scope.db.clock();
       const rows = scope.db.commands
         .filter((c) => c.deviceId === device.id)

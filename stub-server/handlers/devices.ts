@@ -34,7 +34,7 @@ export const deviceRoutes: Route[] = [
       const device = scope.device(Params.of(ctx).int('deviceId'));
       const switches = scope.db.bms.get(device.id);
       if (!switches) fail('instructment.dataNotExist');
-      return { code: 10000000, msgCode: 'con.success', data: bmsRecord(scope.db, device, switches) };
+      return { code: 10000000, msgCode: 'con.querySuccess', data: bmsRecord(scope.db, device, switches) };
     }),
   },
   {
@@ -44,7 +44,7 @@ export const deviceRoutes: Route[] = [
       const scope = Scope.of(ctx);
       const device = scope.device(Params.of(ctx).int('deviceId'));
       if (!scope.db.bms.has(device.id)) fail('instructment.dataNotExist');
-      return { code: 10000000, msgCode: 'con.success', data: bmsSamples(scope.db, device) };
+      return { code: 10000000, msgCode: 'con.querySuccess', data: bmsSamples(scope.db, device) };
     }),
   },
   {

@@ -47,8 +47,10 @@ export const trackRoutes: Route[] = [
     path: '/api/track/getTracks',
     handler: guarded((ctx) => {
       const scope = Scope.of(ctx);
-      const { device, from, to } = trackRequest(scope, Params.of(ctx));
-      const points = trackPoints(scope.db, device, from, to);
+      const p = Params.of(ctx);
+      const { device, from, to } = trackRequest(scope, p);
+      // "gps" "true" asks for satellite positions only.
+      const points = trackPoints(scope.db, device, from, to).filter((pt) => p.text('gps') !== 'true' || pt.source === 1);
       const alarms = deviceAlarms(scope, device);
       const first = points[0];
       const last = points[points.length - 1];

@@ -32,7 +32,7 @@ export function trackPointRecord(device: Device, point: TrackPoint, alarms: Alar
     updateTime: time,
     stopTime: '',
     companyGroupId: device.groupId,
-    position: true,
+    position: point.source === 1,
   });
 }
 

@@ -51,6 +51,13 @@ export function parseTime(text: string | undefined): number | undefined {
   return Number.isFinite(t) ? t : undefined;
 }
 
+/** Reads the end of a time range: a date alone ("yyyy-MM-dd") covers that whole day. */
+export function parseEndTime(text: string | undefined): number | undefined {
+  const t = parseTime(text);
+  if (t === undefined || !/^\d{4}-\d{1,2}-\d{1,2}$/.test(text!.trim())) return t;
+  return startOfDay(t + DAY + HOUR) - 1;
+}
+
 /** A duration as the platform shows it: "2小时15分" / "35分12秒". */
 export function durationText(ms: number): string {
   const total = Math.max(0, Math.round(ms / 1000));

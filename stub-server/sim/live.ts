@@ -56,14 +56,13 @@ export function liveOf(db: FleetDb, device: Device, t = db.clock()): Live {
       if (device.wifi === 1) {
         const when = lastReport(device, t, device.reportEveryMin);
         const fix = { ...fixAt(when), speed: 0, moving: false };
-        const flags = [1, 3, 2] as const;
         return {
           status: device.mode === 'sleep' ? 3 : 1,
           online: device.mode === 'online',
           fix,
           gpsTime: when,
           receiveTime: when,
-          localFlag: flags[device.id % 3]!,
+          localFlag: wirelessSource(device),
           parkedSince: parked(when) ?? when,
           nextReport: when + device.reportEveryMin * MINUTE,
         };
@@ -76,6 +75,11 @@ export function liveOf(db: FleetDb, device: Device, t = db.clock()): Live {
   const fix = fixAt(when);
   const status: StatusCode = device.mode === 'alarm' ? 4 : fix.moving ? 5 : 1;
   return { ...base, status, online: true, fix, gpsTime: when, receiveTime: when, parkedSince: parked(when) };
+}
+
+/** How a wireless device locates itself: 1 satellite, 2 base station, 3 WIFI (wired devices use satellites). */
+export function wirelessSource(device: Device): 1 | 2 | 3 {
+  return ([1, 3, 2] as const)[device.id % 3]!;
 }
 
 /** The base-station fix lies a little off the satellite one, the WIFI fix closer. */

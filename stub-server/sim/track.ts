@@ -1,6 +1,6 @@
 import type { Device, FleetDb } from '../seed/db';
 import { MINUTE } from '../seed/time';
-import { carOf } from './live';
+import { carOf, cellFix, wifiFix, wirelessSource } from './live';
 import type { LatLng } from './geo';
 import { carFix, distanceDriven, stretches } from './motion';
 
@@ -10,6 +10,8 @@ export interface TrackPoint {
   speed: number;
   heading: number;
   moving: boolean;
+  /** How the position was found: 1 satellite, 2 base station, 3 WIFI. */
+  source: 1 | 2 | 3;
 }
 
 export interface Stay {
@@ -35,10 +37,12 @@ export function trackPoints(db: FleetDb, device: Device, from: number, to: numbe
   if (!car || end <= from) return [];
   if (device.wifi === 1) {
     const every = device.reportEveryMin * MINUTE;
+    const source = wirelessSource(device);
     const out: TrackPoint[] = [];
     for (let t = Math.ceil(from / every) * every; t <= end && out.length < MAX_POINTS; t += every) {
       const fix = carFix(car, t);
-      out.push({ t, at: fix.at, speed: 0, heading: fix.heading, moving: false });
+      const at = source === 2 ? cellFix(device, fix.at) : source === 3 ? wifiFix(device, fix.at) : fix.at;
+      out.push({ t, at, speed: 0, heading: fix.heading, moving: false, source });
     }
     return out;
   }
@@ -48,7 +52,7 @@ export function trackPoints(db: FleetDb, device: Device, from: number, to: numbe
   const out: TrackPoint[] = [];
   const add = (t: number) => {
     const fix = carFix(car, t);
-    out.push({ t, at: fix.at, speed: fix.speed, heading: fix.heading, moving: fix.moving });
+    out.push({ t, at: fix.at, speed: fix.speed, heading: fix.heading, moving: fix.moving, source: 1 });
   };
   for (const s of spans) {
     const a = Math.max(from, s.start);
