@@ -8,7 +8,8 @@ import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 
-if (!existsSync('dist-e2e/harness.html')) throw new Error('build the harness first: E2E_HARNESS=1 npx vite build');
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
 declare const mapHarness: MapHarnessDriver;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;

@@ -52,4 +52,8 @@ describe('the overlay difference by id', () => {
     expect(MarkerUpdates.from([], [a, b]).equals(MarkerUpdates.from([], [b, a]))).toBe(true);
     expect(MarkerUpdates.from([], [a]).equals(MarkerUpdates.from([], [b]))).toBe(false);
   });
+
+  it('debug text lists the members of each set', () => {
+    expect(String(MarkerUpdates.from([a, b], [a, d]))).toBe(`_MarkerUpdates{markersToAdd: {${d}}, markerIdsToRemove: {${b.id}}, markersToChange: {}}`);
+  });
 });

@@ -53,6 +53,9 @@ function sameMembers<T>(a: readonly T[], b: readonly T[], equal: (x: T, y: T) =>
   return a.length === b.length && a.every((x) => b.some((y) => equal(x, y))) && b.every((y) => a.some((x) => equal(x, y)));
 }
 
+/** A set as the debug texts show it: its members' own texts between braces. */
+const setText = (members: readonly unknown[]) => `{${members.map(String).join(', ')}}`;
+
 const overlayEqual = (x: BaseOverlay, y: BaseOverlay) => x.equals(y);
 const textEqual = (x: string, y: string) => x === y;
 
@@ -118,7 +121,7 @@ export class MarkerUpdates extends OverlayUpdates<Marker> {
   }
 
   override toString(): string {
-    return `_MarkerUpdates{markersToAdd: ${this.toAdd.length}, markerIdsToRemove: ${this.idsToRemove.length}, markersToChange: ${this.toChange.length}}`;
+    return `_MarkerUpdates{markersToAdd: ${setText(this.toAdd)}, markerIdsToRemove: ${setText(this.idsToRemove)}, markersToChange: ${setText(this.toChange)}}`;
   }
 }
 
@@ -143,7 +146,7 @@ export class PolylineUpdates extends OverlayUpdates<Polyline> {
   }
 
   override toString(): string {
-    return `_PolylineUpdates{polylinesToAdd: ${this.toAdd.length}, polylineIdsToRemove: ${this.idsToRemove.length}, polylinesToChange: ${this.toChange.length}}`;
+    return `_PolylineUpdates{polylinesToAdd: ${setText(this.toAdd)}, polylineIdsToRemove: ${setText(this.idsToRemove)}, polylinesToChange: ${setText(this.toChange)}}`;
   }
 }
 
@@ -168,6 +171,6 @@ export class PolygonUpdates extends OverlayUpdates<Polygon> {
   }
 
   override toString(): string {
-    return `_PolygonUpdates{polygonsToAdd: ${this.toAdd.length}, polygonIdsToRemove: ${this.idsToRemove.length}, polygonsToChange: ${this.toChange.length}}`;
+    return `_PolygonUpdates{polygonsToAdd: ${setText(this.toAdd)}, polygonIdsToRemove: ${setText(this.idsToRemove)}, polygonsToChange: ${setText(this.toChange)}}`;
   }
 }

@@ -8,6 +8,8 @@ describe('map buttons', () => {
     const plain = mount(FloatingButton, { props: { icon: 'assets/images/guiji.png', label: '轨迹' } });
     expect(plain.attributes('style')).toContain('width: calc(40 * var(--u)); height: calc(50 * var(--u))');
     expect(plain.text()).toBe('轨迹');
+    // A caption wider than the 40-unit box wraps inside it instead of running past it.
+    expect(plain.find('.text-widget').classes()).not.toContain('text-widget--nowrap');
     await plain.trigger('click');
     expect(plain.emitted('tap')).toHaveLength(1);
     const tall = mount(FloatingButton, { props: { icon: 'assets/images/guiji.png', label: 'x', height: 60 } });
