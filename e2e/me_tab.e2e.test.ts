@@ -178,6 +178,9 @@ describe('avatar', () => {
     await route(page, '/system_main').getByTestId('me-avatar').click();
     const info = route(page, '/UserInfoPage');
     await info.waitFor();
+    // No avatar set yet: the placeholder stands for the current one, the camera icon for the new one.
+    expect(await info.getByTestId('avatar-current').locator('img').getAttribute('src')).toContain('mem_placeholder.png');
+    expect(await info.getByTestId('avatar-modify').locator('img').getAttribute('src')).toContain('genghuantouxang.png');
     await info.getByTestId('avatar-confirm').click();
     await expectToast(page, '请先上传头像');
     expect(requests('/api/user/setAvatar')).toHaveLength(0);
@@ -216,6 +219,8 @@ describe('account removal', () => {
     await account.getByTestId('account-off').click();
     await page.locator('.cupertino-alert').getByText('确认', { exact: true }).click();
     await route(page, '/system_login').waitFor();
+    // The dialog was left open and goes with the old page stack.
+    await page.locator('.cupertino-alert').waitFor({ state: 'detached' });
     expect(requests('/api/user/removeUser')).toHaveLength(1);
     expect(requests('/api/index/logout')).toHaveLength(1);
     expect(stack.server.state.users[0]!.removed).toBe(true);

@@ -15,16 +15,16 @@ beforeEach(async () => {
   ({ manager } = await setUpMe());
 });
 
-/** The route on top once a pushed page module has loaded. */
+/** The route on top once a pushed page module has loaded (its first import compiles the page, slow on a busy machine). */
 async function topAfter(action: () => void): Promise<{ name: string; args: unknown }> {
   action();
-  await vi.waitFor(() => expect(navigator.stack.length).toBe(2));
+  await vi.waitFor(() => expect(navigator.stack.length).toBe(2), { timeout: 10_000 });
   return { name: navigator.currentRoute, args: navigator.arguments };
 }
 
 const config = () => Object.assign(new AppConfigRespData(), { userAgree: '<p>user</p>', privacyAgree: '<p>privacy</p>' });
 
-describe('row dispatch', () => {
+describe('row dispatch', { timeout: 15_000 }, () => {
   it.each([
     ['zh', 'me.mPwd', '/PasswordPage', undefined],
     ['zh', 'me.about', '/AboutUsPage', undefined],
