@@ -37,4 +37,12 @@ describe('TextInputField1', () => {
     await wrapper.find('input').trigger('keydown', { key: 'Enter' });
     expect(wrapper.emitted('submit')).toEqual([[''], ['粤B']]);
   });
+
+  it('an Enter that commits an input method composition does not submit', async () => {
+    const wrapper = field();
+    await wrapper.find('input').setValue('yue');
+    await wrapper.find('input').trigger('keydown', { key: 'Enter', isComposing: true });
+    await wrapper.find('input').trigger('keydown', { key: 'Enter', keyCode: 229 });
+    expect(wrapper.emitted('submit')).toBeUndefined();
+  });
 });
