@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
-import { defineEnvelope, defineModel, definePageRecord, double, flag, int, intList, listOf, num, record, selfList, text, untyped, WORK_ORDER_TOTAL_ORDER } from '.';
+import { defineEnvelope, defineModel, definePageRecord, double, flag, int, intList, listOf, num, numberFieldText, record, selfList, text, untyped, WORK_ORDER_TOTAL_ORDER } from '.';
 
 const Leaf = defineModel('Leaf', { name: text });
 
@@ -92,6 +92,22 @@ describe('value kinds take only values of their JSON kind', () => {
     expect(stringifyJson(Sample.fromJson(parseJson('{"n": 30.0}') as JsonObject).toJson().n)).toBe('30.0');
     model.n = 31;
     expect(stringifyJson(model.toJson().n)).toBe('31');
+  });
+
+  // A chart shows the day's mileage 12 as "12" and 12.5 as "12.5"; a cell number 7 pads to "07".
+  it.each([
+    ['12', '12'],
+    ['12.0', '12.0'],
+    ['12.5', '12.5'],
+    ['1e3', '1000.0'],
+    ['-3', '-3'],
+    ['9007199254740993', '9007199254740993'],
+    ['"12"', undefined],
+    ['null', undefined],
+  ])('shows a number field given %s as %s', (literal, shown) => {
+    const model = Sample.fromJson(parseJson(`{"n": ${literal}}`) as JsonObject);
+    expect(numberFieldText(model, 'n')).toBe(shown);
+    expect(numberFieldText(reactive(model), 'n')).toBe(shown);
   });
 });
 

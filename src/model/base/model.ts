@@ -1,4 +1,4 @@
-import { isJsonObject, toInt, type Int, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { isJsonObject, numberText, toInt, type Int, type JsonObject, type JsonValue } from '@/api/json_codec';
 import type { Field, FieldTable, FieldValue, ModelType } from './field_kinds';
 
 /** One of the three ways a reply cannot be decoded; the whole reply is discarded. */
@@ -171,6 +171,17 @@ function markInteger(model: WireRecord, key: string): void {
     Object.defineProperty(model, INTEGER_NUMBERS, { value: marks, enumerable: false, writable: true, configurable: true });
   }
   marks.add(key);
+}
+
+/**
+ * The decimal text of a number field as it came: "12" for the JSON integer 12, "12.0" for the
+ * double 12.0, "12.5" for 12.5; undefined while the field holds no number. The field's value alone
+ * cannot tell 12 from 12.0, so pages that show a number field use this.
+ */
+export function numberFieldText<M extends object>(model: M, key: keyof M & string): string | undefined {
+  const value = (model as unknown as WireRecord)[key];
+  if (typeof value !== 'number' && typeof value !== 'bigint') return undefined;
+  return numberText(value, (model as unknown as WireRecord)[INTEGER_NUMBERS]?.has(key) ?? false);
 }
 
 function encode(model: WireRecord, entries: [string, Field][]): JsonObject {
