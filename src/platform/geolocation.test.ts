@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeedLocationClient, wgs84ToGcj02, type LocationOptions, type LocationReport, type PositionFeed } from './geolocation';
+import { DEFAULT_LOCATION_OPTIONS, FeedLocationClient, wgs84ToGcj02, type LocationOptions, type LocationReport, type PositionFeed } from './geolocation';
 
-const OPTIONS: LocationOptions = {
-  locationInterval: 2000,
-  needAddress: true,
-  locationMode: 'highAccuracy',
-  geoLanguage: 'default',
-  onceLocation: false,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 'best',
-  distanceFilter: -1,
-  locationAccuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
-};
+const OPTIONS: LocationOptions = { ...DEFAULT_LOCATION_OPTIONS };
 
 type Fix = Parameters<Parameters<PositionFeed['watch']>[0]>[0];
 const fix = (latitude: number, longitude: number): Fix => ({ latitude, longitude, accuracy: 5, altitude: null, speed: null, heading: null, timestamp: 1 });

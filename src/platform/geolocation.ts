@@ -112,7 +112,8 @@ export const capacitorPositionFeed: PositionFeed = {
   },
 };
 
-const DEFAULT_OPTIONS: LocationOptions = {
+/** The location options the app asks for: a report every 2 s, with the address, at full accuracy. */
+export const DEFAULT_LOCATION_OPTIONS: Readonly<LocationOptions> = {
   locationInterval: 2000,
   needAddress: true,
   locationMode: 'highAccuracy',
@@ -130,7 +131,7 @@ const DEFAULT_OPTIONS: LocationOptions = {
  * then the latest state every `locationInterval` ms until stopped.
  */
 export class FeedLocationClient implements LocationClient {
-  private options: LocationOptions = DEFAULT_OPTIONS;
+  private options: LocationOptions = { ...DEFAULT_LOCATION_OPTIONS };
   private listener?: (report: LocationReport) => void;
   private stopFeed?: () => void;
   private timer?: ReturnType<typeof setInterval>;

@@ -1,24 +1,11 @@
 import { settings } from '@/common/settings';
 import { isDialogOpen } from '@/common/overlay/overlays';
 import { tr } from '@/kit/translation';
-import { createLocationClient, type LocationClient, type LocationOptions, type LocationReport } from '@/platform/geolocation';
+import { createLocationClient, DEFAULT_LOCATION_OPTIONS, type LocationClient, type LocationReport } from '@/platform/geolocation';
 import { permissionKit } from '@/platform/permissions';
 import { showPrompt } from './permission_prompt';
 
 export type { LocationReport } from '@/platform/geolocation';
-
-const LOCATION_OPTIONS: LocationOptions = {
-  locationInterval: 2000,
-  needAddress: true,
-  locationMode: 'highAccuracy',
-  geoLanguage: 'default',
-  onceLocation: false,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 'best',
-  distanceFilter: -1,
-  locationAccuracyAuthorizationMode: 'fullAccuracy',
-  fullAccuracyPurposeKey: '',
-};
 
 /** The position of a report, read from the text form of its values; undefined for a report without "latitude". */
 export function reportPosition(report: LocationReport): { latitude: number; longitude: number } | undefined {
@@ -91,7 +78,7 @@ export class LocationUtil {
   }
 
   startLocation(): void {
-    this.client.setLocationOption({ ...LOCATION_OPTIONS });
+    this.client.setLocationOption({ ...DEFAULT_LOCATION_OPTIONS });
     this.client.startLocation();
   }
 
