@@ -71,6 +71,21 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it('two quick taps on the login button: both logins succeed and the main frame still stands', async () => {
+    const { context, page } = await newPhonePage(browser, { preferences: consented });
+    await page.goto(stack.baseUrl);
+    await page.getByTestId('login-account').fill('demo');
+    await page.getByTestId('login-password').fill('demo123');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-submit').dblclick();
+    await expect.poll(() => stack.server.requests.filter((r) => r.path === '/api/index/login').length).toBe(2);
+    await page.getByTestId('main-tab-3').click();
+    await page.waitForTimeout(300);
+    expect(await page.locator('.app-error').count()).toBe(0);
+    expect(await page.locator('[data-route="/system_main"]').count()).toBe(1);
+    await context.close();
+  });
+
   it('fills a remembered login stored within 30 days, also one an earlier version left in plain preferences', async () => {
     const remembered = JSON.stringify({ accName: '868120300000001', password: '123456', loginModel: '6', client: '', rememberMe: 'true' });
     const { context, page } = await newPhonePage(browser, {

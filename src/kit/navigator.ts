@@ -82,17 +82,20 @@ export class Navigator {
     return this.top?.arguments;
   }
 
-  private create(name: string, component: Component, args: unknown, binding: Binding | undefined, settle: (r: unknown) => void): StackEntry {
-    const entry: StackEntry = { key: ++nextKey, name, arguments: args, component: markRaw(component), owned: [], settle };
-    if (binding) {
-      binding.dependencies({
-        lazyPut: (type, factory) => {
-          registry.lazyPut(type, factory);
-          entry.owned.push({ type: type as Ctor<object> });
-        },
-      });
-    }
-    return entry;
+  private create(name: string, component: Component, args: unknown, settle: (r: unknown) => void): StackEntry {
+    return { key: ++nextKey, name, arguments: args, component: markRaw(component), owned: [], settle };
+  }
+
+  /**
+   * Runs the route's binding. A page that replaces others is bound after they were released, so a
+   * route that replaces its own kind gets fresh controllers instead of losing them to the old page.
+   */
+  private bind(entry: StackEntry, binding: Binding | undefined): void {
+    binding?.dependencies({
+      lazyPut: (type, factory) => {
+        if (registry.lazyPut(type, factory)) entry.owned.push({ type: type as Ctor<object> });
+      },
+    });
   }
 
   private resolveRoute(name: string): RouteDef | undefined {
@@ -117,7 +120,9 @@ export class Navigator {
     const def = this.resolveRoute(name);
     if (!def || this.currentRoute === name) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
-      this.pushEntry(this.create(name, def.page, args, def.binding, resolve as (r: unknown) => void));
+      const entry = this.create(name, def.page, args, resolve as (r: unknown) => void);
+      this.bind(entry, def.binding);
+      this.pushEntry(entry);
     });
   }
 
@@ -126,7 +131,7 @@ export class Navigator {
     const name = pageName(component);
     if (this.currentRoute === name) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
-      this.pushEntry(this.create(name, component, args, undefined, resolve as (r: unknown) => void));
+      this.pushEntry(this.create(name, component, args, resolve as (r: unknown) => void));
     });
   }
 
@@ -145,15 +150,17 @@ export class Navigator {
     if (!def) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const old = [...this.stack];
-      this.pushEntry(this.create(name, def.page, args, def.binding, resolve as (r: unknown) => void));
+      const entry = this.create(name, def.page, args, resolve as (r: unknown) => void);
+      this.pushEntry(entry);
       for (let i = old.length - 1; i >= 0; i--) {
-        const entry = old[i]!;
-        const index = this.stack.indexOf(entry);
+        const removed = old[i]!;
+        const index = this.stack.indexOf(removed);
         this.stack.splice(index, 1);
         const below = index > 0 ? this.stack[index - 1]! : null;
-        for (const o of this.observers) o.didRemove(entry, below);
-        this.release(entry, undefined);
+        for (const o of this.observers) o.didRemove(removed, below);
+        this.release(removed, undefined);
       }
+      this.bind(entry, def.binding);
     });
   }
 
@@ -163,10 +170,11 @@ export class Navigator {
     if (!def) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const old = this.stack.pop();
-      const entry = this.create(name, def.page, args, def.binding, resolve as (r: unknown) => void);
+      const entry = this.create(name, def.page, args, resolve as (r: unknown) => void);
       this.stack.push(entry);
       for (const o of this.observers) o.didReplace(entry, old ?? null);
       if (old) this.release(old, undefined);
+      this.bind(entry, def.binding);
     });
   }
 

@@ -23,7 +23,7 @@ describe('a page that fails to build', () => {
     const wrapper = mount(PageHost, { props: { entry: entryOf(Broken) } });
     await nextTick();
     expect(wrapper.text()).toContain('发生了未知问题，我们正在努力解决这个问题。');
-    expect(wrapper.text()).toContain('exception:Error: no data');
+    expect(wrapper.find('.app-error__details').text()).toMatch(/^exception:Error: no data\n stack:Error: no data\n/);
     await wrapper.find('button').trigger('click');
     expect(offAll).toHaveBeenCalledWith('/system_guide');
   });

@@ -39,11 +39,15 @@ class Registry {
     return value;
   }
 
-  /** Registers a factory; the instance is created (and started) at its first `find`. */
-  lazyPut<T extends object>(type: Ctor<T>, factory: () => T, options: { tag?: string; permanent?: boolean } = {}): void {
+  /**
+   * Registers a factory; the instance is created (and started) at its first `find`.
+   * Answers false when the type was registered already (the existing entry stays).
+   */
+  lazyPut<T extends object>(type: Ctor<T>, factory: () => T, options: { tag?: string; permanent?: boolean } = {}): boolean {
     const key = this.key(type, options.tag);
-    if (this.entries.has(key)) return;
+    if (this.entries.has(key)) return false;
     this.entries.set(key, { factory, permanent: options.permanent ?? false, ready: false });
+    return true;
   }
 
   isRegistered<T>(type: Ctor<T>, tag?: string): boolean {

@@ -25,9 +25,19 @@ export const CredentialStore = {
     }
   },
 
-  async write(key: string, map: Record<string, string>): Promise<void> {
-    await secureStore().set(key, stringifyJson(map));
+  /**
+   * Stores a login map; false when the secure store refused it. The map is then not kept at all
+   * (never in the plain preferences), and the session goes on without it.
+   */
+  async write(key: string, map: Record<string, string>): Promise<boolean> {
+    try {
+      await secureStore().set(key, stringifyJson(map));
+    } catch (error) {
+      console.debug('secure store refused a login map', key, error instanceof Error ? error.name : 'error');
+      return false;
+    }
     if (preferences.has(key)) await preferences.remove(key);
+    return true;
   },
 
   async remove(key: string): Promise<void> {

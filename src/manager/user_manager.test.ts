@@ -113,3 +113,19 @@ describe('showLogin', () => {
     expect(navigator.stack.map((e) => e.key)).toEqual([key]);
   });
 });
+
+describe('a secure store that refuses writes', () => {
+  it('keeps nothing in the clear and reports it', async () => {
+    await fresh();
+    const { CredentialStore } = await import('./credential_store');
+    setSecureStore({
+      get: async () => null,
+      set: async () => {
+        throw new Error('QuotaExceededError');
+      },
+      remove: async () => {},
+    });
+    await expect(CredentialStore.write('loginParams', { accName: 'a', password: 'secret' })).resolves.toBe(false);
+    expect(preferences.has('loginParams')).toBe(false);
+  });
+});

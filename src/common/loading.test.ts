@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant';
+import { Loading } from './loading';
+
+vi.mock('vant', () => ({
+  closeToast: vi.fn(),
+  showFailToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  showSuccessToast: vi.fn(),
+  showToast: vi.fn(),
+}));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('Loading', () => {
+  it('show blocks touches with "加载中..." by default; error defaults to "错误"', () => {
+    Loading.show();
+    Loading.error();
+    vi.advanceTimersByTime(800);
+    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '加载中...', forbidClick: true, duration: 0 }));
+    expect(showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: '错误', duration: 2000 }));
+  });
+
+  it('a request that fails: the indicator goes at 300 ms, the error toast comes at 800 ms and is not removed by it', async () => {
+    Loading.show('wait');
+    void Loading.dismiss();
+    Loading.error('bad');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(closeToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(closeToast).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(showFailToast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(showFailToast).toHaveBeenCalledTimes(1);
+    expect(closeToast).toHaveBeenCalledTimes(1);
+    void Loading.dismiss(0);
+    expect(closeToast).toHaveBeenCalledTimes(2);
+  });
+
+  it('success waits 800 ms', () => {
+    Loading.success('ok');
+    vi.advanceTimersByTime(799);
+    expect(showSuccessToast).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(showSuccessToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'ok' }));
+  });
+});
