@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, pref } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { CONSENTED, newPhonePage, pref } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
 
-let stack: Stack;
-let browser: Browser;
+const suite = useStackAndBrowser();
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-beforeEach(() => stack.server.reset());
+beforeEach(() => suite.stack.server.reset());
 
-const consented = { showGuid: pref.bool(true), isFirstInstall: pref.bool(false) };
 
 async function login(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
   await page.getByTestId('login-account').fill(account);
@@ -26,8 +17,8 @@ async function login(page: Page, account = 'demo', password = 'demo123'): Promis
 
 describe('the main road', () => {
   it('first start: guide pictures, consent, login, main frame; the next start skips the login', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(stack.baseUrl);
+    const { context, page } = await newPhonePage(suite.browser);
+    await page.goto(suite.stack.baseUrl);
     await expect.poll(() => page.getByTestId('guide').isVisible()).toBe(true);
     const dialog = page.getByTestId('consent-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
@@ -40,7 +31,7 @@ describe('the main road', () => {
     await page.reload();
     await page.getByTestId('main-tab-0').waitFor();
     expect(await page.getByTestId('login-submit').count()).toBe(0);
-    const logins = stack.server.requests.filter((r) => r.path === '/api/index/login');
+    const logins = suite.stack.server.requests.filter((r) => r.path === '/api/index/login');
     expect(logins).toHaveLength(2);
     expect(logins[1]!.bodyKeys).toEqual(['accName', 'password', 'loginModel', 'client', 'rememberMe']);
     expect(logins[1]!.queryKeys).toEqual([]);
@@ -48,23 +39,23 @@ describe('the main road', () => {
   });
 
   it('checks the form in its order before sending', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: consented });
-    await page.goto(stack.baseUrl);
+    const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    await page.goto(suite.stack.baseUrl);
     await page.getByTestId('login-submit').click();
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('请勾选用户协议');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('请输入您的用户名');
-    expect(stack.server.requests.filter((r) => r.path === '/api/index/login')).toHaveLength(0);
+    expect(suite.stack.server.requests.filter((r) => r.path === '/api/index/login')).toHaveLength(0);
     await context.close();
   });
 
   it('a refused login shows the server message; a non-2xx reply shows "Server error"', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: consented });
-    await page.goto(stack.baseUrl);
+    const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    await page.goto(suite.stack.baseUrl);
     await login(page, 'demo', 'wrong');
     await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('账号或密码错误');
-    stack.fail({ mode: 'status', status: 502, path: '/api/index/login' });
+    suite.stack.fail({ mode: 'status', status: 502, path: '/api/index/login' });
     await page.getByTestId('login-submit').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('Server error');
     expect(await page.getByTestId('login-submit').isVisible()).toBe(true);
@@ -72,13 +63,13 @@ describe('the main road', () => {
   });
 
   it('two quick taps on the login button: both logins succeed and the main frame still stands', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: consented });
-    await page.goto(stack.baseUrl);
+    const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    await page.goto(suite.stack.baseUrl);
     await page.getByTestId('login-account').fill('demo');
     await page.getByTestId('login-password').fill('demo123');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').dblclick();
-    await expect.poll(() => stack.server.requests.filter((r) => r.path === '/api/index/login').length).toBe(2);
+    await expect.poll(() => suite.stack.server.requests.filter((r) => r.path === '/api/index/login').length).toBe(2);
     await page.getByTestId('main-tab-3').click();
     await page.waitForTimeout(300);
     expect(await page.locator('.app-error').count()).toBe(0);
@@ -88,14 +79,14 @@ describe('the main road', () => {
 
   it('fills a remembered login stored within 30 days, also one an earlier version left in plain preferences', async () => {
     const remembered = JSON.stringify({ accName: '868120300000001', password: '123456', loginModel: '6', client: '', rememberMe: 'true' });
-    const { context, page } = await newPhonePage(browser, {
+    const { context, page } = await newPhonePage(suite.browser, {
       preferences: {
-        ...consented,
+        ...CONSENTED,
         last_login_params: remembered,
         last_remember_pwd_time: pref.text(String(Date.now() - 29 * 24 * 3600 * 1000)),
       },
     });
-    await page.goto(stack.baseUrl);
+    await page.goto(suite.stack.baseUrl);
     await expect.poll(() => page.getByTestId('login-sn').inputValue()).toBe('868120300000001');
     expect(await page.getByTestId('login-sn-password').inputValue()).toBe('123456');
     await page.getByTestId('login-submit').click();
@@ -104,10 +95,10 @@ describe('the main road', () => {
   });
 
   it('shows an agreement from the login page with its scripts off, and goes back', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: consented });
-    await page.goto(stack.baseUrl);
+    const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    await page.goto(suite.stack.baseUrl);
     await page.getByTestId('login-submit').waitFor();
-    await expect.poll(() => stack.server.requests.some((r) => r.path === '/api/index/appConfig')).toBe(true);
+    await expect.poll(() => suite.stack.server.requests.some((r) => r.path === '/api/index/appConfig')).toBe(true);
     await page.waitForTimeout(300);
     await page.locator('.login__link').first().click();
     await page.getByTestId('web-frame').waitFor();
@@ -121,8 +112,8 @@ describe('the main road', () => {
   });
 
   it('starts in English when "language_code" is "en"', async () => {
-    const { context, page } = await newPhonePage(browser, { preferences: { ...consented, language_code: pref.text('en') } });
-    await page.goto(stack.baseUrl);
+    const { context, page } = await newPhonePage(suite.browser, { preferences: { ...CONSENTED, language_code: pref.text('en') } });
+    await page.goto(suite.stack.baseUrl);
     await page.getByTestId('login-submit').waitFor();
     expect(await page.getByTestId('login-submit').innerText()).toBe('Login');
     await context.close();

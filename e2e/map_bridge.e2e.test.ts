@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { MapHarnessDriver } from '../src/harness/map_harness';
-import { launchBrowser, newPhonePage } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
 
-let stack: Stack;
-let browser: Browser;
+const suite = useStackAndBrowser();
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
 
 type Driver = MapHarnessDriver;
 declare const mapHarness: Driver;
 
 async function openHarness(query = ''): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await newPhonePage(browser);
-  await opened.page.goto(`${stack.baseUrl}/harness.html${query}`);
+  const opened = await newPhonePage(suite.browser);
+  await opened.page.goto(`${suite.stack.baseUrl}/harness.html${query}`);
   await opened.page.waitForFunction(() => 'mapHarness' in window);
   await opened.page.evaluate(() => mapHarness.ready);
   return opened;

@@ -1,33 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, pref } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { CONSENTED, newPhonePage, pref } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
 
-let stack: Stack;
-let browser: Browser;
+const suite = useStackAndBrowser();
 let context: BrowserContext | undefined;
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
 beforeEach(async () => {
-  stack.server.reset();
+  suite.stack.server.reset();
   await context?.close();
   context = undefined;
 });
 
-const consented = { showGuid: pref.bool(true), isFirstInstall: pref.bool(false) };
 const DEMO_MOBILE = '13800138000';
 const PICTURE = fileURLToPath(new URL('../public/assets/images/about_logo.png', import.meta.url));
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.van-toast').last();
-const requests = (path: string) => stack.server.requests.filter((r) => r.path === path);
+const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
@@ -45,9 +36,9 @@ async function login(page: Page, password = 'demo123', remember = false): Promis
 
 /** A signed-in phone on the me tab. */
 async function meTab(options: { locale?: string; remember?: boolean } = {}): Promise<Page> {
-  const phone = await newPhonePage(browser, { preferences: consented, locale: options.locale });
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED, locale: options.locale });
   context = phone.context;
-  await phone.page.goto(stack.baseUrl);
+  await phone.page.goto(suite.stack.baseUrl);
   await login(phone.page, 'demo123', options.remember);
   await phone.page.getByTestId('main-tab-3').click();
   await route(phone.page, '/system_main').getByTestId('me-exit').waitFor();
@@ -95,15 +86,15 @@ describe('me tab', () => {
     await route(page, '/system_main').getByTestId('me-exit').click();
     await route(page, '/system_login').waitFor();
     expect(requests('/api/index/logout')[0]!.bodyKeys).toEqual(['token']);
-    expect(stack.server.state.tokens.size).toBe(0);
+    expect(suite.stack.server.state.tokens.size).toBe(0);
   });
 
   it('a "401" reply while the tab loads returns to the login page', async () => {
-    const phone = await newPhonePage(browser, { preferences: consented });
+    const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
     context = phone.context;
-    await phone.page.goto(stack.baseUrl);
+    await phone.page.goto(suite.stack.baseUrl);
     await login(phone.page);
-    stack.fail({ mode: '401', path: '/api/user/myInfo' });
+    suite.stack.fail({ mode: '401', path: '/api/user/myInfo' });
     await phone.page.getByTestId('main-tab-3').click();
     await route(phone.page, '/system_login').waitFor();
     await route(phone.page, '/system_main').waitFor({ state: 'detached' });
@@ -133,7 +124,7 @@ describe('password change by SMS code', () => {
     await expect.poll(() => form.getByTestId('pwd-send-code').innerText()).toMatch(/^(60|59)S$/);
     await form.getByTestId('pwd-send-code').click();
     expect(requests('/api/user/sendCode')).toHaveLength(1);
-    const code = stack.server.state.smsCodes.get(DEMO_MOBILE)!;
+    const code = suite.stack.server.state.smsCodes.get(DEMO_MOBILE)!;
 
     await form.getByTestId('pwd-code').fill(code);
     await form.getByTestId('pwd-submit').click();
@@ -168,7 +159,7 @@ describe('feedback', () => {
     await form.getByTestId('feedback-submit').click();
     await expectToast(page, '提交成功');
     await form.waitFor({ state: 'detached' });
-    expect(stack.server.state.feedback).toEqual([{ userId: 10001, subject: '  地图卡顿', content: '监控页面刷新较慢\n第二行' }]);
+    expect(suite.stack.server.state.feedback).toEqual([{ userId: 10001, subject: '  地图卡顿', content: '监控页面刷新较慢\n第二行' }]);
   });
 });
 
@@ -192,14 +183,14 @@ describe('avatar', () => {
     const upload = requests('/api/upload/attachment')[0]!;
     expect(upload.parts).toMatchObject([{ name: 'avatar', fileName: 'about_logo.png', contentType: 'application/octet-stream' }]);
     const address = (await info.getByTestId('avatar-modify').locator('img').getAttribute('src'))!;
-    const stored = stack.server.state.uploads.get(new URL(address).pathname)!;
+    const stored = suite.stack.server.state.uploads.get(new URL(address).pathname)!;
     expect(stored.contentType).toBe('image/jpeg');
     await info.getByTestId('avatar-confirm').click();
     await info.waitFor({ state: 'detached' });
     const avatar = route(page, '/system_main').getByTestId('me-avatar');
     await expect.poll(() => avatar.locator('img.image-widget__image').getAttribute('src'), { timeout: 5000 }).toBe(address);
     await expect.poll(() => avatar.locator('.image-widget').first().getAttribute('data-state')).toBe('loaded');
-    expect(stack.server.state.users[0]!.avatarUrl).toBe(address);
+    expect(suite.stack.server.state.users[0]!.avatarUrl).toBe(address);
   });
 });
 
@@ -219,11 +210,11 @@ describe('account removal', () => {
     await account.getByTestId('account-off').click();
     await page.locator('.cupertino-alert').getByText('确认', { exact: true }).click();
     await route(page, '/system_login').waitFor();
-    // The dialog was left open and goes with the old page stack.
+    // The dialog was left open and goes with the old page suite.stack.
     await page.locator('.cupertino-alert').waitFor({ state: 'detached' });
     expect(requests('/api/user/removeUser')).toHaveLength(1);
     expect(requests('/api/index/logout')).toHaveLength(1);
-    expect(stack.server.state.users[0]!.removed).toBe(true);
+    expect(suite.stack.server.state.users[0]!.removed).toBe(true);
   });
 });
 

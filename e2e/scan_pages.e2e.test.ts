@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, pref } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage, pref } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
 
 const VIN = 'LSVAG2180E2100001';
-const consented = { showGuid: pref.bool(true), isFirstInstall: pref.bool(false) };
 
-let stack: Stack;
-let browser: Browser;
+const suite = useStackAndBrowser();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
 beforeEach(async () => {
-  stack.server.reset();
+  suite.stack.server.reset();
   await context?.close();
-  ({ context, page } = await newPhonePage(browser, { preferences: consented }));
-  await page.goto(stack.baseUrl);
+  ({ context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED }));
+  await page.goto(suite.stack.baseUrl);
   await page.getByTestId('login-submit').waitFor();
   // The camera picture is the test's: codes and text frames are injected through the test hook.
   await page.evaluate(() => window.__fakeScanner!.enable());

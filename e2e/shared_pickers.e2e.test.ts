@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, newPhonePage, pref } from './support/browser';
-import { startStack, type Stack } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { CONSENTED, newPhonePage, pref } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
 
-let stack: Stack;
-let browser: Browser;
+const suite = useStackAndBrowser();
 
-beforeAll(async () => {
-  [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
 
-const consented = { showGuid: pref.bool(true), isFirstInstall: pref.bool(false) };
 
 // The option lists and the group tree as the platform server sends them.
 const OPTION_REPLIES: Record<string, unknown> = {
@@ -32,7 +23,7 @@ const OPTION_REPLIES: Record<string, unknown> = {
 };
 
 async function phone(): Promise<{ context: BrowserContext; page: Page; asked: string[] }> {
-  const { context, page } = await newPhonePage(browser, { preferences: consented });
+  const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
   const asked: string[] = [];
   await page.route(
     (url) => url.pathname in OPTION_REPLIES,
@@ -42,7 +33,7 @@ async function phone(): Promise<{ context: BrowserContext; page: Page; asked: st
       return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(OPTION_REPLIES[url.pathname]) });
     },
   );
-  await page.goto(stack.baseUrl);
+  await page.goto(suite.stack.baseUrl);
   await page.getByTestId('login-submit').waitFor();
   await page.waitForFunction(() => window.__sharedPickers !== undefined);
   return { context, page, asked };

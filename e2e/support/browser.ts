@@ -53,3 +53,6 @@ export const pref = {
   int: (v: number) => JSON.stringify({ $t: 'i', v }),
   text: (v: string) => JSON.stringify({ $t: 's', v }),
 };
+
+/** Preferences of a phone on which the guide and the privacy consent are done. */
+export const CONSENTED = { showGuid: pref.bool(true), isFirstInstall: pref.bool(false) };

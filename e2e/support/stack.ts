@@ -1,4 +1,7 @@
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser';
 import { StubServer, type FailRule } from '../../stub-server/server';
 
 const distE2e = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist-e2e', import.meta.url));
@@ -16,4 +19,17 @@ export async function startStack(): Promise<Stack> {
   const server = new StubServer({ staticDirs: [distE2e] });
   const baseUrl = await server.listen(0);
   return { baseUrl, server, fail: (rule) => server.fail(rule), close: () => server.close() };
+}
+
+/** The stand-in server and a browser for one test file, started before its tests and closed after. */
+export function useStackAndBrowser(): { readonly stack: Stack; readonly browser: Browser } {
+  const suite = {} as { stack: Stack; browser: Browser };
+  beforeAll(async () => {
+    [suite.stack, suite.browser] = await Promise.all([startStack(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.stack?.close();
+  });
+  return suite;
 }
