@@ -1,6 +1,9 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { applyEnvDefaults } from './config/env_defaults';
+
+applyEnvDefaults();
 
 // The e2e-only harness pages are built only when E2E_HARNESS=1 (see e2e/run.mjs).
 const harness = process.env.E2E_HARNESS === '1';

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { applyEnvDefaults } from './config/env_defaults';
+
+applyEnvDefaults();
 
 export default defineConfig({
   plugins: [vue()],

@@ -1,4 +1,4 @@
-/** Configuration fixed in the build, read from the build environment (see .env.example). */
+/** Configuration fixed in the build, read from the build environment; `.env.example` holds the defaults. */
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
@@ -16,10 +16,10 @@ export const settings = {
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY, ''),
   amapIosKey: text(env.VITE_AMAP_IOS_KEY, ''),
   amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
-  amapWebEndpoint: text(env.VITE_AMAP_WEB_ENDPOINT, 'https://restapi.amap.com/v3/place/text'),
+  amapWebEndpoint: text(env.VITE_AMAP_WEB_ENDPOINT, ''),
   mapApprovalTexts: text(env.VITE_MAP_APPROVAL_TEXT, '').split('|').filter((t) => t !== ''),
-  initialUserPassword: text(env.VITE_INITIAL_USER_PASSWORD, 'qv905817'),
-  checkAccountNames: text(env.VITE_CHECK_ACCOUNT_NAMES, '演示账号,yysc').split(','),
+  initialUserPassword: text(env.VITE_INITIAL_USER_PASSWORD, ''),
+  checkAccountNames: text(env.VITE_CHECK_ACCOUNT_NAMES, '').split(',').filter((n) => n !== ''),
   /** Design size of the layout, in design units. */
   designWidth: 375,
   designHeight: 667,
