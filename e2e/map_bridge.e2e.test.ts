@@ -122,8 +122,18 @@ describe('the native map on Leaflet', () => {
     expect(narrow.png).toBe(true);
     expect(narrow.width).toBe(icon.width);
     expect(narrow.height).toBeGreaterThan(icon.height + 30);
-    const wide = await page.evaluate(() => mapHarness.imageSize('label', '停留 12小时34分钟'));
-    expect(wide.width).toBeGreaterThan(icon.width + 100);
+    // The label's own width, measured in the same browser with the same font: whatever fonts are installed.
+    const label = '停留 12小时34分钟';
+    const drawn = await page.evaluate((text) => {
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = 'bold 26px sans-serif';
+      const m = ctx.measureText(text);
+      return { width: m.width, height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent };
+    }, label);
+    const wide = await page.evaluate((text) => mapHarness.imageSize('label', text), label);
+    expect(drawn.width + 20).toBeGreaterThan(icon.width);
+    expect(wide.width).toBe(Math.trunc(drawn.width + 20));
+    expect(wide.height).toBe(Math.trunc(drawn.height + 30 + icon.height));
     expect(await page.evaluate(() => mapHarness.imageSize('close'))).toEqual({ width: 120, height: 120, png: true });
     await context.close();
   });
