@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import type { Ctor } from '@/kit/registry';
+import { HomeIndexController } from '@/page/home/home_index/home_index_controller';
 import { MyIndexController } from '@/page/my/my_index_controller';
 
 export interface MainTab {
@@ -15,7 +16,7 @@ const MyIndexPage = defineAsyncComponent(() => import('@/page/my/MyIndexPage.vue
 
 /** The four tabs in their fixed order. Each area fills in its own tab. */
 export const MAIN_TABS: MainTab[] = [
-  { labelKey: 'main.home', image: 'nav_0' },
+  { labelKey: 'main.home', image: 'nav_0', controller: { type: HomeIndexController, factory: () => new HomeIndexController() } },
   { labelKey: 'main.monitor', image: 'nav_1' },
   { labelKey: 'main.alarm', image: 'nav_2' },
   { labelKey: 'main.me', image: 'nav_3', page: MyIndexPage, controller: { type: MyIndexController, factory: () => new MyIndexController() } },

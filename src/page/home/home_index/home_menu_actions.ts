@@ -1,0 +1,33 @@
+import type { Component } from 'vue';
+import { bus } from '@/common/event_bus';
+import { navigator } from '@/kit/navigator';
+
+type PageModule = { default: Component };
+
+// The fence list is pushed as a page object, not by route name; the glob finds it once that page exists.
+const fencePageModules = import.meta.glob<PageModule>('/src/page/app_list/fence/FencePage.vue');
+const loadFencePage = Object.values(fencePageModules)[0];
+
+function pushFencePage(): void {
+  if (!loadFencePage) return;
+  loadFencePage()
+    .then((module) => navigator.to(module.default))
+    .catch((error: unknown) => console.debug('fence page not opened', error instanceof Error ? error.message : 'unknown error'));
+}
+
+/** What a menu code does, in the order the codes are compared (exactly, case counts). */
+export const HOME_MENU_ACTIONS: ReadonlyArray<readonly [string, () => void]> = [
+  ['carManage', () => void navigator.toNamed('/car_manager_index', [0])],
+  ['device', () => void navigator.toNamed('/device_manager_index')],
+  ['workorder', () => void navigator.toNamed('/work_order_manager')],
+  ['alarm', () => bus.emit('ChangeMainNavBarItemIndex', [2])],
+  ['efence', pushFencePage],
+  ['group', () => void navigator.toNamed('/group_manager_index')],
+  ['stayPoint', () => void navigator.toNamed('/car_stay_point')],
+  ['userManage', () => void navigator.toNamed('/user_manager')],
+];
+
+/** Runs the action of a menu code; an unknown code does nothing. */
+export function runHomeMenuCode(code: string | undefined): void {
+  HOME_MENU_ACTIONS.find(([known]) => known === code)?.[1]();
+}
