@@ -1,0 +1,46 @@
+import type { Int } from '@/api/json_codec';
+import { Loading } from '@/common/loading';
+import { tr } from '@/kit/translation';
+import { UserManager } from '@/manager/user_manager';
+import type { BaseResponseEntity } from '@/model/base_response_entity';
+
+/** The command type of the battery page's three switches. */
+export const BATTERY_SWITCH_CMD = '21';
+
+export type BatterySwitch = 'eqStartSwitch' | 'dischargeMosSwitch' | 'chargeMosSwitch';
+
+/** The request map of a battery switch: its content is a JSON object naming the switch with 1 (on) or 0 (off). */
+export function batterySwitchRequest(deviceId: string, deviceTypeId: Int | undefined, key: BatterySwitch, on: boolean): Record<string, string> {
+  return {
+    type: BATTERY_SWITCH_CMD,
+    deviceId,
+    deviceTypeId: String(deviceTypeId ?? 0),
+    content: JSON.stringify({ [key]: on ? 1 : 0 }),
+  };
+}
+
+/** The toast text of a send that failed; the client hands a failed call over without its reply. */
+export function sendFailureText(reply: BaseResponseEntity | undefined): string {
+  const failure = tr('instruction.sendFailure');
+  return reply && reply.msgCode !== '' ? `${failure},${reply.msgCode}` : failure;
+}
+
+/**
+ * Sends one device command behind the loading overlay and reports the outcome as a toast:
+ * the server's message on success, "指令发送失败" otherwise. True when the device took it.
+ */
+export async function sendDeviceCommand(map: Record<string, string>): Promise<boolean> {
+  Loading.show();
+  let reply: BaseResponseEntity | undefined;
+  try {
+    reply = (await UserManager.instance.userApi.sendCmd(map)).body;
+  } catch (error) {
+    console.debug('command not sent', error instanceof Error ? error.message : 'unknown error');
+  }
+  if (reply?.isSuccess) {
+    Loading.success(tr(`serveMessage.${reply.msgCode}`));
+    return true;
+  }
+  Loading.error(sendFailureText(reply));
+  return false;
+}
