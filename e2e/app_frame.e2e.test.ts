@@ -62,15 +62,15 @@ describe('the main road', () => {
     await context.close();
   });
 
-  it('two quick taps on the login button: both logins succeed and the main frame still stands', async () => {
+  it('two quick taps on the login button send one login, and the main frame stands', async () => {
     const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
     await page.goto(suite.stack.baseUrl);
     await page.getByTestId('login-account').fill('demo');
     await page.getByTestId('login-password').fill('demo123');
     await page.getByTestId('login-agree').click();
     await page.getByTestId('login-submit').dblclick();
-    await expect.poll(() => suite.stack.server.requests.filter((r) => r.path === '/api/index/login').length).toBe(2);
     await page.getByTestId('main-tab-3').click();
+    expect(suite.stack.server.requests.filter((r) => r.path === '/api/index/login')).toHaveLength(1);
     await page.waitForTimeout(300);
     expect(await page.locator('.app-error').count()).toBe(0);
     expect(await page.locator('[data-route="/system_main"]').count()).toBe(1);

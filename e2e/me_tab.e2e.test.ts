@@ -264,3 +264,42 @@ describe('pages opened by route name', () => {
     await expect.poll(() => route(page, '/location_setting').getByTestId('interval-15').getAttribute('aria-checked')).toBe('true');
   });
 });
+
+describe('frame', () => {
+  it('back with a dialog over a page closes only the dialog', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-5').click();
+    const account = route(page, '/AccountManage');
+    await account.getByTestId('account-off').click();
+    await page.locator('.cupertino-alert').waitFor();
+    await page.goBack();
+    await page.locator('.cupertino-alert').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(await account.isVisible()).toBe(true);
+    await page.goBack();
+    await account.waitFor({ state: 'detached' });
+    expect(await route(page, '/system_main').isVisible()).toBe(true);
+  });
+
+  it('a slow feedback post tapped three times sends one request; so does the code button', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-4').click();
+    const form = route(page, '/FeedbackInfo');
+    await form.getByTestId('feedback-title').fill('标题');
+    await form.getByTestId('feedback-content').fill('内容');
+    suite.stack.fail({ mode: 'slow', path: '/api/user/faceback', delayMs: 1500 });
+    for (let i = 0; i < 3; i++) await form.getByTestId('feedback-submit').click();
+    await expectToast(page, '提交成功');
+    await form.waitFor({ state: 'detached' });
+    expect(requests('/api/user/faceback')).toHaveLength(1);
+    expect(suite.stack.server.state.feedback).toHaveLength(1);
+
+    await route(page, '/system_main').getByTestId('me-row-0').click();
+    const password = route(page, '/PasswordPage');
+    await password.getByTestId('pwd-phone').fill(DEMO_MOBILE);
+    suite.stack.fail({ mode: 'slow', path: '/api/user/sendCode', delayMs: 1500 });
+    for (let i = 0; i < 3; i++) await password.getByTestId('pwd-send-code').click();
+    await expect.poll(() => password.getByTestId('pwd-send-code').innerText(), { timeout: 5000 }).toMatch(/^(60|59|58)S$/);
+    expect(requests('/api/user/sendCode')).toHaveLength(1);
+  });
+});

@@ -10,7 +10,6 @@ import { ConfigService, phoneLocale } from './manager/config_service';
 import { installTranslations } from './i18n/translation';
 import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
-import { handleBackAction } from './common/overlay/overlays';
 
 /** The start-up sequence, each step finished before the next begins. */
 export const Global = {
@@ -28,9 +27,7 @@ export const Global = {
     followLocale();
     navigator.setRoutes(RoutePages.list);
     navigator.setObservers([RoutePages.observer]);
-    onBackButton(() => {
-      if (!handleBackAction()) navigator.back();
-    });
+    onBackButton(() => navigator.systemBack());
     void navigator.offAllNamed('/system_splash');
   },
 

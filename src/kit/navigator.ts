@@ -50,6 +50,7 @@ export class Navigator {
   readonly stack = shallowReactive<StackEntry[]>([]);
   private readonly routes = new Map<string, RouteDef>();
   private observers: RouteObserver[] = [];
+  private backInterceptors: Array<() => boolean> = [];
 
   setRoutes(defs: readonly RouteDef[]): void {
     this.routes.clear();
@@ -176,6 +177,23 @@ export class Navigator {
       if (old) this.release(old, undefined);
       this.bind(entry, def.binding);
     });
+  }
+
+  /**
+   * Lets something lying over the pages (an overlay) take the phone's or the browser's back first:
+   * the interceptor returns true when it took the action. Returns its disposer.
+   */
+  interceptBack(interceptor: () => boolean): () => void {
+    this.backInterceptors.push(interceptor);
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((i) => i !== interceptor);
+    };
+  }
+
+  /** The phone's or the browser's back: the latest interceptor that takes it, else one page. */
+  systemBack(): void {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) if (this.backInterceptors[i]!()) return;
+    this.back();
   }
 
   /** Closes pages until the named route is on top (or one page is left). */

@@ -63,19 +63,26 @@ describe('overlays as routes over their page', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('the back action with backDismissible %s closes it: %s', async (backDismissible, closes) => {
-    void showDialog(card('back'), { backDismissible });
+  ])('the system back with backDismissible %s closes it: %s; the page stays', async (backDismissible, closes) => {
+    let underClosed = false;
+    let topClosed = false;
+    void showDialog(card('under')).then(() => (underClosed = true));
+    void showDialog(card('back'), { backDismissible }).then(() => (topClosed = true));
     await settle();
-    const pagesBefore = navigator.stack.length;
-    let navigatorSawIt = false;
-    const pageListener = () => (navigatorSawIt = true);
-    window.addEventListener('popstate', pageListener);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    window.removeEventListener('popstate', pageListener);
-    expect(navigatorSawIt).toBe(false);
-    expect(isDialogOpen()).toBe(!closes);
-    expect(navigator.stack).toHaveLength(pagesBefore);
-    expect(handleBackAction()).toBe(!closes);
+    navigator.systemBack();
+    await settle();
+    expect([topClosed, underClosed]).toEqual([closes, false]);
+    expect(navigator.currentRoute).toBe('/b');
+    expect(handleBackAction()).toBe(true);
+  });
+
+  it('the system back pops a page once no overlay lies over it', async () => {
+    void showDialog(card('only'));
+    await settle();
+    navigator.systemBack();
+    expect(navigator.currentRoute).toBe('/b');
+    navigator.systemBack();
+    expect(navigator.currentRoute).toBe('/a');
   });
 
   it.each([

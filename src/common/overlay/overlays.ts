@@ -21,16 +21,7 @@ export { useOverlayEntry } from './overlay_entry_context';
  * an overlay whose page leaves the stack closes with it.
  */
 
-let host: { app: App; element: HTMLElement; stopWatch: () => void } | undefined;
-
-function onPopState(event: PopStateEvent): void {
-  const top = topOverlay();
-  if (!top) return;
-  // Runs before the navigator's own listener: the back action is taken by the overlay.
-  event.stopImmediatePropagation();
-  history.pushState({ trap: true }, '');
-  if (top.backDismissible) closeOverlay(top);
-}
+let host: { app: App; element: HTMLElement; stopWatch: () => void; stopBack: () => void } | undefined;
 
 function ensureHost(): void {
   if (host || typeof document === 'undefined') return;
@@ -43,8 +34,8 @@ function ensureHost(): void {
     () => navigator.stack.map((entry) => entry.key),
     (keys) => closeOrphanedOverlays(keys),
   );
-  window.addEventListener('popstate', onPopState, true);
-  host = { app, element, stopWatch };
+  const stopBack = navigator.interceptBack(handleBackAction);
+  host = { app, element, stopWatch, stopBack };
 }
 
 export interface DialogOptions {
@@ -111,7 +102,7 @@ export function isBottomSheetOpen(): boolean {
 export function resetOverlaysForTests(): void {
   clearOverlays();
   if (!host) return;
-  window.removeEventListener('popstate', onPopState, true);
+  host.stopBack();
   host.stopWatch();
   host.app.unmount();
   host.element.remove();

@@ -1,6 +1,7 @@
 import { shallowRef, type Component } from 'vue';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import type { AppConfigRespData } from '@/model/app_config_resp_entity';
@@ -54,14 +55,14 @@ export class MyIndexController extends Controller {
   }
 
   /** Ends the session whatever the logout reply; also run by the account page after the removal. */
-  async logout(): Promise<void> {
+  readonly logout = sendAction(async (): Promise<void> => {
     try {
       await UserManager.instance.userApi.logout();
     } catch (error) {
       console.debug('logout request failed', error instanceof Error ? error.message : 'unknown error');
     }
     await UserManager.instance.showLogin();
-  }
+  });
 
   /** A row's tap: the first known title equal to it (in the current language) decides. */
   actionHandel(title: string): void {

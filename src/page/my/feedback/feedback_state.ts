@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { Loading } from '@/common/loading';
 import { navigator } from '@/kit/navigator';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 
@@ -18,7 +19,7 @@ export class FeedbackState {
   readonly title = ref<string | null>(null);
   readonly content = ref<string | null>(null);
 
-  async submit(): Promise<void> {
+  readonly submit = sendAction(async (): Promise<void> => {
     const error = feedbackFormError(this.title.value, this.content.value);
     if (error !== null) {
       Loading.error(tr(error));
@@ -32,5 +33,5 @@ export class FeedbackState {
     } catch (error) {
       console.debug('feedback not sent', error instanceof Error ? error.message : 'unknown error');
     }
-  }
+  });
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { Loading } from '@/common/loading';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { CredentialStore } from '@/manager/credential_store';
 import { PrefKeys, UserManager } from '@/manager/user_manager';
@@ -38,7 +39,7 @@ export class PasswordPageState {
   private timer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
-  async sendCode(): Promise<void> {
+  readonly sendCode = sendAction(async (): Promise<void> => {
     if (this.secondsLeft.value > 0) return;
     const phone = this.phone.value;
     if (phone === null || phone === '') {
@@ -51,7 +52,7 @@ export class PasswordPageState {
     } catch (error) {
       console.debug('code request failed', error instanceof Error ? error.message : 'unknown error');
     }
-  }
+  });
 
   countDownCode(): void {
     if (this.disposed) return;
@@ -68,7 +69,7 @@ export class PasswordPageState {
     this.timer = null;
   }
 
-  async submit(): Promise<void> {
+  readonly submit = sendAction(async (): Promise<void> => {
     const fields: PasswordFields = {
       phone: this.phone.value,
       newPassword: this.newPassword.value,
@@ -89,7 +90,7 @@ export class PasswordPageState {
     } catch (error) {
       console.debug('password change failed', error instanceof Error ? error.message : 'unknown error');
     }
-  }
+  });
 
   dispose(): void {
     this.disposed = true;

@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { isHttpSuccessInt } from '@/api/http_code';
 import { Loading } from '@/common/loading';
 import { navigator } from '@/kit/navigator';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
@@ -43,7 +44,7 @@ export class AvatarChangeState {
     }
   }
 
-  async updateAvatar(): Promise<void> {
+  readonly updateAvatar = sendAction(async (): Promise<void> => {
     const address = this.uploadedAddress.value;
     if (address === null || address === '') {
       Loading.error(tr('icon.plsUpload'));
@@ -55,5 +56,5 @@ export class AvatarChangeState {
     // The me tab's avatar follows once this reload is back, after the page has closed.
     void this.myIndex.getMyInfo();
     navigator.back();
-  }
+  });
 }

@@ -3,6 +3,7 @@ import { isJsonObject } from '@/api/json_codec';
 import { isHttpSuccessInt } from '@/api/http_code';
 import { Loading } from '@/common/loading';
 import { navigator } from '@/kit/navigator';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { preferences } from '@/platform/preferences';
 import { CredentialStore } from '@/manager/credential_store';
@@ -103,7 +104,7 @@ export class SystemLoginController {
     this.refreshPage();
   }
 
-  async doLogin(): Promise<void> {
+  readonly doLogin = sendAction(async (): Promise<void> => {
     if (!this.agreed.value) {
       Loading.toast(tr('login.plsAgree'));
       return;
@@ -123,7 +124,7 @@ export class SystemLoginController {
       return;
     }
     if (await this.login(map)) void navigator.offAllNamed('/system_main');
-  }
+  });
 
   async login(map: Record<string, string>): Promise<boolean> {
     const manager = UserManager.instance;
