@@ -6,12 +6,9 @@ import { UserManager } from '@/manager/user_manager';
 import type { GroupList } from '@/model/group_list_data';
 import { traverseGroupList, type MyTreeNode } from '@/model/tree_model';
 import { TreeController } from '@/widget/tree_view';
-import { clearSelection, filterGroupTree, selectedPairs, toggleSingleSelection, type GroupPair } from './group_tree_filter';
+import { clearSelection, selectedPairs, showGroupTreeSearch, toggleSingleSelection, type GroupPair } from './group_tree_filter';
 
 export type { GroupPair };
-
-/** How long after a keyword change the shown tree is expanded (or, when emptied, collapsed). */
-const SETTLE_MS = 100;
 
 /**
  * The group tree filter sheet's state, owned by a page for its lifetime: the tree loaded once,
@@ -74,12 +71,8 @@ export class CarManagerFilterController extends Controller {
     if (!this.listening || !this.oldRoots) return;
     const keyword = this.searchController.value;
     console.debug(keyword);
-    this.treeController.roots = filterGroupTree(this.oldRoots, keyword);
+    showGroupTreeSearch(() => this.treeController, this.oldRoots, keyword);
     this.update();
-    setTimeout(() => {
-      if (keyword === '') this.treeController.collapseAll();
-      else this.treeController.expandAll();
-    }, SETTLE_MS);
   }
 
   onSelectBtnClick(node: MyTreeNode): void {

@@ -77,3 +77,33 @@ export function selectedPairs(nodes: readonly MyTreeNode[]): GroupPair[] {
   visit(nodes);
   return pairs;
 }
+
+/** How long after a keyword change the shown tree is expanded (or, when emptied, collapsed). */
+export const SEARCH_SETTLE_MS = 100;
+
+interface SearchableTree {
+  roots: readonly MyTreeNode[];
+  expandAll(): void;
+  collapseAll(): void;
+}
+
+/**
+ * One change of a tree's search field: shows newly built nodes for the keyword (dropping any
+ * choice) and, a moment later, expands or (for an empty keyword) collapses whatever is shown then.
+ */
+export function showGroupTreeSearch(tree: () => SearchableTree, pristine: readonly MyTreeNode[], keyword: string): void {
+  tree().roots = filterGroupTree(pristine, keyword);
+  setTimeout(() => {
+    if (keyword === '') tree().collapseAll();
+    else tree().expandAll();
+  }, SEARCH_SETTLE_MS);
+}
+
+/** Marks every node, at any depth, whose id is among the given ids (compared as texts). */
+export function markPreselected(nodes: readonly MyTreeNode[], ids: readonly string[]): void {
+  if (ids.length === 0) return;
+  for (const node of nodes) {
+    if (ids.includes(node.id)) node.selected = true;
+    markPreselected(node.children, ids);
+  }
+}

@@ -1,0 +1,10 @@
+import { defineAsyncComponent } from 'vue';
+import type { RouteDef } from '@/kit/navigator';
+
+/** Work orders: the creation wizard and the pick pages the whole app opens. */
+export const routes: RouteDef[] = [
+  { name: '/select_company', page: defineAsyncComponent(() => import('@/page/work_order/select_company/SelectCompanyPage.vue')) },
+  { name: '/select_user', page: defineAsyncComponent(() => import('@/page/work_order/select_user/SelectUserPage.vue')) },
+  { name: '/select_car_abc', page: defineAsyncComponent(() => import('@/page/work_order/select_car_abc/SelectCarAbcPage.vue')) },
+  { name: '/select_item', page: defineAsyncComponent(() => import('@/page/work_order/select_item/SelectItemPage.vue')) },
+];
