@@ -8,3 +8,6 @@ export const routes: RouteDef[] = [
   { name: '/select_car_abc', page: defineAsyncComponent(() => import('@/page/work_order/select_car_abc/SelectCarAbcPage.vue')) },
   { name: '/select_item', page: defineAsyncComponent(() => import('@/page/work_order/select_item/SelectItemPage.vue')) },
 ];
+
+// Test builds only: lets end-to-end tests open the wizard and the pickers as their openers do.
+if (__E2E_HARNESS__) void import('@/page/work_order/e2e_hooks');

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const results = (page: Page) => page.evaluate(() => window.__workOrder!.results);
+
+async function signedIn(): Promise<Page> {
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  context = phone.context;
+  const { page } = phone;
+  await page.goto(suite.stack.baseUrl);
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
+  await page.waitForFunction(() => window.__workOrder !== undefined);
+  return page;
+}
+
+describe('work-order pick pages', () => {
+  it('the group picker searches the tree and returns the ticked group', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => window.__workOrder!.open('/select_company', [null]));
+    const picker = route(page, '/select_company');
+    await picker.locator('.select-company-row').first().waitFor();
+    expect(await picker.locator('.main-app-bar__title').innerText()).toBe('派单公司选择');
+    const first = await picker.locator('.select-company-row__name').first().innerText();
+    await picker.locator('input').fill(first.slice(0, 2));
+    await picker.locator('.select-company-row', { hasText: first }).first().locator('.select-company-row__mark').click();
+    await picker.locator('.select-company-page__confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    const [pairs] = (await results(page)) as Array<Array<{ name: string; id: string }>>;
+    expect(pairs!.map((p) => p.name)).toEqual([first]);
+  });
+
+  it('the technician picker files names by initial and returns (id, name)', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => window.__workOrder!.open('/select_user'));
+    const picker = route(page, '/select_user');
+    await picker.locator('.select-user-row').first().waitFor();
+    const letters = await picker.locator('.van-index-bar__index').allInnerTexts();
+    expect([...letters].sort((a, b) => (a === '#' ? 1 : b === '#' ? -1 : a < b ? -1 : 1))).toEqual(letters);
+    await picker.locator('.select-user-page__confirm').click();
+    await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => '')).toContain('请选择技师');
+    const name = await picker.locator('.select-user-row__name').first().innerText();
+    await picker.locator('.select-user-row').first().click();
+    await picker.locator('.select-user-page__confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    const [pair] = (await results(page)) as Array<[string, string]>;
+    expect(pair![1]).toBe(name);
+    expect(pair![0]).toMatch(/^\d+$/);
+  });
+
+  it('the item picker marks the tapped item; the plate picker returns a prefix', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => window.__workOrder!.openItems(1, [['1', '清货拆机'], ['2', '关联错误'], ['3', '悔货拆机']], '选择拆机原因'));
+    const items = route(page, '/select_item');
+    await items.locator('.select-item-page__row').first().waitFor();
+    expect(await items.locator('.select-item-page__name').allInnerTexts()).toEqual(['关联错误', '悔货拆机', '清货拆机']);
+    await items.locator('.select-item-page__row', { hasText: '悔货拆机' }).click();
+    await items.waitFor({ state: 'detached' });
+
+    await page.evaluate(() => window.__workOrder!.open('/select_car_abc'));
+    const plates = route(page, '/select_car_abc');
+    await plates.locator('.car-abc-right-row').first().waitFor();
+    const prefix = await plates.locator('.car-abc-right-row__text').nth(1).innerText();
+    await plates.locator('.car-abc-right-row').nth(1).click();
+    await plates.locator('.select-car-abc-page__confirm').click();
+    await plates.waitFor({ state: 'detached' });
+    expect(await results(page)).toEqual(['3', prefix]);
+  });
+});
