@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { appLifecycle } from './app_lifecycle';
 import { isNativePlatform } from './native';
 
 export interface PackageInfo {
@@ -30,18 +31,9 @@ export async function exitApp(code = 0): Promise<void> {
 
 /** Calls back when the app returns to the foreground. */
 export function onResume(callback: () => void): () => void {
-  let remove: (() => void) | undefined;
-  if (isNativePlatform()) {
-    void App.addListener('resume', callback).then((handle) => (remove = () => void handle.remove()));
-  }
-  const onVisible = () => {
-    if (document.visibilityState === 'visible') callback();
-  };
-  if (!isNativePlatform()) document.addEventListener('visibilitychange', onVisible);
-  return () => {
-    remove?.();
-    document.removeEventListener('visibilitychange', onVisible);
-  };
+  return appLifecycle.addObserver((state) => {
+    if (state === 'resumed') callback();
+  });
 }
 
 /** The phone's back button pops one page. */

@@ -1,15 +1,11 @@
-import { isRef, type ComponentPublicInstance, type Ref, type VNodeChild } from 'vue';
+import type { VNodeChild } from 'vue';
 import { designUnitPx } from '@/common/colors';
 import { overlayContent, showFreeOverlay } from '@/common/overlay/overlays';
+import { anchorBox, type AnchorKey } from './pop_anchor';
 import type { PopGravity } from './pop_placement';
 import SelectPopView from './SelectPopView.vue';
 
-export type { PopGravity };
-
-type AnchorTarget = Element | ComponentPublicInstance | null | undefined;
-
-/** The control a pop-up hangs from: its element, a template ref to it, or a getter. */
-export type AnchorKey = AnchorTarget | Ref<AnchorTarget> | (() => AnchorTarget);
+export type { AnchorKey, PopGravity };
 
 export interface SelectPopOptions {
   gravity?: PopGravity;
@@ -19,14 +15,6 @@ export interface SelectPopOptions {
   offsetX?: number;
   /** Width in design units; the anchor's width when absent. */
   width?: number;
-}
-
-function anchorElement(key: AnchorKey): Element | undefined {
-  const target = isRef(key) ? key.value : typeof key === 'function' ? key() : key;
-  if (!target) return undefined;
-  if (target instanceof Element) return target;
-  const element = (target as ComponentPublicInstance).$el;
-  return element instanceof Element ? element : undefined;
 }
 
 /**
@@ -43,19 +31,18 @@ export function showSelectPop<T>(
   options: SelectPopOptions = {},
 ): void {
   void context;
-  const element = anchorElement(anchorKey);
-  if (!element) {
+  const rect = anchorBox(anchorKey);
+  if (!rect) {
     console.debug('showSelectPop: the anchor is not on screen');
     return;
   }
-  const rect = element.getBoundingClientRect();
   const unit = designUnitPx();
   void showFreeOverlay(
     overlayContent(SelectPopView, {
       items: list,
       itemBuilder,
       onSelect,
-      anchor: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
+      anchor: rect,
       gravity: options.gravity ?? 'centerBottom',
       width: options.width === undefined ? rect.width : options.width * unit,
       height: options.height,

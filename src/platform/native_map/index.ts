@@ -57,6 +57,7 @@ let registered = false;
 export function registerNativeMap(): void {
   if (registered) return;
   registered = true;
+  if (__E2E_HARNESS__) void import('./e2e_map_hook');
   if (hasViewFactory(MAP_VIEW_TYPE)) return;
   registerViewFactory(MAP_VIEW_TYPE, (id, params, host) => new NativeMapHost(id, params, host));
 }

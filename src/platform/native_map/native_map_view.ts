@@ -56,6 +56,24 @@ function infoTexts(m: WireMap): { title: string | null; snippet: string | null }
   return { title: typeof info.title === 'string' ? info.title : null, snippet: typeof info.snippet === 'string' ? info.snippet : null };
 }
 
+const liveViews = new Map<number, NativeMapView>();
+
+/** A point on screen, in CSS pixels of the viewport. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** The ids of the maps on screen, oldest first. */
+export function liveMapIds(): number[] {
+  return [...liveViews.keys()];
+}
+
+/** Where a tap lands on a marker of a live map (a few pixels inside its icon), or none. */
+export function markerTapPoint(mapId: number, markerId: string): ScreenPoint | undefined {
+  return liveViews.get(mapId)?.markerTapPoint(markerId);
+}
+
 /** One native map: a Leaflet map inside the platform view's host, driven by the map's channel. */
 export class NativeMapView {
   private readonly container: HTMLElement;
@@ -127,6 +145,17 @@ export class NativeMapView {
       this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize({ pan: false }));
       this.resizeObserver.observe(this.container);
     }
+    liveViews.set(mapId, this);
+  }
+
+  /** The marker's point on screen, moved 8 px into the icon that stands on it. */
+  markerTapPoint(markerId: string): ScreenPoint | undefined {
+    const marker = this.markers.get(markerId);
+    if (!marker) return undefined;
+    const at = this.map.latLngToContainerPoint(L.latLng(marker.lat, marker.lng));
+    const box = this.container.getBoundingClientRect();
+    const inward = marker.anchorY > 0.5 ? -8 : marker.anchorY < 0.5 ? 8 : 0;
+    return { x: box.left + at.x, y: box.top + at.y + inward };
   }
 
   /** Answers one call of the app. */
@@ -199,6 +228,7 @@ export class NativeMapView {
   }
 
   dispose(): void {
+    if (liveViews.get(this.mapId) === this) liveViews.delete(this.mapId);
     this.moving.dispose();
     this.resizeObserver?.disconnect();
     this.removeGestures();

@@ -7,9 +7,10 @@ export interface PageListenable {
 }
 
 /** A pager over a horizontally scrolling element whose pages are as wide as the element. */
-export class ScrollPageController implements PageListenable {
+export class ScrollPageController implements PageTurner {
   private readonly listeners = new Set<() => void>();
   private element: HTMLElement | undefined;
+  private stopAnimation?: () => void;
   private readonly onScroll = () => this.listeners.forEach((listener) => listener());
 
   attach(element: HTMLElement | undefined): void {
@@ -25,7 +26,33 @@ export class ScrollPageController implements PageListenable {
   }
 
   jumpToPage(page: number): void {
+    this.stopAnimation?.();
     if (this.element) this.element.scrollLeft = page * this.element.clientWidth;
+  }
+
+  /** Scrolls to the page over `durationMs`, easing in. */
+  animateToPage(page: number, durationMs: number): void {
+    const element = this.element;
+    this.stopAnimation?.();
+    if (!element || durationMs <= 0 || typeof requestAnimationFrame === 'undefined') {
+      this.jumpToPage(page);
+      return;
+    }
+    const from = element.scrollLeft;
+    const to = page * element.clientWidth;
+    const start = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      element.scrollLeft = from + (to - from) * t * t * t;
+      if (t < 1) frame = requestAnimationFrame(step);
+      else this.stopAnimation = undefined;
+    };
+    frame = requestAnimationFrame(step);
+    this.stopAnimation = () => {
+      cancelAnimationFrame(frame);
+      this.stopAnimation = undefined;
+    };
   }
 
   addListener(listener: () => void): void {
@@ -41,4 +68,9 @@ export class ScrollPageController implements PageListenable {
 export function currentDot(page: number | null | undefined): number {
   if (page === null || page === undefined || !Number.isFinite(page)) return 0;
   return Math.sign(page) * Math.round(Math.abs(page));
+}
+
+/** A pager a tab row can also turn. */
+export interface PageTurner extends PageListenable {
+  animateToPage(page: number, durationMs: number): void;
 }

@@ -1,0 +1,24 @@
+import { nativeMapLogText } from './map_log';
+import type { ScreenPoint } from './native_map_view';
+
+declare global {
+  interface Window {
+    /** End-to-end builds only: the live maps, their logs, and where a tap lands on a marker. */
+    __nativeMap?: {
+      mapIds(): Promise<number[]>;
+      log(mapId: number): string[];
+      markerTapPoint(mapId: number, markerId: string): Promise<ScreenPoint | null>;
+    };
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__nativeMap ??= {
+    mapIds: async () => (await import('./native_map_view')).liveMapIds(),
+    log: (mapId) => nativeMapLogText(mapId),
+    async markerTapPoint(mapId, markerId) {
+      const { markerTapPoint } = await import('./native_map_view');
+      return markerTapPoint(mapId, markerId) ?? null;
+    },
+  };
+}

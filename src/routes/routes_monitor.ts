@@ -1,0 +1,3 @@
+import type { RouteDef } from '@/kit/navigator';
+
+export const routes: RouteDef[] = [];
