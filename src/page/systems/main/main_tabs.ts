@@ -12,11 +12,12 @@ export interface MainTab {
   controller?: { type: Ctor<object>; factory: () => object };
 }
 
+const HomeIndexPage = defineAsyncComponent(() => import('@/page/home/home_index/HomeIndexPage.vue'));
 const MyIndexPage = defineAsyncComponent(() => import('@/page/my/MyIndexPage.vue'));
 
 /** The four tabs in their fixed order. Each area fills in its own tab. */
 export const MAIN_TABS: MainTab[] = [
-  { labelKey: 'main.home', image: 'nav_0', controller: { type: HomeIndexController, factory: () => new HomeIndexController() } },
+  { labelKey: 'main.home', image: 'nav_0', page: HomeIndexPage, controller: { type: HomeIndexController, factory: () => new HomeIndexController() } },
   { labelKey: 'main.monitor', image: 'nav_1' },
   { labelKey: 'main.alarm', image: 'nav_2' },
   { labelKey: 'main.me', image: 'nav_3', page: MyIndexPage, controller: { type: MyIndexController, factory: () => new MyIndexController() } },
