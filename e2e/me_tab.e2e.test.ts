@@ -94,6 +94,8 @@ describe('me tab', () => {
     context = phone.context;
     await phone.page.goto(suite.stack.baseUrl);
     await login(phone.page);
+    // The home tab's own request for the user goes first; the refusal is meant for the me tab's.
+    await expect.poll(() => phone.page.getByTestId('home-company').innerText()).not.toBe('');
     suite.stack.fail({ mode: '401', path: '/api/user/myInfo' });
     await phone.page.getByTestId('main-tab-3').click();
     await route(phone.page, '/system_login').waitFor();

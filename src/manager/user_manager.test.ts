@@ -104,6 +104,13 @@ describe('showLogin', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/system_login']);
   });
 
+  it('refusals that arrive together open one login page', async () => {
+    const manager = await fresh();
+    void navigator.offAllNamed('/system_main');
+    await Promise.all([manager.showLogin(), manager.showLogin(), manager.showLogin()]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/system_login']);
+  });
+
   it('leaves the login page as it is', async () => {
     const manager = await fresh();
     void navigator.offAllNamed('/system_login');

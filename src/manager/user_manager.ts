@@ -85,7 +85,15 @@ export class UserManager {
   }
 
   /** Ends the session and shows the login page. */
-  async showLogin(): Promise<void> {
+  /** Several requests refused at once (the home tab sends four) share one return to the login. */
+  showLogin(): Promise<void> {
+    this.showingLogin ??= this.returnToLogin().finally(() => (this.showingLogin = undefined));
+    return this.showingLogin;
+  }
+
+  private showingLogin?: Promise<void>;
+
+  private async returnToLogin(): Promise<void> {
     this.token = '';
     await CredentialStore.remove(PrefKeys.loginParams);
     await preferences.remove(PrefKeys.homeMenu);
