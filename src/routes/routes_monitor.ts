@@ -1,3 +1,10 @@
+import { defineAsyncComponent } from 'vue';
 import type { RouteDef } from '@/kit/navigator';
 
-export const routes: RouteDef[] = [];
+export const routes: RouteDef[] = [
+  { name: '/send_command', page: defineAsyncComponent(() => import('@/page/monitor/send_command/SendCommandPage.vue')) },
+  { name: '/send_command_record', page: defineAsyncComponent(() => import('@/page/monitor/send_command_record/SendCommandRecordPage.vue')) },
+];
+
+// Test builds only: lets end-to-end tests open the device pages with their arguments.
+if (__E2E_HARNESS__) void import('@/page/monitor/device_pages_e2e_hooks');
