@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+
+beforeEach(async () => {
+  suite.stack.server.reset();
+  await context?.close();
+  context = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const toast = (page: Page) => page.locator('.van-toast').last();
+const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+}
+
+/** An online device of the given type fitted to a vehicle. */
+function deviceOfType(typeId: number): { id: number; sn: string } {
+  const devices = suite.stack.server.state.db['devices'] as Array<{ id: number; sn: string; deviceTypeId: number; carId: number | null; mode: string }>;
+  const device = devices.find((d) => d.deviceTypeId === typeId && d.carId !== null && d.mode === 'online');
+  if (!device) throw new Error(`no online device of type ${typeId}`);
+  return device;
+}
+
+/** Taps a row of the one open choice list (a closing one has left first). */
+async function pick(page: Page, index: number): Promise<void> {
+  await expect.poll(() => page.locator('.select-pop').count()).toBe(1);
+  await page.locator('.select-pop__row').nth(index).click();
+}
+
+async function signedIn(): Promise<Page> {
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  context = phone.context;
+  const page = phone.page;
+  await page.goto(suite.stack.baseUrl);
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await route(page, '/system_main').waitFor();
+  return page;
+}
+
+async function commandPage(page: Page, deviceId: number): Promise<ReturnType<typeof route>> {
+  await page.evaluate((id) => window.__openDevicePage?.('/send_command', { deviceId: String(id) }), deviceId);
+  const opened = route(page, '/send_command');
+  await opened.getByTestId('command-list').waitFor();
+  return opened;
+}
+
+describe('device commands', () => {
+  it('sends an interval command, finds it in the history and filters by state', async () => {
+    const page = await signedIn();
+    const device = deviceOfType(1);
+    const cmd = await commandPage(page, device.id);
+    await cmd.getByTestId('interval-editor').waitFor();
+    expect(await cmd.getByTestId('interval-mold').innerText()).toContain('常规模式');
+
+    // Tracking mode: hours, value 1, duration 1 hour; then 5 hours for 12 hours.
+    await cmd.getByTestId('interval-mold').click();
+    await pick(page, 1);
+    await expect.poll(() => cmd.getByTestId('interval-unit').innerText()).toContain('小时');
+    await cmd.getByTestId('interval-value').click();
+    await pick(page, 4);
+    await cmd.getByTestId('interval-duration').click();
+    await pick(page, 11);
+    await expect.poll(() => cmd.getByTestId('interval-duration').innerText()).toContain('12小时');
+
+    await cmd.getByTestId('command-send').click();
+    await expectToast(page, '操作成功');
+    const sent = requests('/api/command/send').at(-1)!;
+    expect(sent.body).toEqual({ deviceId: String(device.id), deviceTypeId: '1', type: '1', mold: '2', timeUnit: '3', content: '5-12' });
+
+    await cmd.getByTestId('command-record').click();
+    const history = route(page, '/send_command_record');
+    const first = history.getByTestId('record-card').first();
+    await first.waitFor();
+    expect(await first.getByTestId('record-type').innerText()).toBe('回传间隔');
+    expect(await first.innerText()).toContain('5-12');
+    expect(await first.innerText()).toContain(device.sn);
+
+    await history.getByTestId('record-filter-open').click();
+    const filter = page.getByTestId('record-filter');
+    await filter.getByTestId('filter-types').getByText('回传间隔').waitFor();
+    await filter.getByTestId('filter-types').getByText('回传间隔').click();
+    await filter.getByTestId('filter-states').getByText('发送成功').click();
+    await filter.getByTestId('filter-ok').click();
+    await filter.waitFor({ state: 'detached' });
+    await expect.poll(() => requests('/api/deviceCmd/loadData').at(-1)?.body).toEqual({
+      deviceId: String(device.id),
+      pageNo: '1',
+      pageSize: '10',
+      type: '1',
+      status: '2',
+    });
+    await expect
+      .poll(async () => {
+        const cards = history.getByTestId('record-card');
+        const states = await cards.getByTestId('record-state').allInnerTexts();
+        return states.length === 0 || states.every((s) => s === '发送成功');
+      })
+      .toBe(true);
+  });
+
+  it('a switch command keeps its choice across commands and a failed send says so', async () => {
+    const page = await signedIn();
+    const cmd = await commandPage(page, deviceOfType(1).id);
+    await cmd.locator('.left-list-item[data-cmd="14"]').click();
+    await cmd.getByTestId('command-switch').locator('[data-value="0"]').click();
+    await cmd.locator('.left-list-item[data-cmd="16"]').click();
+    expect(await cmd.getByTestId('command-heading').innerText()).toBe('设防撤防');
+    expect(await cmd.getByTestId('command-switch').locator('.send-command-page__switch-box--on').innerText()).toBe('撤防');
+
+    suite.stack.fail({ mode: 'code', path: '/api/command/send', msgCode: 'instructment.deviceNoPermission' });
+    await cmd.getByTestId('command-send').click();
+    await expectToast(page, '指令发送失败');
+
+    await cmd.locator('.left-list-item[data-cmd="5"]').click();
+    await cmd.getByTestId('command-first').fill('10.0.0.1');
+    await cmd.getByTestId('command-send').click();
+    await expectToast(page, '请输入端口');
+    expect(await cmd.getByTestId('command-first').inputValue()).toBe('10.0.0.1');
+  });
+
+  it('an empty or failed type list leaves nothing to send', async () => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'status', path: '/api/deviceType/getConfigCmdType', status: 500 });
+    const cmd = await commandPage(page, deviceOfType(2).id);
+    await cmd.getByTestId('command-none').waitFor();
+    expect(await cmd.getByTestId('command-none').innerText()).toBe('该设备暂无可下发的指令!');
+    expect(await cmd.getByTestId('command-send').count()).toBe(0);
+  });
+});
