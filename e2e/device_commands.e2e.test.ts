@@ -65,7 +65,7 @@ describe('device commands', () => {
 
     // Tracking mode: hours, value 1, duration 1 hour; then 5 hours for 12 hours.
     await cmd.getByTestId('interval-mold').click();
-    await pick(page, 1);
+    await page.locator('.mode-menu-item').nth(1).click();
     await expect.poll(() => cmd.getByTestId('interval-unit').innerText()).toContain('小时');
     await cmd.getByTestId('interval-value').click();
     await pick(page, 4);

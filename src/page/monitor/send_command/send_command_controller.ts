@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue';
 import { Loading } from '@/common/loading';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
+import { sendAction } from '@/kit/send_action';
 import { UserManager } from '@/manager/user_manager';
 import type { DeviceStatusData } from '@/model/device_status_entity';
 import { sendDeviceCommand } from './command_sender';
@@ -75,6 +76,9 @@ export class SendCommandController extends Controller {
   readonly contentController = ref('');
   readonly firstInputController = ref('');
   readonly secondInputController = ref('');
+
+  /** The send button: no further send until the reply or the failure. */
+  readonly send = sendAction(() => this.sendCmd());
 
   constructor(deviceStatusData?: DeviceStatusData | null) {
     super();
