@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { applyEnvDefaults } from './config/env_defaults';
+import { applyEnvDefaults } from './config/env_defaults.ts';
 
 applyEnvDefaults();
 

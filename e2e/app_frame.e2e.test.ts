@@ -38,6 +38,20 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it('loads every file it asks for, its tab icon too', async () => {
+    const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await page.goto(suite.stack.baseUrl);
+    await page.getByTestId('login-submit').waitFor();
+    const icon = await page.request.get(new URL('favicon.ico', suite.stack.baseUrl).href);
+    expect(icon.status()).toBe(200);
+    expect(failed).toEqual([]);
+    await context.close();
+  });
+
   it('checks the form in its order before sending', async () => {
     const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
     await page.goto(suite.stack.baseUrl);

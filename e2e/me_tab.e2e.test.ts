@@ -225,7 +225,7 @@ describe('pages opened by route name', () => {
     const page = await meTab();
     await openRoute(page, '/language');
     const language = route(page, '/language');
-    expect(await language.getByTestId('language-zh').getByTestId('language-check').count()).toBe(1);
+    await expect.poll(() => language.getByTestId('language-zh').getByTestId('language-check').count()).toBe(1);
     expect(await language.getByTestId('language-done').isDisabled()).toBe(true);
     await language.getByTestId('language-en').click();
     expect(await language.getByTestId('language-en').getByTestId('language-check').count()).toBe(1);
@@ -281,6 +281,59 @@ describe('frame', () => {
     await page.goBack();
     await account.waitFor({ state: 'detached' });
     expect(await route(page, '/system_main').isVisible()).toBe(true);
+  });
+
+  it('a 667 × 375 viewport keeps a phone column in which all six me rows and the exit button are tappable', async () => {
+    const page = await meTab();
+    await page.setViewportSize({ width: 667, height: 375 });
+    const tab = route(page, '/system_main');
+    const testids = [0, 1, 2, 3, 4, 5].map((i) => `me-row-${i}`).concat('me-exit');
+    for (const testid of testids) {
+      const target = tab.getByTestId(testid);
+      await target.scrollIntoViewIfNeeded();
+      const box = (await target.boundingBox())!;
+      expect(box.height).toBeGreaterThan(30);
+      expect(box.width).toBeLessThanOrEqual(430);
+      // What a tap at its centre lands on is the row itself, not the tab bar or another layer.
+      const hit = await target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+      expect(hit, testid).toBe(true);
+    }
+    await tab.getByTestId('me-row-1').click();
+    await route(page, '/AboutUsPage').waitFor();
+  });
+
+  it('toasts wrap English texts between words', async () => {
+    const page = await meTab({ locale: 'en-US' });
+    await openRoute(page, '/language');
+    await route(page, '/language').getByTestId('language-en').click();
+    await route(page, '/language').getByTestId('language-done').click();
+    await route(page, '/system_main').waitFor({ timeout: 5000 });
+    await page.getByTestId('main-tab-3').click();
+    await route(page, '/system_main').getByTestId('me-row-0').click();
+    const form = route(page, '/PasswordPage');
+    await form.getByTestId('pwd-phone').fill(DEMO_MOBILE);
+    await form.getByTestId('pwd-new').fill('newpass1');
+    await form.getByTestId('pwd-confirm').fill('newpass2');
+    await form.getByTestId('pwd-submit').click();
+    await expectToast(page, 'Does not match the new password, please re-enter');
+    // A word drawn on two lines has boxes at two heights.
+    const broken = await toast(page).evaluate((el) => {
+      const text = el.querySelector('.van-toast__text')!.firstChild!;
+      const words = [...text.textContent!.matchAll(/\S+/g)];
+      return words
+        .filter((m) => {
+          const range = document.createRange();
+          range.setStart(text, m.index!);
+          range.setEnd(text, m.index! + m[0].length);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+        })
+        .map((m) => m[0]);
+    });
+    expect(broken).toEqual([]);
+    expect((await toast(page).boundingBox())!.height).toBeGreaterThan(40);
   });
 
   it('a slow feedback post tapped three times sends one request; so does the code button', async () => {

@@ -18,8 +18,11 @@ export function designUnits(value: number): string {
   return `calc(${value} * var(--u))`;
 }
 
-/** The size of one design unit in CSS pixels right now (the layout is at most 540 wide). */
+/** The widest the layout column gets (a large phone); keep equal to `--column` in base.css. */
+export const COLUMN_MAX_WIDTH = 430;
+
+/** The size of one design unit in CSS pixels right now. */
 export function designUnitPx(): number {
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 540);
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, COLUMN_MAX_WIDTH);
   return width / 375;
 }

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
+import { List } from 'vant';
+import RefreshList from './RefreshList.vue';
+import { RefreshController } from './refresh_controller';
+import { pullDistance } from './pull_down';
+
+// happy-dom lays nothing out: the list's view is 600 high, each row 50.
+const VIEW_HEIGHT = 600;
+const ROW_HEIGHT = 50;
+const saved = {
+  client: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight'),
+  offset: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight'),
+};
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('refresh-list') ? VIEW_HEIGHT : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.querySelectorAll('.row').length * ROW_HEIGHT;
+    },
+  });
+});
+afterEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', saved.client!);
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', saved.offset!);
+});
+
+function mountList(rows: number, controller = new RefreshController()) {
+  const Rows = defineComponent({ render: () => Array.from({ length: rows }, (_, i) => h('div', { class: 'row' }, String(i))) });
+  return mount(RefreshList, { props: { controller }, slots: { default: () => h(Rows) }, attachTo: document.body });
+}
+
+const touch = (y: number) => ({ touches: [{ clientY: y }] });
+
+describe('RefreshList defaults', () => {
+  it.each([
+    [3, false],
+    [12, false],
+    [13, true],
+  ])('%i rows in a view of 12: the load-more footer shows: %s', async (rows, shown) => {
+    const wrapper = mountList(rows);
+    await nextTick();
+    expect(wrapper.find('[data-testid="refresh-footer"]').exists()).toBe(shown);
+    const list = wrapper.findComponent(List);
+    expect(list.props('disabled')).toBe(!shown);
+    expect(list.props('offset')).toBe(150);
+    wrapper.unmount();
+  });
+
+  it.each([
+    [-20, 0],
+    [40, 40],
+    [60, 60],
+    [100, 80],
+    [140, 100],
+    [500, 100],
+  ])('a pull of %i moves the list by %i (header 60, at most 100)', (delta, moved) => {
+    expect(pullDistance(delta, 60)).toBe(moved);
+  });
+
+  it('a pull released past the header refreshes once; the list follows at most 100 and settles after the reply', async () => {
+    const controller = new RefreshController();
+    const wrapper = mountList(3, controller);
+    const scroller = wrapper.find('.refresh-list');
+    await scroller.trigger('touchstart', touch(100));
+    await scroller.trigger('touchmove', touch(600));
+    expect(wrapper.find<HTMLElement>('.refresh-list__track').element.style.transform).toBe('translate3d(0, 100px, 0)');
+    expect(scroller.attributes('data-pull-status')).toBe('loosing');
+    await scroller.trigger('touchend');
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
+    expect(controller.refreshing.value).toBe(true);
+    await scroller.trigger('touchstart', touch(100));
+    await scroller.trigger('touchmove', touch(600));
+    await scroller.trigger('touchend');
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
+    controller.refreshCompleted();
+    await nextTick();
+    expect(scroller.attributes('data-pull-status')).toBe('success');
+    wrapper.unmount();
+  });
+
+  it('a short pull springs back without refreshing', async () => {
+    const wrapper = mountList(3);
+    const scroller = wrapper.find('.refresh-list');
+    await scroller.trigger('touchstart', touch(100));
+    await scroller.trigger('touchmove', touch(130));
+    expect(scroller.attributes('data-pull-status')).toBe('pulling');
+    await scroller.trigger('touchend');
+    expect(scroller.attributes('data-pull-status')).toBe('normal');
+    expect(wrapper.emitted('refresh')).toBeUndefined();
+    wrapper.unmount();
+  });
+});
