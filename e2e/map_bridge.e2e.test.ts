@@ -19,71 +19,77 @@ async function openHarness(query = ''): Promise<{ context: BrowserContext; page:
 }
 
 describe('the native map on Leaflet', () => {
-  it('draws 300 markers, and a second update with 10 changed and 5 removed touches only those', async () => {
+  it('draws 300 markers, and a second update with 10 changed and 5 removed repaints only those', async () => {
     const { context, page } = await openHarness('?initial=300');
-    expect(await page.locator('.fm-marker').count()).toBe(300);
+    await expect.poll(() => page.evaluate(() => mapHarness.paintReport().then((r) => r?.total))).toBe(300);
     const create = (await page.evaluate(() => mapHarness.log()))[0]!;
     expect(create.startsWith('create create ')).toBe(true);
     expect(create.match(/"fromCustom"/g)).toHaveLength(300);
+    const first = (await page.evaluate(() => mapHarness.paintReport()))!;
+    expect(first.full).toBe(true);
+    expect(first.visible).toBeGreaterThan(200);
 
-    const result = await page.evaluate(async () => {
-      const pane = document.querySelector('.leaflet-marker-pane')!;
-      const touched = new Set<string>();
-      const note = (node: Node | null) => {
-        if (node === pane) return;
-        const id = node instanceof HTMLElement ? (node.closest('[data-marker-id]') as HTMLElement | null)?.dataset.markerId ?? node.dataset.markerId : undefined;
-        touched.add(id ?? '?');
-      };
-      const observer = new MutationObserver((records) => {
-        for (const r of records) {
-          note(r.target);
-          r.addedNodes.forEach(note);
-          r.removedNodes.forEach(note);
-        }
-      });
-      observer.observe(pane, { subtree: true, childList: true, attributes: true, characterData: true });
-      const { changed, removed } = await mapHarness.changeMarkers(10, 5);
-      for (const r of observer.takeRecords()) {
-        note(r.target);
-        r.addedNodes.forEach(note);
-        r.removedNodes.forEach(note);
-      }
-      observer.disconnect();
-      return { changed, removed, touched: [...touched] };
-    });
-    expect(new Set(result.touched)).toEqual(new Set([...result.changed, ...result.removed]));
-    expect(await page.locator('.fm-marker').count()).toBe(295);
+    const result = await page.evaluate(() => mapHarness.changeMarkers(10, 5));
+    const report = (await page.evaluate(() => mapHarness.paintReport()))!;
+    expect(report.full).toBe(false);
+    expect(new Set(report.dirty)).toEqual(new Set([...result.changed, ...result.removed]));
+    expect(report.total).toBe(295);
+    expect(report.drawn).toBeLessThan(120);
     const update = (await page.evaluate(() => mapHarness.log())).filter((l) => l.startsWith('call markers#update')).at(-1)!;
     expect(update.match(/"fromCustom"/g)).toHaveLength(10);
     expect(update).toContain(`"markerIdsToRemove":[${result.removed.map((id) => `"${id}"`).join(',')}]`);
     await context.close();
   });
 
+  it('holds 3,000 markers, draws only those in view, and a tap on one reaches its callback', async () => {
+    const { context, page } = await openHarness();
+    const { ids } = await page.evaluate(() => mapHarness.setMarkers(3000, 0.004));
+    const report = (await page.evaluate(() => mapHarness.paintReport()))!;
+    expect(report.total).toBe(3000);
+    expect(report.visible).toBeGreaterThan(100);
+    expect(report.visible).toBeLessThan(3000);
+    // 55 columns: the marker next to the grid's middle lies at the view's centre.
+    const target = ids[27 * 55 + 27]!;
+    const at = (await page.evaluate((id) => mapHarness.markerPoint(id), target))!;
+    expect(at).toBeDefined();
+    // Close neighbours' pictures overlap, the later added (east, north) on top: the lower left
+    // of the picture is this marker's own.
+    await page.touchscreen.tap(at.x - 20, at.y + 12);
+    await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([target]);
+    expect(await page.evaluate(() => mapHarness.mapTaps())).toEqual([]);
+    await context.close();
+  });
+
   it('a marker tap reaches that marker’s callback with its id; map taps and long presses reach the view', async () => {
     const { context, page } = await openHarness();
     const { ids } = await page.evaluate(() => mapHarness.setMarkers(3, 0.02));
-    await page.locator(`[data-marker-id="${ids[1]}"] .fm-car`).tap();
+    const at = (await page.evaluate((id) => mapHarness.markerPoint(id), ids[1]!))!;
+    await page.touchscreen.tap(at.x, at.y + 8);
     await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([ids[1]]);
     const log = await page.evaluate(() => mapHarness.log());
     expect(log).toContain(`event marker#onTap {"markerId":"${ids[1]}"}`);
     expect(log.some((l) => l.startsWith('event map#onTap'))).toBe(false);
 
+    // Just beside the picture is the map's own tap.
+    await page.touchscreen.tap(at.x + 40, at.y);
+    await expect.poll(() => page.evaluate(() => mapHarness.mapTaps())).toHaveLength(1);
+
     // Empty map: a tap, then a press held still, which is a long press and no tap.
     await page.touchscreen.tap(60, 600);
-    await expect.poll(() => page.evaluate(() => mapHarness.mapTaps())).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => mapHarness.mapTaps())).toHaveLength(2);
     await page.mouse.move(300, 620);
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
     await page.waitForTimeout(100);
     const mapTaps = await page.evaluate(() => mapHarness.mapTaps());
-    expect(mapTaps.map((t) => t.split(' ')[0])).toEqual(['tap', 'long']);
+    expect(mapTaps.map((t) => t.split(' ')[0])).toEqual(['tap', 'tap', 'long']);
     expect(await page.evaluate(() => mapHarness.taps())).toEqual([ids[1]]);
     await context.close();
   });
 
-  it('a moving-marker run reports falling remaining metres ending with exactly one 0.0; a 0-second start jumps', async () => {
-    const { context, page } = await openHarness();
+  it('a moving-marker run over 3,000 drawn markers reports falling remaining metres ending with exactly one 0.0; a 0-second start jumps', async () => {
+    const { context, page } = await openHarness('?initial=3000');
     await page.evaluate(() => mapHarness.startMoving(1, 200));
     await expect.poll(() => page.evaluate(() => mapHarness.movingValues().at(-1)), { timeout: 10_000 }).toBe(0);
     await page.waitForTimeout(200);

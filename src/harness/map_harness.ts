@@ -17,7 +17,7 @@ import {
   generateNewImageWithCloseButton,
   type AMapController,
 } from '@/map_bridge';
-import { nativeMapLog, nativeMapLogText } from '@/platform/native_map';
+import { nativeMapLog, nativeMapLogText, nativeMarkerPaintReport, nativeMarkerScreenPoint } from '@/platform/native_map';
 
 if (!__E2E_HARNESS__) throw new Error('the map harness exists only in the e2e build');
 
@@ -74,15 +74,14 @@ const calls = (method: string) => nativeMapLog(controller!.mapId).filter((e) => 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * Resolves once the native map has applied one more markers#update and the browser has laid the
- * markers out (style and layout forced), so the time measured is the main thread's work for it.
+ * Resolves once the native map has applied one more markers#update and painted it: the marker
+ * layer paints in the first animation frame after a change, before this frame callback runs.
  */
 async function applied(before: number): Promise<void> {
   // The whole path (page, map view, channel, native map) runs in microtasks.
   for (let i = 0; i < 10_000 && calls('markers#update') <= before; i++) await Promise.resolve();
   while (calls('markers#update') <= before) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  document.querySelector('.leaflet-marker-pane')?.getBoundingClientRect();
-  void (document.querySelector('.fm-marker:last-child') as HTMLElement | null)?.offsetWidth;
+  await frame();
 }
 
 const driver = {
@@ -127,6 +126,9 @@ const driver = {
   cameraEnds: () => [...cameraEnds],
   movingValues: () => [...movingValues],
   log: () => nativeMapLogText(controller!.mapId),
+  /** Where a marker's picture is drawn on the page, to tap it. */
+  markerPoint: (id: string) => nativeMarkerScreenPoint(controller!.mapId, id),
+  paintReport: () => nativeMarkerPaintReport(controller!.mapId),
   async moveCamera(kind: 'zoom' | 'bounds' | 'pan', animated = true) {
     const update =
       kind === 'zoom'

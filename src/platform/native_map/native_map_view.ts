@@ -4,7 +4,10 @@ import './native_map.css';
 import type { MethodCall } from '@/map_bridge/core/method_channel';
 import type { WireMap, WireValue } from '@/map_bridge/core/wire';
 import type { GeoPoint } from './geo';
-import { assetAddress, drawIcon, iconKey, type IconContent } from './marker_icons';
+import { canvasComposer } from './canvas_composer';
+import { assetAddress, iconKey, MarkerBitmapCache } from './marker_bitmaps';
+import { MarkerCanvasLayer, type MarkerLook } from './marker_canvas_layer';
+import { wgs84ToGcj02 } from '@/platform/geolocation';
 import { MovingMarker } from './moving_marker';
 import { approvalText, tileUrlFor } from './tile_layers';
 import { argb, mapArg, NativeMapError, num, optBool, optNum, point, points, str } from './wire_read';
@@ -22,38 +25,36 @@ const wrapLng = (lng: number) => (lng >= -180 && lng < 180 ? lng : ((((lng + 180
 const latLngWire = (ll: L.LatLng): WireValue => [ll.lat, wrapLng(ll.lng)];
 const toLeaflet = (p: GeoPoint) => L.latLng(p.lat, p.lng);
 
-interface NativeMarker {
-  layer: L.Marker;
-  wrap: HTMLElement;
-  icon: IconContent;
-  style: string;
-  /** Fraction of the icon's height that lies above the point. */
-  anchorY: number;
-  lat: number;
-  lng: number;
-  zIndex: number;
+/** What a marker's tap shows, besides telling the app. */
+interface MarkerInfo {
   infoWindowEnable: boolean;
   title: string | null;
   snippet: string | null;
 }
 
-/** Transform, origin and opacity of a marker's icon: the anchor sits on the point, rotated about it. */
-function wrapStyle(m: WireMap): string {
+/** A marker's placement from its wire map, with the platform's defaults. */
+function markerLook(m: WireMap): MarkerLook {
   const anchor = Array.isArray(m.anchor) ? m.anchor : [];
-  const ax = optNum(anchor[0], 0.5) * 100;
-  const ay = optNum(anchor[1], 1) * 100;
-  const rotation = optNum(m.rotation, 0);
-  const alpha = optNum(m.alpha, 1);
-  return `transform: translate(${-ax}%, ${-ay}%) rotate(${rotation}deg); transform-origin: ${ax}% ${ay}%; opacity: ${alpha}`;
+  const position = point(m.position, 'position');
+  return {
+    lat: position.lat,
+    lng: position.lng,
+    ax: optNum(anchor[0], 0.5),
+    ay: optNum(anchor[1], 1),
+    rotation: optNum(m.rotation, 0),
+    alpha: optNum(m.alpha, 1),
+    zIndex: optNum(m.zIndex, 0),
+    visible: optBool(m.visible, true),
+  };
 }
 
-function anchorY(m: WireMap): number {
-  return optNum(Array.isArray(m.anchor) ? m.anchor[1] : undefined, 1);
-}
-
-function infoTexts(m: WireMap): { title: string | null; snippet: string | null } {
+function markerInfo(m: WireMap): MarkerInfo {
   const info = m.infoWindow && typeof m.infoWindow === 'object' && !Array.isArray(m.infoWindow) && !(m.infoWindow instanceof Uint8Array) ? (m.infoWindow as WireMap) : {};
-  return { title: typeof info.title === 'string' ? info.title : null, snippet: typeof info.snippet === 'string' ? info.snippet : null };
+  return {
+    infoWindowEnable: optBool(m.infoWindowEnable, false),
+    title: typeof info.title === 'string' ? info.title : null,
+    snippet: typeof info.snippet === 'string' ? info.snippet : null,
+  };
 }
 
 const liveViews = new Map<number, NativeMapView>();
@@ -83,7 +84,9 @@ export class NativeMapView {
   private tilt: number;
   private tiles?: L.TileLayer;
   private tileUrl = '';
-  private readonly markers = new Map<string, NativeMarker>();
+  private readonly markers: MarkerCanvasLayer;
+  private readonly markerInfos = new Map<string, MarkerInfo>();
+  private readonly pictures: MarkerBitmapCache;
   private readonly polylines = new Map<string, L.Polyline>();
   private readonly polygons = new Map<string, L.Polygon>();
   private circle?: L.Circle;
@@ -125,6 +128,8 @@ export class NativeMapView {
       center: toLeaflet(point(camera.target, 'target')),
       zoom: num(camera.zoom, 'zoom'),
     });
+    this.pictures = new MarkerBitmapCache(canvasComposer, (picture) => this.markers.pictureLoaded(picture));
+    this.markers = new MarkerCanvasLayer(this.map, this.pictures);
     this.moving = new MovingMarker({ place: (p, heading) => this.placeMovingMarker(p, heading) }, (v) => this.send('marker#onMarkerMove', { v }));
     this.applyOptions(options);
     this.addMarkers(creation.markersToAdd);
@@ -138,7 +143,9 @@ export class NativeMapView {
         this.suppressClick = false;
         return;
       }
-      this.send('map#onTap', { latLng: latLngWire(e.latlng) });
+      const hit = this.markers.markerAt(e.containerPoint);
+      if (hit !== undefined) this.onMarkerClick(hit);
+      else this.send('map#onTap', { latLng: latLngWire(e.latlng) });
     });
     this.removeGestures = this.watchLongPress();
     if (typeof ResizeObserver !== 'undefined') {
@@ -233,8 +240,9 @@ export class NativeMapView {
     this.resizeObserver?.disconnect();
     this.removeGestures();
     this.stopMyLocation();
-    for (const marker of this.markers.values()) marker.icon.release();
-    this.markers.clear();
+    this.markers.dispose();
+    this.markerInfos.clear();
+    this.pictures.clear();
     this.map.off();
     this.map.remove();
     this.container.remove();
@@ -337,7 +345,9 @@ export class NativeMapView {
     if (this.myLocationWatch !== undefined || typeof navigator === 'undefined' || !navigator.geolocation) return;
     this.myLocationWatch = navigator.geolocation.watchPosition(
       (fix) => {
-        const ll = L.latLng(fix.coords.latitude, fix.coords.longitude);
+        // The browser reports WGS-84; the map and the pages work in the frame the vendor uses in China.
+        const shifted = wgs84ToGcj02(fix.coords.latitude, fix.coords.longitude);
+        const ll = L.latLng(shifted.latitude, shifted.longitude);
         if (!this.myLocationLayer) {
           this.myLocationLayer = L.marker(ll, { icon: L.divIcon({ className: 'fm-me', iconSize: undefined, html: '' }), interactive: false, keyboard: false }).addTo(this.map);
         } else this.myLocationLayer.setLatLng(ll);
@@ -377,7 +387,7 @@ export class NativeMapView {
     };
     const down = (e: PointerEvent) => {
       // A press on a marker is the marker's; only the base map reports long presses.
-      const onMarker = e.target instanceof Element && e.target.closest('.leaflet-marker-icon') !== null;
+      const onMarker = this.markers.markerAt(this.map.mouseEventToContainerPoint(e as unknown as MouseEvent)) !== undefined;
       if (!e.isPrimary || e.button > 0 || onMarker) {
         cancel();
         return;
@@ -420,101 +430,68 @@ export class NativeMapView {
 
   private addMarker(m: WireMap): void {
     const id = str(m.id, 'marker id');
-    if (this.markers.has(id)) this.removeMarker(id);
-    const position = point(m.position, 'position');
-    const icon = drawIcon(m.icon);
-    const wrap = document.createElement('div');
-    wrap.className = 'fm-wrap';
-    const style = wrapStyle(m);
-    wrap.style.cssText = style;
-    wrap.appendChild(icon.element);
-    const zIndex = optNum(m.zIndex, 0);
-    const layer = L.marker(toLeaflet(position), {
-      icon: L.divIcon({ className: 'fm-marker', html: wrap, iconSize: null as unknown as L.PointExpression }),
-      zIndexOffset: Math.round(zIndex * 10000),
-      keyboard: false,
-      interactive: true,
-      bubblingMouseEvents: false,
-    });
-    const { title, snippet } = infoTexts(m);
-    const marker: NativeMarker = { layer, wrap, icon, style, anchorY: anchorY(m), lat: position.lat, lng: position.lng, zIndex, infoWindowEnable: optBool(m.infoWindowEnable, false), title, snippet };
-    layer.on('click', () => this.onMarkerClick(id));
-    layer.addTo(this.map);
-    layer.getElement()!.dataset.markerId = id;
-    this.markers.set(id, marker);
+    this.markers.add(id, m.icon, markerLook(m));
+    this.markerInfos.set(id, markerInfo(m));
   }
 
   private onMarkerClick(id: string): void {
-    const marker = this.markers.get(id);
-    if (!marker) return;
+    const info = this.markerInfos.get(id);
+    const anchor = this.markers.anchorOf(id);
+    if (!info || !anchor) return;
     this.send('marker#onTap', { markerId: id });
-    if (marker.infoWindowEnable && (marker.title !== null || marker.snippet !== null)) {
+    if (info.infoWindowEnable && (info.title !== null || info.snippet !== null)) {
       const box = document.createElement('div');
       box.className = 'fm-popup';
-      if (marker.title !== null) {
+      if (info.title !== null) {
         const title = document.createElement('div');
         title.className = 'fm-popup-title';
-        title.textContent = marker.title;
+        title.textContent = info.title;
         box.appendChild(title);
       }
-      if (marker.snippet !== null) box.appendChild(document.createTextNode(marker.snippet));
-      // Above the icon, whose top lies (anchor y × height) above the marker's point.
-      const offset = L.point(0, -Math.round(marker.wrap.offsetHeight * marker.anchorY) + 4);
-      marker.layer.unbindPopup().bindPopup(box, { closeButton: false, autoPan: false, minWidth: 120, maxWidth: 240, offset }).openPopup();
+      if (info.snippet !== null) box.appendChild(document.createTextNode(info.snippet));
+      // Above the picture, whose top lies (anchor y × height) above the marker's point.
+      L.popup({ closeButton: false, autoPan: false, minWidth: 120, maxWidth: 240, offset: L.point(0, -anchor.heightAbove + 4) })
+        .setLatLng(anchor.latLng)
+        .setContent(box)
+        .openOn(this.map);
     }
   }
 
-  /** Applies only what differs, so an unchanged marker's element is left alone. */
+  /** Applies only what differs; an unchanged marker is not repainted. */
   private changeMarkers(list: WireValue | undefined): void {
     if (!Array.isArray(list)) return;
     for (const item of list) {
       const m = mapArg(item, 'marker');
       const id = str(m.id, 'marker id');
-      const marker = this.markers.get(id);
-      if (!marker) {
+      if (!this.markers.has(id)) {
         this.addMarker(m);
         continue;
       }
-      const position = point(m.position, 'position');
-      if (position.lat !== marker.lat || position.lng !== marker.lng) {
-        marker.layer.setLatLng(toLeaflet(position));
-        marker.lat = position.lat;
-        marker.lng = position.lng;
-      }
-      if (iconKey(m.icon) !== marker.icon.key) {
-        marker.icon.release();
-        marker.icon = drawIcon(m.icon);
-        marker.wrap.replaceChildren(marker.icon.element);
-      }
-      const style = wrapStyle(m);
-      if (style !== marker.style) {
-        marker.wrap.style.cssText = style;
-        marker.style = style;
-        marker.anchorY = anchorY(m);
-      }
-      const zIndex = optNum(m.zIndex, 0);
-      if (zIndex !== marker.zIndex) {
-        marker.layer.setZIndexOffset(Math.round(zIndex * 10000));
-        marker.zIndex = zIndex;
-      }
-      const { title, snippet } = infoTexts(m);
-      marker.title = title;
-      marker.snippet = snippet;
-      marker.infoWindowEnable = optBool(m.infoWindowEnable, false);
+      this.markers.change(id, m.icon, iconKey(m.icon), markerLook(m));
+      this.markerInfos.set(id, markerInfo(m));
     }
   }
 
   private removeMarkers(list: WireValue | undefined): void {
     if (!Array.isArray(list)) return;
-    for (const id of list) this.removeMarker(str(id, 'marker id'));
+    for (const id of list) {
+      const markerId = str(id, 'marker id');
+      this.markers.remove(markerId);
+      this.markerInfos.delete(markerId);
+    }
   }
 
-  private removeMarker(id: string): void {
-    const marker = this.markers.get(id);
-    if (!marker) return;
-    marker.layer.remove();
-    marker.icon.release();
-    this.markers.delete(id);
+  /** The centre of a drawn marker's picture in page pixels (for tests that tap it). */
+  markerScreenPoint(id: string): { x: number; y: number } | undefined {
+    const p = this.markers.pictureCentre(id);
+    if (!p) return undefined;
+    const box = this.container.getBoundingClientRect();
+    return { x: box.left + p.x, y: box.top + p.y };
+  }
+
+  /** What the marker layer's last paint did. */
+  markerPaintReport() {
+    return this.markers.lastPaint;
   }
 
   // The moving marker: the car icon, facing east, turned to the heading of its segment.

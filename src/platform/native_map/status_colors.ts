@@ -1,11 +1,11 @@
-/** Vehicle colours by device status code, as the legends show them. */
+/** Vehicle colours by device status code: the same as the status badges of cards and lists. */
 export const STATUS_COLORS: Readonly<Record<string, string>> = {
-  '1': '#19BE6B', // online
-  '2': '#9AA1A9', // offline
-  '3': '#8E5CF7', // sleep
-  '4': '#F5484A', // alarm
-  '5': '#2F80ED', // driving
-  '6': '#FFB400', // online without position
+  '1': '#3BBA38', // online
+  '2': '#C3C6C7', // offline
+  '3': '#E11DFE', // sleep
+  '4': '#AF2F37', // alarm
+  '5': '#5BBEF7', // driving
+  '6': '#EEC13B', // online without position
 };
 
 /** A status text without a known code (no device: "null"; the alarm detail: "") draws grey. */

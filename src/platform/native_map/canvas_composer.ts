@@ -1,0 +1,104 @@
+import type { Bitmap, BitmapComposer } from './marker_bitmaps';
+
+/** Pictures are drawn at the screen's pixel density, at most two pixels per screen pixel (memory). */
+const density = () => Math.min(2, Math.max(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+
+const LABEL_FONT = `600 11px -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif`;
+const LABEL_PAD_X = 6;
+const LABEL_HEIGHT = 20;
+const CAR_WIDTH = 16;
+const CAR_HEIGHT = 27;
+
+function canvasOf(width: number, height: number, scale: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.ceil(width * scale));
+  canvas.height = Math.max(1, Math.ceil(height * scale));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D canvas');
+  ctx.scale(scale, scale);
+  return { canvas, ctx };
+}
+
+function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+function canvasBitmap(canvas: HTMLCanvasElement, width: number, height: number): Bitmap {
+  return {
+    image: canvas,
+    width,
+    height,
+    free() {
+      // Gives the pixels back at once instead of when the element is collected.
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}
+
+let measure: CanvasRenderingContext2D | undefined;
+
+/** Draws marker pieces onto canvases. */
+export const canvasComposer: BitmapComposer = {
+  label(text) {
+    measure ??= canvasOf(1, 1, 1).ctx;
+    measure.font = LABEL_FONT;
+    const width = Math.ceil(measure.measureText(text).width) + 2 * LABEL_PAD_X;
+    const scale = density();
+    const { canvas, ctx } = canvasOf(width, LABEL_HEIGHT, scale);
+    roundedRect(ctx, 0.5, 0.5, width - 1, LABEL_HEIGHT - 1, 4);
+    ctx.fillStyle = '#fff';
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(0, 0, 0, 0.18)';
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.font = LABEL_FONT;
+    ctx.fillStyle = '#1f1f1f';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, LABEL_PAD_X, LABEL_HEIGHT / 2 + 0.5);
+    return canvasBitmap(canvas, width, LABEL_HEIGHT);
+  },
+
+  car(color) {
+    const { canvas, ctx } = canvasOf(CAR_WIDTH, CAR_HEIGHT, density());
+    // A top view of a car facing up, drawn in a 20 × 34 box.
+    ctx.scale(CAR_WIDTH / 20, CAR_HEIGHT / 34);
+    roundedRect(ctx, 1.5, 1.5, 17, 31, 6);
+    ctx.fillStyle = color;
+    ctx.fill();
+    ctx.strokeStyle = '#fff';
+    ctx.lineWidth = 1.5;
+    ctx.stroke();
+    roundedRect(ctx, 4, 7, 12, 6, 2);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.85)';
+    ctx.fill();
+    roundedRect(ctx, 4.5, 23, 11, 5, 2);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.6)';
+    ctx.fill();
+    return canvasBitmap(canvas, CAR_WIDTH, CAR_HEIGHT);
+  },
+
+  async image(src, scale) {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = src;
+    try {
+      await img.decode();
+    } catch {
+      console.debug(`marker icon failed to load: ${src.slice(0, 80)}`);
+      return undefined;
+    }
+    return { image: img, width: img.naturalWidth / scale, height: img.naturalHeight / scale, free() {} };
+  },
+
+  objectUrl(bytes) {
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    return { url, revoke: () => URL.revokeObjectURL(url) };
+  },
+};

@@ -1,0 +1,356 @@
+import L from 'leaflet';
+import type { MarkerBitmapCache, MarkerPicture } from './marker_bitmaps';
+import { drawOrder, outset, placementBounds, rectArea, rectsMeet, topmostAt, type MarkerPlacement, type Rect } from './marker_geometry';
+
+/** How a marker's picture is placed; the wire values after defaults. */
+export interface MarkerLook {
+  lat: number;
+  lng: number;
+  ax: number;
+  ay: number;
+  rotation: number;
+  alpha: number;
+  zIndex: number;
+  visible: boolean;
+}
+
+interface CanvasMarker extends MarkerLook {
+  readonly id: string;
+  seq: number;
+  picture: MarkerPicture;
+  /** World pixels at zoom `pz`: projecting once per zoom level is enough. */
+  wx: number;
+  wy: number;
+  pz: number;
+  placement: MarkerPlacement;
+  /** Where it was last painted, in layer pixels; undefined when it was not. */
+  painted?: Rect;
+}
+
+/** What the last paint did, for tests and benchmarks. */
+export interface PaintReport {
+  full: boolean;
+  /** Markers whose change made the region repainted (a partial paint). */
+  dirty: string[];
+  /** Markers drawn in this paint. */
+  drawn: number;
+  /** Markers inside the drawn area. */
+  visible: number;
+  total: number;
+}
+
+/** Drawn beyond the view on every side, as a share of its size, so a short pan shows no gap. */
+const PADDING = 0.5;
+/** A partial repaint pays off while the changed region stays small. */
+const MAX_DIRTY_RECTS = 64;
+const MAX_DIRTY_SHARE = 0.3;
+
+const RAD = Math.PI / 180;
+
+/**
+ * The map's markers on one canvas over the Leaflet map, as Leaflet's own canvas renderer draws
+ * paths: the canvas covers the view plus a margin and moves with the map while it is dragged;
+ * it is repainted when a move ends and scaled along with a zoom animation. Only the markers
+ * inside it are drawn. A change of a few markers repaints only the region they covered and
+ * cover now. Taps are found by hit-testing the pictures as drawn, topmost first.
+ */
+export class MarkerCanvasLayer {
+  private readonly pane: HTMLElement;
+  private readonly canvas: HTMLCanvasElement;
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly markers = new Map<string, CanvasMarker>();
+  private ordered: CanvasMarker[] | undefined;
+  private seq = 0;
+  private bounds = L.bounds(L.point(0, 0), L.point(0, 0));
+  private center = L.latLng(0, 0);
+  private zoom = 0;
+  private scale = 1;
+  private dirtyRects: Rect[] = [];
+  private readonly dirtyIds = new Set<string>();
+  private fullPending = true;
+  private frame?: number;
+  /** The markers inside the painted area, bottom first: what taps are tested against. */
+  private shown: CanvasMarker[] = [];
+  lastPaint?: PaintReport;
+  private readonly handlers: L.LeafletEventHandlerFnMap;
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly pictures: MarkerBitmapCache,
+  ) {
+    this.pane = map.createPane('fm-markers');
+    this.pane.classList.add('fm-marker-pane');
+    this.canvas = document.createElement('canvas');
+    this.canvas.className = 'fm-marker-canvas leaflet-zoom-animated';
+    this.pane.appendChild(this.canvas);
+    const ctx = this.canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2D canvas');
+    this.ctx = ctx;
+    this.handlers = {
+      zoomanim: (e) => this.transformTo((e as L.ZoomAnimEvent).center, (e as L.ZoomAnimEvent).zoom),
+      zoom: () => this.transformTo(this.map.getCenter(), this.map.getZoom()),
+      viewreset: () => this.reset(),
+      zoomend: () => this.reset(),
+      moveend: () => this.reset(),
+      resize: () => this.reset(),
+    };
+    map.on(this.handlers);
+    this.reset();
+  }
+
+  get count(): number {
+    return this.markers.size;
+  }
+
+  has(id: string): boolean {
+    return this.markers.has(id);
+  }
+
+  add(id: string, wireIcon: Parameters<MarkerBitmapCache['acquire']>[0], look: MarkerLook): void {
+    this.remove(id);
+    const marker: CanvasMarker = { ...look, id, seq: this.seq++, picture: this.pictures.acquire(wireIcon), wx: 0, wy: 0, pz: NaN, placement: emptyPlacement() };
+    this.markers.set(id, marker);
+    this.ordered = undefined;
+    this.markNew(marker);
+  }
+
+  /** Applies a changed look and icon; what is unchanged costs nothing. */
+  change(id: string, wireIcon: Parameters<MarkerBitmapCache['acquire']>[0], iconKey: string, look: MarkerLook): void {
+    const marker = this.markers.get(id);
+    if (!marker) return;
+    const iconChanged = iconKey !== marker.picture.key;
+    const moved = look.lat !== marker.lat || look.lng !== marker.lng;
+    const restyled = look.ax !== marker.ax || look.ay !== marker.ay || look.rotation !== marker.rotation || look.alpha !== marker.alpha || look.visible !== marker.visible;
+    const reordered = look.zIndex !== marker.zIndex;
+    if (!iconChanged && !moved && !restyled && !reordered) return;
+    this.markOld(marker);
+    if (iconChanged) {
+      this.pictures.release(marker.picture);
+      marker.picture = this.pictures.acquire(wireIcon);
+    }
+    if (moved) marker.pz = NaN;
+    Object.assign(marker, look);
+    if (reordered) this.ordered = undefined;
+    this.markNew(marker);
+  }
+
+  remove(id: string): void {
+    const marker = this.markers.get(id);
+    if (!marker) return;
+    this.markOld(marker);
+    this.pictures.release(marker.picture);
+    this.markers.delete(id);
+    this.ordered = undefined;
+  }
+
+  /** A picture finished loading: draw the markers that waited for it. */
+  pictureLoaded(_picture: MarkerPicture): void {
+    this.fullPending = true;
+    this.schedule();
+  }
+
+  /** The topmost marker under a point of the map's container. */
+  markerAt(containerPoint: L.Point): string | undefined {
+    if (this.frame !== undefined) this.paint();
+    const p = this.map.containerPointToLayerPoint(containerPoint);
+    return topmostAt(this.shown, p.x, p.y)?.id;
+  }
+
+  /** A marker's point in layer pixels, and its picture's height above it. */
+  anchorOf(id: string): { latLng: L.LatLng; heightAbove: number } | undefined {
+    const marker = this.markers.get(id);
+    if (!marker) return undefined;
+    return { latLng: L.latLng(marker.lat, marker.lng), heightAbove: Math.round(marker.picture.height * marker.ay) };
+  }
+
+  /** The centre of a marker's drawn picture in the map's container, or undefined when it is not drawn. */
+  pictureCentre(id: string): L.Point | undefined {
+    if (this.frame !== undefined) this.paint();
+    const marker = this.markers.get(id);
+    if (!marker?.painted) return undefined;
+    const p = marker.placement;
+    const lx = (0.5 - p.ax) * p.width;
+    const ly = (0.5 - p.ay) * p.height;
+    const cos = Math.cos(p.rotation * RAD);
+    const sin = Math.sin(p.rotation * RAD);
+    return this.map.layerPointToContainerPoint(L.point(p.x + lx * cos - ly * sin, p.y + lx * sin + ly * cos));
+  }
+
+  dispose(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.map.off(this.handlers);
+    for (const marker of this.markers.values()) this.pictures.release(marker.picture);
+    this.markers.clear();
+    this.canvas.width = 0;
+    this.canvas.height = 0;
+    this.pane.remove();
+  }
+
+  // Changes
+
+  private markOld(marker: CanvasMarker): void {
+    if (marker.painted) this.addDirty(marker.id, marker.painted);
+  }
+
+  private markNew(marker: CanvasMarker): void {
+    if (!this.fullPending && marker.visible && marker.picture.width > 0) {
+      const rect = outset(placementBounds(this.place(marker)), 1);
+      if (rectsMeet(rect, this.canvasRect())) this.addDirty(marker.id, rect);
+    }
+    this.schedule();
+  }
+
+  private addDirty(id: string, rect: Rect): void {
+    if (this.fullPending) return;
+    this.dirtyIds.add(id);
+    this.dirtyRects.push(rect);
+    if (this.dirtyRects.length > MAX_DIRTY_RECTS) this.fullPending = true;
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.paint();
+    });
+  }
+
+  // View
+
+  private canvasRect(): Rect {
+    return { minX: this.bounds.min!.x, minY: this.bounds.min!.y, maxX: this.bounds.max!.x, maxY: this.bounds.max!.y };
+  }
+
+  /** The view changed: cover it again and repaint everything. */
+  private reset(): void {
+    if ((this.map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
+    const size = this.map.getSize();
+    const min = this.map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
+    this.bounds = L.bounds(min, min.add(size.multiplyBy(1 + 2 * PADDING)).round());
+    this.center = this.map.getCenter();
+    this.zoom = this.map.getZoom();
+    const box = this.bounds.getSize();
+    const scale = Math.min(2, Math.max(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+    const width = Math.max(1, Math.round(box.x * scale));
+    const height = Math.max(1, Math.round(box.y * scale));
+    if (this.canvas.width !== width || this.canvas.height !== height || this.scale !== scale) {
+      this.canvas.width = width;
+      this.canvas.height = height;
+      this.canvas.style.width = `${box.x}px`;
+      this.canvas.style.height = `${box.y}px`;
+      this.scale = scale;
+    }
+    L.DomUtil.setPosition(this.canvas, min);
+    this.fullPending = true;
+    this.paint();
+  }
+
+  /** Follows a zoom animation (or a pinch) by scaling what is painted, as Leaflet does for paths. */
+  private transformTo(center: L.LatLng, zoom: number): void {
+    const scale = this.map.getZoomScale(zoom, this.zoom);
+    const viewHalf = this.map.getSize().multiplyBy(0.5 + PADDING);
+    const currentCenterPoint = this.map.project(this.center, zoom);
+    const newOrigin = (this.map as unknown as { _getNewPixelOrigin(c: L.LatLng, z: number): L.Point })._getNewPixelOrigin(center, zoom);
+    const topLeft = viewHalf.multiplyBy(-scale).add(currentCenterPoint).subtract(newOrigin);
+    L.DomUtil.setTransform(this.canvas, topLeft, scale);
+  }
+
+  // Painting
+
+  private order(): CanvasMarker[] {
+    return (this.ordered ??= [...this.markers.values()].sort(drawOrder));
+  }
+
+  /** The marker's placement in layer pixels at the current zoom. */
+  private place(marker: CanvasMarker): MarkerPlacement {
+    const zoom = this.map.getZoom();
+    if (marker.pz !== zoom) {
+      const world = this.map.project(L.latLng(marker.lat, marker.lng), zoom);
+      marker.wx = world.x;
+      marker.wy = world.y;
+      marker.pz = zoom;
+    }
+    const origin = this.map.getPixelOrigin();
+    const p = marker.placement;
+    p.x = marker.wx - origin.x;
+    p.y = marker.wy - origin.y;
+    p.width = marker.picture.width;
+    p.height = marker.picture.height;
+    p.ax = marker.ax;
+    p.ay = marker.ay;
+    p.rotation = marker.rotation;
+    return p;
+  }
+
+  private paint(): void {
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+      this.frame = undefined;
+    }
+    const area = this.canvasRect();
+    const dirty = this.dirtyRects;
+    const full = this.fullPending || dirty.reduce((sum, r) => sum + rectArea(r), 0) > MAX_DIRTY_SHARE * rectArea(area);
+    const dirtyIds = full ? [] : [...this.dirtyIds];
+    this.dirtyRects = [];
+    this.dirtyIds.clear();
+    this.fullPending = false;
+    if (!full && dirty.length === 0) return;
+
+    const ctx = this.ctx;
+    const scale = this.scale;
+    const left = area.minX;
+    const top = area.minY;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (full) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    else {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of dirty) ctx.rect((r.minX - left) * scale, (r.minY - top) * scale, (r.maxX - r.minX) * scale, (r.maxY - r.minY) * scale);
+      ctx.clip();
+      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    }
+
+    const shown: CanvasMarker[] = [];
+    let drawn = 0;
+    for (const marker of this.order()) {
+      marker.painted = undefined;
+      if (!marker.visible || marker.alpha <= 0 || marker.picture.width <= 0) continue;
+      const placement = this.place(marker);
+      const rect = outset(placementBounds(placement), 1);
+      if (!rectsMeet(rect, area)) continue;
+      marker.painted = rect;
+      shown.push(marker);
+      if (!full && !dirty.some((d) => rectsMeet(d, rect))) continue;
+      this.draw(marker, placement, left, top);
+      drawn++;
+    }
+    if (!full) ctx.restore();
+    this.shown = shown;
+    this.lastPaint = { full, dirty: dirtyIds, drawn, visible: shown.length, total: this.markers.size };
+  }
+
+  private draw(marker: CanvasMarker, p: MarkerPlacement, left: number, top: number): void {
+    const ctx = this.ctx;
+    const s = this.scale;
+    const ox = -p.ax * p.width;
+    const oy = -p.ay * p.height;
+    ctx.globalAlpha = Math.min(1, marker.alpha);
+    if (p.rotation % 360 === 0) {
+      // Upright pictures land on whole device pixels, so labels stay sharp.
+      ctx.setTransform(s, 0, 0, s, Math.round((p.x + ox - left) * s), Math.round((p.y + oy - top) * s));
+      for (const part of marker.picture.parts) ctx.drawImage(part.image, part.x, part.y, part.width, part.height);
+      return;
+    }
+    const cos = Math.cos(p.rotation * RAD);
+    const sin = Math.sin(p.rotation * RAD);
+    ctx.setTransform(s * cos, s * sin, -s * sin, s * cos, (p.x - left) * s, (p.y - top) * s);
+    for (const part of marker.picture.parts) ctx.drawImage(part.image, ox + part.x, oy + part.y, part.width, part.height);
+  }
+}
+
+function emptyPlacement(): MarkerPlacement {
+  return { x: 0, y: 0, width: 0, height: 0, ax: 0.5, ay: 1, rotation: 0 };
+}

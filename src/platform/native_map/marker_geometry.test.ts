@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { drawOrder, placementBounds, placementContains, topmostAt, type MarkerPlacement } from './marker_geometry';
+
+const car: MarkerPlacement = { x: 100, y: 100, width: 20, height: 40, ax: 0.5, ay: 1, rotation: 0 };
+
+describe('marker hit test', () => {
+  it.each<[string, Partial<MarkerPlacement>, number, number, boolean]>([
+    ['inside, upright, anchored at the bottom centre', {}, 100, 80, true],
+    ['just above the top edge', {}, 100, 59, false],
+    ['just below the point (the picture lies above it)', {}, 100, 101, false],
+    ['just right of the right edge', {}, 111, 80, false],
+    ['on the right edge', {}, 110, 80, true],
+    ['turned 90° clockwise: the picture now lies right of the point', { rotation: 90 }, 130, 100, true],
+    ['turned 90°: where it stood upright is empty', { rotation: 90 }, 100, 70, false],
+    ['turned 180°: below the point', { rotation: 180 }, 100, 130, true],
+    ['turned 45°: a corner spot of the upright box is empty', { rotation: 45 }, 109, 62, false],
+    ['anchored at the centre', { ax: 0.5, ay: 0.5 }, 100, 115, true],
+    ['a picture still loading (no size) takes no taps', { width: 0, height: 0 }, 100, 100, false],
+  ])('%s', (_name, change, x, y, expected) => {
+    expect(placementContains({ ...car, ...change }, x, y)).toBe(expected);
+  });
+
+  it('picks the topmost of two overlapping markers, and reaches the lower one beside it', () => {
+    const low = { id: 'low', zIndex: 5, seq: 1, placement: car };
+    const high = { id: 'high', zIndex: 9, seq: 0, placement: { ...car, x: 110 } };
+    const drawn = [high, low].sort(drawOrder);
+    expect(drawn.map((d) => d.id)).toEqual(['low', 'high']);
+    expect(topmostAt(drawn, 105, 80)?.id).toBe('high');
+    expect(topmostAt(drawn, 92, 80)?.id).toBe('low');
+    expect(topmostAt(drawn, 200, 80)).toBeUndefined();
+  });
+
+  it('among equal z-indexes the later added lies on top', () => {
+    const drawn = [
+      { id: 'b', zIndex: 0, seq: 2, placement: car },
+      { id: 'a', zIndex: 0, seq: 1, placement: car },
+    ].sort(drawOrder);
+    expect(topmostAt(drawn, 100, 80)?.id).toBe('b');
+  });
+});
+
+describe('marker bounds', () => {
+  it('hold the turned picture', () => {
+    expect(placementBounds(car)).toEqual({ minX: 90, minY: 60, maxX: 110, maxY: 100 });
+    const turned = placementBounds({ ...car, rotation: 90 });
+    expect(turned.minX).toBeCloseTo(100);
+    expect(turned.maxX).toBeCloseTo(140);
+    expect(turned.minY).toBeCloseTo(90);
+    expect(turned.maxY).toBeCloseTo(110);
+  });
+});
