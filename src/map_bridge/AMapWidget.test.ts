@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterAll, describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, shallowRef } from 'vue';
+import { defineComponent, h, nextTick, shallowReactive, shallowRef } from 'vue';
 import AMapWidget from './AMapWidget.vue';
 import { MAP_VIEW_TYPE } from './core/channel_names';
 import { mapPlatform } from './core/method_channel_amap_map';
@@ -51,5 +51,38 @@ describe('AMapWidget', () => {
     await settle(20);
     expect(view.disposed).toBe(true);
     expect(mapPlatform().hasChannel(view.id)).toBe(false);
+  });
+
+  it('sends a list the page changes in place (push, splice, an element replaced), diffed by id', async () => {
+    const a = new Marker({ position: new LatLng(30, 120) });
+    const b = new Marker({ position: new LatLng(31, 120) });
+    const c = new Marker({ position: new LatLng(32, 120) });
+    const markers = shallowReactive<Marker[]>([a]);
+    const Page = defineComponent(() => () => h(AMapWidget, { initialCameraPosition: camera, markers }));
+    const page = mount(Page);
+    await settle(20);
+    const view = created.at(-1)!;
+    const updates = () => view.native.argsOf('markers#update') as { markersToAdd?: WireMap[]; markersToChange?: WireMap[]; markerIdsToRemove?: string[] }[];
+
+    markers.push(b);
+    await nextTick();
+    await settle(20);
+    expect(updates().at(-1)!.markersToAdd!.map((m) => m.id)).toEqual([b.id]);
+
+    markers.splice(0, 1);
+    await nextTick();
+    await settle(20);
+    expect(updates().at(-1)!.markerIdsToRemove).toEqual([a.id]);
+
+    markers[0] = b.copyWith({ position: new LatLng(31.5, 120) });
+    markers.push(c);
+    await nextTick();
+    await settle(20);
+    const last = updates().at(-1)!;
+    expect(last.markersToChange!.map((m) => m.id)).toEqual([b.id]);
+    expect(last.markersToAdd!.map((m) => m.id)).toEqual([c.id]);
+    expect(view.native.argsOf('polylines#update')).toEqual([]);
+    page.unmount();
+    await settle(20);
   });
 });

@@ -87,6 +87,12 @@ export class MapState implements MapStateHost {
     this.updatePolygons().catch(logFailure('polygons#update'));
   }
 
+  /** The page changed one of its overlay lists in place (no new list): send that list's changes. */
+  overlaysChangedInPlace(which: 'markers' | 'polylines' | 'polygons'): void {
+    const step = { markers: () => this.updateMarkers(), polylines: () => this.updatePolylines(), polygons: () => this.updatePolygons() }[which];
+    step().catch(logFailure(`${which}#update`));
+  }
+
   // Each step waits for the controller first and then compares against what was sent last, so
   // updates made before the map is ready cannot leave it with stale options or resend overlays.
 

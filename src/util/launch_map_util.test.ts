@@ -7,6 +7,8 @@ const conversion = vi.fn();
 vi.mock('@/manager/user_manager', () => ({
   UserManager: { instance: { packageInfo: { appName: 'LiwoFleet', packageName: 'com.liwo.fleetcare' }, homeApi: { coordinateConversion: (...a: unknown[]) => conversion(...a) } } },
 }));
+let platform = 'android';
+vi.mock('@/platform/native', async (original) => ({ ...(await original<object>()), platformName: () => platform }));
 vi.mock('@/common/loading', () => ({ Loading: { show: vi.fn(), dismiss: vi.fn(async () => {}), error: vi.fn() } }));
 const sheets: { props: Record<string, unknown> }[] = [];
 vi.mock('@/common/overlay/overlays', () => ({ showBottomSheet: vi.fn((content) => (sheets.push(content), new Promise(() => {}))) }));
@@ -38,6 +40,11 @@ describe('navigation links', () => {
     ['tencent', 'qqmap://map/marker?marker=coord%3A30.5%2C120.25%3Btitle%3A%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96'],
   ] as const)('%s', (kind, want) => {
     expect(mapAppLink(kind, 30.5, 120.25, '杭州 西湖', source)).toBe(want);
+  });
+
+  it('opens AMap on iOS by the scheme the launcher checked there, with the same query', () => {
+    expect(mapAppLink('amap', 30.5, 120.25, '', source, 'ios')).toBe('iosamap://viewMap?sourceApplication=LiwoFleet&lat=30.5&lon=120.25&zoom=16&dev=0');
+    expect(mapAppLink('baidu', 30.5, 120.25, '', source, 'ios')).toBe(mapAppLink('baidu', 30.5, 120.25, '', source));
   });
 
   it('writes whole-degree coordinates as decimals and leaves out empty values', () => {
@@ -79,6 +86,17 @@ describe('LaunchMapUtil', () => {
     (sheets[0]!.props.onPick as (a: InstalledMapApp) => void)(app('AMap', 'amap'));
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]).toContain('androidamap://viewMap?');
+  });
+
+  it('on iOS opens AMap through the scheme asked about there', async () => {
+    installed([]);
+    platform = 'ios';
+    try {
+      await LaunchMapUtil.openIn(app('AMap', 'amap'), 30.5, 120.25, '西湖');
+    } finally {
+      platform = 'android';
+    }
+    expect(opened[0]).toMatch(/^iosamap:\/\/viewMap\?sourceApplication=LiwoFleet&poiname=/);
   });
 
   it('gives Baidu the converted position, the given one when conversion fails, and always hides the overlay', async () => {

@@ -6,6 +6,7 @@ import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import { readPackageInfo } from '@/platform/app_info';
 import { mapAppLauncher, type InstalledMapApp } from '@/platform/app_launcher';
+import { platformName } from '@/platform/native';
 import { mapAppLink, type LinkSource } from './launch_map_links';
 import LaunchMapSheet from './LaunchMapSheet.vue';
 
@@ -48,7 +49,7 @@ export const LaunchMapUtil = {
       const converted = await baiduPosition(latitude, longitude);
       if (converted) ({ lat, lng } = converted);
     }
-    const url = mapAppLink(app.kind, lat, lng, place, await linkSource());
+    const url = mapAppLink(app.kind, lat, lng, place, await linkSource(), platformName() === 'ios' ? 'ios' : 'android');
     try {
       await mapAppLauncher().open(app, url);
     } catch (error) {

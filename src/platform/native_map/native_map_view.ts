@@ -7,7 +7,7 @@ import type { GeoPoint } from './geo';
 import { canvasComposer } from './canvas_composer';
 import { assetAddress, iconKey, MarkerBitmapCache } from './marker_bitmaps';
 import { MarkerCanvasLayer, type MarkerLook } from './marker_canvas_layer';
-import { wgs84ToGcj02 } from '@/platform/geolocation';
+import { locationChangedArgs, myLocationPoint } from './my_location';
 import { MovingMarker } from './moving_marker';
 import { approvalText, tileUrlFor } from './tile_layers';
 import { argb, mapArg, NativeMapError, num, optBool, optNum, point, points, str } from './wire_read';
@@ -344,24 +344,15 @@ export class NativeMapView {
   private startMyLocation(): void {
     if (this.myLocationWatch !== undefined || typeof navigator === 'undefined' || !navigator.geolocation) return;
     this.myLocationWatch = navigator.geolocation.watchPosition(
-      (fix) => {
-        // The browser reports WGS-84; the map and the pages work in the frame the vendor uses in China.
-        const shifted = wgs84ToGcj02(fix.coords.latitude, fix.coords.longitude);
-        const ll = L.latLng(shifted.latitude, shifted.longitude);
+      (position) => {
+        const { coords } = position;
+        const fix = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, altitude: coords.altitude, heading: coords.heading, speed: coords.speed, timestamp: position.timestamp };
+        const at = myLocationPoint(fix);
+        const ll = L.latLng(at.lat, at.lng);
         if (!this.myLocationLayer) {
           this.myLocationLayer = L.marker(ll, { icon: L.divIcon({ className: 'fm-me', iconSize: undefined, html: '' }), interactive: false, keyboard: false }).addTo(this.map);
         } else this.myLocationLayer.setLatLng(ll);
-        this.send('location#changed', {
-          location: {
-            provider: 'gps',
-            latLng: latLngWire(ll),
-            accuracy: fix.coords.accuracy,
-            altitude: fix.coords.altitude ?? 0,
-            bearing: fix.coords.heading ?? 0,
-            speed: fix.coords.speed ?? 0,
-            time: fix.timestamp,
-          },
-        });
+        this.send('location#changed', locationChangedArgs(fix));
       },
       (error) => console.debug(`my location unavailable: ${error.message}`),
       { enableHighAccuracy: true },
