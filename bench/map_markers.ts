@@ -1,9 +1,11 @@
 // Map cost in headless Chromium (phone viewport) against the harness build (E2E_HARNESS=1 npx vite build):
-// 300 markers from the overlay set to drawn, a re-render of the same set (nothing changed) and their ratio;
-// then the moving marker along a 10,000-point track: main-thread time per animation frame (aim < 4 ms).
+//  1. drawing 300, 1,000 and 3,000 vehicle markers, from the overlay list to painted (main-thread time);
+//  2. a 30-step drag and a zoom step with 3,000 markers against the same on an empty map (per frame);
+//  3. an update changing 300 of 3,000 markers against drawing all 3,000;
+//  4. the moving marker along 10,000 points with 300 markers on the map (per frame).
 // Run: npx tsx bench/map_markers.ts
 import { existsSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
@@ -13,72 +15,164 @@ if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into
 declare const mapHarness: MapHarnessDriver;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+const ms = (v: number) => `${v.toFixed(2)} ms`;
+
 const stack = await startStack();
 const browser = await launchBrowser();
-const { context, page } = await newPhonePage(browser);
-await page.goto(`${stack.baseUrl}/harness.html`);
-await page.waitForFunction(() => 'mapHarness' in window);
-await page.evaluate(() => mapHarness.ready);
 
-const cdp = await context.newCDPSession(page);
-await cdp.send('Performance.enable');
+async function open(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(`${stack.baseUrl}/harness.html`);
+  await page.waitForFunction(() => 'mapHarness' in window);
+  await page.evaluate(() => mapHarness.ready);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
 /** Main-thread task time so far, in milliseconds (script, style, layout, paint). */
-const taskMs = async () => {
+async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
-};
-/** Main-thread time of one step, less that of a step that only waits for a frame. */
-async function mainThreadMs(step: () => Promise<unknown>): Promise<number> {
-  const t0 = await taskMs();
+}
+async function mainThreadMs(cdp: CDPSession, step: () => Promise<unknown>): Promise<number> {
+  const t0 = await taskMs(cdp);
   await step();
-  return (await taskMs()) - t0;
+  return (await taskMs(cdp)) - t0;
 }
-const idleStep = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
-interface Round {
-  draw: number;
-  rerender: number;
-  drawTask: number;
-  rerenderTask: number;
-  idleTask: number;
+/**
+ * Per-frame work while `during` runs: from each animation frame's callbacks to a task queued behind
+ * that frame's rendering (style, layout, paint), so it holds the frame's script and rendering.
+ */
+async function frameWork(page: Page, during: () => Promise<unknown>): Promise<number[]> {
+  // A text, not a function: the bench runner's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__probe = true;
+    const channel = new MessageChannel();
+    let start = 0;
+    channel.port1.onmessage = () => window.__frames.push(performance.now() - start);
+    const tick = () => {
+      if (!window.__probe) return;
+      start = performance.now();
+      channel.port2.postMessage(0);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await during();
+  return page.evaluate<number[]>('(window.__probe = false, window.__frames)');
 }
 
-async function markerRound(p: Page): Promise<Round> {
-  await p.evaluate(() => mapHarness.setMarkers(0));
-  const idleTask = await mainThreadMs(idleStep);
-  let draw = 0;
-  const drawTask = await mainThreadMs(async () => (draw = (await p.evaluate(() => mapHarness.setMarkers(300))).ms));
-  let rerender = 0;
-  const rerenderTask = await mainThreadMs(async () => (rerender = await p.evaluate(() => mapHarness.rerender(1))));
-  return { draw, rerender, drawTask, rerenderTask, idleTask };
+// 1. Drawing: a grid dense enough that every marker lies on the drawn area.
+const DENSE = 0.0015;
+{
+  const { page, cdp, close } = await open();
+  const rows: string[] = [];
+  const totals: Record<number, number> = {};
+  for (const n of [300, 1000, 3000]) {
+    const rounds: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      await page.evaluate(() => mapHarness.setMarkers(0));
+      await twoFrames(page);
+      const idle = await mainThreadMs(cdp, () => twoFrames(page));
+      const spent = await mainThreadMs(cdp, async () => {
+        await page.evaluate((count) => mapHarness.setMarkers(count, 0.0015), n);
+        await twoFrames(page);
+      });
+      rounds.push(Math.max(0, spent - idle));
+    }
+    const painted = await page.evaluate(() => mapHarness.paintReport());
+    totals[n] = median(rounds.slice(1));
+    rows.push(`  ${String(n).padStart(5)} markers: ${ms(totals[n]!)} (drawn ${painted?.visible} of ${painted?.total})`);
+  }
+  console.log(`draw, overlay list to painted, main-thread time (median of 6 rounds):\n${rows.join('\n')}`);
+  console.log(`  ratio 3,000 / 300: ${(totals[3000]! / totals[300]!).toFixed(2)}× (aim ≤ 10×; 3,000 under 150 ms)`);
+
+  // 3. Update of 300 of 3,000 (spread over the set) against a full draw of 3,000: on the dense grid
+  // every change overlaps others, as in a zoomed-out fleet; on a city spread part of them are in view.
+  for (const [what, spacing] of [
+    ['dense grid, all in view', 0.0015],
+    ['city spread', 0.004],
+  ] as const) {
+    const draws: number[] = [];
+    const updates: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.evaluate(() => mapHarness.setMarkers(0));
+      await twoFrames(page);
+      const idle = await mainThreadMs(cdp, () => twoFrames(page));
+      draws.push(
+        Math.max(
+          0,
+          (await mainThreadMs(cdp, async () => {
+            await page.evaluate((d) => mapHarness.setMarkers(3000, d), spacing);
+            await twoFrames(page);
+          })) - idle,
+        ),
+      );
+      const spent = await mainThreadMs(cdp, async () => {
+        await page.evaluate(() => mapHarness.changeMarkers(300, 0));
+        await twoFrames(page);
+      });
+      updates.push(Math.max(0, spent - idle));
+    }
+    const [update, draw] = [median(updates), median(draws)];
+    const paint = await page.evaluate(() => mapHarness.paintReport());
+    console.log(
+      `update of 300 changed out of 3,000, ${what}: ${ms(update)} against ${ms(draw)} for drawing all: ratio ${(update / draw).toFixed(3)} (aim ≤ 0.2; last paint ${paint?.full ? 'full' : 'partial'}, ${paint?.drawn} drawn)`,
+    );
+  }
+  await close();
 }
 
-await markerRound(page); // warm-up
-const rounds = 11;
-const results: Round[] = [];
-for (let i = 0; i < rounds; i++) results.push(await markerRound(page));
-const pick = (key: keyof Round) => median(results.map((r) => r[key]));
-const [draw, rerender, idle] = [pick('draw'), pick('rerender'), pick('idleTask')];
-const drawTask = Math.max(0, pick('drawTask') - idle);
-const rerenderTask = Math.max(0, pick('rerenderTask') - idle);
-console.log(`300 markers, overlay set to laid out (script + layout): ${draw.toFixed(2)} ms; main-thread time to drawn (incl. paint): ${drawTask.toFixed(2)} ms`);
-console.log(`re-render of the same 300 (no change):                  ${rerender.toFixed(2)} ms; main-thread time: ${rerenderTask.toFixed(2)} ms`);
-console.log(`ratio re-render / draw: ${(rerender / draw).toFixed(3)} (script + layout), ${(rerenderTask / drawTask).toFixed(3)} (main thread incl. paint)   [medians of ${rounds} rounds]`);
+// 2. Drag and zoom, 3,000 markers (spread as a city: part of them in view) against an empty map.
+async function dragAndZoom(markers: number): Promise<{ drag: number[]; zoom: number[] }> {
+  const { page, cdp, close } = await open();
+  if (markers > 0) await page.evaluate((n) => mapHarness.setMarkers(n, 0.004), markers);
+  await twoFrames(page);
+  const drag: number[] = [];
+  const idle = median(await Promise.all([0, 1, 2].map(() => mainThreadMs(cdp, () => twoFrames(page)))));
+  await page.mouse.move(180, 330);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) {
+    const spent = await mainThreadMs(cdp, async () => {
+      await page.mouse.move(180 + i * 6, 330 + i * 4);
+      await twoFrames(page);
+    });
+    drag.push(Math.max(0, spent - idle));
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const zoom = await frameWork(page, async () => {
+    await page.evaluate(() => mapHarness.zoomTo(14, 250));
+    await page.evaluate(() => mapHarness.zoomTo(13, 250));
+  });
+  await close();
+  return { drag, zoom };
+}
+const empty = await dragAndZoom(0);
+const full = await dragAndZoom(3000);
+const line = (what: string, with3000: number[], without: number[]) =>
+  `  ${what}: mean ${ms(mean(with3000))}, worst ${ms(Math.max(...with3000))}; empty map mean ${ms(mean(without))}, worst ${ms(Math.max(...without))}; ratio of means ${(mean(with3000) / Math.max(0.01, mean(without))).toFixed(2)}×`;
+console.log(`camera with 3,000 markers against an empty map (aim ≤ 2× and under 16 ms a frame):`);
+console.log(line('drag, main-thread time per step (one move, its frame)', full.drag, empty.drag));
+console.log(line(`zoom in and out, work per frame (${full.zoom.length} frames)`, full.zoom, empty.zoom));
 
-// Moving marker: main-thread task time per frame while it runs along 10,000 points.
-await page.evaluate(() => mapHarness.setMarkers(0));
-const taskSeconds = async () => (await taskMs()) / 1000;
-const idleBefore = await taskSeconds();
-await page.waitForTimeout(3000);
-const idleFrames = 3000 / (1000 / 60);
-const idlePerFrame = ((await taskSeconds()) - idleBefore) * 1000 / idleFrames;
-const before = await taskSeconds();
-await page.evaluate(() => mapHarness.startMoving(3, 10_000));
-await page.waitForFunction(() => mapHarness.movingValues().at(-1) === 0, undefined, { timeout: 20_000 });
-const spent = ((await taskSeconds()) - before) * 1000;
-const frames = await page.evaluate(() => mapHarness.movingValues().length);
-console.log(`moving marker, 10,000 points, ${frames} frames: ${(spent / frames).toFixed(2)} ms main-thread time per frame (idle page: ${idlePerFrame.toFixed(2)} ms; aim < 4 ms)`);
+// 4. The moving marker along 10,000 points with 300 markers on the map.
+{
+  const { page, close } = await open();
+  await page.evaluate(() => mapHarness.setMarkers(300));
+  await twoFrames(page);
+  const frames = await frameWork(page, async () => {
+    await page.evaluate(() => mapHarness.startMoving(3, 10_000));
+    await page.waitForFunction(() => mapHarness.movingValues().at(-1) === 0, undefined, { timeout: 20_000 });
+  });
+  console.log(`moving marker, 10,000 points, 300 markers, ${frames.length} frames: work per frame mean ${ms(mean(frames))}, worst ${ms(Math.max(...frames))} (aim < 4 ms mean)`);
+  await close();
+}
 
-await context.close();
 await browser.close();
 await stack.close();

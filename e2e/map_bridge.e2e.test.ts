@@ -34,7 +34,8 @@ describe('the native map on Leaflet', () => {
     expect(report.full).toBe(false);
     expect(new Set(report.dirty)).toEqual(new Set([...result.changed, ...result.removed]));
     expect(report.total).toBe(295);
-    expect(report.drawn).toBeLessThan(120);
+    // Neighbours under the changed pictures are redrawn too, clipped to the changed region.
+    expect(report.drawn).toBeLessThan(report.visible);
     const update = (await page.evaluate(() => mapHarness.log())).filter((l) => l.startsWith('call markers#update')).at(-1)!;
     expect(update.match(/"fromCustom"/g)).toHaveLength(10);
     expect(update).toContain(`"markerIdsToRemove":[${result.removed.map((id) => `"${id}"`).join(',')}]`);

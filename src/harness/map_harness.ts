@@ -97,13 +97,20 @@ const driver = {
     await frame();
     return { ids: markers.value.map((m) => m.id), ms };
   },
-  /** Moves the first `change` markers a little and drops the last `remove`. */
+  /** Moves `change` markers spread evenly over the set a little and drops the last `remove`. */
   async changeMarkers(change: number, remove: number) {
     const before = calls('markers#update');
     const current = markers.value;
-    const moved = current.slice(0, change).map((m) => m.copyWith({ position: new LatLng(m.position.latitude + 0.001, m.position.longitude) }));
-    const kept = current.slice(change, current.length - remove);
-    markers.value = [...moved, ...kept];
+    const kept = current.slice(0, current.length - remove);
+    const step = change > 0 ? Math.max(1, Math.floor(kept.length / change)) : 1;
+    const moved: Marker[] = [];
+    const next = kept.map((m, i) => {
+      if (i % step !== 0 || moved.length >= change) return m;
+      const copy = m.copyWith({ position: new LatLng(m.position.latitude + 0.001, m.position.longitude) });
+      moved.push(copy);
+      return copy;
+    });
+    markers.value = next;
     await applied(before);
     await frame();
     return { changed: moved.map((m) => m.id), removed: current.slice(current.length - remove).map((m) => m.id) };
@@ -137,6 +144,12 @@ const driver = {
           ? CameraUpdate.newLatLngBounds(new LatLngBounds(new LatLng(30.2, 120.1), new LatLng(30.3, 120.2)), 40)
           : CameraUpdate.newLatLng(CENTER);
     await controller!.moveCamera(update, { animated, duration: animated ? 300 : 0 });
+  },
+  /** An animated zoom to `zoom` about the start centre; resolves when the camera has settled. */
+  async zoomTo(zoom: number, ms = 250) {
+    const ends = cameraEnds.length;
+    await controller!.moveCamera(CameraUpdate.newLatLngZoom(CENTER, zoom), { animated: ms > 0, duration: ms });
+    while (cameraEnds.length === ends) await frame();
   },
   /** Starts the moving marker along n points of a straight eastward track. */
   async startMoving(seconds: number, n: number, resume = 0) {

@@ -1,3 +1,4 @@
+import { AtlasPacker } from './label_atlas';
 import type { Bitmap, BitmapComposer } from './marker_bitmaps';
 
 /** Pictures are drawn at the screen's pixel density, at most two pixels per screen pixel (memory). */
@@ -32,6 +33,7 @@ function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: num
 function canvasBitmap(canvas: HTMLCanvasElement, width: number, height: number): Bitmap {
   return {
     image: canvas,
+    source: { sx: 0, sy: 0, sw: canvas.width, sh: canvas.height },
     width,
     height,
     free() {
@@ -42,27 +44,82 @@ function canvasBitmap(canvas: HTMLCanvasElement, width: number, height: number):
   };
 }
 
-let measure: CanvasRenderingContext2D | undefined;
+const ATLAS_PAGE = 2048;
 
-/** Draws marker pieces onto canvases. */
-export const canvasComposer: BitmapComposer = {
-  label(text) {
-    measure ??= canvasOf(1, 1, 1).ctx;
-    measure.font = LABEL_FONT;
-    const width = Math.ceil(measure.measureText(text).width) + 2 * LABEL_PAD_X;
-    const scale = density();
-    const { canvas, ctx } = canvasOf(width, LABEL_HEIGHT, scale);
+/**
+ * Labels are drawn onto a few large atlas pages rather than a canvas each: a fleet's thousands of
+ * labels would otherwise cost a canvas and a context apiece, which is most of the time it takes
+ * to put them on the map.
+ */
+class LabelAtlas {
+  private readonly scale = density();
+  private readonly packer = new AtlasPacker(ATLAS_PAGE, Math.ceil(LABEL_HEIGHT * this.scale) + 2);
+  private readonly pages: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D }[] = [];
+  private readonly measure = canvasOf(1, 1, 1).ctx;
+  /** Advances by character: plates and VINs share a small set of characters. */
+  private readonly advances = new Map<string, number>();
+
+  constructor() {
+    this.measure.font = LABEL_FONT;
+  }
+
+  private textWidth(text: string): number {
+    let width = 0;
+    for (const ch of text) {
+      let advance = this.advances.get(ch);
+      if (advance === undefined) this.advances.set(ch, (advance = this.measure.measureText(ch).width));
+      width += advance;
+    }
+    return width;
+  }
+
+  draw(text: string): Bitmap {
+    const width = Math.ceil(this.textWidth(text)) + 2 * LABEL_PAD_X;
+    const s = this.scale;
+    const slot = this.packer.take(Math.ceil(width * s) + 2);
+    const { ctx } = this.page(slot.page);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(slot.x, slot.y, slot.width, Math.ceil(LABEL_HEIGHT * s) + 2);
+    ctx.setTransform(s, 0, 0, s, slot.x, slot.y);
     roundedRect(ctx, 0.5, 0.5, width - 1, LABEL_HEIGHT - 1, 4);
     ctx.fillStyle = '#fff';
     ctx.fill();
     ctx.strokeStyle = 'rgba(0, 0, 0, 0.18)';
     ctx.lineWidth = 1;
     ctx.stroke();
-    ctx.font = LABEL_FONT;
     ctx.fillStyle = '#1f1f1f';
-    ctx.textBaseline = 'middle';
     ctx.fillText(text, LABEL_PAD_X, LABEL_HEIGHT / 2 + 0.5);
-    return canvasBitmap(canvas, width, LABEL_HEIGHT);
+    let freed = false;
+    return {
+      image: this.pages[slot.page]!.canvas,
+      source: { sx: slot.x, sy: slot.y, sw: width * s, sh: LABEL_HEIGHT * s },
+      width,
+      height: LABEL_HEIGHT,
+      free: () => {
+        if (freed) return;
+        freed = true;
+        this.packer.give(slot);
+      },
+    };
+  }
+
+  private page(index: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+    while (this.pages.length <= index) {
+      const page = canvasOf(ATLAS_PAGE, ATLAS_PAGE, 1);
+      page.ctx.font = LABEL_FONT;
+      page.ctx.textBaseline = 'middle';
+      this.pages.push(page);
+    }
+    return this.pages[index]!;
+  }
+}
+
+let atlas: LabelAtlas | undefined;
+
+/** Draws marker pieces onto canvases. */
+export const canvasComposer: BitmapComposer = {
+  label(text) {
+    return (atlas ??= new LabelAtlas()).draw(text);
   },
 
   car(color) {
@@ -94,7 +151,7 @@ export const canvasComposer: BitmapComposer = {
       console.debug(`marker icon failed to load: ${src.slice(0, 80)}`);
       return undefined;
     }
-    return { image: img, width: img.naturalWidth / scale, height: img.naturalHeight / scale, free() {} };
+    return { image: img, source: { sx: 0, sy: 0, sw: img.naturalWidth, sh: img.naturalHeight }, width: img.naturalWidth / scale, height: img.naturalHeight / scale, free() {} };
   },
 
   objectUrl(bytes) {

@@ -6,7 +6,7 @@ function fakeComposer() {
   const asked: string[] = [];
   const freed: string[] = [];
   const pending: (() => void)[] = [];
-  const bitmap = (name: string, width: number, height: number): Bitmap => ({ image: { name } as unknown as CanvasImageSource, width, height, free: () => freed.push(name) });
+  const bitmap = (name: string, width: number, height: number): Bitmap => ({ image: { name } as unknown as CanvasImageSource, source: { sx: 0, sy: 0, sw: width, sh: height }, width, height, free: () => freed.push(name) });
   const composer: BitmapComposer = {
     label: (text) => (asked.push(`label ${text}`), bitmap(`label ${text}`, 10 * text.length, 20)),
     car: (color) => (asked.push(`car ${color}`), bitmap(`car ${color}`, 16, 27)),

@@ -1,9 +1,18 @@
 import type { WireValue } from '@/map_bridge/core/wire';
 import { statusColor } from './status_colors';
 
+/** The pixels of an image a bitmap takes (a bitmap may be one slot of a shared atlas). */
+export interface SourceRect {
+  readonly sx: number;
+  readonly sy: number;
+  readonly sw: number;
+  readonly sh: number;
+}
+
 /** One drawn piece of a marker's picture, at its place within the picture (screen pixels). */
 export interface PicturePart {
   readonly image: CanvasImageSource;
+  readonly source: SourceRect;
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -21,6 +30,7 @@ export interface MarkerPicture {
 /** A drawable bitmap with its size in screen pixels. */
 export interface Bitmap {
   readonly image: CanvasImageSource;
+  readonly source: SourceRect;
   readonly width: number;
   readonly height: number;
   /** Frees what the bitmap holds (a canvas's pixels, an object URL). */
@@ -179,8 +189,8 @@ export class MarkerBitmapCache {
     const width = Math.max(carBitmap.width, text?.width ?? 0);
     const top = text ? text.height + LABEL_GAP : 0;
     const parts: PicturePart[] = [];
-    if (text) parts.push({ image: text.image, x: (width - text.width) / 2, y: 0, width: text.width, height: text.height });
-    parts.push({ image: carBitmap.image, x: (width - carBitmap.width) / 2, y: top, width: carBitmap.width, height: carBitmap.height });
+    if (text) parts.push({ image: text.image, source: text.source, x: (width - text.width) / 2, y: 0, width: text.width, height: text.height });
+    parts.push({ image: carBitmap.image, source: carBitmap.source, x: (width - carBitmap.width) / 2, y: top, width: carBitmap.width, height: carBitmap.height });
     return {
       picture: { key, width, height: top + carBitmap.height, parts },
       users: 0,
@@ -205,7 +215,7 @@ export class MarkerBitmapCache {
         bitmap = loaded;
         picture.width = loaded.width;
         picture.height = loaded.height;
-        picture.parts = [{ image: loaded.image, x: 0, y: 0, width: loaded.width, height: loaded.height }];
+        picture.parts = [{ image: loaded.image, source: loaded.source, x: 0, y: 0, width: loaded.width, height: loaded.height }];
         this.onLoaded(picture);
       },
       () => undefined,

@@ -40,7 +40,7 @@ export interface PaintReport {
 }
 
 /** Drawn beyond the view on every side, as a share of its size, so a short pan shows no gap. */
-const PADDING = 0.5;
+const PADDING = 0.2;
 /** A partial repaint pays off while the changed region stays small. */
 const MAX_DIRTY_RECTS = 64;
 const MAX_DIRTY_SHARE = 0.3;
@@ -68,6 +68,7 @@ export class MarkerCanvasLayer {
   private dirtyRects: Rect[] = [];
   private readonly dirtyIds = new Set<string>();
   private fullPending = true;
+  private painted = false;
   private frame?: number;
   /** The markers inside the painted area, bottom first: what taps are tested against. */
   private shown: CanvasMarker[] = [];
@@ -228,6 +229,13 @@ export class MarkerCanvasLayer {
     if ((this.map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
     const size = this.map.getSize();
     const min = this.map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
+    // A zoom ends with zoomend and moveend: paint once.
+    const same = this.painted && this.zoom === this.map.getZoom() && this.bounds.min!.equals(min) && this.bounds.getSize().equals(size.multiplyBy(1 + 2 * PADDING).round());
+    if (same) {
+      this.transformTo(this.center, this.zoom);
+      return;
+    }
+    this.painted = true;
     this.bounds = L.bounds(min, min.add(size.multiplyBy(1 + 2 * PADDING)).round());
     this.center = this.map.getCenter();
     this.zoom = this.map.getZoom();
@@ -339,15 +347,18 @@ export class MarkerCanvasLayer {
     const oy = -p.ay * p.height;
     ctx.globalAlpha = Math.min(1, marker.alpha);
     if (p.rotation % 360 === 0) {
-      // Upright pictures land on whole device pixels, so labels stay sharp.
+      // Upright pictures land on whole device pixels at the density they were drawn at: pixel
+      // for pixel, so no smoothing (which costs several times the copy on a software canvas).
+      ctx.imageSmoothingEnabled = false;
       ctx.setTransform(s, 0, 0, s, Math.round((p.x + ox - left) * s), Math.round((p.y + oy - top) * s));
-      for (const part of marker.picture.parts) ctx.drawImage(part.image, part.x, part.y, part.width, part.height);
+      for (const part of marker.picture.parts) ctx.drawImage(part.image, part.source.sx, part.source.sy, part.source.sw, part.source.sh, part.x, part.y, part.width, part.height);
       return;
     }
     const cos = Math.cos(p.rotation * RAD);
     const sin = Math.sin(p.rotation * RAD);
+    ctx.imageSmoothingEnabled = true;
     ctx.setTransform(s * cos, s * sin, -s * sin, s * cos, (p.x - left) * s, (p.y - top) * s);
-    for (const part of marker.picture.parts) ctx.drawImage(part.image, ox + part.x, oy + part.y, part.width, part.height);
+    for (const part of marker.picture.parts) ctx.drawImage(part.image, part.source.sx, part.source.sy, part.source.sw, part.source.sh, ox + part.x, oy + part.y, part.width, part.height);
   }
 }
 
