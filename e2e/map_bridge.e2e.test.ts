@@ -21,7 +21,7 @@ async function openHarness(query = ''): Promise<{ context: BrowserContext; page:
 describe('the native map on Leaflet', () => {
   it('draws 300 markers, and a second update with 10 changed and 5 removed repaints only those', async () => {
     const { context, page } = await openHarness('?initial=300');
-    await expect.poll(() => page.evaluate(() => mapHarness.paintReport().then((r) => r?.total))).toBe(300);
+    await expect.poll(() => page.evaluate(() => mapHarness.paintReport().then((r: { total: number } | undefined) => r?.total))).toBe(300);
     const create = (await page.evaluate(() => mapHarness.log()))[0]!;
     expect(create.startsWith('create create ')).toBe(true);
     expect(create.match(/"fromCustom"/g)).toHaveLength(300);
@@ -53,9 +53,9 @@ describe('the native map on Leaflet', () => {
     const target = ids[27 * 55 + 27]!;
     const at = (await page.evaluate((id) => mapHarness.markerPoint(id), target))!;
     expect(at).toBeDefined();
-    // Close neighbours' pictures overlap, the later added (east, north) on top: the lower left
-    // of the picture is this marker's own.
-    await page.touchscreen.tap(at.x - 20, at.y + 12);
+    // Close neighbours' pictures overlap, the later added on top: the tap point is one where
+    // this marker's own picture lies uppermost.
+    await page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([target]);
     expect(await page.evaluate(() => mapHarness.mapTaps())).toEqual([]);
     await context.close();
@@ -65,7 +65,7 @@ describe('the native map on Leaflet', () => {
     const { context, page } = await openHarness();
     const { ids } = await page.evaluate(() => mapHarness.setMarkers(3, 0.02));
     const at = (await page.evaluate((id) => mapHarness.markerPoint(id), ids[1]!))!;
-    await page.touchscreen.tap(at.x, at.y + 8);
+    await page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([ids[1]]);
     const log = await page.evaluate(() => mapHarness.log());
     expect(log).toContain(`event marker#onTap {"markerId":"${ids[1]}"}`);

@@ -17,7 +17,7 @@ import {
   generateNewImageWithCloseButton,
   type AMapController,
 } from '@/map_bridge';
-import { nativeMapLog, nativeMapLogText, nativeMarkerPaintReport, nativeMarkerScreenPoint } from '@/platform/native_map';
+import { nativeMapLog, nativeMapLogText } from '@/platform/native_map';
 
 if (!__E2E_HARNESS__) throw new Error('the map harness exists only in the e2e build');
 
@@ -133,9 +133,9 @@ const driver = {
   cameraEnds: () => [...cameraEnds],
   movingValues: () => [...movingValues],
   log: () => nativeMapLogText(controller!.mapId),
-  /** Where a marker's picture is drawn on the page, to tap it. */
-  markerPoint: (id: string) => nativeMarkerScreenPoint(controller!.mapId, id),
-  paintReport: () => nativeMarkerPaintReport(controller!.mapId),
+  /** Where a tap reaches a marker on the page. */
+  markerPoint: async (id: string) => (await window.__nativeMap!.markerTapPoint(controller!.mapId, id)) ?? undefined,
+  paintReport: async () => (await window.__nativeMap!.markerPaintReport(controller!.mapId)) ?? undefined,
   async moveCamera(kind: 'zoom' | 'bounds' | 'pan', animated = true) {
     const update =
       kind === 'zoom'

@@ -1,4 +1,5 @@
 import { nativeMapLogText } from './map_log';
+import type { PaintReport } from './marker_canvas_layer';
 import type { ScreenPoint } from './native_map_view';
 
 declare global {
@@ -8,6 +9,7 @@ declare global {
       mapIds(): Promise<number[]>;
       log(mapId: number): string[];
       markerTapPoint(mapId: number, markerId: string): Promise<ScreenPoint | null>;
+      markerPaintReport(mapId: number): Promise<PaintReport | null>;
     };
   }
 }
@@ -19,6 +21,10 @@ if (typeof window !== 'undefined') {
     async markerTapPoint(mapId, markerId) {
       const { markerTapPoint } = await import('./native_map_view');
       return markerTapPoint(mapId, markerId) ?? null;
+    },
+    async markerPaintReport(mapId) {
+      const { markerPaintReport } = await import('./native_map_view');
+      return markerPaintReport(mapId) ?? null;
     },
   };
 }

@@ -26,7 +26,6 @@ class NativeMapHost implements PlatformView {
     this.channel = new MethodChannel(mapChannelName(mapId), 'platform');
     this.channel.setMethodCallHandler((call) => this.enqueue(call));
     this.view = import('./native_map_view').then(({ NativeMapView }) => new NativeMapView(mapId, params, host, (method, args) => this.send(method, args)));
-    hosts.set(mapId, this);
     this.view.catch((error: unknown) => console.debug(`native map ${mapId} failed to start: ${error instanceof Error ? error.message : String(error)}`));
   }
 
@@ -45,29 +44,11 @@ class NativeMapHost implements PlatformView {
     });
   }
 
-  /** The Leaflet map, once it has started. */
-  get started(): Promise<NativeMapView> {
-    return this.view;
-  }
-
   dispose(): void {
-    hosts.delete(this.mapId);
     this.disposed = true;
     this.channel.setMethodCallHandler(null);
     void this.view.then((view) => view.dispose()).catch(() => undefined);
   }
-}
-
-const hosts = new Map<number, NativeMapHost>();
-
-/** Where a drawn marker's picture lies on the page (its centre, in CSS pixels); undefined when it is not drawn. */
-export async function nativeMarkerScreenPoint(mapId: number, markerId: string): Promise<{ x: number; y: number } | undefined> {
-  return (await hosts.get(mapId)?.started)?.markerScreenPoint(markerId);
-}
-
-/** What the marker layer of a map did in its last paint. */
-export async function nativeMarkerPaintReport(mapId: number) {
-  return (await hosts.get(mapId)?.started)?.markerPaintReport();
 }
 
 let registered = false;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { iconKey, MarkerBitmapCache, type Bitmap, type BitmapComposer, type MarkerPicture } from './marker_bitmaps';
-import { STATUS_COLORS } from './status_colors';
+
+const STATUS_COLORS: Record<string, string> = { '1': '#3BBA38', '2': '#C3C6C7', '5': '#5BBEF7' };
 
 function fakeComposer() {
   const asked: string[] = [];

@@ -164,17 +164,29 @@ export class MarkerCanvasLayer {
     return { latLng: L.latLng(marker.lat, marker.lng), heightAbove: Math.round(marker.picture.height * marker.ay) };
   }
 
-  /** The centre of a marker's drawn picture in the map's container, or undefined when it is not drawn. */
-  pictureCentre(id: string): L.Point | undefined {
+  /**
+   * A point of the map's container on which a tap reaches this marker: on its drawn picture and
+   * not under a neighbour drawn above it, nearest the anchor first. Undefined when none is.
+   */
+  tapPointOf(id: string): L.Point | undefined {
     if (this.frame !== undefined) this.paint();
     const marker = this.markers.get(id);
     if (!marker?.painted) return undefined;
     const p = marker.placement;
-    const lx = (0.5 - p.ax) * p.width;
-    const ly = (0.5 - p.ay) * p.height;
     const cos = Math.cos(p.rotation * RAD);
     const sin = Math.sin(p.rotation * RAD);
-    return this.map.layerPointToContainerPoint(L.point(p.x + lx * cos - ly * sin, p.y + lx * sin + ly * cos));
+    const candidates: [number, number][] = [];
+    for (let i = 1; i < 8; i++) for (let j = 1; j < 8; j++) candidates.push([i / 8, j / 8]);
+    // Nearest the anchor first: that is where the eye (and a finger) puts a marker.
+    candidates.sort((a, b) => Math.hypot(a[0] - p.ax, a[1] - p.ay) - Math.hypot(b[0] - p.ax, b[1] - p.ay));
+    for (const [fx, fy] of candidates) {
+      const lx = (fx - p.ax) * p.width;
+      const ly = (fy - p.ay) * p.height;
+      const x = p.x + lx * cos - ly * sin;
+      const y = p.y + lx * sin + ly * cos;
+      if (topmostAt(this.shown, x, y) === marker) return this.map.layerPointToContainerPoint(L.point(x, y));
+    }
+    return undefined;
   }
 
   dispose(): void {

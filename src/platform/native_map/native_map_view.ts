@@ -6,7 +6,7 @@ import type { WireMap, WireValue } from '@/map_bridge/core/wire';
 import type { GeoPoint } from './geo';
 import { canvasComposer } from './canvas_composer';
 import { assetAddress, iconKey, MarkerBitmapCache } from './marker_bitmaps';
-import { MarkerCanvasLayer, type MarkerLook } from './marker_canvas_layer';
+import { MarkerCanvasLayer, type MarkerLook, type PaintReport } from './marker_canvas_layer';
 import { locationChangedArgs, myLocationPoint } from './my_location';
 import { MovingMarker } from './moving_marker';
 import { approvalText, tileUrlFor } from './tile_layers';
@@ -70,9 +70,14 @@ export function liveMapIds(): number[] {
   return [...liveViews.keys()];
 }
 
-/** Where a tap lands on a marker of a live map (a few pixels inside its icon), or none. */
+/** Where a tap lands on a marker of a live map (on its own picture), or none. */
 export function markerTapPoint(mapId: number, markerId: string): ScreenPoint | undefined {
   return liveViews.get(mapId)?.markerTapPoint(markerId);
+}
+
+/** What the marker layer of a live map did in its last paint. */
+export function markerPaintReport(mapId: number): PaintReport | undefined {
+  return liveViews.get(mapId)?.markerPaintReport();
 }
 
 /** One native map: a Leaflet map inside the platform view's host, driven by the map's channel. */
@@ -155,14 +160,17 @@ export class NativeMapView {
     liveViews.set(mapId, this);
   }
 
-  /** The marker's point on screen, moved 8 px into the icon that stands on it. */
+  /** Where a tap lands on a drawn marker's own picture (not under a neighbour), in viewport pixels. */
   markerTapPoint(markerId: string): ScreenPoint | undefined {
-    const marker = this.markers.get(markerId);
-    if (!marker) return undefined;
-    const at = this.map.latLngToContainerPoint(L.latLng(marker.lat, marker.lng));
+    const at = this.markers.tapPointOf(markerId);
+    if (!at) return undefined;
     const box = this.container.getBoundingClientRect();
-    const inward = marker.anchorY > 0.5 ? -8 : marker.anchorY < 0.5 ? 8 : 0;
-    return { x: box.left + at.x, y: box.top + at.y + inward };
+    return { x: box.left + at.x, y: box.top + at.y };
+  }
+
+  /** What the marker layer's last paint did. */
+  markerPaintReport(): PaintReport | undefined {
+    return this.markers.lastPaint;
   }
 
   /** Answers one call of the app. */
@@ -470,19 +478,6 @@ export class NativeMapView {
       this.markers.remove(markerId);
       this.markerInfos.delete(markerId);
     }
-  }
-
-  /** The centre of a drawn marker's picture in page pixels (for tests that tap it). */
-  markerScreenPoint(id: string): { x: number; y: number } | undefined {
-    const p = this.markers.pictureCentre(id);
-    if (!p) return undefined;
-    const box = this.container.getBoundingClientRect();
-    return { x: box.left + p.x, y: box.top + p.y };
-  }
-
-  /** What the marker layer's last paint did. */
-  markerPaintReport() {
-    return this.markers.lastPaint;
   }
 
   // The moving marker: the car icon, facing east, turned to the heading of its segment.
