@@ -44,9 +44,9 @@ export class StayPointRespData {
     return $StayPointRespDataToJson(this);
   }
 
-  /** "totalDuration" as a time of day (UTC, so 24 h or more starts again from 00): HH hours mm minutes ss. */
+  /** "totalDuration" as hours (all of them, at least two digits), minutes and seconds: HH hours mm minutes ss. */
   get totalDurationText(): string {
-    const seconds = ((Number(this.totalDuration) % 86400) + 86400) % 86400;
+    const seconds = Math.max(0, Number(this.totalDuration));
     const two = (n: number): string => String(Math.trunc(n)).padStart(2, '0');
     return `${two(seconds / 3600)}${tr('instruction.hours')}${two((seconds % 3600) / 60)}${tr('instruction.minutes')}${two(seconds % 60)}`;
   }

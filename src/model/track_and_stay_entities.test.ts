@@ -79,7 +79,8 @@ describe('stay points and mileage', () => {
 
   it.each([
     [3725n, '01h02min05'],
-    [90061n, '01h01min01'],
+    [11229n, '03h07min09'],
+    [90061n, '25h01min01'],
     [0n, '00h00min00'],
   ])('total stay %s s reads %s', (totalDuration, text) => {
     expect(StayPointRespData.fromJson({ totalDuration }).totalDurationText).toBe(text);

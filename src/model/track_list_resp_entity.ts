@@ -89,7 +89,9 @@ export class TrackListRespDataListCheck {
   /** The point on the map: latitude clamped to ±90, longitude wrapped into [-180, 180); a missing one is 0. */
   get latLng(): readonly [lat: number, lng: number] {
     const lat = Math.min(90, Math.max(-90, this.lat ?? 0));
-    const lng = ((((this.lng ?? 0) + 180) % 360) + 360) % 360 - 180;
+    const raw = this.lng ?? 0;
+    // In range it is kept exactly: the wrap's arithmetic would shift the last digits.
+    const lng = raw >= -180 && raw < 180 ? raw : ((((raw + 180) % 360) + 360) % 360) - 180;
     return [lat, lng];
   }
 

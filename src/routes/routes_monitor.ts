@@ -2,6 +2,7 @@ import { defineAsyncComponent } from 'vue';
 import type { RouteDef } from '@/kit/navigator';
 
 export const routes: RouteDef[] = [
+  { name: '/track_view_index', page: defineAsyncComponent(() => import('@/page/monitor/track_view_index/TrackViewIndexPage.vue')) },
   { name: '/send_command', page: defineAsyncComponent(() => import('@/page/monitor/send_command/SendCommandPage.vue')) },
   { name: '/send_command_record', page: defineAsyncComponent(() => import('@/page/monitor/send_command_record/SendCommandRecordPage.vue')) },
 ];

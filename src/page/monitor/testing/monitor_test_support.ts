@@ -1,0 +1,54 @@
+import { vi } from 'vitest';
+import { parseJson, type JsonObject } from '@/api/json_codec';
+import { installTranslations } from '@/i18n/translation';
+import { navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { setLocale } from '@/kit/translation';
+import { UserManager } from '@/manager/user_manager';
+import { MemoryBackend } from '@/platform/key_value_backend';
+import { preferences } from '@/platform/preferences';
+
+/** Fresh preferences, registry, session and Chinese texts for the monitor pages' tests. */
+export async function setUpMonitor(): Promise<UserManager> {
+  await preferences.open(new MemoryBackend());
+  registry.reset();
+  UserManager.resetForTests();
+  installTranslations();
+  setLocale({ languageCode: 'zh', countryCode: 'CN' });
+  navigator.reset();
+  return UserManager.instance;
+}
+
+/** A reply of a call that hands back the JSON map; undefined body for a failed call. */
+export const jsonReply = (text?: string) => ({ headers: {}, body: text === undefined ? undefined : (parseJson(text) as JsonObject) });
+
+/** Lets pending replies and their follow-ups run. */
+export async function flush(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** A stand-in for the native map's moving marker and camera, as the playback uses them. */
+export class FakeTrackMap {
+  readonly moving: Array<{ second: number; points: number; resume: number; first: [number, number] }> = [];
+  stops = 0;
+  readonly cameraMoves: unknown[] = [];
+  disposed = false;
+  listeners: Array<(v: number) => void> = [];
+  readonly moveCamera = vi.fn(async (update: { toJson(): unknown }) => void this.cameraMoves.push(update.toJson()));
+  readonly movingMarker = vi.fn(async (second: number, points: readonly { toJson(): [number, number] }[], resume: number) => {
+    this.moving.push({ second, points: points.length, resume, first: points[0]!.toJson() });
+  });
+  readonly stopMovingMarker = vi.fn(async () => void this.stops++);
+  readonly setOnMovingListener = vi.fn((listener: (v: number) => void) => {
+    this.listeners.push(listener);
+    return () => (this.listeners = this.listeners.filter((l) => l !== listener));
+  });
+  readonly getMapContentApprovalNumber = vi.fn(async () => 'GS(2024)1号');
+  readonly getSatelliteImageApprovalNumber = vi.fn(async (): Promise<string | null> => null);
+  readonly disponse = vi.fn(() => void (this.disposed = true));
+
+  /** One "marker#onMarkerMove" report. */
+  report(v: number): void {
+    for (const listener of this.listeners) listener(v);
+  }
+}
