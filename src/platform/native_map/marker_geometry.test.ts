@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawOrder, placementBounds, placementContains, topmostAt, type MarkerPlacement } from './marker_geometry';
+import { drawOrder, outset, placementBounds, placementContains, rectsMeet, topmostAt, type MarkerPlacement } from './marker_geometry';
 
 const car: MarkerPlacement = { x: 100, y: 100, width: 20, height: 40, ax: 0.5, ay: 1, rotation: 0 };
 
@@ -47,5 +47,21 @@ describe('marker bounds', () => {
     expect(turned.maxX).toBeCloseTo(140);
     expect(turned.minY).toBeCloseTo(90);
     expect(turned.maxY).toBeCloseTo(110);
+  });
+});
+
+describe('drawing only what lies in view', () => {
+  const area = { minX: 0, minY: 0, maxX: 400, maxY: 700 };
+  const drawn = (p: Partial<MarkerPlacement>) => rectsMeet(outset(placementBounds({ ...car, ...p }), 1), area);
+  it.each<[string, Partial<MarkerPlacement>, boolean]>([
+    ['well inside', { x: 200, y: 300 }, true],
+    ['point below the bottom edge, picture reaching up into view', { x: 200, y: 720 }, true],
+    ['point below the bottom edge by more than the picture is high', { x: 200, y: 745 }, false],
+    ['point right of the edge by less than half the width', { x: 409, y: 300 }, true],
+    ['point right of the edge by more than half the width', { x: 412, y: 300 }, false],
+    ['point above the top edge: the picture lies above it, out of view', { x: 200, y: -3 }, false],
+    ['turned 90°: point left of the edge, picture reaching in', { x: -30, y: 300, rotation: 90 }, true],
+  ])('%s', (_name, p, expected) => {
+    expect(drawn(p)).toBe(expected);
   });
 });
