@@ -1,0 +1,70 @@
+import { ref, shallowRef } from 'vue';
+import { RefreshController } from './refresh_controller';
+
+/** What one page request brought: its rows, or nothing when it failed. */
+export type PageResult<T> = { ok: true; rows: readonly T[] } | { ok: false };
+
+/**
+ * The paging of one pull-to-refresh list: page 1 replaces the rows, later pages append, an empty
+ * page ends the list. A failed page is asked for again by the next pull-up (the page number does
+ * not advance), a failed refresh keeps the rows and their page, a page-1 reply clears the end
+ * mark, and a reply to a request that a newer reload superseded is dropped.
+ */
+export class PagedLoader<T> {
+  readonly rows = shallowRef<readonly T[]>([]);
+  /** A reply (success or failure) has come in since the list was made: the empty view may show. */
+  readonly answered = ref(false);
+  readonly refresh = new RefreshController();
+  /** The page whose rows end the list shown. */
+  private shownPage = 0;
+  private generation = 0;
+  private closed = false;
+
+  constructor(private readonly fetchPage: (pageNo: number) => Promise<PageResult<T>>) {}
+
+  /** Page 1 again; replies to every request sent before it are dropped. */
+  reload(): Promise<void> {
+    this.generation++;
+    return this.load(1);
+  }
+
+  /** The page after the rows shown. */
+  loadMore(): Promise<void> {
+    return this.load(this.shownPage + 1);
+  }
+
+  /** Nothing that arrives later is applied. */
+  close(): void {
+    this.closed = true;
+    this.generation++;
+  }
+
+  private async load(pageNo: number): Promise<void> {
+    const generation = this.generation;
+    let result: PageResult<T>;
+    try {
+      result = await this.fetchPage(pageNo);
+    } catch (error) {
+      console.debug(`page ${pageNo} failed: ${error instanceof Error ? error.message : String(error)}`);
+      result = { ok: false };
+    }
+    if (this.closed || generation !== this.generation) return;
+    this.answered.value = true;
+    const refresh = this.refresh;
+    if (!result.ok) {
+      if (pageNo === 1) refresh.refreshFailed();
+      else refresh.loadFailed();
+      return;
+    }
+    if (pageNo === 1) {
+      refresh.refreshCompleted();
+      refresh.resetNoData();
+      this.rows.value = result.rows;
+    } else if (result.rows.length > 0) this.rows.value = [...this.rows.value, ...result.rows];
+    if (result.rows.length === 0) refresh.loadNoData();
+    else {
+      this.shownPage = pageNo;
+      if (pageNo > 1) refresh.loadComplete();
+    }
+  }
+}
