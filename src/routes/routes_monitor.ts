@@ -4,6 +4,8 @@ import type { RouteDef } from '@/kit/navigator';
 export const routes: RouteDef[] = [
   { name: '/track_view_index', page: defineAsyncComponent(() => import('@/page/monitor/track_view_index/TrackViewIndexPage.vue')) },
   { name: '/send_command', page: defineAsyncComponent(() => import('@/page/monitor/send_command/SendCommandPage.vue')) },
+  { name: '/car_park_record', page: defineAsyncComponent(() => import('@/page/monitor/car_park_record/CarParkRecordPage.vue')) },
+  { name: '/car_track_record', page: defineAsyncComponent(() => import('@/page/monitor/car_track_record/CarTrackRecordPage.vue')) },
   { name: '/send_command_record', page: defineAsyncComponent(() => import('@/page/monitor/send_command_record/SendCommandRecordPage.vue')) },
 ];
 

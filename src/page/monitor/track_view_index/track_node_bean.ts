@@ -1,7 +1,5 @@
-import { numberText } from '@/api/json_codec';
 import type { TrackListRespDataListCheck } from '@/model/track_list_resp_entity';
-
-const coordinate = (value: number | undefined): string => (value === undefined ? '-' : numberText(value));
+import { coordinatesText } from './track_texts';
 
 /** The info card's record of one point; a node that carries a looked-up address has no coordinates. */
 export class TrackNodeBean {
@@ -15,7 +13,7 @@ export class TrackNodeBean {
 
   /** The node of a point: its time, state and coordinates ("-" for a missing one). */
   static of(point: TrackListRespDataListCheck): TrackNodeBean {
-    return new TrackNodeBean(point.gpsTime, point.statusStr, `${coordinate(point.lat)},${coordinate(point.lng)}`, point.lat, point.lng);
+    return new TrackNodeBean(point.gpsTime, point.statusStr, coordinatesText(point.lat, point.lng), point.lat, point.lng);
   }
 
   /** The same point with its address after the coordinates, and no coordinates left to look up. */

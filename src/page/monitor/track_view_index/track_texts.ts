@@ -26,6 +26,13 @@ export function speedLabel(playSpeeds: readonly number[], playSpeedIndex: number
   return `${numberText(playSpeeds[playSpeedIndex % playSpeeds.length]!)}X ${tr('track.speed_up')}`;
 }
 
+/** "lat,lng" in their shortest decimal form; "-" for a missing one, "-" alone when both are. */
+export function coordinatesText(lat: number | undefined, lng: number | undefined): string {
+  if (lat === undefined && lng === undefined) return '-';
+  const text = (value: number | undefined) => (value === undefined ? '-' : numberText(value));
+  return `${text(lat)},${text(lng)}`;
+}
+
 /** "-" in place of an empty value. */
 export const orDash = (value: string | undefined): string => (value ? value : '-');
 

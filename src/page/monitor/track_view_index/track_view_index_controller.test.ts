@@ -136,7 +136,7 @@ describe('the track request', () => {
       [0, 0],
       [0, 0],
     ]);
-    expect(c.currentNode.value?.location).toBe('-,-');
+    expect(c.currentNode.value?.location).toBe('-');
     expect(parseAddress).not.toHaveBeenCalled();
   });
 
