@@ -43,7 +43,7 @@ const serverGroups: [string, number][] = [
 
 const unnamedByScreens = [
   'common.back', 'permission.settingMessage', 'permission.settingMessageScanOcr', 'permission.nextStep',
-  'monitor.noPlate', 'vehicleBinding.please', 'play.sunday', 'bms.charge_overvoltage_alarm',
+  'monitor.noPlate', 'vehicleBinding.please', 'play.sunday', 'bms.discharge_undervoltage_alarm',
 ];
 
 describe('translation tables', () => {

@@ -913,7 +913,7 @@ export const zhCN: Readonly<Record<string, string>> = {
   'vehicle_edit.edit_vehicle_info': '编辑车辆信息',
   'vehicle_edit.prompt': '提示',
   'vehicle_edit.vin_exists': '该车架号已存在，请重新输入!',
-  'vehicle_edit.add': '新增',
+  'vehicle_edit.add': '添加',
   'vehicle_edit.success': '成功',
 
   // device_list

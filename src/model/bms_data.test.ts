@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/api/json_codec';
 import { installTranslations } from '@/i18n/translation';
+import { setLocale } from '@/kit/translation';
 import { BmsBean } from './bms_data';
 
 const ALL_LINES = [
@@ -36,6 +37,15 @@ describe('BmsBean texts', () => {
     ['{}', ''],
   ])('alarmStr of %s is %j', (json, text) => {
     expect(bean(json).alarmStr).toBe(text);
+  });
+
+  it('names the overvoltage alarm charge overvoltage in English too', () => {
+    setLocale({ languageCode: 'en', countryCode: 'US' });
+    try {
+      expect(bean('{"overvoltage": 1}').alarmStr).toBe('Charge Overvoltage Alarm\n');
+    } finally {
+      setLocale({ languageCode: 'zh', countryCode: 'CN' });
+    }
   });
 
   it('lists all thirteen alarms in their order, each line ending with a line feed', () => {

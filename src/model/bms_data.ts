@@ -24,8 +24,7 @@ type AlarmFlag =
   | 'undercurrent'
   | 'undervoltage';
 
-// In display order. "overvoltage" is shown with the discharge-undervoltage key on purpose: that
-// key's Chinese text reads charge overvoltage. "lost", "chargeExp" and "dischargeExp" are not shown.
+// In display order. "lost", "chargeExp" and "dischargeExp" are not shown.
 const ALARM_LINES: readonly (readonly [AlarmFlag, string])[] = [
   ['batteryOverheat', 'bms.over_temperature_alarm'],
   ['boxOverheat', 'bms.enclosure_over_temperature_alarm'],
@@ -37,7 +36,7 @@ const ALARM_LINES: readonly (readonly [AlarmFlag, string])[] = [
   ['monUndervoltage', 'bms.single_undervoltage_alarm'],
   ['mosOverheat', 'bms.mos_over_temperature_alarm'],
   ['overcurrent', 'bms.charge_overcurrent_alarm'],
-  ['overvoltage', 'bms.discharge_undervoltage_alarm'],
+  ['overvoltage', 'bms.charge_overvoltage_alarm'],
   ['undercurrent', 'bms.bms_fd1_alarm'],
   ['undervoltage', 'bms.bms_fd2_alarm'],
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import CarNumberFieldWidget from './CarNumberFieldWidget.vue';
 import InputField1 from './InputField1.vue';
-import { allowCharacters, applyFormatters, lengthLimit } from './input_formatters';
+import { allowCharacters, applyFormatters, leadingRun, lengthLimit } from './input_formatters';
 import SelectFieldWidget1 from './SelectFieldWidget1.vue';
 
 describe('input formatters', () => {
@@ -14,6 +14,20 @@ describe('input formatters', () => {
     ['', ''],
   ])('the plate rest %j is kept as %j', (typed, kept) => {
     expect(applyFormatters(plate, typed, '')).toBe(kept);
+  });
+});
+
+describe('leading-run filter of the plate and VIN rows', () => {
+  const vin = [leadingRun(/[a-z0-9A-Z]+/), lengthLimit(17)];
+  it.each([
+    ['LSV2A', 'LSV2A'],
+    ['ab-12', 'ab'],
+    ['-ab12', ''],
+    ['粤B123', ''],
+    ['lsvab1234567890123456', 'lsvab123456789012'],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(applyFormatters(vin, typed, '')).toBe(kept);
   });
 });
 

@@ -1,5 +1,5 @@
 export { default as InputField1 } from './InputField1.vue';
 export { default as SelectFieldWidget1 } from './SelectFieldWidget1.vue';
 export { default as CarNumberFieldWidget } from './CarNumberFieldWidget.vue';
-export { allowCharacters, lengthLimit, type InputFormatter, type KeyboardType } from './input_formatters';
+export { allowCharacters, leadingRun, lengthLimit, type InputFormatter, type KeyboardType } from './input_formatters';
 export type { RowPadding } from './row_padding';

@@ -7,6 +7,15 @@ export function allowCharacters(pattern: RegExp): InputFormatter {
   return (next) => Array.from(next).filter((ch) => single.test(ch)).join('');
 }
 
+/**
+ * Keeps only the run at the start of the text that matches the pattern: "ab-12" keeps "ab", and a
+ * text starting with a refused character keeps nothing.
+ */
+export function leadingRun(pattern: RegExp): InputFormatter {
+  const anchored = new RegExp(`^(?:${pattern.source})`, pattern.flags.replace('g', ''));
+  return (next) => anchored.exec(next)?.[0] ?? '';
+}
+
 /** Keeps at most `max` characters; a longer paste is cut at the end. */
 export function lengthLimit(max: number): InputFormatter {
   return (next) => {

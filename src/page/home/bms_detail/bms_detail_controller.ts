@@ -1,0 +1,122 @@
+import { ref, shallowRef } from 'vue';
+import { Loading } from '@/common/loading';
+import { goBack, showBottomSheet } from '@/common/overlay/overlays';
+import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';
+import { toDateString } from '@/extension/date_ext';
+import { Controller } from '@/kit/controller';
+import { tr } from '@/kit/translation';
+import { UserManager } from '@/manager/user_manager';
+import type { BmsBatteryBean } from '@/model/bms_battery';
+import type { BmsBean } from '@/model/bms_data';
+import type { DayReportBean } from '@/model/day_report';
+import { defaultRange, endSheetBounds, isValidRange, startSheetBounds } from './bms_date_range';
+import { nextSwitchValue, switchCommandRequest, switchContent, type BmsSwitch } from './bms_switches';
+
+const END_SHEET_DELAY_MS = 350;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reads the route arguments [device id, device type id]. */
+export function bmsRouteArgs(args: unknown): { deviceId: string; deviceTypeId: number | undefined } {
+  const list = Array.isArray(args) ? args : [];
+  const [id, type] = list as [unknown, unknown];
+  return {
+    deviceId: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '',
+    deviceTypeId: typeof type === 'number' ? type : typeof type === 'bigint' ? Number(type) : undefined,
+  };
+}
+
+/** A device's battery: figures, cells, alarms, switches, the two-hour and the mileage charts. */
+export class BmsDetailController extends Controller {
+  readonly deviceId: string;
+  readonly deviceTypeId: number | undefined;
+  readonly bms = shallowRef<BmsBean | undefined>(undefined);
+  readonly samples = shallowRef<BmsBatteryBean[]>([]);
+  readonly report = shallowRef<DayReportBean | undefined>(undefined);
+  readonly rangeStart = ref(new Date());
+  readonly rangeEnd = ref(new Date());
+  pickedStart: Date | undefined;
+
+  constructor(args: unknown) {
+    super();
+    ({ deviceId: this.deviceId, deviceTypeId: this.deviceTypeId } = bmsRouteArgs(args));
+  }
+
+  override onInit(): void {
+    const range = defaultRange(new Date());
+    this.rangeStart.value = range.start;
+    this.rangeEnd.value = range.end;
+  }
+
+  override onReady(): void {
+    void this.getData();
+  }
+
+  /** The record, the samples and the report, one request after the other. */
+  async getData(): Promise<void> {
+    const api = UserManager.instance.homeApi;
+    Loading.show();
+    this.bms.value = (await api.bmsQuery(this.deviceId)).body?.data ?? undefined;
+    this.samples.value = (await api.bmsAnalysis(this.deviceId)).body?.data ?? [];
+    const end = toDateString(this.rangeEnd.value, 'yyyy-MM-dd');
+    const start = toDateString(this.rangeStart.value, 'yyyy-MM-dd');
+    this.report.value = (await api.dayReport(this.deviceId, end, start)).body?.data ?? undefined;
+    void Loading.dismiss();
+    this.update(['bms_detail']);
+  }
+
+  async onTimeBtnClick(): Promise<void> {
+    this.pickedStart = undefined;
+    const now = new Date();
+    const first = startSheetBounds(now);
+    await showBottomSheet(
+      myDateTimePicker({
+        mode: 'date',
+        initialDateTime: first.initial,
+        maximumDate: first.maximum,
+        onConfirm: (value) => {
+          this.pickedStart = value;
+          goBack();
+        },
+      }),
+    );
+    const start = this.pickedStart;
+    if (!start) return;
+    await delay(END_SHEET_DELAY_MS);
+    if (this.isClosed) return;
+    const second = endSheetBounds(start);
+    await showBottomSheet(
+      myDateTimePicker({
+        mode: 'date',
+        initialDateTime: second.initial,
+        maximumDate: second.maximum,
+        onConfirm: (end) => {
+          if (!isValidRange(start, end)) {
+            Loading.error(tr('alarm.startTimeCannotBeGreaterThanEndTime'));
+            return;
+          }
+          this.rangeStart.value = start;
+          this.rangeEnd.value = end;
+          void this.getData();
+          goBack();
+        },
+      }),
+    );
+  }
+
+  /** One switch command; a success flips the switch in the held record. */
+  async sendCmd(which: BmsSwitch): Promise<void> {
+    const bms = this.bms.value;
+    if (!bms) return;
+    const value = nextSwitchValue(bms, which);
+    Loading.show();
+    const reply = await UserManager.instance.userApi.sendCmd(switchCommandRequest(this.deviceId, this.deviceTypeId, switchContent(which, value)));
+    const body = reply.body;
+    if (body?.isSuccess) {
+      Loading.success(tr(`serveMessage.${body.msgCode ?? ''}`));
+      bms[which.state] = value;
+      this.update(['bms_detail']);
+      return;
+    }
+    Loading.error(body ? `${tr('instruction.sendFailure')},${body.msgCode ?? ''}` : tr('instruction.sendFailure'));
+  }
+}

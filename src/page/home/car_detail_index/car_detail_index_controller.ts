@@ -1,0 +1,115 @@
+import { shallowRef, triggerRef } from 'vue';
+import { Loading } from '@/common/loading';
+import { goBack, showDialog } from '@/common/overlay/overlays';
+import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
+import { Controller } from '@/kit/controller';
+import { navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { tr } from '@/kit/translation';
+import { UserManager } from '@/manager/user_manager';
+import type { CarBindListRespData } from '@/model/car_bind_list_resp_entity';
+import type { CarDetailRespData } from '@/model/car_detail_resp_entity';
+import { CarManagerIndexController } from '@/page/home/car_manager_index/car_manager_index_controller';
+
+/** A label and its value on the detail card. */
+export interface DetailRow {
+  labelKey: string;
+  value: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The registration rows of the card, a missing vehicle giving empty values. */
+export function carDetailRows(car: CarDetailRespData | undefined): DetailRow[] {
+  return [
+    { labelKey: 'vehicleBinding.plateNumber', value: text(car?.carNum) },
+    { labelKey: 'vehicleBinding.vin', value: text(car?.carVin) },
+    { labelKey: 'vehicleBinding.group', value: text(car?.groupName) },
+    { labelKey: 'vehicle_detail.brand_model', value: car ? car.brandModelLine : '  ' },
+    { labelKey: 'vehicleBinding.color', value: text(car?.color) },
+    { labelKey: 'vehicleBinding.ownerName', value: text(car?.ownerName) },
+    { labelKey: 'vehicleBinding.ownerPhone', value: text(car?.ownerTel) },
+  ];
+}
+
+/** One vehicle with its bound devices; the add/edit and binding pages ask it to reload. */
+export class CarDetailIndexController extends Controller {
+  readonly vehicle = shallowRef<CarDetailRespData | undefined>(undefined);
+  readonly boundDevices = shallowRef<CarBindListRespData[]>([]);
+  readonly carId: string;
+
+  constructor(args: unknown) {
+    super();
+    this.carId = typeof args === 'string' ? args : '';
+  }
+
+  override onReady(): void {
+    void this.getCarDetail();
+    void this.getBindDeviceList();
+  }
+
+  async getCarDetail(): Promise<void> {
+    const reply = await UserManager.instance.userApi.carDetail(this.carId);
+    this.vehicle.value = reply.body?.data ?? undefined;
+  }
+
+  async getBindDeviceList(): Promise<void> {
+    const reply = await UserManager.instance.userApi.carBindList(this.carId);
+    if (!reply.body) return;
+    const list = reply.body.data ?? [];
+    list.forEach((device, index) => (device.isSelected = index === 0));
+    this.boundDevices.value = list;
+  }
+
+  get selectedDevice(): CarBindListRespData | undefined {
+    return this.boundDevices.value.find((device) => device.isSelected === true);
+  }
+
+  /** The unbind dialog's choice. */
+  selectDevice(id: number): void {
+    for (const device of this.boundDevices.value) device.isSelected = device.id === id;
+    triggerRef(this.boundDevices);
+  }
+
+  async unbindDevice(): Promise<void> {
+    const device = this.selectedDevice;
+    if (!device) return;
+    Loading.show();
+    const reply = await UserManager.instance.userApi.unbindDevice(String(device.id));
+    void Loading.dismiss(0);
+    if (!reply.body?.isSuccess) return;
+    Loading.success(tr('vehicle_detail.device_unbind_success'));
+    await this.getBindDeviceList();
+  }
+
+  goToEditPage(): void {
+    const car = this.vehicle.value;
+    if (car) void navigator.toNamed('/car_add_index', car);
+  }
+
+  goToBandPage(): void {
+    const car = this.vehicle.value;
+    if (car && navigator.hasRoute('/band_device_index')) void navigator.toNamed('/band_device_index', car);
+  }
+
+  onDeleteItem(): void {
+    void showDialog(
+      getSingleConfirmCupertinoDialog(tr('vehicle_management.delete_confirmation_message'), () => void this.deleteCar(), tr('vehicle_management.confirm_delete')),
+    );
+  }
+
+  private async deleteCar(): Promise<void> {
+    Loading.show();
+    const reply = await UserManager.instance.userApi.deleteCar(this.carId);
+    void Loading.dismiss();
+    if (!reply.body?.isSuccess) return;
+    goBack();
+    const list = registry.maybeFind(CarManagerIndexController);
+    if (list) {
+      void list.getCarStatistics();
+      list.refreshPage();
+    }
+    Loading.success(tr('vehicle_management.delete_success'));
+    goBack();
+  }
+}

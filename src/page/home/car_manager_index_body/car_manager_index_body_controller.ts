@@ -1,0 +1,156 @@
+import { computed, ref, shallowRef } from 'vue';
+import { isHttpSuccessInt } from '@/api/http_code';
+import { bus } from '@/common/event_bus';
+import { Loading } from '@/common/loading';
+import { goBack, showDialog } from '@/common/overlay/overlays';
+import { RefreshController } from '@/component/refresh/refresh_controller';
+import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
+import { Controller } from '@/kit/controller';
+import { navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { tr } from '@/kit/translation';
+import { UserManager } from '@/manager/user_manager';
+import type { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';
+import { CarManagerIndexController } from '@/page/home/car_manager_index/car_manager_index_controller';
+import { CAR_TAB_RELOAD, CAR_TAB_SEARCH, eventTab } from '@/page/home/car_manager_index/car_manager_index_events';
+import { carListRequest } from './car_list_request';
+import { followToastText, nextFocus } from './car_manager_index_cell_state';
+
+/** One tab of the vehicle list (0 All, 1 Followed), registered under its tab as tag. */
+export class CarManagerIndexBodyController extends Controller {
+  readonly refreshController = new RefreshController();
+  readonly rows = shallowRef<HomeCarInfo[]>([]);
+  /** The number of the last page that arrived. */
+  pageNo = 0;
+  /** False while a list request is out. */
+  readonly loaded = ref(false);
+  readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
+  /** Raised by every reload: replies to requests sent before it are dropped. */
+  private reloads = 0;
+  private reloadInFlight = false;
+  private readonly onReload = (args: unknown) => {
+    if (eventTab(args) === this.tab) void this.refreshList(true);
+  };
+  private readonly onSearch = (args: unknown) => {
+    if (eventTab(args) === this.tab) void this.refreshList(false);
+  };
+
+  constructor(readonly tab: number) {
+    super();
+  }
+
+  override onInit(): void {
+    bus.on(CAR_TAB_RELOAD, this.onReload);
+    bus.on(CAR_TAB_SEARCH, this.onSearch);
+  }
+
+  override onReady(): void {
+    void this.refreshList(true);
+  }
+
+  override onClose(): void {
+    bus.off(CAR_TAB_RELOAD);
+    bus.off(CAR_TAB_SEARCH);
+  }
+
+  private get page(): CarManagerIndexController | undefined {
+    return registry.maybeFind(CarManagerIndexController);
+  }
+
+  refreshList(needShowLoading = false): Promise<void> {
+    this.reloads++;
+    this.reloadInFlight = true;
+    return this.load(1, needShowLoading);
+  }
+
+  /** Pull-up: the page after the last one that arrived. */
+  async getCarList(needShowLoading = false): Promise<void> {
+    // The rows are about to be replaced: a page after the old ones would be appended to the new.
+    if (this.reloadInFlight) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    return this.load(this.pageNo + 1, needShowLoading);
+  }
+
+  private async load(pageNo: number, needShowLoading: boolean): Promise<void> {
+    const page = this.page;
+    const map = carListRequest({
+      pageNo,
+      tab: this.tab,
+      groups: page?.chosenGroups ?? [],
+      searchText: page?.searchController.value ?? '',
+    });
+    const reload = this.reloads;
+    if (needShowLoading) Loading.show();
+    this.loaded.value = false;
+    const reply = await UserManager.instance.homeApi.searchCar(map);
+    if (needShowLoading) void Loading.dismiss();
+    if (reload !== this.reloads || this.isClosed) return;
+    if (pageNo === 1) this.reloadInFlight = false;
+    this.loaded.value = true;
+    const body = reply.body;
+    if (!body || !isHttpSuccessInt(body.code)) {
+      if (pageNo === 1) this.refreshController.refreshFailed();
+      else this.refreshController.loadFailed();
+      return;
+    }
+    this.pageNo = pageNo;
+    const list = body.data?.list;
+    if (pageNo === 1) {
+      this.refreshController.resetNoData();
+      this.refreshController.refreshCompleted();
+      this.rows.value = list ?? [];
+    } else {
+      this.refreshController.loadComplete();
+      if (list) this.rows.value = [...this.rows.value, ...list];
+    }
+    if (body.data && list && list.length === 0) this.refreshController.loadNoData();
+    this.update(['car_manager_index_body']);
+  }
+
+  onCellItemClick(index: number): void {
+    const car = this.rows.value[index];
+    if (car?.id !== undefined) void navigator.toNamed('/car_detail_index', String(car.id));
+  }
+
+  onDeviceItemClick(device: HomeDeviceList): void {
+    const args = [device.carId === undefined ? null : String(device.carId), device.deviceId === undefined ? null : String(device.deviceId)];
+    if (navigator.hasRoute('/car_location')) void navigator.toNamed('/car_location', args);
+  }
+
+  async focusCarItem(index: number): Promise<void> {
+    const car = this.rows.value[index];
+    if (!car) return;
+    const focus = nextFocus(car);
+    Loading.show();
+    const reply = await UserManager.instance.homeApi.carFocus(String(car.id ?? ''), focus);
+    // The toast waits for the overlay to go: a dismiss still pending would close it at once.
+    await Loading.dismiss();
+    if (!reply.body?.isSuccess) return;
+    Loading.toast(followToastText(focus), 2000);
+    void this.page?.getCarStatistics();
+    void this.refreshList();
+  }
+
+  /** Asks first; the vehicle deleted is the one whose row was swiped, whatever reloads meanwhile. */
+  onDeleteItem(index: number): void {
+    const car = this.rows.value[index];
+    if (!car) return;
+    void showDialog(
+      getSingleConfirmCupertinoDialog(tr('vehicle_management.delete_confirmation_message'), () => void this.deleteCar(car), tr('vehicle_management.confirm_delete')),
+    );
+  }
+
+  private async deleteCar(car: HomeCarInfo): Promise<void> {
+    Loading.show();
+    const reply = await UserManager.instance.userApi.deleteCar(String(car.id ?? ''));
+    void Loading.dismiss();
+    if (!reply.body?.isSuccess) return;
+    goBack();
+    void this.page?.getCarStatistics();
+    this.rows.value = this.rows.value.filter((row) => row !== car && (car.id === undefined || row.id !== car.id));
+    Loading.success(tr('vehicle_management.delete_success'));
+    this.update(['car_manager_index_body']);
+  }
+}
