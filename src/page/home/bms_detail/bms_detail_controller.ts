@@ -4,13 +4,15 @@ import { goBack, showBottomSheet } from '@/common/overlay/overlays';
 import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';
 import { toDateString } from '@/extension/date_ext';
 import { Controller } from '@/kit/controller';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import type { BmsBatteryBean } from '@/model/bms_battery';
 import type { BmsBean } from '@/model/bms_data';
 import type { DayReportBean } from '@/model/day_report';
 import { defaultRange, endSheetBounds, isValidRange, startSheetBounds } from './bms_date_range';
-import { nextSwitchValue, switchCommandRequest, switchContent, type BmsSwitch } from './bms_switches';
+import { batterySwitchRequest, sendDeviceCommand } from '@/page/monitor/send_command/command_sender';
+import { switchIsOn, type BmsSwitch } from './bms_switches';
 
 const END_SHEET_DELAY_MS = 350;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -103,20 +105,13 @@ export class BmsDetailController extends Controller {
     );
   }
 
-  /** One switch command; a success flips the switch in the held record. */
-  async sendCmd(which: BmsSwitch): Promise<void> {
+  /** One switch command: an open switch is closed, any other opened; a success flips it in the held record. */
+  readonly sendCmd = sendAction(async (which: BmsSwitch): Promise<void> => {
     const bms = this.bms.value;
     if (!bms) return;
-    const value = nextSwitchValue(bms, which);
-    Loading.show();
-    const reply = await UserManager.instance.userApi.sendCmd(switchCommandRequest(this.deviceId, this.deviceTypeId, switchContent(which, value)));
-    const body = reply.body;
-    if (body?.isSuccess) {
-      Loading.success(tr(`serveMessage.${body.msgCode ?? ''}`));
-      bms[which.state] = value;
-      this.update(['bms_detail']);
-      return;
-    }
-    Loading.error(body ? `${tr('instruction.sendFailure')},${body.msgCode ?? ''}` : tr('instruction.sendFailure'));
-  }
+    const on = !switchIsOn(bms, which);
+    if (!(await sendDeviceCommand(batterySwitchRequest(this.deviceId, this.deviceTypeId, which.commandKey, on)))) return;
+    bms[which.state] = on ? 1 : 0;
+    this.update(['bms_detail']);
+  });
 }

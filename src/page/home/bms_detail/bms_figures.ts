@@ -2,8 +2,8 @@ import { numberFieldText } from '@/model/base';
 import type { BatteryPacks, BmsBean } from '@/model/bms_data';
 
 /** A number field as it came, or "--" when the record lacks it. */
-export function figureText(bms: BmsBean, key: keyof BmsBean & string): string {
-  return numberFieldText(bms, key) ?? '--';
+export function figureText<M extends object>(model: M, key: keyof M & string): string {
+  return numberFieldText(model, key) ?? '--';
 }
 
 const fraction = (value: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value / 100, 0), 1) : 0);

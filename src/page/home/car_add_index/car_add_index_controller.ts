@@ -4,6 +4,7 @@ import { Loading } from '@/common/loading';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import { BrandInfoBean } from '@/model/brand_info';
@@ -174,14 +175,14 @@ export class CarAddIndexController extends Controller {
     };
   }
 
-  onSubBtnClick(): void {
+  readonly onSubBtnClick = sendAction(async (): Promise<void> => {
     const error = carFormError(this.form);
     if (error) {
       Loading.error(tr(error));
       return;
     }
-    void this.subMitAddCar();
-  }
+    await this.subMitAddCar();
+  });
 
   async subMitAddCar(): Promise<void> {
     Loading.show();

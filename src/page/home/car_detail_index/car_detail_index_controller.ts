@@ -5,6 +5,7 @@ import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialog
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import type { CarBindListRespData } from '@/model/car_bind_list_resp_entity';
@@ -71,7 +72,7 @@ export class CarDetailIndexController extends Controller {
     triggerRef(this.boundDevices);
   }
 
-  async unbindDevice(): Promise<void> {
+  readonly unbindDevice = sendAction(async (): Promise<void> => {
     const device = this.selectedDevice;
     if (!device) return;
     Loading.show();
@@ -80,7 +81,7 @@ export class CarDetailIndexController extends Controller {
     if (!reply.body?.isSuccess) return;
     Loading.success(tr('vehicle_detail.device_unbind_success'));
     await this.getBindDeviceList();
-  }
+  });
 
   goToEditPage(): void {
     const car = this.vehicle.value;
@@ -98,7 +99,7 @@ export class CarDetailIndexController extends Controller {
     );
   }
 
-  private async deleteCar(): Promise<void> {
+  private readonly deleteCar = sendAction(async (): Promise<void> => {
     Loading.show();
     const reply = await UserManager.instance.userApi.deleteCar(this.carId);
     void Loading.dismiss();
@@ -110,6 +111,6 @@ export class CarDetailIndexController extends Controller {
       list.refreshPage();
     }
     Loading.success(tr('vehicle_management.delete_success'));
-    goBack();
-  }
+    navigator.back();
+  });
 }

@@ -8,6 +8,7 @@ import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialog
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import type { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';
@@ -119,7 +120,7 @@ export class CarManagerIndexBodyController extends Controller {
     if (navigator.hasRoute('/car_location')) void navigator.toNamed('/car_location', args);
   }
 
-  async focusCarItem(index: number): Promise<void> {
+  readonly focusCarItem = sendAction(async (index: number): Promise<void> => {
     const car = this.rows.value[index];
     if (!car) return;
     const focus = nextFocus(car);
@@ -131,7 +132,7 @@ export class CarManagerIndexBodyController extends Controller {
     Loading.toast(followToastText(focus), 2000);
     void this.page?.getCarStatistics();
     void this.refreshList();
-  }
+  });
 
   /** Asks first; the vehicle deleted is the one whose row was swiped, whatever reloads meanwhile. */
   onDeleteItem(index: number): void {
@@ -142,7 +143,7 @@ export class CarManagerIndexBodyController extends Controller {
     );
   }
 
-  private async deleteCar(car: HomeCarInfo): Promise<void> {
+  private readonly deleteCar = sendAction(async (car: HomeCarInfo): Promise<void> => {
     Loading.show();
     const reply = await UserManager.instance.userApi.deleteCar(String(car.id ?? ''));
     void Loading.dismiss();
@@ -152,5 +153,5 @@ export class CarManagerIndexBodyController extends Controller {
     this.rows.value = this.rows.value.filter((row) => row !== car && (car.id === undefined || row.id !== car.id));
     Loading.success(tr('vehicle_management.delete_success'));
     this.update(['car_manager_index_body']);
-  }
+  });
 }
