@@ -5,4 +5,9 @@ import type { RouteDef } from '@/kit/navigator';
 export const routes: RouteDef[] = [
   { name: '/home_index', page: defineAsyncComponent(() => import('@/page/home/home_index/HomeIndexPage.vue')) },
   { name: '/home_search', page: defineAsyncComponent(() => import('@/page/home/home_search/HomeSearchPage.vue')) },
+  { name: '/car_manager_index', page: defineAsyncComponent(() => import('@/page/home/car_manager_index/CarManagerIndexPage.vue')) },
+  { name: '/car_add_index', page: defineAsyncComponent(() => import('@/page/home/car_add_index/CarAddIndexPage.vue')) },
+  { name: '/car_detail_index', page: defineAsyncComponent(() => import('@/page/home/car_detail_index/CarDetailIndexPage.vue')) },
+  { name: '/car_stay_point', page: defineAsyncComponent(() => import('@/page/home/car_stay_point/CarStayPointPage.vue')) },
+  { name: '/bmsDetail', page: defineAsyncComponent(() => import('@/page/home/bms_detail/BmsDetailPage.vue')) },
 ];

@@ -2,14 +2,10 @@ import type { BrandInfoBean } from '@/model/brand_info';
 import type { ColorListRespData } from '@/model/color_list_resp_entity';
 import type { ModelInfoBean } from '@/model/model_info';
 import type { SeriesInfoBean } from '@/model/series_info';
+import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 
 export const DEFAULT_PLATE_PREFIX = '粤B';
 
-/** A chosen group: its name and its id as decimal text. */
-export interface ChosenGroup {
-  readonly name: string;
-  readonly id: string;
-}
 
 export interface BrandRecord {
   readonly brand?: BrandInfoBean;
@@ -22,7 +18,7 @@ export interface CarForm {
   platePrefix: string;
   plateSuffix: string;
   vin: string;
-  groups: readonly ChosenGroup[];
+  groups: readonly GroupPair[];
   brandRecord: BrandRecord | undefined;
   color: ColorListRespData | undefined;
   ownerName: string;

@@ -15,8 +15,10 @@ import { SeriesInfoBean } from '@/model/series_info';
 import { CarDetailIndexController } from '@/page/home/car_detail_index/car_detail_index_controller';
 import { CarManagerIndexController } from '@/page/home/car_manager_index/car_manager_index_controller';
 import { SelectBrandSeriesModelController } from '@/page/home/select_brand_series_model/select_brand_series_model_controller';
+import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
+import { firstSelected, ItemBean } from '@/page/work_order/select_item/item_bean';
 import { Privilege } from '@/util/privilege';
-import { brandModelName, carFormError, carSaveMap, DEFAULT_PLATE_PREFIX, splitPlate, type BrandRecord, type CarForm, type ChosenGroup } from './car_add_form';
+import { brandModelName, carFormError, carSaveMap, DEFAULT_PLATE_PREFIX, splitPlate, type BrandRecord, type CarForm } from './car_add_form';
 import { shouldCheckVin, vinTaken } from './vin_check';
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -39,7 +41,7 @@ export class CarAddIndexController extends Controller {
   readonly remark = ref('');
   readonly platePrefix = ref(DEFAULT_PLATE_PREFIX);
   readonly colorOptions = shallowRef<ColorListRespData[]>([]);
-  readonly chosenGroups = shallowRef<ChosenGroup[]>([]);
+  readonly chosenGroups = shallowRef<GroupPair[]>([]);
   readonly brandRecord = shallowRef<BrandRecord | undefined>(undefined);
   readonly brandPicker = new SelectBrandSeriesModelController();
   private stopVinListener: WatchStopHandle | undefined;
@@ -135,7 +137,7 @@ export class CarAddIndexController extends Controller {
   }
 
   async selectCompany(): Promise<void> {
-    const groups = await navigator.toNamed<ChosenGroup[]>('/select_company', [this.chosenGroups.value, tr('vehicleBinding.selectGroupPrompt')]);
+    const groups = await navigator.toNamed<GroupPair[]>('/select_company', [this.chosenGroups.value, tr('vehicleBinding.selectGroupPrompt')]);
     if (Array.isArray(groups)) {
       this.chosenGroups.value = groups;
       this.update(['car_add_index']);
@@ -151,9 +153,9 @@ export class CarAddIndexController extends Controller {
   }
 
   async selectColor(): Promise<void> {
-    const items = this.colorOptions.value.map((option) => ({ id: option.value ?? '', name: option.label ?? '', selected: option.isSelected === true }));
+    const items = this.colorOptions.value.map((option) => new ItemBean(option.value ?? '', option.label ?? '', option.isSelected === true));
     await navigator.toNamed('/select_item', [1, items, tr('vehicleBinding.selectColor'), navigator.currentRoute]);
-    const chosen = items.find((item) => item.selected);
+    const chosen = firstSelected(items);
     if (!chosen) return;
     for (const option of this.colorOptions.value) option.isSelected = option.value === chosen.id;
     this.update(['car_add_index']);

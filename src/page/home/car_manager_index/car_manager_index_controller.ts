@@ -9,7 +9,7 @@ import { CarManagerFilterController, type GroupPair } from './widgets/car_manage
 import { showCarManagerFilterSheet } from './widgets/car_manager_filter_sheet';
 import { goBack } from '@/common/overlay/overlays';
 import { CAR_TAB_RELOAD, CAR_TAB_SEARCH } from './car_manager_index_events';
-import { TabPager } from './tab_pager';
+import { ScrollPageController } from '@/widget/page_control/page_controller';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
@@ -27,7 +27,8 @@ export function countText(value: number | undefined): string {
 /** The vehicle list: tabs with counts, the search box, the group filter. */
 export class CarManagerIndexController extends Controller {
   readonly currentTab: Ref<number>;
-  readonly pageController: TabPager;
+  /** Moved by the tab row only; the view attaches it to the bodies' row. */
+  readonly pageController = new ScrollPageController();
   carManagerFilterController!: CarManagerFilterController;
   chosenGroups: GroupPair[] = [];
   readonly counts = shallowRef<CarStatusBean | undefined>(undefined);
@@ -38,7 +39,6 @@ export class CarManagerIndexController extends Controller {
   constructor(args: unknown) {
     super();
     this.currentTab = ref(routeTab(args));
-    this.pageController = new TabPager(this.currentTab.value);
   }
 
   override onInit(): void {
@@ -58,7 +58,7 @@ export class CarManagerIndexController extends Controller {
     for (const stop of this.stopWorkers) stop();
     this.stopWorkers = [];
     this.carManagerFilterController.dispose();
-    this.pageController.dispose();
+    this.pageController.attach(undefined);
   }
 
   /** The (label key, count) of the two tabs. */
