@@ -166,3 +166,13 @@ describe('what a user sees', () => {
     expect([...statuses].sort()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
+
+describe('device data for the device pages', () => {
+  it('the seed has an OBD device in each layout, and unbound devices to fit', async () => {
+    const obd = client.db.devices.filter((d) => d.reportObd === 1 && d.carId !== null);
+    const records = await Promise.all(obd.map(async (d) => (await client.post('/api/device/obdQuery', { deviceId: String(d.id) })).data));
+    expect(records.some((r) => r.endurance != null)).toBe(true);
+    expect(records.some((r) => r.endurance == null)).toBe(true);
+    expect(client.db.devices.filter((d) => d.carId === null).length).toBeGreaterThanOrEqual(20);
+  });
+});

@@ -3,10 +3,14 @@ import type { RouteDef } from '@/kit/navigator';
 
 export const routes: RouteDef[] = [
   { name: '/track_view_index', page: defineAsyncComponent(() => import('@/page/monitor/track_view_index/TrackViewIndexPage.vue')) },
+  { name: '/device_detail', page: defineAsyncComponent(() => import('@/page/monitor/device_detail/DeviceDetailPage.vue')) },
+  { name: '/device_detail_edit', page: defineAsyncComponent(() => import('@/page/monitor/device_detail_edit/DeviceDetailEditPage.vue')) },
   { name: '/send_command', page: defineAsyncComponent(() => import('@/page/monitor/send_command/SendCommandPage.vue')) },
   { name: '/car_park_record', page: defineAsyncComponent(() => import('@/page/monitor/car_park_record/CarParkRecordPage.vue')) },
   { name: '/car_track_record', page: defineAsyncComponent(() => import('@/page/monitor/car_track_record/CarTrackRecordPage.vue')) },
   { name: '/send_command_record', page: defineAsyncComponent(() => import('@/page/monitor/send_command_record/SendCommandRecordPage.vue')) },
+  { name: '/monitor_more', page: defineAsyncComponent(() => import('@/page/monitor/monitor_more/MonitorMorePage.vue')) },
+  { name: '/obd_detail', page: defineAsyncComponent(() => import('@/page/monitor/obd_detail/ObdDetailPage.vue')) },
 ];
 
 // Test builds only: lets end-to-end tests open the device pages with their arguments.

@@ -1,0 +1,26 @@
+import { shallowRef } from 'vue';
+import { Loading } from '@/common/loading';
+import { Controller } from '@/kit/controller';
+import { UserManager } from '@/manager/user_manager';
+import type { ObdDetailBean } from '@/model/obd_detail';
+
+/** The latest OBD record of one device, loaded once. */
+export class ObdDetailController extends Controller {
+  readonly record = shallowRef<ObdDetailBean | undefined>(undefined);
+
+  constructor(readonly deviceId: string) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    Loading.show();
+    const reply = await UserManager.instance.homeApi.getOBDByDeviceId(this.deviceId);
+    void Loading.dismiss();
+    this.record.value = reply.body?.data ?? undefined;
+    this.update(['obd_detail']);
+  }
+}
