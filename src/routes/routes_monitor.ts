@@ -2,6 +2,7 @@ import { defineAsyncComponent } from 'vue';
 import type { RouteDef } from '@/kit/navigator';
 
 export const routes: RouteDef[] = [
+  { name: '/monitor_index', page: defineAsyncComponent(() => import('@/page/monitor/monitor_index/MonitorIndexPage.vue')) },
   { name: '/track_view_index', page: defineAsyncComponent(() => import('@/page/monitor/track_view_index/TrackViewIndexPage.vue')) },
   { name: '/device_detail', page: defineAsyncComponent(() => import('@/page/monitor/device_detail/DeviceDetailPage.vue')) },
   { name: '/device_detail_edit', page: defineAsyncComponent(() => import('@/page/monitor/device_detail_edit/DeviceDetailEditPage.vue')) },
