@@ -12,7 +12,8 @@ let sheet: CarListBottomSheetController;
 
 const page = (from: number, count: number) => carReply(Array.from({ length: count }, (_, i) => car(from + i)));
 const asked = () => carList.mock.calls.map((call) => (call[0] as Record<string, string>).pageNo);
-const state = () => ({ rows: sheet.rows.length, pageNo: sheet.pageNo, load: sheet.refreshController.loadState.value, loaded: sheet.loaded.value });
+const state = () => ({ rows: sheet.loader.rows.value.length, load: sheet.loader.refresh.loadState.value, answered: sheet.loader.answered.value });
+const plates = () => sheet.loader.rows.value.map((row) => row.carNum);
 
 beforeEach(async () => {
   manager = await setUpMonitor();
@@ -30,10 +31,10 @@ describe('the vehicle list sheet', () => {
     await sheet.getCarList();
     expect(Object.entries(carList.mock.calls[0]![0] as object)).toEqual([['pageNo', '1'], ['pageSize', '30'], ['map', 'amap']]);
     await sheet.getCarList();
-    expect(state()).toEqual({ rows: 42, pageNo: 2, load: 'idle', loaded: true });
+    expect(state()).toEqual({ rows: 42, load: 'idle', answered: true });
     await sheet.getCarList();
-    expect(state()).toEqual({ rows: 42, pageNo: 3, load: 'noMore', loaded: true });
-    expect(sheet.changeCount.value).toBe(3);
+    expect(state()).toEqual({ rows: 42, load: 'noMore', answered: true });
+    expect(asked()).toEqual(['1', '2', '3']);
   });
 
   it('a pull-down replaces the rows and clears the end mark; reopening appends the next page', async () => {
@@ -42,10 +43,11 @@ describe('the vehicle list sheet', () => {
     await sheet.getCarList();
     await sheet.refreshList();
     expect(asked()).toEqual(['1', '2', '1']);
-    expect(state()).toEqual({ rows: 30, pageNo: 1, load: 'idle', loaded: true });
-    expect(sheet.rows[0]!.carNum).toBe('浙A100');
+    expect(state()).toEqual({ rows: 30, load: 'idle', answered: true });
+    expect(plates()[0]).toBe('浙A100');
     carList.mockResolvedValueOnce(page(200, 5) as never);
     await sheet.getCarList();
+    expect(asked().at(-1)).toBe('2');
     expect(state().rows).toBe(35);
   });
 
@@ -53,23 +55,26 @@ describe('the vehicle list sheet', () => {
     carList.mockResolvedValueOnce(page(1, 30) as never).mockResolvedValueOnce(noBody() as never).mockResolvedValueOnce(page(31, 3) as never);
     await sheet.getCarList();
     await sheet.getCarList();
-    expect(state()).toEqual({ rows: 30, pageNo: 1, load: 'failed', loaded: true });
+    expect(state()).toEqual({ rows: 30, load: 'failed', answered: true });
     await sheet.getCarList();
     expect(asked()).toEqual(['1', '2', '2']);
     carList.mockResolvedValueOnce(noBody() as never);
     await sheet.refreshList();
-    expect(sheet.refreshController.outcome.value).toBe('failed');
-    expect(state()).toMatchObject({ rows: 33, pageNo: 2 });
+    expect(sheet.loader.refresh.outcome.value).toBe('failed');
+    expect(state().rows).toBe(33);
+    carList.mockResolvedValueOnce(page(40, 1) as never);
+    await sheet.getCarList();
+    expect(asked().at(-1)).toBe('3');
   });
 
   it('the list is not known empty until the first reply is in', async () => {
     const pending = deferred<unknown>();
     carList.mockReturnValueOnce(pending.promise as never);
     const loading = sheet.getCarList();
-    expect(sheet.loaded.value).toBe(false);
+    expect(sheet.loader.answered.value).toBe(false);
     pending.resolve(page(0, 0));
     await loading;
-    expect(state()).toEqual({ rows: 0, pageNo: 1, load: 'noMore', loaded: true });
+    expect(state()).toEqual({ rows: 0, load: 'noMore', answered: true });
   });
 
   it('a page that arrives after a later pull-down started is dropped', async () => {
@@ -80,8 +85,8 @@ describe('the vehicle list sheet', () => {
     await sheet.refreshList();
     late.resolve(page(31, 30));
     await pullUp;
-    expect(sheet.rows.map((r) => r.carNum).slice(0, 1)).toEqual(['浙A50']);
-    expect(state()).toMatchObject({ rows: 30, pageNo: 1 });
+    expect(plates()[0]).toBe('浙A50');
+    expect(state().rows).toBe(30);
   });
 
   it('a pick goes to the callback, when there is one', () => {

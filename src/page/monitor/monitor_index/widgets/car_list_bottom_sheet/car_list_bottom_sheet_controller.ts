@@ -1,63 +1,24 @@
-import { ref } from 'vue';
-import { RefreshController } from '@/component/refresh/refresh_controller';
+import { PagedLoader } from '@/component/refresh/paged_loader';
 import { UserManager } from '@/manager/user_manager';
 import type { SearchDeviceRespDataList } from '@/model/search_device_resp_entity';
 import { carListPageRequest } from '../../monitor_requests';
 
-/**
- * The rows of the vehicle list sheet, kept across openings: each opening asks for the next page,
- * a pull-down for page 1 again. A reply to a request that a later pull-down superseded is dropped.
- */
+/** The rows of the vehicle list sheet, kept across openings: each opening asks for the next page. */
 export class CarListBottomSheetController {
   itemCallback?: (car: SearchDeviceRespDataList) => void;
-  /** Raised after every successful load. */
-  readonly changeCount = ref(0);
-  readonly refreshController = new RefreshController();
-  rows: SearchDeviceRespDataList[] = [];
-  /** The page last asked for. */
-  pageNo = 0;
-  readonly pageSize = 30;
-  /** False while a request is out, true once its reply is in. */
-  readonly loaded = ref(false);
-  private generation = 0;
-  private disposed = false;
-
-  /** Asks for the next page; a failure goes back to `shownPageNo`, the page of the rows shown. */
-  async getCarList(shownPageNo = this.pageNo): Promise<void> {
-    const pageNo = ++this.pageNo;
-    const generation = this.generation;
-    this.loaded.value = false;
+  readonly loader = new PagedLoader<SearchDeviceRespDataList>(async (pageNo) => {
     const reply = await UserManager.instance.userApi.carList(carListPageRequest(pageNo));
-    if (generation !== this.generation || this.disposed) return;
-    this.loaded.value = true;
-    const refresh = this.refreshController;
-    const data = reply.body?.data;
-    if (!reply.body) {
-      // Asked for again next time; the rows shown stay.
-      this.pageNo = shownPageNo;
-      if (pageNo === 1) refresh.refreshFailed();
-      else refresh.loadFailed();
-      return;
-    }
-    const list = data?.list ?? [];
-    if (pageNo === 1) {
-      refresh.resetNoData();
-      refresh.refreshCompleted();
-      this.rows = [...list];
-    } else {
-      refresh.loadComplete();
-      this.rows = [...this.rows, ...list];
-    }
-    if (data && list.length === 0) refresh.loadNoData();
-    this.changeCount.value++;
+    return reply.body ? { ok: true, rows: reply.body.data?.list ?? [] } : { ok: false };
+  });
+
+  /** The page after the rows shown (the first opening: page 1). */
+  getCarList(): Promise<void> {
+    return this.loader.loadMore();
   }
 
-  /** Page 1 again, replacing the rows; an answer still out for an older request is dropped. */
+  /** Page 1 again, replacing the rows. */
   refreshList(): Promise<void> {
-    this.generation++;
-    const shownPageNo = this.pageNo;
-    this.pageNo = 0;
-    return this.getCarList(shownPageNo);
+    return this.loader.reload();
   }
 
   onItemClick(car: SearchDeviceRespDataList): void {
@@ -65,7 +26,7 @@ export class CarListBottomSheetController {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.loader.close();
     this.itemCallback = undefined;
   }
 }
