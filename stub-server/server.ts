@@ -9,6 +9,7 @@ import { toWire } from './wire';
 import { parseMultipart } from './multipart';
 import { refuse } from './reply';
 import { seed } from './seed';
+import type { FleetDb, PublishedVersion } from './seed/db';
 
 export type FailMode = 'code' | '401' | 'status' | 'empty' | 'nonjson' | 'hang' | 'slow';
 
@@ -100,6 +101,19 @@ export class StubServer {
     this.rules.push({ times: 1, ...rule });
   }
 
+  /** Moves the clock that every time-dependent reply reads (positions, report times) forward. */
+  advanceClock(ms: number): number {
+    const db = this.state.db as FleetDb;
+    const before = db.clock;
+    db.clock = () => before() + ms;
+    return db.clock();
+  }
+
+  /** Makes the update check answer with a newer release. */
+  publishVersion(release: PublishedVersion): void {
+    (this.state.db as FleetDb).publishedVersion = release;
+  }
+
   /** Listens on the loopback address only: the control endpoints reset state and show accounts. */
   async listen(port = 0): Promise<string> {
     const host = '127.0.0.1';
@@ -163,6 +177,11 @@ export class StubServer {
         return send({ ok: true });
       case '/__stub/reset':
         this.reset();
+        return send({ ok: true });
+      case '/__stub/clock':
+        return send({ now: this.advanceClock(Number(json.advanceMs) || 0) });
+      case '/__stub/version':
+        this.publishVersion(json as PublishedVersion);
         return send({ ok: true });
       case '/__stub/expire':
         this.state.tokens.clear();

@@ -50,7 +50,7 @@ export const homeRoutes: Route[] = [
     path: '/api/index/appUpgrade',
     handler: guarded((ctx) => {
       const os = Params.of(ctx).text('os') || 'android';
-      return ok(versionRecord(os === 'ios' ? 'ios' : 'android', originOf(ctx), Scope.of(ctx).db.seededAt - 20 * 86_400_000));
+      return ok(versionRecord(os === 'ios' ? 'ios' : 'android', originOf(ctx), Scope.of(ctx).db.seededAt - 20 * 86_400_000, Scope.of(ctx).db.publishedVersion));
     }),
   },
 ];

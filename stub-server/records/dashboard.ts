@@ -1,6 +1,6 @@
 import { HOME_MENUS } from '../seed/catalog';
 import { dateTime } from '../seed/time';
-import type { Device, FleetDb } from '../seed/db';
+import type { Device, FleetDb, PublishedVersion } from '../seed/db';
 import { CITY } from '../sim/geo';
 import { liveOf, type StatusCode } from '../sim/live';
 import { APP_DEVICE_STATISTICS, AUTHORITY, CAR_STATUS, HOME_INFO_DATA, HOME_LOCATION, MONITOR_STATUS, NEWS_STATUS, STATUS_STATISTICS, VERSION } from './keys';
@@ -78,18 +78,19 @@ export function alarmCountRecord(dealStates: number[]): Record<string, unknown> 
 }
 
 /** The newest published version of the app for a platform. */
-export function versionRecord(os: string, origin: string, published: number): Record<string, unknown> {
+export function versionRecord(os: string, origin: string, published: number, release?: PublishedVersion): Record<string, unknown> {
+  const version = release?.version ?? '1.0.0';
   return rec(VERSION, {
     id: os === 'ios' ? 2 : 1,
     name: '栎沃车管',
     code: '100',
-    version: '1.0.0',
+    version,
     os,
-    forced: 0,
-    popup: 1,
+    forced: release?.forced ?? 0,
+    popup: release?.popup ?? 1,
     latest: 1,
-    url: os === 'ios' ? 'https://apps.example.com/liwo-fleet-care' : `${origin}/downloads/liwo-fleet-care-1.0.0.apk`,
-    description: '1. 新增工单管理\n2. 优化实时监控地图\n3. 修复已知问题',
+    url: os === 'ios' ? 'https://apps.example.com/liwo-fleet-care' : `${origin}/downloads/liwo-fleet-care-${version}.apk`,
+    description: release?.description ?? '1. 新增工单管理\n2. 优化实时监控地图\n3. 修复已知问题',
     createBy: 'admin',
     createTime: dateTime(published),
   });

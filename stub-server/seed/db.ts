@@ -273,11 +273,21 @@ export interface BmsSwitches {
   dischargeMos: number;
 }
 
+/** A release of the app as the update check answers it. */
+export interface PublishedVersion {
+  version: string;
+  forced?: 0 | 1;
+  popup?: 0 | 1;
+  description?: string;
+}
+
 export interface FleetDb {
   /** The clock every time-dependent reply reads; tests may replace it. */
   clock: () => number;
   /** When the data was made; seeded histories end here. */
   seededAt: number;
+  /** A release published by a test; the update check offers it instead of the installed one. */
+  publishedVersion?: PublishedVersion;
   groups: Group[];
   cars: Car[];
   devices: Device[];

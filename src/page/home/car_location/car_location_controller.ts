@@ -1,5 +1,6 @@
 import { markRaw, ref, shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
+import { registry } from '@/kit/registry';
 import { navigator } from '@/kit/navigator';
 import { tr } from '@/kit/translation';
 import { Loading } from '@/common/loading';
@@ -20,6 +21,7 @@ import {
 import { DeviceStatusEntity, type DeviceStatusData } from '@/model/device_status_entity';
 import { deviceStatusLegend, LOCATION_LEGEND_IMAGES } from '@/model/device_status_item';
 import type { SearchDeviceRespDataList, SearchDeviceRespDataListDeviceList } from '@/model/search_device_resp_entity';
+import { CarManagerIndexController } from '@/page/home/car_manager_index/car_manager_index_controller';
 import { appLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
 import { LaunchMapUtil } from '@/util/launch_map_util';
 import { LocationUtil, reportPosition, type LocationReport } from '@/util/location_util';
@@ -34,7 +36,6 @@ import {
   trailDelayMs,
 } from './car_location_geometry';
 import { carLocationArgs, carLocationCarListRequest, isVehicleMode } from './car_location_requests';
-import { findVehicleListController } from './vehicle_list_link';
 import { followToast } from './widgets/car_location_info_window/info_window_texts';
 import NavigationSourceSheet, { type NavigationSource } from './widgets/car_location_info_window/NavigationSourceSheet.vue';
 
@@ -599,7 +600,7 @@ export class CarLocationController extends Controller {
     const reply = await UserManager.instance.homeApi.carFocus(String(car.id), followed ? 0 : 1);
     if (!reply.body?.isSuccess || this.isClosed) return;
     this.isFocus.value = !followed;
-    findVehicleListController()?.refreshPage();
+    if (registry.isRegistered(CarManagerIndexController)) registry.find(CarManagerIndexController).refreshPage();
     Loading.toast(followToast(this.isFocus.value));
   }
 }

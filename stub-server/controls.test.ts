@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StubClient } from './testing';
+import { MINUTE } from './seed/time';
+
+const client = new StubClient();
+
+beforeAll(() => client.start());
+afterAll(() => client.close());
+
+const control = (path: string, body: unknown) =>
+  fetch(`${client.base}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+describe('test controls of the stand-in', () => {
+  it('moving the clock moves the vehicles that drive', async () => {
+    const status = async (deviceId: number) => (await client.post('/api/monitor/deviceStatus', { deviceId: String(deviceId), map: 'amap' })).data[0];
+    const before = await Promise.all(client.db.devices.map((d) => status(d.id)));
+    const { now } = await control('clock', { advanceMs: 7 * MINUTE });
+    expect(Math.abs((now as number) - Date.now() - 7 * MINUTE)).toBeLessThan(60_000);
+    const after = await Promise.all(client.db.devices.map((d) => status(d.id)));
+    const moved = after.filter((s, i) => s.lat !== before[i].lat || s.lon !== before[i].lon);
+    expect(moved.length).toBeGreaterThan(0);
+  });
+
+  it('a published release is what the update check answers', async () => {
+    expect((await client.post('/api/index/appUpgrade', { os: 'android' })).data.version).toBe('1.0.0');
+    await control('version', { version: '1.2.0', forced: 1 });
+    const answer = (await client.post('/api/index/appUpgrade', { os: 'android' })).data;
+    expect([answer.version, answer.forced, answer.popup]).toEqual(['1.2.0', 1, 1]);
+    expect(answer.url).toContain('1.2.0');
+  });
+});
