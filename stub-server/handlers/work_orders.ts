@@ -40,7 +40,8 @@ function applyOrderForm(scope: Scope, p: Params, order: WorkOrder): void {
   if (!p.has('masterTechnicianId')) fail('order.technicianUnselect');
   if (!master || master.masterId !== null) fail('order.technicianNotExist');
   let worker = undefined;
-  if (p.has('technicianId')) {
+  // The wizard sends the technician of an order without one as "0" or "".
+  if (p.has('technicianId') && !['0', ''].includes(p.text('technicianId').trim())) {
     worker = technician(scope.db, p.int('technicianId'));
     if (!worker || worker.masterId !== master.id) fail('order.technicianNotExist');
   }

@@ -1,8 +1,8 @@
 import type { StubState } from '../state';
 import type { FleetDb } from './db';
 import { seedAlarms, seedBms, seedCommands, seedFences, seedFortify } from './events';
-import { seedFleet } from './fleet';
-import { seedGroups, seedRoles, seedTechnicians, seedUsers } from './organisation';
+import { seedFleet, seedOrderVehicles } from './fleet';
+import { seedGroups, seedMoreTechnicians, seedRoles, seedTechnicians, seedUsers } from './organisation';
 import { seedOrders, seedPhotos } from './orders';
 import { Random } from './random';
 import { seedMedia } from './media';
@@ -43,6 +43,8 @@ export function seedFleetState(state: StubState, now = Date.now()): FleetDb {
   seedCommands(db, random);
   seedBms(db);
   seedOrders(db, random, seedPhotos(state));
+  seedMoreTechnicians(db);
+  seedOrderVehicles(db);
   seedMedia(state);
   return db;
 }

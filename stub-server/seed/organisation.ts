@@ -122,3 +122,37 @@ export function seedTechnicians(db: FleetDb): void {
     ...workers.map(([id, name, mobile, score, masterId]): Technician => ({ id, name, mobile, score, masterId })),
   ];
 }
+
+/**
+ * More supervisors, over many initials (one Latin name, one that starts with a digit), each with
+ * technicians. Added after the orders are seeded, so the seeded orders keep their technicians.
+ */
+export function seedMoreTechnicians(db: FleetDb): void {
+  const masters: Array<[number, string, string, number]> = [
+    [901, '安建国', '13700010004', 90],
+    [902, 'David Wong', '13700010005', 86],
+    [903, '周明', '13700010006', 84],
+    [904, '叶子豪', '13700010007', 88],
+    [905, '邓海', '13700010008', 83],
+    [906, '3号主管', '13700010009', 80],
+    [907, '韩雪', '13700010010', 91],
+    [908, '彭飞', '13700010011', 85],
+    [909, '曹阳', '13700010012', 87],
+  ];
+  const workers: Array<[number, string, string, number, number]> = [
+    [741, '白露', '13700020041', 86, 901],
+    [742, '钱程', '13700020042', 84, 901],
+    [751, 'kevin li', '13700020051', 83, 902],
+    [761, '张伟', '13700020061', 90, 903],
+    [771, '熊军', '13700020071', 81, 904],
+    [781, '谢东', '13700020081', 82, 905],
+    [791, '9号技师', '13700020091', 79, 906],
+    [801, '纪红', '13700020101', 88, 907],
+    [811, '欧阳明', '13700020111', 86, 908],
+    [821, '蔡文', '13700020121', 85, 909],
+  ];
+  db.technicians.push(
+    ...masters.map(([id, name, mobile, score]): Technician => ({ id, name, mobile, score, masterId: null })),
+    ...workers.map(([id, name, mobile, score, masterId]): Technician => ({ id, name, mobile, score, masterId })),
+  );
+}

@@ -1,4 +1,5 @@
 import { navigator } from '@/kit/navigator';
+import { UserManager } from '@/manager/user_manager';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { ItemBean, firstSelected } from './select_item/item_bean';
 
@@ -8,6 +9,8 @@ export interface WorkOrderHook {
   open(name: string, args?: unknown): void;
   /** Opens the item picker over (id, name) pairs; the id it marked (or null) is appended to `results`. */
   openItems(type: number, items: Array<[string, string]>, title?: string): void;
+  /** Opens step 1 to edit an order of the kind (0 install, 1 removal, 2 repair), with its detail from the server. */
+  openEdit(kind: number, orderNo: string): Promise<boolean>;
   results: unknown[];
   /** Puts a text on the app's clipboard. */
   setClipboard(text: string): void;
@@ -32,6 +35,14 @@ function createHook(): WorkOrderHook {
       void navigator
         .toNamed('/select_item', [type, items, title ?? null, navigator.currentRoute])
         .then(() => hook.results.push(firstSelected(items)?.id ?? null));
+    },
+    async openEdit(kind, orderNo) {
+      const api = UserManager.instance.homeApi;
+      const reply = await (kind === 0 ? api.installDetail(orderNo) : kind === 1 ? api.removeDetail(orderNo) : api.repairDetail(orderNo));
+      const detail = reply.body?.data;
+      if (!detail) return false;
+      hook.open('/add_work_order_step1', [kind, detail]);
+      return true;
     },
     setClipboard(text) {
       fake.text = text;

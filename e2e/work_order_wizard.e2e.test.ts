@@ -1,0 +1,225 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
+import type { FleetDb } from '../stub-server/seed/db';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const STEP1 = '/add_work_order_step1';
+const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+const lastBody = (path: string) => requests(path).at(-1)?.body as Record<string, unknown> | undefined;
+
+async function signedIn(): Promise<Page> {
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  context = phone.context;
+  const { page } = phone;
+  await page.goto(suite.stack.baseUrl);
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
+  await page.waitForFunction(() => window.__workOrder !== undefined);
+  // The user information the wizard takes the company and the draft key from.
+  await expect.poll(() => requests('/api/user/myInfo').length).toBeGreaterThan(0);
+  return page;
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+}
+
+async function openStep1(page: Page, kind: number): Promise<ReturnType<typeof route>> {
+  await page.evaluate((k) => window.__workOrder!.open('/add_work_order_step1', [k]), kind);
+  const step = route(page, STEP1);
+  await step.locator('[data-row="company"]').waitFor();
+  return step;
+}
+
+const rowValue = (step: ReturnType<typeof route>, row: string) => step.locator(`[data-row="${row}"] .select-field1__value`).innerText();
+
+async function pickArea(page: Page, names: string[]): Promise<void> {
+  await route(page, STEP1).locator('[data-row="area"]').click();
+  const sheet = page.locator('.city-picker');
+  for (const [level, name] of names.entries()) {
+    await sheet.locator(`.city-item-list[data-level="${level}"] .city-item-list__row[data-name="${name}"]`).click();
+  }
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function pickUser(page: Page, row: 'supervisor' | 'technician', name: string): Promise<void> {
+  await route(page, STEP1).locator(`[data-row="${row}"]`).click();
+  const picker = route(page, '/select_user');
+  await picker.locator(`.select-user-row[data-name="${name}"]`).click();
+  await picker.locator('.select-user-page__confirm').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+async function fillStep1(page: Page): Promise<void> {
+  const step = route(page, STEP1);
+  await pickArea(page, ['广东省', '深圳市', '南山区']);
+  await step.locator('[data-row="address"] input').fill('科技园南区1号');
+  await step.locator('[data-row="contact"] input').fill('张先生');
+  await step.locator('[data-row="phone"] input').fill('13800138000');
+  await pickUser(page, 'supervisor', '陈杰');
+}
+
+async function pickRemovalReason(page: Page, name: string): Promise<void> {
+  await route(page, STEP1).locator('[data-row="reason"]').click();
+  const items = route(page, '/select_item');
+  await items.locator('.select-item-page__row', { hasText: name }).click();
+  await items.waitFor({ state: 'detached' });
+}
+
+/** Searches a vehicle on "/search_car", ticks the first result that can be chosen and saves. */
+async function searchVehicle(page: Page, text: string): Promise<string> {
+  const search = route(page, '/search_car');
+  await search.locator('input').fill(text);
+  await search.locator('[data-action="search"]').click();
+  const row = search.locator('.search-car-row:not(.search-car-row--dispatch)').first();
+  await row.waitFor();
+  const plate = (await row.locator('.search-car-row__plate').innerText()).replace('车牌号:', '');
+  await row.click();
+  await search.locator('[data-action="save"]').click();
+  await search.waitFor({ state: 'detached' });
+  return plate;
+}
+
+describe('creation wizard', () => {
+  it('a new installation order with a vehicle saved on the spot', async () => {
+    const page = await signedIn();
+    const step = await openStep1(page, 0);
+    expect(await step.locator('.main-app-bar__title').innerText()).toBe('安装派单');
+    expect(await rowValue(step, 'company')).not.toBe('请选择派单公司');
+    await step.locator('[data-action="next"]').click();
+    await expectToast(page, '请选择服务地区');
+    await fillStep1(page);
+    await step.locator('[data-action="next"]').click();
+
+    const step2 = route(page, '/add_work_order_step2');
+    await step2.locator('[data-action="save-car"]').waitFor();
+    await step2.locator('[data-action="next"]').click();
+    await expectToast(page, '请先选择车辆');
+    const plate = `W${String(Date.now()).slice(-4)}`;
+    await step2.locator('[data-row="plate"] input').fill(plate.toLowerCase());
+    await step2.locator('[data-row="group"]').click();
+    const groups = route(page, '/select_company');
+    await groups.locator('.select-company-row__mark').first().click();
+    await groups.locator('.select-company-page__confirm').click();
+    await groups.waitFor({ state: 'detached' });
+    await step2.locator('[data-row="brand"]').click();
+    for (const level of ['/select_brand', '/select_series', '/select_model']) await route(page, level).locator('.option-row').first().click();
+    await route(page, '/select_brand').waitFor({ state: 'detached' });
+    await step2.locator('[data-action="save-car"]').click();
+    await step2.locator('[data-row="chosen-car"]').waitFor();
+    expect(await step2.locator('.chosen-car-row__first').innerText()).toContain(`粤B${plate}`);
+    const saved = lastBody('/api/car/save')!;
+    expect(saved.carNum).toBe(`粤B${plate}`);
+    await step2.locator('[data-action="next"]').click();
+
+    const step3 = route(page, '/add_work_order_step3');
+    await step3.locator('[data-row="wireless"] [data-action="minus"]').click();
+    await step3.locator('[data-row="wired"] [data-action="plus"]').click();
+    await step3.locator('[data-action="submit"]').click();
+    const result = route(page, '/add_work_order_result');
+    await result.getByText('派单成功，等待技师接单！').waitFor();
+
+    const body = lastBody('/api/appoint/order/install')!;
+    expect(requests('/api/appoint/order/install').at(-1)!.queryKeys).toEqual([]);
+    expect(body).toMatchObject({ province: '广东省', city: '深圳市', area: '南山区', contactTel: '13800138000', masterTechnicianName: '陈杰', carNum: `粤B${plate}`, carColor: null, carOwnerName: null });
+    expect(body.appointServiceItemList).toEqual([
+      { deviceType: '1', deviceProvider: '栎沃GPS设备' },
+      { deviceType: '0', deviceProvider: '栎沃GPS设备', fuelCut: '0', installNum: '2' },
+    ]);
+    const order = (suite.stack.server.state.db as FleetDb).orders.find((o) => o.carNum === `粤B${plate}`);
+    expect(order?.serviceType).toBe(1);
+    expect(order?.items.map((i) => i.installNum)).toEqual([0, 2]);
+  });
+
+  it('a repair order sends a problem per ticked device; "再次派单" opens an empty step 1', async () => {
+    const page = await signedIn();
+    const step = await openStep1(page, 2);
+    await fillStep1(page);
+    await step.locator('[data-action="next"]').click();
+    const step2 = route(page, '/add_cj_jx_order_step2');
+    await step2.locator('[data-action="search-car"]').click();
+    await searchVehicle(page, '粤B7W001');
+    const devices = step2.locator('.cj-device');
+    await devices.first().waitFor();
+    await step2.locator('[data-action="submit"]').click();
+    await expectToast(page, '请选择设备');
+    await devices.nth(0).click();
+    await devices.nth(1).click();
+    await devices.nth(1).locator('.single-select__face').click();
+    await page.locator('.single-select__option', { hasText: '设备没电' }).click();
+    await step2.locator('[data-action="submit"]').click();
+    await route(page, '/add_work_order_result').getByText('派单成功').first().waitFor();
+
+    const body = lastBody('/api/appoint/order/repair')!;
+    const items = body.appointServiceItemList as Array<Record<string, string>>;
+    expect(items.map((i) => i.serviceReson)).toEqual(['1', '3']);
+    expect(items.every((i) => Object.values(i).every((v) => typeof v === 'string' && v !== 'null'))).toBe(true);
+    expect(body.carVin).toBe('');
+
+    await route(page, '/add_work_order_result').locator('[data-action="again"]').click();
+    const fresh = route(page, STEP1);
+    await fresh.locator('[data-row="company"]').waitFor();
+    expect(await fresh.locator('.main-app-bar__title').innerText()).toBe('检修派单');
+    expect(await rowValue(fresh, 'area')).toBe('请选择服务地区');
+    expect(await fresh.locator('[data-row="contact"] input').inputValue()).toBe('');
+  });
+
+  it('the draft of a new order refills a removal form; paste and recognise fill region, contact and phone', async () => {
+    const page = await signedIn();
+    const step = await openStep1(page, 0);
+    await fillStep1(page);
+    await step.locator('[data-action="next"]').click();
+    await route(page, '/add_work_order_step2').waitFor();
+    await route(page, '/add_work_order_step2').locator('.main-app-bar__back').click();
+    await step.locator('.main-app-bar__back').click();
+    await step.waitFor({ state: 'detached' });
+
+    const removal = await openStep1(page, 1);
+    await expect.poll(() => rowValue(removal, 'area')).toBe('广东省-深圳市-南山区');
+    expect(await removal.locator('[data-row="contact"] input').inputValue()).toBe('张先生');
+    expect(await rowValue(removal, 'supervisor')).toBe('陈杰');
+    expect(await rowValue(removal, 'reason')).toBe('请选择拆机原因');
+    await removal.locator('[data-action="next"]').click();
+    await expectToast(page, '请选择拆机原因!');
+
+    await page.evaluate(() => window.__workOrder!.setClipboard('李四 13912345678 浙江省杭州市西湖区文三路100号'));
+    await removal.getByText('粘贴', { exact: true }).click();
+    await expect.poll(() => removal.locator('.step1-paste__text').inputValue()).toContain('李四');
+    await removal.locator('.step1-paste__recognise').click();
+    await expect.poll(() => rowValue(removal, 'area')).toBe('浙江省-杭州市-西湖区');
+    expect(await removal.locator('[data-row="contact"] input').inputValue()).toBe('李四');
+    expect(await removal.locator('[data-row="phone"] input').inputValue()).toBe('13912345678');
+  });
+
+  it('editing a removal order sends removeEdit with its order number and writes no draft', async () => {
+    const page = await signedIn();
+    const db = suite.stack.server.state.db as FleetDb;
+    const order = db.orders.find((o) => o.serviceType === 3 && !o.removed && o.status < 4 && o.devices.length > 0)!;
+    expect(await page.evaluate((no) => window.__workOrder!.openEdit(1, no), order.orderNo)).toBe(true);
+    const step = route(page, STEP1);
+    await expect.poll(() => rowValue(step, 'area')).toBe([order.province, order.city, order.area].join('-'));
+    if ((await rowValue(step, 'reason')) === '请选择拆机原因') await pickRemovalReason(page, '关联错误');
+    const drafts = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('work_form_step1')));
+    const before = await drafts();
+    await step.locator('[data-action="next"]').click();
+    const step2 = route(page, '/add_cj_jx_order_step2');
+    await step2.locator('.cj-device[data-ticked="true"]').first().waitFor();
+    await step2.locator('[data-action="submit"]').click();
+    await route(page, '/add_work_order_result').getByText('派单成功').first().waitFor();
+    expect(lastBody('/api/appoint/order/removeEdit')).toMatchObject({ orderNo: order.orderNo });
+    expect(await drafts()).toEqual(before);
+  });
+});
