@@ -41,6 +41,21 @@ async function markersAdded(page: Page): Promise<MarkerAdded[]> {
   return out;
 }
 
+/** The markers on the map now: those added, less those removed since. */
+async function markersNow(page: Page): Promise<string[]> {
+  const mapId = await monitorMapId(page);
+  const lines = await page.evaluate((id) => window.__nativeMap!.log(id), mapId);
+  const now = new Map<string, string>();
+  for (const line of lines) {
+    const match = /^call markers#update (.*)$/.exec(line) ?? /^create create (.*)$/.exec(line);
+    if (!match) continue;
+    const args = JSON.parse(match[1]!) as { markerIdsToRemove?: string[]; markersToAdd?: Array<{ id: string; icon: string[] }> };
+    for (const id of args.markerIdsToRemove ?? []) now.delete(id);
+    for (const m of args.markersToAdd ?? []) now.set(m.id, m.icon[1]!);
+  }
+  return [...now.values()];
+}
+
 async function monitorMapId(page: Page): Promise<number> {
   await expect.poll(() => page.evaluate(() => window.__nativeMap?.mapIds() ?? [])).not.toEqual([]);
   const ids = await page.evaluate(() => window.__nativeMap!.mapIds());
@@ -88,13 +103,16 @@ async function login(page: Page): Promise<void> {
 }
 
 /** A signed-in phone on the monitor tab, once its first reload has drawn markers. */
-async function monitorTab(): Promise<Page> {
+async function monitorTab(before?: () => void, { clock = false } = {}): Promise<Page> {
   const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
   context = phone.context;
+  // Installed before the app starts, so that every timer of the app runs on it.
+  if (clock) await phone.page.clock.install();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 22.5431, longitude: 114.0579 });
   await phone.page.goto(suite.stack.baseUrl);
   await login(phone.page);
+  before?.();
   await phone.page.getByTestId('main-tab-1').click();
   await route(phone.page, '/system_main').getByTestId('monitor-index').waitFor();
   await expect.poll(() => markersAdded(phone.page).then((m) => m.length), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -127,5 +145,74 @@ describe('monitor tab', () => {
     await heart.click();
     await page.getByTestId('collection-dialog').waitFor();
     expect(await page.getByTestId('collection-dialog').innerText()).toContain('关注成功');
+  });
+
+  it('a plate search finds that one vehicle, toasts the count and leaves its marker alone on the map', async () => {
+    const page = await monitorTab();
+    const plate = (await markersAdded(page)).find((m) => /^[\u4e00-\u9fa5][A-Z][A-Z0-9]{5}$/.test(m.label))!.label;
+    await route(page, '/system_main').locator('.head-widget input').fill(plate);
+    await expectToast(page, '搜索到1台车');
+    expect(mapRequests().at(-1)!.body).toEqual({ pageSize: '300', pageNo: '1', map: 'amap', searchContent: plate });
+    await expect.poll(() => markersNow(page)).toEqual([plate]);
+  });
+
+  it('a pick in the vehicle list closes the sheet and opens the card of that vehicle', async () => {
+    const page = await monitorTab();
+    await route(page, '/system_main').getByTestId('monitor-list-button').click();
+    const sheet = page.getByTestId('car-list-sheet');
+    const row = sheet.getByTestId('car-list-row').first();
+    await row.waitFor();
+    const title = (await row.locator('.car-list-sheet__title').innerText()).split(' I ')[0]!;
+    await row.click();
+    await sheet.waitFor({ state: 'detached' });
+    const card = route(page, '/system_main').getByTestId('car-info');
+    await expect.poll(() => card.getByTestId('car-info-title').innerText().catch(() => '')).toContain(title);
+  });
+
+  it('with the clock: the label counts down and the next reload comes 31 s later; a page over the frame stops it, back reloads at once', async () => {
+    const page = await monitorTab(undefined, { clock: true });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const tab = route(page, '/system_main');
+    const before = mapRequests().length;
+    await page.getByTestId('main-tab-0').click();
+    await page.getByTestId('main-tab-1').click();
+    // Showing the tab reloads at once.
+    await expect.poll(() => mapRequests().length).toBe(before + 1);
+    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('30S');
+    const shown = before + 1;
+    await page.clock.runFor(1000);
+    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('29S');
+    await page.clock.runFor(29_500);
+    expect(mapRequests().length).toBe(shown);
+    await page.clock.runFor(1000);
+    await expect.poll(() => mapRequests().length).toBe(shown + 1);
+
+    await page.evaluate(() => window.__openRoute?.('/setting'));
+    await route(page, '/setting').waitFor();
+    await page.clock.runFor(65_000);
+    expect(mapRequests().length).toBe(shown + 1);
+    await page.goBack();
+    await expect.poll(() => mapRequests().length).toBe(shown + 2);
+    await page.clock.runFor(1000);
+    await route(page, '/setting').waitFor({ state: 'detached' });
+    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('29S');
+  });
+
+  it('failing counts, status and search leave the page usable and show what they have', async () => {
+    const page = await monitorTab(() => suite.stack.fail({ mode: 'code', path: '/api/monitor/statusStatistics', times: -1 }));
+    const tab = route(page, '/system_main');
+    expect(await tab.locator('.head-widget__count').allInnerTexts()).toEqual(['-', '-', '-', '-', '-']);
+    suite.stack.fail({ mode: 'code', path: '/api/monitor/deviceStatus' });
+    // The counts' error toast lies over the middle of the map until it fades.
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 6000 }).toBe(0);
+    await tapMarker(page);
+    await page.waitForTimeout(500);
+    expect(await tab.getByTestId('car-info').count()).toBe(0);
+    const before = await markersNow(page);
+    suite.stack.fail({ mode: 'status', status: 500, path: '/api/car/groupCarList' });
+    await tab.locator('.head-widget input').fill('浙');
+    await expectToast(page, '没有搜索到车');
+    expect(await markersNow(page)).toEqual(before);
+    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toMatch(/^\d+S$/);
   });
 });

@@ -154,7 +154,10 @@ export class NativeMapView {
     });
     this.removeGestures = this.watchLongPress();
     if (typeof ResizeObserver !== 'undefined') {
-      this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize({ pan: false }));
+      // A hidden map (a tab not shown) keeps its last size: hiding and showing it is no camera move.
+      this.resizeObserver = new ResizeObserver(() => {
+        if (this.container.clientWidth > 0 && this.container.clientHeight > 0) this.map.invalidateSize({ pan: false });
+      });
       this.resizeObserver.observe(this.container);
     }
     liveViews.set(mapId, this);
