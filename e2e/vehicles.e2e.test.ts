@@ -274,4 +274,32 @@ describe('vehicle pages', () => {
     expect(await stay.locator('.segmented-control__segment[aria-selected="true"]').innerText()).toBe('近30天');
     await stay.getByTestId('stay-point-row').first().waitFor();
   });
+
+  it('shows a battery with both charts, and a switch tap flips it', async () => {
+    const page = await signedIn();
+    const device = suite.stack.server.state.db['devices'].find((d: { reportBms: number; carId: number | null }) => d.reportBms === 1 && d.carId !== null);
+    const battery = await open(page, '/bmsDetail', [String(device.id), device.deviceTypeId]);
+    for (const chart of ['bms-recent-chart', 'bms-mileage-chart']) await battery.getByTestId(chart).locator('canvas').first().waitFor();
+    expect(requests('/api/device/bmsQuery').map((r) => r.query)).toEqual([{ deviceId: String(device.id) }]);
+    const day = (offset: number) => new Date(Date.now() - offset).toLocaleDateString('sv-SE');
+    expect(bodies('/api/monitor/dayReport')).toEqual([{ deviceId: String(device.id), endDate: day(0), startDate: day(604_800_000) }]);
+
+    const recent = JSON.parse((await battery.getByTestId('bms-recent-chart').getAttribute('data-option'))!);
+    expect(Object.keys(recent)).toEqual(['tooltip', 'legend', 'xAxis', 'yAxis', 'series']);
+    expect(recent.series.map((s: { name: string }) => s.name)).toEqual(['电压', '电流', 'SOC']);
+    expect(recent.xAxis.data.length).toBeGreaterThan(0);
+    expect(recent.series[0].data).toHaveLength(recent.xAxis.data.length);
+    const mileage = JSON.parse((await battery.getByTestId('bms-mileage-chart').getAttribute('data-option'))!);
+    expect(Object.keys(mileage)).toEqual(['xAxis', 'yAxis', 'series']);
+    expect(mileage.xAxis.data.every((label: string) => /^\d\d\.\d\d$/.test(label))).toBe(true);
+    expect(await battery.getByTestId('bms-total-mileage').innerText()).toMatch(/\d+\.\d\dkm$/);
+
+    const chargeMos = battery.getByTestId('bms-switch-chargeMos');
+    expect(await chargeMos.getAttribute('data-on')).toBe('true');
+    await chargeMos.click();
+    await expectToast(page, '操作成功');
+    await expect.poll(() => chargeMos.getAttribute('data-on')).toBe('false');
+    expect(bodies('/api/command/send')).toEqual([{ type: '21', deviceId: String(device.id), deviceTypeId: String(device.deviceTypeId), content: '{"chargeMosSwitch":0}' }]);
+    expect(requests('/api/device/bmsQuery')).toHaveLength(1);
+  });
 });

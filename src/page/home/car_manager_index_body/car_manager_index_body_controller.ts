@@ -1,9 +1,9 @@
-import { computed, ref, shallowRef } from 'vue';
+import { computed } from 'vue';
 import { isHttpSuccessInt } from '@/api/http_code';
 import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
 import { goBack, showDialog } from '@/common/overlay/overlays';
-import { RefreshController } from '@/component/refresh/refresh_controller';
+import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';
 import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
@@ -19,16 +19,12 @@ import { followToastText, nextFocus } from './car_manager_index_cell_state';
 
 /** One tab of the vehicle list (0 All, 1 Followed), registered under its tab as tag. */
 export class CarManagerIndexBodyController extends Controller {
-  readonly refreshController = new RefreshController();
-  readonly rows = shallowRef<HomeCarInfo[]>([]);
-  /** The number of the last page that arrived. */
-  pageNo = 0;
-  /** False while a list request is out. */
-  readonly loaded = ref(false);
+  private readonly loader = new PagedLoader<HomeCarInfo>((pageNo) => this.fetchPage(pageNo));
+  readonly refreshController = this.loader.refresh;
+  readonly rows = this.loader.rows;
+  /** A list reply has come in: an empty tab may show the empty view. */
+  readonly loaded = this.loader.answered;
   readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
-  /** Raised by every reload: replies to requests sent before it are dropped. */
-  private reloads = 0;
-  private reloadInFlight = false;
   private readonly onReload = (args: unknown) => {
     if (eventTab(args) === this.tab) void this.refreshList(true);
   };
@@ -50,6 +46,7 @@ export class CarManagerIndexBodyController extends Controller {
   }
 
   override onClose(): void {
+    this.loader.close();
     bus.off(CAR_TAB_RELOAD);
     bus.off(CAR_TAB_SEARCH);
   }
@@ -58,23 +55,22 @@ export class CarManagerIndexBodyController extends Controller {
     return registry.maybeFind(CarManagerIndexController);
   }
 
-  refreshList(needShowLoading = false): Promise<void> {
-    this.reloads++;
-    this.reloadInFlight = true;
-    return this.load(1, needShowLoading);
+  /** Page 1 again; a reply to a request sent before is dropped. */
+  async refreshList(needShowLoading = false): Promise<void> {
+    if (needShowLoading) Loading.show();
+    await this.loader.reload();
+    if (needShowLoading) void Loading.dismiss();
+    this.update(['car_manager_index_body']);
   }
 
-  /** Pull-up: the page after the last one that arrived. */
-  async getCarList(needShowLoading = false): Promise<void> {
-    // The rows are about to be replaced: a page after the old ones would be appended to the new.
-    if (this.reloadInFlight) {
-      this.refreshController.loadComplete();
-      return;
-    }
-    return this.load(this.pageNo + 1, needShowLoading);
+  /** Pull-up: the page after the rows shown. */
+  async getCarList(): Promise<void> {
+    await this.loader.loadMore();
+    this.update(['car_manager_index_body']);
   }
 
-  private async load(pageNo: number, needShowLoading: boolean): Promise<void> {
+  /** One page, filtered by the page's group and search text as they stand now. */
+  private async fetchPage(pageNo: number): Promise<PageResult<HomeCarInfo>> {
     const page = this.page;
     const map = carListRequest({
       pageNo,
@@ -82,32 +78,9 @@ export class CarManagerIndexBodyController extends Controller {
       groups: page?.chosenGroups ?? [],
       searchText: page?.searchController.value ?? '',
     });
-    const reload = this.reloads;
-    if (needShowLoading) Loading.show();
-    this.loaded.value = false;
-    const reply = await UserManager.instance.homeApi.searchCar(map);
-    if (needShowLoading) void Loading.dismiss();
-    if (reload !== this.reloads || this.isClosed) return;
-    if (pageNo === 1) this.reloadInFlight = false;
-    this.loaded.value = true;
-    const body = reply.body;
-    if (!body || !isHttpSuccessInt(body.code)) {
-      if (pageNo === 1) this.refreshController.refreshFailed();
-      else this.refreshController.loadFailed();
-      return;
-    }
-    this.pageNo = pageNo;
-    const list = body.data?.list;
-    if (pageNo === 1) {
-      this.refreshController.resetNoData();
-      this.refreshController.refreshCompleted();
-      this.rows.value = list ?? [];
-    } else {
-      this.refreshController.loadComplete();
-      if (list) this.rows.value = [...this.rows.value, ...list];
-    }
-    if (body.data && list && list.length === 0) this.refreshController.loadNoData();
-    this.update(['car_manager_index_body']);
+    const body = (await UserManager.instance.homeApi.searchCar(map)).body;
+    if (!body || !isHttpSuccessInt(body.code)) return { ok: false };
+    return { ok: true, rows: body.data?.list ?? [] };
   }
 
   onCellItemClick(index: number): void {

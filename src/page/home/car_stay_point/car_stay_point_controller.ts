@@ -1,8 +1,7 @@
-import { ref, shallowRef } from 'vue';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { ref } from 'vue';
 import { Loading } from '@/common/loading';
 import { goBack } from '@/common/overlay/overlays';
-import { RefreshController } from '@/component/refresh/refresh_controller';
+import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';
 import { Controller } from '@/kit/controller';
 import { debounce, ever } from '@/kit/observable';
 import { tr } from '@/kit/translation';
@@ -18,17 +17,15 @@ const SEARCH_DEBOUNCE_MS = 400;
 /** Stay-point counts per device for a period, a group and a search text, ten rows a page. */
 export class CarStayPointController extends Controller {
   carManagerFilterController!: CarManagerFilterController;
-  /** The number of the last page that arrived. */
-  pageNo = 0;
   chosenGroups: GroupPair[] = [];
   readonly searchController = ref('');
   readonly searchText = ref('');
   readonly regionCarVNOrSN = new RegionCarVNOrSN();
   readonly statWay = ref(0);
   readonly statWayTitles: ReadonlyArray<readonly [number, string]> = STAT_WAY_KEYS.map(([key, title]) => [key, tr(title)] as const);
-  readonly refreshController = new RefreshController();
-  readonly stayPointList = shallowRef<StayPointStatisticsDataList[]>([]);
-  private reloads = 0;
+  private readonly loader = new PagedLoader<StayPointStatisticsDataList>((pageNo) => this.fetchPage(pageNo));
+  readonly refreshController = this.loader.refresh;
+  readonly stayPointList = this.loader.rows;
   private stopWorkers: Array<() => void> = [];
 
   override onInit(): void {
@@ -55,56 +52,29 @@ export class CarStayPointController extends Controller {
     this.stopWorkers = [];
     this.carManagerFilterController.dispose();
     this.regionCarVNOrSN.dispose();
+    this.loader.close();
   }
 
-  refreshList({ needLoading = true } = {}): Promise<void> {
-    this.reloads++;
-    return this.load(1, needLoading);
+  async refreshList({ needLoading = true } = {}): Promise<void> {
+    if (needLoading) Loading.show();
+    await this.loader.reload();
+    if (needLoading) void Loading.dismiss();
   }
 
-  loadMore({ needLoading = true } = {}): Promise<void> {
-    return this.load(this.pageNo + 1, needLoading);
+  loadMore(): Promise<void> {
+    return this.loader.loadMore();
   }
 
-  /** A page that fails is not counted: the next pull-up asks for it again. */
-  private async load(pageNo: number, needLoading: boolean): Promise<void> {
-    const reload = this.reloads;
-    const first = pageNo === 1;
-    if (first && needLoading) Loading.show();
-    try {
-      const reply = await UserManager.instance.userApi.stayPointStatistics(
-        stayPointRequest({ pageNo, groups: this.chosenGroups, statWay: this.statWay.value, searchText: this.searchController.value }),
-      );
-      if (first && needLoading) void Loading.dismiss();
-      if (reload !== this.reloads || this.isClosed) return;
-      if (first) {
-        this.refreshController.refreshCompleted();
-        this.refreshController.resetNoData();
-      } else {
-        this.refreshController.loadComplete();
-      }
-      const body = reply.body;
-      if (body && isHttpSuccessInt(body.code)) this.pageNo = pageNo;
-      const list = body?.data?.list ?? [];
-      if (list.length > 0) {
-        this.stayPointList.value = first ? list : [...this.stayPointList.value, ...list];
-      } else if (first) {
-        this.stayPointList.value = [];
-      } else {
-        this.refreshController.loadNoData();
-      }
-    } catch (error) {
-      void Loading.dismiss();
-      if (reload !== this.reloads) return;
-      if (first) this.refreshController.refreshFailed();
-      else this.refreshController.loadFailed();
-      console.debug('stay points not loaded', error instanceof Error ? error.message : 'unknown error');
-    }
+  /** A reply without a body counts as an empty page; only a request that throws is asked for again. */
+  private async fetchPage(pageNo: number): Promise<PageResult<StayPointStatisticsDataList>> {
+    const reply = await UserManager.instance.userApi.stayPointStatistics(
+      stayPointRequest({ pageNo, groups: this.chosenGroups, statWay: this.statWay.value, searchText: this.searchController.value }),
+    );
+    return { ok: true, rows: reply.body?.data?.list ?? [] };
   }
 
   onSelectedItemChange(statWay: number): void {
     this.statWay.value = statWay;
-    this.pageNo = 0;
     this.refreshController.requestRefresh();
   }
 

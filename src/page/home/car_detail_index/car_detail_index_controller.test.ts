@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseJson, type JsonObject } from '@/api/json_codec';
+import { Loading } from '@/common/loading';
+import { installTranslations } from '@/i18n/translation';
+import { navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import type { UserManager } from '@/manager/user_manager';
+import { BaseResponseEntity } from '@/model/base_response_entity';
+import { CarBindListRespEntity } from '@/model/car_bind_list_resp_entity';
+import { CarDetailRespEntity } from '@/model/car_detail_resp_entity';
+import { CarStatusTool } from '@/model/car_status';
+import { noBody, setUpDevicePages, withBody } from '@/page/monitor/monitor_test_support';
+import { CarManagerIndexController, routeTab } from '@/page/home/car_manager_index/car_manager_index_controller';
+import { CarDetailIndexController, carDetailRows } from './car_detail_index_controller';
+
+vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
+const confirmActions: Array<() => void> = [];
+vi.mock('@/common/overlay/overlays', () => ({ goBack: vi.fn(), showDialog: vi.fn(), showBottomSheet: vi.fn() }));
+vi.mock('@/component/dialog/alert_dialogs', () => ({
+  getSingleConfirmCupertinoDialog: (_message: string, onConfirm: () => void) => (confirmActions.push(onConfirm), {}),
+}));
+
+let manager: UserManager;
+beforeEach(async () => {
+  vi.clearAllMocks();
+  confirmActions.length = 0;
+  manager = await setUpDevicePages(['/car_detail_index', '/car_manager_index']);
+});
+
+const json = (text: string) => parseJson(text) as JsonObject;
+const bound = (list: string) => withBody(CarBindListRespEntity.fromJson(json(`{"code": 10000000, "data": ${list}}`)));
+const done = () => withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' }));
+const TWO = '[{"id": 51, "deviceSn": "SN-A", "deviceType": 2}, {"id": 52, "deviceSn": "SN-B", "deviceType": 1}]';
+
+describe('vehicle detail', () => {
+  it('shows the card rows; a failed reload empties them', async () => {
+    installTranslations();
+    const detail = vi.spyOn(manager.userApi, 'carDetail').mockResolvedValueOnce(
+      withBody(CarDetailRespEntity.fromJson(json('{"code": 10000000, "data": {"carNum": "浙A1", "brand": "奥迪", "carModel": 2023, "ownerTel": "138", "color": 5}}'))),
+    );
+    const c = new CarDetailIndexController('301');
+    await c.getCarDetail();
+    expect(detail).toHaveBeenCalledWith('301');
+    expect(carDetailRows(c.vehicle.value).map((row) => row.value)).toEqual(['浙A1', '', '', '奥迪  2023', '', '', '138']);
+    detail.mockResolvedValueOnce(noBody());
+    await c.getCarDetail();
+    expect(c.vehicle.value).toBeUndefined();
+    expect(carDetailRows(c.vehicle.value).map((row) => row.value)).toEqual(['', '', '', '  ', '', '', '']);
+  });
+
+  it('chooses the first bound device, unbinds the one chosen in the dialog and chooses the new first', async () => {
+    vi.spyOn(manager.userApi, 'carBindList').mockResolvedValueOnce(bound(TWO)).mockResolvedValueOnce(bound('[{"id": 51, "deviceSn": "SN-A", "deviceType": 2}]'));
+    const unbind = vi.spyOn(manager.userApi, 'unbindDevice').mockResolvedValue(done());
+    const c = new CarDetailIndexController('301');
+    await c.getBindDeviceList();
+    expect(c.selectedDevice?.id).toBe(51);
+    expect(c.boundDevices.value.map((device) => device.deviceLabel)).toEqual(['SN-A(有线)', 'SN-B(无线)']);
+    c.selectDevice(52);
+    await c.unbindDevice();
+    expect(unbind).toHaveBeenCalledWith('52');
+    expect(Loading.dismiss).toHaveBeenCalledWith(0);
+    expect(Loading.success).toHaveBeenCalledWith('设备解绑成功');
+    expect(c.boundDevices.value.map((device) => [device.id, device.isSelected])).toEqual([[51, true]]);
+  });
+
+  it('a failed bound-device reload keeps the list; a failed unbind reloads nothing', async () => {
+    const list = vi.spyOn(manager.userApi, 'carBindList').mockResolvedValueOnce(bound(TWO)).mockResolvedValueOnce(noBody());
+    vi.spyOn(manager.userApi, 'unbindDevice').mockResolvedValue(noBody());
+    const c = new CarDetailIndexController('301');
+    await c.getBindDeviceList();
+    await c.getBindDeviceList();
+    expect(c.boundDevices.value).toHaveLength(2);
+    await c.unbindDevice();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(Loading.success).not.toHaveBeenCalled();
+  });
+
+  it('a delete reloads the open list, toasts and closes the page', async () => {
+    vi.spyOn(manager.homeApi, 'carStatistics').mockResolvedValue(withBody(CarStatusTool.fromJson(json('{"code": 10000000, "data": {"totalQt": 9}}'))));
+    vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValue(noBody());
+    vi.spyOn(manager.userApi, 'deleteCar').mockResolvedValue(done());
+    void navigator.toNamed('/car_manager_index');
+    const list = registry.put(new CarManagerIndexController([0]));
+    const refresh = vi.spyOn(list, 'refreshPage');
+    void navigator.toNamed('/car_detail_index', '301');
+    const c = new CarDetailIndexController('301');
+    c.onDeleteItem();
+    confirmActions[0]!();
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/car_manager_index'));
+    expect(manager.userApi.deleteCar).toHaveBeenCalledWith('301');
+    expect(refresh).toHaveBeenCalled();
+    expect(Loading.success).toHaveBeenCalledWith('删除成功');
+    expect(list.tabs).toEqual([
+      ['common.all1', '9'],
+      ['vehicle_management.follow', ''],
+    ]);
+  });
+});
+
+describe('vehicle list page', () => {
+  it.each([
+    [[1], 1],
+    [[0], 0],
+    [[], 0],
+    [undefined, 0],
+    [['1'], 0],
+  ])('opened with %j shows tab %s first', (args, tab) => {
+    expect(routeTab(args)).toBe(tab);
+  });
+
+  it('a count sent as text shows an empty count', async () => {
+    vi.spyOn(manager.homeApi, 'carStatistics').mockResolvedValue(withBody(CarStatusTool.fromJson(json('{"code": 10000000, "data": {"totalQt": "300", "focusQt": 4}}'))));
+    vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValue(noBody());
+    const list = registry.put(new CarManagerIndexController([0]));
+    await vi.waitFor(() => expect(list.tabs.map(([, count]) => count)).toEqual(['', '4']));
+  });
+});
