@@ -18,7 +18,7 @@ export class CarParkRecordController extends PagedRecordController<StayPointResp
   stopDurationText = '';
 
   get stayPointList(): readonly StayPointRespDataStayPoints[] {
-    return this.rows;
+    return this.rows.value;
   }
 
   /** "<plate>常停点"; "车辆常停点" without a title word. */

@@ -14,7 +14,7 @@ export class CarTrackRecordController extends PagedRecordController<TrackListRes
   protected readonly emptyFirstPageEnds = true;
 
   get trackPointList(): readonly TrackListRespDataListCheck[] {
-    return this.rows;
+    return this.rows.value;
   }
 
   getTrackRecord(): void {

@@ -1,3 +1,4 @@
+import { shallowRef } from 'vue';
 import type { Reply } from '@/api/base_connect';
 import type { JsonObject } from '@/api/json_codec';
 import { RefreshController } from '@/component/refresh/refresh_controller';
@@ -11,7 +12,7 @@ import { recordArg } from './record_args';
  */
 export abstract class PagedRecordController<Row> extends Controller {
   readonly refreshController = new RefreshController();
-  protected rows: Row[] = [];
+  protected readonly rows = shallowRef<readonly Row[]>([]);
   private readonly cursor = new PageCursor();
 
   constructor(readonly args: unknown) {
@@ -85,8 +86,8 @@ export abstract class PagedRecordController<Row> extends Controller {
       } else {
         list.loadComplete();
       }
-      if (rows.length > 0) this.rows = ticket.page === 1 ? rows : [...this.rows, ...rows];
-      else if (ticket.page === 1) this.rows = [];
+      if (rows.length > 0) this.rows.value = ticket.page === 1 ? rows : [...this.rows.value, ...rows];
+      else if (ticket.page === 1) this.rows.value = [];
       if (rows.length === 0 && (ticket.page > 1 || this.emptyFirstPageEnds)) list.loadNoData();
     }
     this.update([this.updateId]);

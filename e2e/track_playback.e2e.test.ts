@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+
+beforeEach(async () => {
+  suite.stack.server.reset();
+  await context?.close();
+  context = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+
+interface Point {
+  lat: number;
+  lng: number;
+  gpsTime: string;
+}
+
+/** A wired device whose vehicle is driving now. */
+function drivingDevice(): number {
+  const devices = suite.stack.server.state.db['devices'] as Array<{ id: number; wifi: number; carId: number | null; mode: string }>;
+  const device = devices.find((d) => d.wifi !== 1 && d.carId !== null && d.mode === 'online');
+  if (!device) throw new Error('no wired online device');
+  return device.id;
+}
+
+async function signedIn(): Promise<Page> {
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  context = phone.context;
+  const page = phone.page;
+  await page.goto(suite.stack.baseUrl);
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await route(page, '/system_main').waitFor();
+  return page;
+}
+
+/** The log of the newest map: the track page's. */
+function mapLog(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const ids = (await window.__nativeMap!.mapIds()) as number[];
+    return window.__nativeMap!.log(Math.max(...ids));
+  });
+}
+
+/** The moving-marker calls of the track page's map, as wire maps. */
+async function movingCalls(page: Page): Promise<Array<{ second: number; resume: number; points: number }>> {
+  return (await mapLog(page))
+    .filter((line) => line.startsWith('call map#movingMarker '))
+    .map((line) => {
+      const args = JSON.parse(line.slice('call map#movingMarker '.length)) as { second: number; resume: number; points: unknown[] };
+      return { second: args.second, resume: args.resume, points: args.points.length };
+    });
+}
+
+/** The points the stand-in sent for the last track request (asked again with the same token). */
+async function sentTrack(): Promise<Point[]> {
+  const request = requests('/api/track/getTracks').at(-1)!;
+  const reply = await fetch(`${suite.stack.baseUrl}/api/track/getTracks`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: request.headers['authorization'] ?? '', 'Form-type': 'app' },
+    body: JSON.stringify(request.body),
+  });
+  return ((await reply.json()) as { data: { listCheck: Point[] } }).data.listCheck;
+}
+
+/** Drags the slider's thumb to the given fraction with touches; resolves to the release. */
+async function dragSlider(page: Page, fraction: number): Promise<() => Promise<void>> {
+  const bar = (await page.getByTestId('track-slider').boundingBox())!;
+  const thumb = (await page.locator('.van-slider__button-wrapper').boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  const y = thumb.y + thumb.height / 2;
+  const from = thumb.x + thumb.width / 2;
+  const to = bar.x + bar.width * fraction;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 5; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 5, y }] });
+  }
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  };
+}
+
+async function openTrack(page: Page, deviceId: number): Promise<ReturnType<typeof route>> {
+  await page.evaluate((id) => window.__openDevicePage?.('/track_view_index', { deviceId: String(id) }), deviceId);
+  const track = route(page, '/track_view_index');
+  await track.waitFor();
+  await page.getByTestId('track-sheet').waitFor();
+  return track;
+}
+
+describe('track playback', () => {
+  it('loads today\'s track paused at its first point, plays, speeds up, seeks with the slider', async () => {
+    const page = await signedIn();
+    const deviceId = drivingDevice();
+    const track = await openTrack(page, deviceId);
+    await expect.poll(() => requests('/api/monitor/mileageReport').length).toBe(1);
+    expect(requests('/api/monitor/mileageReport')[0]!.body).toMatchObject({ deviceId: String(deviceId) });
+    await expect.poll(() => page.getByTestId('track-calendar').locator('.track-calendar__mileage').count()).toBeGreaterThan(0);
+
+    await page.getByTestId('track-ok').click();
+    await track.getByTestId('track-play-bar').waitFor();
+    await page.getByTestId('track-sheet').waitFor({ state: 'detached' });
+    const body = requests('/api/track/getTracks')[0]!.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['deviceId', 'startTime', 'endTime', 'speed', 'correct', 'gps', 'map']);
+    expect(body.startTime).toMatch(/ 00:00:00$/);
+
+    // The first report of the load stops the car: paused on the first point, with its address.
+    const points = await sentTrack();
+    const [start] = await movingCalls(page);
+    expect(start).toMatchObject({ resume: 0, points: points.length });
+    await expect.poll(() => track.getByTestId('track-play').innerText()).toContain('播放');
+    expect(await track.getByTestId('track-time').innerText()).toContain(points[0]!.gpsTime);
+    await expect.poll(() => requests('/api/monitor/parseAddress').length).toBeGreaterThan(0);
+    expect(await track.getByTestId('track-mileage').innerText()).toMatch(/^累计里程: \d+\.\d\dKM$/);
+
+    await track.getByTestId('track-play').click();
+    await expect.poll(() => track.getByTestId('track-play').innerText()).toContain('暂停');
+    const play = (await movingCalls(page)).at(-1)!;
+    expect(play.resume).toBe(1);
+    await track.getByTestId('track-speed').click();
+    expect(await track.getByTestId('track-speed').innerText()).toContain('2.0X');
+    await expect.poll(async () => (await movingCalls(page)).length).toBe(3);
+    expect((await movingCalls(page)).at(-1)).toEqual({ ...play, second: Math.trunc(play.second / 2) });
+    const lookupsWhilePlaying = requests('/api/monitor/parseAddress').length;
+
+    // A drag stops the car and shows the dragged point; the release asks for its address.
+    const release = await dragSlider(page, 0.5);
+    await expect.poll(() => track.getByTestId('track-play').innerText()).toContain('播放');
+    const shownTime = (await track.getByTestId('track-time').innerText()).replace(/^定位时间:\s*/, '');
+    const dragged = points.find((p) => p.gpsTime === shownTime);
+    expect(dragged).toBeDefined();
+    expect(points.indexOf(dragged!)).toBeGreaterThan(points.length * 0.3);
+    expect(requests('/api/monitor/parseAddress').length).toBe(lookupsWhilePlaying);
+    await release();
+    await expect.poll(() => requests('/api/monitor/parseAddress').length).toBe(lookupsWhilePlaying + 1);
+    expect(requests('/api/monitor/parseAddress').at(-1)!.body).toEqual({ lat: String(dragged!.lat), lng: String(dragged!.lng), map: 'amap' });
+    await expect.poll(() => track.getByTestId('track-location').innerText()).toMatch(/\S+ \S+/);
+    const seek = (await movingCalls(page)).at(-1)!;
+    expect(seek.resume).toBe(0);
+    expect(seek.points).toBeLessThan(points.length);
+    expect(await track.getByTestId('track-play').innerText()).toContain('播放');
+  });
+
+  it('lists the stays and the track points for the range, page by page', async () => {
+    const page = await signedIn();
+    const deviceId = drivingDevice();
+    const track = await openTrack(page, deviceId);
+    await page.getByTestId('track-preset-3').click();
+    await page.getByTestId('track-sheet-close').click();
+    await page.getByTestId('track-sheet').waitFor({ state: 'detached' });
+
+    // The map-mode bubble beside "切换" switches to the satellite map and closes.
+    await track.getByTestId('track-switch').click();
+    await page.getByTestId('track-map-mode').getByTestId('map-type-button').nth(1).click();
+    await page.getByTestId('track-map-mode').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await mapLog(page)).some((line) => line.startsWith('call map#update') && line.includes('"mapType":1'))).toBe(true);
+
+    await track.getByTestId('track-stays').click();
+    const stays = route(page, '/car_park_record');
+    await stays.getByTestId('stay-card').first().waitFor();
+    const stayAsk = requests('/api/track/getStayPoints')[0]!.body as Record<string, string>;
+    expect(stayAsk).toMatchObject({ deviceId: String(deviceId), pageSize: '10', pageNo: '1', map: 'amap' });
+    expect(stayAsk.startTime).toMatch(/ 00:00:00$/);
+    expect(await stays.getByTestId('stay-duration').innerText()).toMatch(/^\d{2,}小时\d\d分钟\d\d$/);
+    expect(await stays.getByTestId('stay-card').count()).toBe(10);
+    await stays.getByTestId('stay-card').last().scrollIntoViewIfNeeded();
+    await stays.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => stays.getByTestId('stay-card').count()).toBeGreaterThan(10);
+    expect(requests('/api/track/getStayPoints').at(-1)!.body).toMatchObject({ pageNo: '2' });
+    await stays.locator('.main-app-bar__back').click();
+    await stays.waitFor({ state: 'detached' });
+
+    await track.getByTestId('track-points').click();
+    const list = route(page, '/car_track_record');
+    await list.getByTestId('track-point-card').first().waitFor();
+    expect(await list.getByTestId('track-point-card').count()).toBe(10);
+    expect(requests('/api/track/getTrackRecords')[0]!.body).toMatchObject({ pageNo: '1', address: 'true' });
+    await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => list.getByTestId('track-point-card').count()).toBe(20);
+    expect(await list.getByTestId('track-point-card').first().innerText()).toMatch(/经纬度:\s*\d+\.\d+,\d+\.\d+/);
+  });
+
+  it('a failed track request leaves the sheet open with the client\'s message', async () => {
+    const page = await signedIn();
+    const track = await openTrack(page, drivingDevice());
+    suite.stack.fail({ mode: 'status', path: '/api/track/getTracks', status: 500 });
+    await page.getByTestId('track-ok').click();
+    await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => ''), { timeout: 5000 }).toContain('没有轨迹数据!');
+    expect(await page.getByTestId('track-sheet').isVisible()).toBe(true);
+    expect(await track.getByTestId('track-play-bar').count()).toBe(0);
+  });
+});
