@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { applyEnvDefaults } from './config/env_defaults.ts';
+import { preloadStartChunks } from './config/preload_start_chunks.ts';
+import { appPackageInfo } from './config/app_package_info.ts';
 
 applyEnvDefaults();
 
@@ -9,10 +11,11 @@ applyEnvDefaults();
 const harness = process.env.E2E_HARNESS === '1';
 
 export default defineConfig({
-  plugins: [vue()],
+  // The first screens: login for a new user, the main frame for one whose login is stored.
+  plugins: [vue(), preloadStartChunks(['src/page/systems/login/SystemLoginPage.vue', 'src/page/systems/main/SystemMainPage.vue'])],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __E2E_HARNESS__: JSON.stringify(harness) },
+  define: { __E2E_HARNESS__: JSON.stringify(harness), __APP_PACKAGE_INFO__: JSON.stringify(appPackageInfo()) },
   build: {
     outDir: harness ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 2000,

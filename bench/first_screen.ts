@@ -1,5 +1,6 @@
 // First-screen cost: gzipped JS/CSS loaded before the first page, and cold start to a usable login page
 // in headless Chromium (phone viewport, 4× CPU throttling) as a ratio to loading a blank page the same way.
+// Prints the waterfall of the median run: what loaded when, in ms from the navigation's start.
 // Run after `npm run build`: npx tsx bench/first_screen.ts
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +30,18 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-async function measure(url: string, ready: (page: import('playwright-core').Page) => Promise<void>): Promise<number> {
+interface Loaded {
+  name: string;
+  start: number;
+  end: number;
+  bytes: number;
+}
+interface Run {
+  ms: number;
+  waterfall: Loaded[];
+}
+
+async function measure(url: string, ready: (page: import('playwright-core').Page) => Promise<void>): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.showGuid', JSON.stringify({ $t: 'b', v: true }));
@@ -41,20 +53,34 @@ async function measure(url: string, ready: (page: import('playwright-core').Page
   await page.goto(url, { waitUntil: 'commit' });
   await ready(page);
   const ms = await page.evaluate(() => performance.now());
+  const waterfall = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      name: new URL(e.name).pathname.replace(/^\//, '') || e.name,
+      start: e.startTime,
+      end: e.responseEnd,
+      bytes: e.transferSize,
+    })),
+  );
   await context.close();
-  return ms;
+  return { ms, waterfall };
 }
 
 const runs = 5;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const blank: number[] = [];
-const app: number[] = [];
+const median = (xs: Run[]) => [...xs].sort((a, b) => a.ms - b.ms)[Math.floor(xs.length / 2)]!;
+const blank: Run[] = [];
+const app: Run[] = [];
 for (let i = 0; i < runs; i++) {
   blank.push(await measure(`${base}/blank.html`, (p) => p.waitForLoadState('load')));
   app.push(await measure(`${base}/`, (p) => p.getByTestId('login-submit').waitFor({ state: 'visible' })));
 }
-console.log(`blank page load:          ${median(blank).toFixed(0)} ms (median of ${runs})`);
-console.log(`cold start to login page: ${median(app).toFixed(0)} ms (median of ${runs})`);
-console.log(`ratio app / blank:        ${(median(app) / median(blank)).toFixed(1)}×`);
+const typical = median(app);
+console.log(`waterfall of the median cold start (ms from navigation; login page usable at ${typical.ms.toFixed(0)}):`);
+for (const entry of [...typical.waterfall].sort((a, b) => a.start - b.start)) {
+  const bar = ' '.repeat(Math.round(entry.start / 40)) + '#'.repeat(Math.max(1, Math.round((entry.end - entry.start) / 40)));
+  console.log(`  ${entry.start.toFixed(0).padStart(5)} → ${entry.end.toFixed(0).padStart(5)}  ${(entry.bytes / 1024).toFixed(1).padStart(6)} KB  ${entry.name.padEnd(44)} ${bar}`);
+}
+console.log(`blank page load:          ${median(blank).ms.toFixed(0)} ms (median of ${runs})`);
+console.log(`cold start to login page: ${typical.ms.toFixed(0)} ms (median of ${runs})`);
+console.log(`ratio app / blank:        ${(typical.ms / median(blank).ms).toFixed(1)}×`);
 await browser.close();
 await server.close();

@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 declare const __E2E_HARNESS__: boolean;
+/** The package information of the browser build, from the project's version at build time. */
+declare const __APP_PACKAGE_INFO__: { appName: string; packageName: string; version: string; buildNumber: string };
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';

@@ -110,9 +110,47 @@ describe('reply screening', () => {
       (_url, init) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
     );
     const connect = client();
-    connect.timeoutMs = 20;
+    connect.connectTimeoutMs = 20;
     const result = await connect.get('/api/a');
     expect(result.body).toBeUndefined();
+    expect(Loading.error).not.toHaveBeenCalled();
+  });
+
+  // A reply whose head comes after `headMs` and whose body has been read `bodyMs` later; both obey the abort.
+  function slowReply(headMs: number, bodyMs: number) {
+    return (_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const abort = () => reject(new DOMException('aborted', 'AbortError'));
+        init.signal!.addEventListener('abort', abort);
+        setTimeout(() => {
+          const stream = new ReadableStream({
+            start(body) {
+              const end = setTimeout(() => {
+                body.enqueue(new TextEncoder().encode('{"code":"10000000","data":1}'));
+                body.close();
+              }, bodyMs);
+              init.signal!.addEventListener('abort', () => {
+                clearTimeout(end);
+                body.error(new DOMException('aborted', 'AbortError'));
+              });
+            },
+          });
+          resolve(new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } }));
+        }, headMs);
+      });
+  }
+
+  it.each([
+    ['a head later than the connect limit', 80, 0, false],
+    ['a body later than the receive limit', 0, 80, false],
+    ['a head and a body each within its limit, together beyond either', 35, 35, true],
+  ])('%s: answered %s', async (_, headMs, bodyMs, answered) => {
+    fetchMock.mockImplementation(slowReply(headMs, bodyMs));
+    const connect = client();
+    connect.connectTimeoutMs = 50;
+    connect.receiveTimeoutMs = 50;
+    const result = await connect.get('/api/a');
+    expect(result.body !== undefined).toBe(answered);
     expect(Loading.error).not.toHaveBeenCalled();
   });
 });

@@ -81,12 +81,14 @@ function serverError(): void {
 
 /** The one place the app speaks HTTP; base of the two API facades. */
 export class BaseConnect {
-  timeoutMs = settings.timeoutMs;
+  connectTimeoutMs = settings.connectTimeoutMs;
+  receiveTimeoutMs = settings.receiveTimeoutMs;
   private base = '';
 
   /** Configures the client when the facade is registered. */
   onInit(): void {
-    this.timeoutMs = settings.timeoutMs;
+    this.connectTimeoutMs = settings.connectTimeoutMs;
+    this.receiveTimeoutMs = settings.receiveTimeoutMs;
     this.base = baseUrl();
   }
 
@@ -136,23 +138,28 @@ export class BaseConnect {
     body: BodyInit | undefined,
     decoder: Decoder<T> | undefined,
   ): Promise<Reply<T>> {
+    // fetch cannot tell connecting from waiting for the head: the first limit covers both, the
+    // second the body, each on its own clock.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    let timer = setTimeout(() => controller.abort(), this.connectTimeoutMs);
     let response: Response;
     try {
       response = await fetch(url, { method, headers: this.requestHook(headers), body, signal: controller.signal, redirect: 'follow' });
     } catch (error) {
+      clearTimeout(timer);
       console.debug('request failed', method, path, String(error));
       return failed();
-    } finally {
-      clearTimeout(timer);
     }
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), this.receiveTimeoutMs);
     let text: string;
     try {
       text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
     } catch (error) {
       console.debug('reply unreadable', path, String(error));
       return failed();
+    } finally {
+      clearTimeout(timer);
     }
     return this.responseHook<T>(path, response, text, decoder);
   }

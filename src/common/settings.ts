@@ -23,7 +23,10 @@ export const settings = {
   /** Design size of the layout, in design units. */
   designWidth: 375,
   designHeight: 667,
-  timeoutMs: 60_000,
+  /** Until the head of a reply has arrived. */
+  connectTimeoutMs: 60_000,
+  /** Then until its body has been read. */
+  receiveTimeoutMs: 60_000,
 };
 
 /** The base URL every API path is appended to. */

@@ -9,7 +9,7 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
-const WEB_INFO: PackageInfo = { appName: '栎沃车管', packageName: 'com.liwo.fleetcare', version: '1.0.0', buildNumber: '1' };
+const WEB_INFO: PackageInfo = { ...__APP_PACKAGE_INFO__ };
 
 /** The app's package information. */
 export async function readPackageInfo(): Promise<PackageInfo> {

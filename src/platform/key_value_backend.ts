@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native';
 
 /** Raw text storage under the preferences store (Capacitor Preferences, or a map in tests). */
 export interface KeyValueBackend {
@@ -22,6 +23,33 @@ export const capacitorBackend: KeyValueBackend = {
     await Preferences.remove({ key });
   },
 };
+
+/** Where the plugin's own browser implementation keeps a key; kept, so stored values stay readable. */
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's storage, read directly: the plugin would first fetch its browser module, one more
+ * round trip before the first screen.
+ */
+export const browserBackend: KeyValueBackend = {
+  async keys() {
+    return Object.keys(localStorage)
+      .filter((key) => key.startsWith(BROWSER_PREFIX))
+      .map((key) => key.slice(BROWSER_PREFIX.length));
+  },
+  async get(key) {
+    return localStorage.getItem(BROWSER_PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(BROWSER_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(BROWSER_PREFIX + key);
+  },
+};
+
+/** The plugin on phones, the browser's storage elsewhere. */
+export const platformBackend = (): KeyValueBackend => (isNativePlatform() ? capacitorBackend : browserBackend);
 
 export class MemoryBackend implements KeyValueBackend {
   readonly data = new Map<string, string>();

@@ -1,4 +1,4 @@
-import { capacitorBackend, type KeyValueBackend } from './key_value_backend';
+import { platformBackend, type KeyValueBackend } from './key_value_backend';
 
 export type PrefValue = boolean | number | string | string[];
 
@@ -9,9 +9,9 @@ export type PrefValue = boolean | number | string | string[];
  */
 class PreferenceStore {
   private cache = new Map<string, PrefValue>();
-  private backend: KeyValueBackend = capacitorBackend;
+  private backend: KeyValueBackend = platformBackend();
 
-  async open(backend: KeyValueBackend = capacitorBackend): Promise<void> {
+  async open(backend: KeyValueBackend = platformBackend()): Promise<void> {
     this.backend = backend;
     this.cache = new Map();
     let keys: string[] = [];

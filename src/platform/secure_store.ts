@@ -1,7 +1,10 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNativePlatform } from './native';
+
 /**
- * Storage for secrets (the login maps). In the browser and the web view the values are encrypted
- * with AES-GCM under a non-extractable key that lives in IndexedDB; the clear text never reaches
- * localStorage or the plain preferences.
+ * Storage for secrets (the login maps). On phones the Keychain / Keystore through the secure-storage
+ * plugin; in the browser the values are encrypted with AES-GCM under a non-extractable key that
+ * lives in IndexedDB. The clear text never reaches localStorage or the plain preferences.
  */
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -9,7 +12,33 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+/** What the store needs of the phone's secure-storage plugin. */
+export interface SecureStoragePlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The phone's Keychain (iOS) or Keystore-backed storage (Android). */
+export class PluginSecureStore implements SecureStore {
+  constructor(private readonly plugin: SecureStoragePlugin = SecureStorage) {}
+
+  get(key: string): Promise<string | null> {
+    return this.plugin.getItem(key);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.plugin.setItem(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.plugin.removeItem(key);
+  }
+}
+
 const DB_NAME = 'secure-store';
+/** The names (never the values) of the keys held, so a start with nothing stored opens no database. */
+const INDEX_KEY = 'secure-store.keys';
 const KEYS = 'keys';
 const VALUES = 'values';
 
@@ -49,8 +78,34 @@ export class WebSecureStore implements SecureStore {
     return this.key;
   }
 
+  private readIndex(): Set<string> | undefined {
+    try {
+      const raw = localStorage.getItem(INDEX_KEY);
+      const names: unknown = raw === null ? undefined : JSON.parse(raw);
+      return Array.isArray(names) ? new Set(names.map(String)) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private writeIndex(names: Iterable<string>): void {
+    try {
+      localStorage.setItem(INDEX_KEY, JSON.stringify([...names]));
+    } catch {
+      // without the index every read opens the database
+    }
+  }
+
+  private async index(db: IDBDatabase): Promise<Set<string>> {
+    const names = new Set((await request(db.transaction(VALUES).objectStore(VALUES).getAllKeys())).map(String));
+    this.writeIndex(names);
+    return names;
+  }
+
   async get(key: string): Promise<string | null> {
+    if (this.readIndex()?.has(key) === false) return null;
     const db = await this.open();
+    if (!this.readIndex()) await this.index(db);
     const stored = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
       | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
       | undefined;
@@ -68,11 +123,13 @@ export class WebSecureStore implements SecureStore {
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
     const db = await this.open();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put({ iv, data }, key));
+    this.writeIndex([...(this.readIndex() ?? (await this.index(db))), key]);
   }
 
   async remove(key: string): Promise<void> {
     const db = await this.open();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+    this.writeIndex([...(this.readIndex() ?? (await this.index(db)))].filter((name) => name !== key));
   }
 }
 
@@ -91,8 +148,14 @@ export class MemorySecureStore implements SecureStore {
 
 let current: SecureStore | undefined;
 
+/** The plugin on phones; AES-GCM over IndexedDB in a browser; memory where neither exists. */
+export function chooseSecureStore(native: boolean, hasWebCrypto: boolean): SecureStore {
+  if (native) return new PluginSecureStore();
+  return hasWebCrypto ? new WebSecureStore() : new MemorySecureStore();
+}
+
 export function secureStore(): SecureStore {
-  current ??= typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? new WebSecureStore() : new MemorySecureStore();
+  current ??= chooseSecureStore(isNativePlatform(), typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle);
   return current;
 }
 

@@ -1,21 +1,45 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { isNativePlatform } from './native';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
+import { TextZoom } from '@capacitor/text-zoom';
+import { isNativePlatform, platformName } from './native';
 
-/** Portrait only; transparent status bar with light icons; black navigation bar. */
-export async function applySystemUi(): Promise<void> {
-  try {
-    const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
-    await orientation?.lock?.('portrait-primary');
-  } catch {
-    // browsers refuse the lock outside full screen; the layout is portrait anyway
-  }
-  if (!isNativePlatform()) return;
-  try {
+/** The phone's system bars, orientation and text zoom, as start-up sets them. */
+export interface SystemUi {
+  lockPortrait(): Promise<void>;
+  /** Transparent, drawn over by the app, with light icons. */
+  styleStatusBar(): Promise<void>;
+  /** Black with light buttons (Android only). */
+  styleNavigationBar(): Promise<void>;
+  /** The phone's font-size setting does not scale the app's texts. */
+  fixTextZoom(): Promise<void>;
+}
+
+export const pluginSystemUi: SystemUi = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+  async styleStatusBar() {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    // Light icons: the "Dark" style of the plugin; iOS reads it as brightness.
+    // Light icons: the "Dark" style of the plugin; iOS reads it as the bar's brightness.
     await StatusBar.setStyle({ style: Style.Dark });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  } catch (error) {
-    console.debug('system bars not styled', String(error));
-  }
+    if (platformName() === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+  async styleNavigationBar() {
+    if (platformName() === 'android') await NavigationBar.setNavigationBarColor({ color: '#000000', darkButtons: false });
+  },
+  fixTextZoom: () => TextZoom.set({ value: 1 }),
+};
+
+/**
+ * Portrait only, the system bars styled, text zoom at 100 %. Each step on its own: one a phone
+ * refuses does not keep the others from being set. In a browser there is nothing to set (the
+ * page's CSS keeps the text size; browsers refuse an orientation lock outside full screen).
+ */
+export async function applySystemUi(native = isNativePlatform(), ui: SystemUi = pluginSystemUi): Promise<void> {
+  if (!native) return;
+  const steps: Array<keyof SystemUi> = ['lockPortrait', 'styleStatusBar', 'styleNavigationBar', 'fixTextZoom'];
+  await Promise.all(
+    steps.map((step) =>
+      ui[step]().catch((error: unknown) => console.debug('system ui step failed', step, error instanceof Error ? error.message : 'unknown error')),
+    ),
+  );
 }

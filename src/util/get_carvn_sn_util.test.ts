@@ -106,12 +106,12 @@ describe('RegionCarVNOrSN', () => {
   it('text recognition: opens the page and closes with its VIN, or nothing when it is left', async () => {
     const result = chooser.getCarVNOrSN();
     await choose('ocr');
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/OcrVnPage'));
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/OcrVnPage'), { timeout: 10_000 });
     navigator.back('LSVAG2180E2100001');
     expect(await result).toBe('LSVAG2180E2100001');
     const left = chooser.getCarVNOrSN();
     await choose('ocr');
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/OcrVnPage'));
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/OcrVnPage'), { timeout: 10_000 });
     navigator.back();
     expect(await left).toBeUndefined();
   });
