@@ -73,6 +73,11 @@ class Registry {
     return entry.instance as T;
   }
 
+  /** The instance only when it has been built: a lazy entry is left unbuilt. */
+  maybeFindBuilt<T extends object>(type: Ctor<T>, tag?: string): T | undefined {
+    return this.entries.get(this.key(type, tag))?.instance as T | undefined;
+  }
+
   /** Runs `onReady` once for a registered instance. */
   ready<T extends object>(type: Ctor<T>, tag?: string): void {
     const entry = this.entries.get(this.key(type, tag));

@@ -12,6 +12,9 @@ import { SeriesInfoBean } from '@/model/series_info';
 import { SystemMainController } from '@/page/systems/main/system_main_controller';
 import type { ItemBean } from '@/page/work_order/select_item/item_bean';
 import { noBody, setUpDevicePages, withBody } from '../monitor_test_support';
+import { CarLocationController } from '@/page/home/car_location/car_location_controller';
+import { MonitorIndexController } from '@/page/monitor/monitor_index/monitor_index_controller';
+import { refreshLivePages } from './live_page_refresh';
 import { bandingFormError, bandingSaveMap, boundLine, hasVehicle, type BandingForm } from './banding_car_form';
 import { BandingCarController, backToRouteName } from './banding_car_controller';
 
@@ -215,5 +218,37 @@ describe('after a save', () => {
     void navigator.toNamed('/bangDing_car');
     backToRouteName('/car_location');
     expect(navigator.currentRoute).toBe('/bangDing_car');
+  });
+});
+
+describe('live pages after a save', () => {
+  it('the live-location page follows the new vehicle; a monitor tab never built stays so', async () => {
+    const location = registry.put(new CarLocationController([null, '100300']));
+    location.currentDeviceId = '100300';
+    const reload = vi.spyOn(location, 'getDeviceList').mockResolvedValue();
+    registry.lazyPut(MonitorIndexController, () => new MonitorIndexController());
+    vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue(statusReply([{ carId: 5301n }]));
+    await refreshLivePages();
+    expect(manager.userApi.deviceStatus).toHaveBeenCalledWith('100300', { map: 'amap' });
+    expect([location.carId, reload.mock.calls.length]).toEqual(['5301', 1]);
+    expect(registry.maybeFindBuilt(MonitorIndexController)).toBeUndefined();
+  });
+
+  it.each([[0n], [undefined]])('a status with car id %s leaves the live-location page as it was', async (carId) => {
+    const location = registry.put(new CarLocationController([null, '100300']));
+    location.currentDeviceId = '100300';
+    const reload = vi.spyOn(location, 'getDeviceList').mockResolvedValue();
+    vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue(statusReply([carId === undefined ? {} : { carId }]));
+    await refreshLivePages();
+    expect([location.carId, reload.mock.calls.length]).toEqual([null, 0]);
+  });
+
+  it('the monitor tab reloads the device of its open card', async () => {
+    vi.spyOn(manager.homeApi, 'monitorStatistics').mockResolvedValue(noBody());
+    const monitor = registry.put(new MonitorIndexController());
+    monitor.currentDeviceId = '100300';
+    const reload = vi.spyOn(monitor, 'getDeviceStatus').mockResolvedValue();
+    await refreshLivePages();
+    expect(reload).toHaveBeenCalledWith('100300');
   });
 });

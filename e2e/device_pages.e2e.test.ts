@@ -1,0 +1,184 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
+import { BRANDS } from '../stub-server/seed/catalog';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+
+beforeEach(async () => {
+  suite.stack.server.reset();
+  await context?.close();
+  context = undefined;
+});
+
+interface SeedDevice {
+  id: number;
+  sn: string;
+  wifi: number;
+  groupId: number;
+  carId: number | null;
+  reportObd: number;
+  deviceTypeId: number;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const toast = (page: Page) => page.locator('.van-toast').last();
+const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+const devices = () => suite.stack.server.state.db['devices'] as SeedDevice[];
+const cars = () => suite.stack.server.state.db['cars'] as Array<{ id: number; carNum: string | null; brandId: number }>;
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+}
+
+async function signedIn(): Promise<Page> {
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  context = phone.context;
+  const page = phone.page;
+  await page.goto(suite.stack.baseUrl);
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await route(page, '/system_main').waitFor();
+  return page;
+}
+
+const open = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => window.__openDevicePage?.(n as string, { args: a }), [name, args] as const);
+
+async function detailValue(page: Page, label: string): Promise<string> {
+  const row = route(page, '/device_detail').getByTestId('detail-row').filter({ hasText: label }).first();
+  return row.locator('.detail-card__value').innerText();
+}
+
+describe('device pages', () => {
+  it('detail with copy, a group change and the reloaded detail', async () => {
+    const page = await signedIn();
+    const device = devices().find((d) => d.carId !== null && d.wifi === 1)!;
+    await open(page, '/device_detail', String(device.id));
+    await expect.poll(() => detailValue(page, '设备编号')).toBe(device.sn);
+    expect(await detailValue(page, '剩余电量')).toMatch(/^\d+%$/);
+    const detail = route(page, '/device_detail');
+    await detail.getByTestId('detail-copy').first().click();
+    await expectToast(page, '复制成功');
+    expect(await page.evaluate(() => window.__readClipboard?.())).toBe(device.sn);
+
+    const before = await detailValue(page, '归属');
+    await detail.getByTestId('detail-edit').click();
+    const edit = route(page, '/device_detail_edit');
+    await expect.poll(() => edit.getByTestId('edit-sn').inputValue()).toBe(device.sn);
+    await edit.getByTestId('edit-save').click();
+    await expectToast(page, '请选择分组!');
+
+    await edit.getByTestId('edit-group').click();
+    const sheet = page.locator('.group-filter-sheet');
+    await sheet.locator('.group-filter-row').first().waitFor();
+    const names = await sheet.locator('.group-filter-row__name').allInnerTexts();
+    const name = names.find((n) => n !== before)!;
+    await sheet.locator('.group-filter-row', { hasText: name }).first().locator('.group-filter-row__mark').click();
+    await sheet.locator('.group-filter-sheet__button--ok').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => edit.getByTestId('edit-group').innerText()).toContain(name);
+    await edit.getByTestId('edit-save').click();
+    await expectToast(page, '编辑成功');
+    expect(requests('/api/device/batchGroup').at(-1)!.body).toMatchObject({ deviceSns: device.sn });
+    await edit.locator('.main-app-bar__back').click();
+    await edit.waitFor({ state: 'detached' });
+    await expect.poll(() => detailValue(page, '归属')).toBe(name);
+  });
+
+  it('further actions and both OBD layouts', async () => {
+    const page = await signedIn();
+    const obd = devices().filter((d) => d.reportObd === 1 && d.carId !== null);
+    const electricBrands = new Set(BRANDS.filter((b) => b.electric).map((b) => b.id));
+    const layoutOf = (d: SeedDevice) => (electricBrands.has(cars().find((c) => c.id === d.carId)!.brandId) ? 'electric' : 'fuel');
+    const fuel = obd.find((d) => layoutOf(d) === 'fuel')!;
+
+    await open(page, '/monitor_more', [String(fuel.id), 30.2, 120.1, fuel.sn, 1]);
+    const more = route(page, '/monitor_more');
+    await more.getByTestId('more-tile').first().waitFor();
+    expect(await more.getByTestId('more-tile').allInnerTexts()).toEqual(['原地设防', '报警', '详情', 'OBD', '安装']);
+    await more.getByTestId('more-tile').nth(3).click();
+    const obdPage = route(page, '/obd_detail');
+    await obdPage.getByTestId('obd-totals').waitFor();
+    const layout = await obdPage.getByTestId('obd-totals').getAttribute('data-layout');
+    expect(await obdPage.getByTestId('obd-cell').count()).toBe(layout === 'electric' ? 12 : 10);
+    expect(await obdPage.getByTestId('obd-time').innerText()).toMatch(/^接收时间：\d{4}-/);
+    expect(await obdPage.getByTestId('obd-totals').innerText()).toMatch(/\d+\.\d+V|\d+%/);
+
+    const other = obd.find((d) => layoutOf(d) !== layout)!;
+    await page.evaluate(() => history.back());
+    await obdPage.waitFor({ state: 'detached' });
+    await open(page, '/obd_detail', String(other.id));
+    await expect.poll(() => route(page, '/obd_detail').getByTestId('obd-totals').getAttribute('data-layout')).not.toBe(layout);
+  });
+
+  it('an OBD reply without data keeps only the header, and the tiles without a device id open nothing', async () => {
+    const page = await signedIn();
+    const plain = devices().find((d) => d.reportObd === 0 && d.carId !== null)!;
+    await open(page, '/obd_detail', String(plain.id));
+    const obdPage = route(page, '/obd_detail');
+    await obdPage.waitFor();
+    await expect.poll(() => requests('/api/device/obdQuery').length).toBe(1);
+    expect(await obdPage.getByTestId('obd-totals').count()).toBe(0);
+
+    await open(page, '/monitor_more', [null, null, null, null, 0]);
+    const more = route(page, '/monitor_more');
+    await more.getByTestId('more-tile').first().waitFor();
+    expect(await more.getByTestId('more-tile').count()).toBe(4);
+    await more.getByTestId('more-tile').nth(2).click();
+    await expectToast(page, 'id null！');
+    expect(await route(page, '/device_detail').count()).toBe(0);
+  });
+
+  it('binds a new vehicle to an unbound device; a refused bind keeps the form', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => window.__fakeScanner!.enable());
+    const device = devices().find((d) => d.carId === null && d.wifi === 0)!;
+    await open(page, '/bangDing_car', String(device.id));
+    const bind = route(page, '/bangDing_car');
+    await bind.getByTestId('bind-plate').waitFor();
+    await expect.poll(() => requests('/api/select/parameter').at(-1)?.body).toEqual({ sysCode: 'PositionWired' });
+
+    await bind.getByTestId('bind-plate').locator('input').fill('ab12');
+    await bind.getByTestId('bind-save').click();
+    await expectToast(page, '请输入5-6位车牌号!');
+
+    await bind.getByTestId('bind-plate').locator('input').fill('ab12c');
+    await bind.getByTestId('bind-brand').click();
+    const option = (name: string, label: string) => route(page, name).locator('.option-row', { hasText: label }).first();
+    await option('/select_brand', '大众').click();
+    await option('/select_series', '朗逸').click();
+    await route(page, '/select_model').locator('.option-row').first().click();
+    await expect.poll(() => bind.getByTestId('bind-brand').innerText()).toContain('大众-朗逸-');
+
+    await bind.getByTestId('bind-save').click();
+    await expectToast(page, '请选择安装位置');
+
+    await bind.getByTestId('bind-position').click();
+    const items = route(page, '/select_item');
+    await items.locator('.select-item-page__row').first().click();
+    await items.waitFor({ state: 'detached' });
+    const position = await bind.getByTestId('bind-position').innerText();
+
+    const vin = 'LSVAB2BM5PN12345678X';
+    await page.evaluate((code) => window.__fakeScanner!.barcode([code]), vin);
+    await bind.getByTestId('bind-scan').click();
+    await expect.poll(() => bind.getByTestId('bind-vin').locator('input').inputValue()).toBe(vin);
+
+    suite.stack.fail({ mode: 'code', path: '/api/car/saveCarByDevice', msgCode: 'car.carNumExist' });
+    await bind.getByTestId('bind-save').click();
+    await expect.poll(() => requests('/api/car/saveCarByDevice').length).toBe(1);
+    expect(await bind.getByTestId('bind-plate').locator('input').inputValue()).toBe('ab12c');
+    expect(await bind.getByTestId('bind-position').innerText()).toBe(position);
+
+    await bind.getByTestId('bind-save').click();
+    await expectToast(page, '操作成功');
+    const sent = requests('/api/car/saveCarByDevice').at(-1)!.body as Record<string, string>;
+    expect(sent).toMatchObject({ carNum: '粤BAB12C', carVin: vin, groupId: String(device.groupId), brand: '大众', carType: '朗逸', deviceSn: device.sn, wifi: '0' });
+    expect(devices().find((d) => d.id === device.id)!.carId).not.toBeNull();
+  });
+});
