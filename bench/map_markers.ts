@@ -9,6 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
+import { mainThreadMs, twoFrames } from './lib/main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -31,17 +32,6 @@ async function open(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<v
   return { page, cdp, close: () => context.close() };
 }
 
-/** Main-thread task time so far, in milliseconds (script, style, layout, paint). */
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
-}
-async function mainThreadMs(cdp: CDPSession, step: () => Promise<unknown>): Promise<number> {
-  const t0 = await taskMs(cdp);
-  await step();
-  return (await taskMs(cdp)) - t0;
-}
-const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
 /**
  * Per-frame work while `during` runs: from each animation frame's callbacks to a task queued behind

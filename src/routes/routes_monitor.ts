@@ -17,3 +17,4 @@ export const routes: RouteDef[] = [
 
 // Test builds only: lets end-to-end tests open the device pages with their arguments.
 if (__E2E_HARNESS__) void import('@/page/monitor/device_pages_e2e_hooks');
+if (__E2E_HARNESS__) void import('@/page/monitor/monitor_index/monitor_bench_hook');

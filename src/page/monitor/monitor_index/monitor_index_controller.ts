@@ -50,6 +50,8 @@ export class MonitorIndexController extends Controller {
   /** Markers only ever join, except that a search with hits starts both maps afresh. */
   readonly markerMap = new Map<string, Marker>();
   readonly carMap = new Map<string, SearchDeviceRespDataList>();
+  /** The ids (as decimal text) of the vehicles in `carMap`. */
+  private readonly carIds = new Set<string>();
   readonly mapType = ref(0);
   readonly showMyLocation = ref(false);
   rightToolBarIsExpend = true;
@@ -211,6 +213,8 @@ export class MonitorIndexController extends Controller {
         if (list && list.length > 0) {
           this.carMap.clear();
           this.markerMap.clear();
+          this.carIds.clear();
+          this.refreshMapView();
         }
       }
       this.dealCarList(list, needMoveCamera && search !== '');
@@ -226,6 +230,7 @@ export class MonitorIndexController extends Controller {
   /** Adds a marker for each new vehicle with a position, then frames the reply when asked to. */
   dealCarList(list: readonly SearchDeviceRespDataList[] | undefined, needMoveCamera: boolean): void {
     if (!list || list.length === 0) return;
+    const known = this.markerMap.size;
     for (const car of list) {
       if (this.checkIsContain(car)) continue;
       const position = vehiclePoint(car);
@@ -239,6 +244,7 @@ export class MonitorIndexController extends Controller {
       });
       this.carMap.set(marker.id, car);
       this.markerMap.set(marker.id, marker);
+      this.carIds.add(String(car.id));
     }
     const controller = this.mapController;
     if (needMoveCamera && controller && this.markerMap.size > 0) {
@@ -250,13 +256,12 @@ export class MonitorIndexController extends Controller {
         void controller.moveCamera(CameraUpdate.newLatLngBounds(bounds, 80.0));
       }
     }
-    this.refreshMapView();
+    // A reply with nothing new leaves the map view as it is.
+    if (this.markerMap.size !== known) this.refreshMapView();
   }
 
   checkIsContain(car: SearchDeviceRespDataList): boolean {
-    const id = String(car.id);
-    for (const shown of this.carMap.values()) if (String(shown.id) === id) return true;
-    return false;
+    return this.carIds.has(String(car.id));
   }
 
   refreshMapView(): void {
