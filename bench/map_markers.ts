@@ -9,7 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
-import { mainThreadMs, twoFrames } from './lib/main_thread';
+import { mainThreadMs, twoFrames } from './_main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
-import { mainThreadMs, twoFrames } from './lib/main_thread';
+import { mainThreadMs, twoFrames } from './_main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the app into ${dist} first: E2E_HARNESS=1 npx vite build`);
