@@ -215,4 +215,36 @@ describe('monitor tab', () => {
     expect(await markersNow(page)).toEqual(before);
     await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toMatch(/^\d+S$/);
   });
+
+  it('the tool bar: map type in a bubble, the legend, collapse and expand; navigation offers the sources with a position', async () => {
+    const page = await monitorTab();
+    const tab = route(page, '/system_main');
+    const tools = tab.getByTestId('monitor-tools');
+    await tools.getByText('切换').click();
+    const bubble = page.locator('.bubble-pop__box');
+    await bubble.getByText('卫星地图').click();
+    await bubble.waitFor({ state: 'detached' });
+    const mapId = await monitorMapId(page);
+    await expect.poll(() => page.evaluate((id) => window.__nativeMap!.log(id), mapId)).toContainEqual(expect.stringMatching(/^call map#update .*"mapType":1/));
+
+    await tools.getByText('状态').click();
+    await expect.poll(() => page.locator('.bubble-pop .status-list__row').allInnerTexts()).toEqual(['在线', '休眠', '离线', '报警', '行驶', '在线不定位']);
+    await page.locator('.bubble-pop .status-list__row').first().click();
+    await page.mouse.click(20, 400);
+    await page.locator('.bubble-pop').waitFor({ state: 'detached' });
+
+    await tab.getByTestId('monitor-tools-toggle').click();
+    await expect.poll(() => tools.innerText()).toBe('展开');
+    await tab.getByTestId('monitor-tools-toggle').click();
+    await expect.poll(() => tools.innerText()).toContain('列表');
+
+    await tapMarker(page, (m) => m.status !== 'null');
+    const card = tab.getByTestId('car-info');
+    await card.waitFor();
+    await card.getByText('导航').click();
+    const sheet = page.getByTestId('nav-sheet');
+    await sheet.waitFor();
+    expect(await sheet.innerText()).toContain('选择地址导航');
+    expect(await sheet.locator('.nav-sheet__card').count()).toBeGreaterThan(0);
+  });
 });
