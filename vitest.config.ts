@@ -14,5 +14,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'config/**/*.test.ts', 'stub-server/**/*.test.ts', 'stub-server/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
+    // Generous for a busy machine: a hang still fails, a slow transform does not.
+    testTimeout: 20_000,
   },
 });

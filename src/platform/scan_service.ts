@@ -1,5 +1,7 @@
 import { overlayContent, showFreeOverlay } from '@/common/overlay/overlays';
-import ScanServiceView from './ScanServiceView.vue';
+import { ALL_BARCODE_FORMATS, loadBarcodePlugin, type BarcodePlugin } from './barcode_plugin';
+import { isNativePlatform, platformName } from './native';
+import { activeScanTestHook } from './scan_test_hook';
 
 /** The code types the full-screen reader looks for. */
 export type ScanTypes = 'all';
@@ -15,24 +17,29 @@ export interface ScanServiceClient {
   start(types: ScanTypes): Promise<void>;
 }
 
-/** The reader drawn by the app over everything: the camera picture and a close button. */
-export class OverlayScanServiceClient implements ScanServiceClient {
-  private readonly listeners = new Set<(text: string) => void>();
+abstract class ListenedClient {
+  protected readonly listeners = new Set<(text: string) => void>();
 
   listen(listener: (text: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  start(_types: ScanTypes): Promise<void> {
+  protected report(text: string): void {
+    for (const listener of [...this.listeners]) listener(text);
+  }
+}
+
+/** The browser's reader, drawn by the app over everything: the camera picture and a close button. */
+export class OverlayScanServiceClient extends ListenedClient implements ScanServiceClient {
+  async start(_types: ScanTypes): Promise<void> {
+    const { default: ScanServiceView } = await import('./ScanServiceView.vue');
     return new Promise((resolve, reject) => {
       void showFreeOverlay(
         overlayContent(ScanServiceView, {
           onStarted: () => resolve(),
           onFailed: (error: Error) => reject(error),
-          onCode: (text: string) => {
-            for (const listener of [...this.listeners]) listener(text);
-          },
+          onCode: (text: string) => this.report(text),
         }),
         { barrierColor: '#000000' },
       );
@@ -40,12 +47,52 @@ export class OverlayScanServiceClient implements ScanServiceClient {
   }
 }
 
-let factory: () => ScanServiceClient = () => new OverlayScanServiceClient();
+/** Leaving the phone's reader without a code is not a failure to start. */
+const CANCELLED = /cancel/i;
+
+/**
+ * The phone's own full-screen reader through the barcode plugin: one code, then it closes. It reads
+ * in poor light and small or damaged codes, and needs no decoder download.
+ */
+export class PluginScanServiceClient extends ListenedClient implements ScanServiceClient {
+  constructor(
+    private readonly loadPlugin: () => Promise<BarcodePlugin> = loadBarcodePlugin,
+    private readonly android = platformName() === 'android',
+  ) {
+    super();
+  }
+
+  /** Resolves once the reader has closed (with a code, or left by back); fails when it could not open. */
+  async start(_types: ScanTypes): Promise<void> {
+    const plugin = await this.loadPlugin();
+    if (this.android && !(await plugin.isGoogleBarcodeScannerModuleAvailable()).available) {
+      void plugin.installGoogleBarcodeScannerModule().catch((error: unknown) => console.debug('scanner module not installed', String(error)));
+      throw new Error('the code reader is being installed');
+    }
+    let barcodes;
+    try {
+      ({ barcodes } = await plugin.scan({ formats: ALL_BARCODE_FORMATS }));
+    } catch (error) {
+      if (error instanceof Error && CANCELLED.test(error.message)) return;
+      throw error;
+    }
+    const first = barcodes[0];
+    if (first) this.report(first.rawValue ?? '');
+  }
+}
+
+/** The phone's reader on phones; the app's own overlay in a browser and whenever the test hook stands in. */
+export function chooseScanServiceClient(native: boolean, testHook: boolean): ScanServiceClient {
+  return native && !testHook ? new PluginScanServiceClient() : new OverlayScanServiceClient();
+}
+
+const platformClient = () => chooseScanServiceClient(isNativePlatform(), activeScanTestHook() !== undefined);
+let factory: () => ScanServiceClient = platformClient;
 
 export function createScanServiceClient(): ScanServiceClient {
   return factory();
 }
 
 export function setScanServiceFactory(next: (() => ScanServiceClient) | undefined): void {
-  factory = next ?? (() => new OverlayScanServiceClient());
+  factory = next ?? platformClient;
 }

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { FakeCamera, webCamera, type CameraFacing, type CameraSession, type CameraSource } from './camera';
 import { activeScanTestHook } from './scan_test_hook';
 
@@ -95,8 +95,23 @@ export const STANDARD_SCANNER_SETTINGS: ScannerSettings = Object.freeze({
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A camera barcode scanner inside a page: a preview, detection events and a torch switch. */
-export class CameraBarcodeScanner {
+/** A barcode scanner inside a page: a camera preview, detection events and a torch switch. */
+export interface InPageBarcodeScanner {
+  readonly settings: ScannerSettings;
+  readonly torchOn: Readonly<Ref<boolean>>;
+  readonly running: Readonly<Ref<boolean>>;
+  readonly failure: Readonly<Ref<string>>;
+  onDetect(listener: (capture: BarcodeCapture) => void): () => void;
+  /** The page's preview element is shown. */
+  attach(preview: HTMLVideoElement): Promise<void>;
+  start(): Promise<void>;
+  stop(): void;
+  toggleTorch(): Promise<void>;
+  dispose(): void;
+}
+
+/** The browser's scanner: the web camera in a video element, read by the barcode detector (ZXing where there is none). */
+export class CameraBarcodeScanner implements InPageBarcodeScanner {
   readonly torchOn = ref(false);
   readonly running = ref(false);
   /** The reason the camera could not be started, if it could not. */

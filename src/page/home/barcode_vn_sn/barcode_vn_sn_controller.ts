@@ -1,13 +1,14 @@
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
-import { CameraBarcodeScanner, STANDARD_SCANNER_SETTINGS, type BarcodeCapture } from '@/platform/scanner';
+import { createInPageScanner } from '@/platform/in_page_scanner';
+import { STANDARD_SCANNER_SETTINGS, type BarcodeCapture, type InPageBarcodeScanner } from '@/platform/scanner';
 
 /** The barcode page: returns the raw text of the first code it reads, unchecked. */
 export class BarcodeVnSnController extends Controller {
-  readonly scannerController: CameraBarcodeScanner;
+  readonly scannerController: InPageBarcodeScanner;
   private handled = false;
 
-  constructor(scanner: CameraBarcodeScanner = new CameraBarcodeScanner(STANDARD_SCANNER_SETTINGS)) {
+  constructor(scanner: InPageBarcodeScanner = createInPageScanner(STANDARD_SCANNER_SETTINGS)) {
     super();
     this.scannerController = scanner;
     scanner.onDetect((capture) => this.onDetect(capture));
