@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
@@ -12,13 +12,7 @@ beforeEach(async () => {
   context = undefined;
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page) => page.locator('.van-toast').last();
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
-}
 
 /** An online device of the given type fitted to a vehicle. */
 function deviceOfType(typeId: number): { id: number; sn: string } {
@@ -35,17 +29,9 @@ async function pick(page: Page, index: number): Promise<void> {
 }
 
 async function signedIn(): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
-  const page = phone.page;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').waitFor();
-  return page;
+  return phone.page;
 }
 
 async function commandPage(page: Page, deviceId: number): Promise<ReturnType<typeof route>> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import { BRANDS } from '../stub-server/seed/catalog';
 
@@ -23,28 +23,14 @@ interface SeedDevice {
   deviceTypeId: number;
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page) => page.locator('.van-toast').last();
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const devices = () => suite.stack.server.state.db['devices'] as SeedDevice[];
 const cars = () => suite.stack.server.state.db['cars'] as Array<{ id: number; carNum: string | null; brandId: number }>;
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
-}
-
 async function signedIn(): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
-  const page = phone.page;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').waitFor();
-  return page;
+  return phone.page;
 }
 
 const open = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => window.__openDevicePage?.(n as string, { args: a }), [name, args] as const);

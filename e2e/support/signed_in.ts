@@ -1,0 +1,24 @@
+import { expect } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './browser';
+
+/** The page of a route on the stack. */
+export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/** Waits until the latest toast contains the text. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+}
+
+/** A phone signed in with the demo account, on the main frame. */
+export async function signedInPhone(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await newPhonePage(browser, { preferences: CONSENTED });
+  await phone.page.goto(baseUrl);
+  const form = routeOf(phone.page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await routeOf(phone.page, '/system_main').waitFor();
+  return phone;
+}
