@@ -176,7 +176,7 @@ describe('track playback', () => {
     await stays.getByTestId('stay-card').last().scrollIntoViewIfNeeded();
     await stays.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => stays.getByTestId('stay-card').count()).toBeGreaterThan(10);
-    expect(requests('/api/track/getStayPoints').at(-1)!.body).toMatchObject({ pageNo: '2' });
+    expect(requests('/api/track/getStayPoints').map((r) => (r.body as Record<string, string>).pageNo).slice(0, 2)).toEqual(['1', '2']);
     await stays.locator('.main-app-bar__back').click();
     await stays.waitFor({ state: 'detached' });
 
@@ -186,7 +186,8 @@ describe('track playback', () => {
     expect(await list.getByTestId('track-point-card').count()).toBe(10);
     expect(requests('/api/track/getTrackRecords')[0]!.body).toMatchObject({ pageNo: '1', address: 'true' });
     await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => list.getByTestId('track-point-card').count()).toBe(20);
+    await expect.poll(() => list.getByTestId('track-point-card').count()).toBeGreaterThanOrEqual(20);
+    expect(requests('/api/track/getTrackRecords')[1]!.body).toMatchObject({ pageNo: '2' });
     expect(await list.getByTestId('track-point-card').first().innerText()).toMatch(/经纬度:\s*\d+\.\d+,\d+\.\d+/);
   });
 

@@ -46,6 +46,13 @@ describe('tracks and stays', () => {
     expect(found!.totalCount).toBeGreaterThan(10);
   });
 
+  it('a month of a driving vehicle stays within 3,000 points', async () => {
+    const device = client.db.devices.find((d) => d.wifi !== 1 && d.carId !== null && liveOf(client.db, d).status === 5)!;
+    const answer = await client.post('/api/track/getTracks', { deviceId: String(device.id), ...range(30), speed: 'false', correct: 'true', gps: 'false', map: 'amap' });
+    expect(answer.data.listCheck.length).toBeGreaterThan(2000);
+    expect(answer.data.listCheck.length).toBeLessThanOrEqual(3000);
+  });
+
   it('the track-point list pages the same points with their addresses', async () => {
     const device = client.db.devices.find((d) => d.wifi !== 1 && d.carId !== null && liveOf(client.db, d).status === 5)!;
     const ask = (pageNo: number) =>

@@ -46,9 +46,11 @@ export function trackPoints(db: FleetDb, device: Device, from: number, to: numbe
     }
     return out;
   }
-  const spans = stretches(car, from, end);
+  const spans = stretches(car, from, end).filter((s) => Math.min(end, s.end) > Math.max(from, s.start));
   const drivingMs = spans.filter((s) => s.moving).reduce((sum, s) => sum + Math.min(end, s.end) - Math.max(from, s.start), 0);
-  const step = Math.max(stepS * 1000, Math.ceil(drivingMs / MAX_POINTS / 1000) * 1000);
+  // Every stop takes one point and every drive may round up by one: the rest is left for driving.
+  const budget = Math.max(1, MAX_POINTS - spans.length);
+  const step = Math.max(stepS * 1000, Math.ceil(drivingMs / budget / 1000) * 1000);
   const out: TrackPoint[] = [];
   const add = (t: number) => {
     const fix = carFix(car, t);

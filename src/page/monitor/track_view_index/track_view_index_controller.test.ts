@@ -144,18 +144,21 @@ describe('the track request', () => {
     const c = newController();
     const stays =
       ',"stayPoint":[{"lat":30.005,"lng":120.005,"parkingTime":"35分钟","beginTimeStr":"2024-05-20 08:20:00","endTimeStr":"2024-05-20 08:55:00","address":"浙江省杭州市西湖区文三路一百号附近的停车场"},' +
-      '{"lat":30,"lng":120.1,"parkingTime":"1分钟"},{"lng":120.2},"not a map",{"lat":30.2,"lng":120.2}]';
+      '{"lat":30,"lng":120.1,"parkingTime":"1分钟"},{"lng":120.2},"not a map",{"lat":30.2,"lng":120.2},{"lat":30.3,"lng":120.3,"parkingTime":"35分钟"}]';
     await load(c, trackJson(pointsJson(13), stays));
-    expect(mapBridge.generateCompositeImage2).toHaveBeenCalledWith('35分钟');
-    expect(mapBridge.generateCompositeImage2).toHaveBeenCalledWith('-');
-    const [, , first, second, ...rest] = c.markers.value;
-    expect(rest).toEqual([]);
-    expect(first!.position.toJson()).toEqual([30.005, 120.005]);
-    expect(first!.infoWindowEnable).toBe(true);
-    expect(first!.infoWindow.snippet).toBe(
+    const drawn = vi.mocked(mapBridge.generateCompositeImage2).mock.calls.map(([label]) => label);
+    expect(drawn.sort()).toEqual(['-', '35分钟']);
+    const [start, end, ...placed] = c.markers.value;
+    expect([start!.zIndex, end!.zIndex]).toEqual([3, 2]);
+    const at = (lat: number) => placed.find((m) => m.position.latitude === lat)!;
+    expect(placed.map((m) => m.position.latitude).sort()).toEqual([30.005, 30.2, 30.3]);
+    const [first, second] = [at(30.005), at(30.2)];
+    expect(at(30.3).icon).toBe(first.icon);
+    expect(first.infoWindowEnable).toBe(true);
+    expect(first.infoWindow.snippet).toBe(
       '停车时长:35分钟\n开始时间:2024-05-20 08:20:00\n结束时间:2024-05-20 08:55:00\n30.005,120.005\n停车位置:浙江省杭州市西湖区文三路一百号\n附近的停车场\n',
     );
-    expect(second!.infoWindow.snippet).toBe('停车时长:\n开始时间:\n结束时间:\n30.2,120.2\n停车位置:\n');
+    expect(second.infoWindow.snippet).toBe('停车时长:\n开始时间:\n结束时间:\n30.2,120.2\n停车位置:\n');
   });
 
   it('draws no stays with the stay switch off, and drops a reply that a newer request superseded', async () => {

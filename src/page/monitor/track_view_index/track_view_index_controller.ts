@@ -106,6 +106,8 @@ export class TrackViewIndexController extends Controller {
   /** Counts track requests; a reply to an older one is dropped. */
   private trackRequest = 0;
   private stopListening?: () => void;
+  private readonly stayIcons = new Map<string, Promise<BitmapDescriptor>>();
+  private readyStays: Marker[] = [];
   /** The point of `currentNode`. */
   private shownPoint?: TrackListRespDataListCheck;
 
@@ -190,19 +192,30 @@ export class TrackViewIndexController extends Controller {
     if (typeof lat !== 'number' || typeof lng !== 'number') return;
     let icon: BitmapDescriptor;
     try {
-      icon = BitmapDescriptor.fromBytes(await generateCompositeImage2(stayPointLabel(stay)));
+      icon = await this.stayIcon(stayPointLabel(stay));
     } catch (error) {
       console.debug('stay marker image not drawn', error instanceof Error ? error.message : String(error));
       return;
     }
     if (request !== this.trackRequest || this.isClosed) return;
-    const marker = new Marker({
-      position: new LatLng(lat, lng),
-      icon,
-      infoWindowEnable: true,
-      infoWindow: new InfoWindow(null, stayPointSnippet(stay)),
+    this.readyStays.push(new Marker({ position: new LatLng(lat, lng), icon, infoWindowEnable: true, infoWindow: new InfoWindow(null, stayPointSnippet(stay)) }));
+    if (this.readyStays.length > 1) return;
+    // Markers whose images are ready together join in one change of the marker set.
+    void Promise.resolve().then(() => {
+      const ready = this.readyStays.splice(0);
+      if (request === this.trackRequest) this.markers.value = [...this.markers.value, ...ready];
     });
-    this.markers.value = [...this.markers.value, marker];
+  }
+
+  /** Stays of the same length share one drawn image. */
+  private stayIcon(label: string): Promise<BitmapDescriptor> {
+    let icon = this.stayIcons.get(label);
+    if (!icon) {
+      icon = generateCompositeImage2(label).then((png) => BitmapDescriptor.fromBytes(png));
+      icon.catch(() => this.stayIcons.delete(label));
+      this.stayIcons.set(label, icon);
+    }
+    return icon;
   }
 
   calculateDuration(points: readonly TrackListRespDataListCheck[]): number {
