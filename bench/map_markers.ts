@@ -10,6 +10,7 @@ import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { mainThreadMs, twoFrames } from './_main_thread';
+import { frameWork } from './_frame_probe';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -32,30 +33,6 @@ async function open(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<v
   return { page, cdp, close: () => context.close() };
 }
 
-
-/**
- * Per-frame work while `during` runs: from each animation frame's callbacks to a task queued behind
- * that frame's rendering (style, layout, paint), so it holds the frame's script and rendering.
- */
-async function frameWork(page: Page, during: () => Promise<unknown>): Promise<number[]> {
-  // A text, not a function: the bench runner's helpers do not exist in the page.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__probe = true;
-    const channel = new MessageChannel();
-    let start = 0;
-    channel.port1.onmessage = () => window.__frames.push(performance.now() - start);
-    const tick = () => {
-      if (!window.__probe) return;
-      start = performance.now();
-      channel.port2.postMessage(0);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  await during();
-  return page.evaluate<number[]>('(window.__probe = false, window.__frames)');
-}
 
 // 1. Drawing: a grid dense enough that every marker lies on the drawn area.
 const DENSE = 0.0015;

@@ -5,10 +5,11 @@
 //     main-thread work per frame (aim under 4 ms).
 // Run: npx tsx bench/work_order_pickers.ts
 import { existsSync } from 'node:fs';
-import type { CDPSession, Page, Route } from 'playwright-core';
+import type { CDPSession, Route } from 'playwright-core';
 import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { frameWork } from './_frame_probe';
+import { mainThreadMs, twoFrames } from './_main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -52,17 +53,6 @@ await page.waitForFunction(() => window.__workOrder !== undefined);
 const cdp: CDPSession = await context.newCDPSession(page);
 await cdp.send('Performance.enable');
 
-async function taskMs(): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
-}
-async function mainThreadMs(step: () => Promise<unknown>): Promise<number> {
-  const t0 = await taskMs();
-  await step();
-  return (await taskMs()) - t0;
-}
-const twoFrames = (p: Page) => p.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-
 // 1. Technician picker.
 const picker = page.locator('[data-route="/select_user"]');
 const results: Record<number, { open: number; key: number }> = {};
@@ -71,9 +61,9 @@ for (const n of [50, 500]) {
   const opens: number[] = [];
   const keys: number[] = [];
   for (let round = 0; round < 6; round++) {
-    const idle = await mainThreadMs(() => twoFrames(page));
+    const idle = await mainThreadMs(cdp, () => twoFrames(page));
     opens.push(
-      (await mainThreadMs(async () => {
+      (await mainThreadMs(cdp, async () => {
         await page.evaluate(() => window.__workOrder!.open('/select_user'));
         await page.waitForFunction((count) => document.querySelectorAll('[data-route="/select_user"] .select-user-row').length === count, n);
         await twoFrames(page);
@@ -81,7 +71,7 @@ for (const n of [50, 500]) {
     );
     await picker.locator('input').focus();
     keys.push(
-      (await mainThreadMs(async () => {
+      (await mainThreadMs(cdp, async () => {
         await page.keyboard.type('王');
         await page.waitForFunction(() => document.querySelectorAll('[data-route="/select_user"] .select-user-row').length > 0);
         await twoFrames(page);
