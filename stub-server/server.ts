@@ -160,7 +160,8 @@ export class StubServer {
       return;
     }
     if (url.pathname.startsWith('/__stub/')) return this.control(req, res, url);
-    if (url.pathname.startsWith('/api/')) return this.api(req, res, url);
+    // The platform's API, and the map vendor's place search that the add-fence page asks directly.
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/v3/')) return this.api(req, res, url);
     return this.serveStatic(url.pathname, res);
   }
 

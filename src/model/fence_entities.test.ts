@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FenceDetailRespData, FenceDetailRespEntity } from './fence_detail_resp_entity';
 import { FenceListRespDataList } from './fence_list_resp_entity';
-import { fenceCircleZoom, guardCircleZoom, pointParameter, polygonParameter, polygonVertices, MAP_MAX_ZOOM } from './fence_shape';
+import { fenceCircleZoom, guardCircleZoom, pointParameter, polygonParameter, polygonVertices, strictPolygonVertices, MAP_MAX_ZOOM } from './fence_shape';
 import { FenceTypeRespEntity } from './fence_type_resp_entity';
 import { FortityInfoData, FortityInfoEntity } from './fortity_info_entity';
 import { dictionaryName } from './dictionary_entry';
@@ -46,6 +46,16 @@ describe('fence records', () => {
     expect(polygonVertices('', '')).toEqual([]);
   });
 
+  it.each<[string, string, string, readonly (readonly [number, number])[] | undefined]>([
+    ['a triangle', '30.1,30.2,30.3', '120.1,120.2,120.3', [[30.1, 120.1], [30.2, 120.2], [30.3, 120.3]]],
+    ['a piece that is no number', '30.1,x,30.3', '120.1,120.2,120.3', undefined],
+    ['"lon" shorter than "lat"', '30.1,30.2,30.3', '120.1,120.2', undefined],
+    ['"lon" longer than "lat": its extra pieces unused', '30.1,30.2', '120.1,120.2,120.3', [[30.1, 120.1], [30.2, 120.2]]],
+    ['empty texts', '', '', undefined],
+  ])('reads a detail polygon strictly: %s', (_name, lat, lon, want) => {
+    expect(strictPolygonVertices(lat, lon)).toEqual(want);
+  });
+
   it.each([
     [300, 16],
     [600, 15],
@@ -84,6 +94,19 @@ describe('guard circle', () => {
   ])('%s: armed %s, radius %s, circle %s', (text, armed, radius, circle) => {
     const data = FortityInfoData.fromJson(fixtureObject(text));
     expect([data.isArmed, data.radiusMeters, data.hasCircle]).toEqual([armed, radius, circle]);
+  });
+
+  it.each([
+    [500, 15],
+    [1000, 14],
+    [250, 16],
+    [125, 17],
+    [0, 18],
+    [10, 18],
+    [100_000, 7.356143810225275],
+    [1_000_000, 6],
+  ])('zooms a guard circle of %s m to %s, within the page zoom range 6..18', (radius, zoom) => {
+    expect(guardCircleZoom(radius)).toBeCloseTo(zoom, 10);
   });
 
   it('zooms a 500 m circle to 15 and a 1000 m one to 14', () => {

@@ -36,6 +36,25 @@ export function polygonVertices(latText: string, lonText: string): LatLng[] {
   return out;
 }
 
+/**
+ * The polygon of a fence detail read strictly: the i-th "lat" piece with the i-th "lon" piece for
+ * every latitude. A piece that is no number, or a "lon" list shorter than "lat", gives none (nothing
+ * to draw) rather than a polygon with vertices left out.
+ */
+export function strictPolygonVertices(latText: string, lonText: string): LatLng[] | undefined {
+  const lats = latText.split(',');
+  const lons = lonText.split(',');
+  if (lons.length < lats.length) return undefined;
+  const out: LatLng[] = [];
+  for (let i = 0; i < lats.length; i++) {
+    const lat = parseReal(lats[i]!.trim());
+    const lng = parseReal(lons[i]!.trim());
+    if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+    out.push([lat, lng]);
+  }
+  return out;
+}
+
 /** A JSON value read as a real number: numbers (either kind) and number texts; anything else is 0. */
 export function realOf(value: JsonValue | undefined): number {
   if (typeof value === 'number') return value;
@@ -53,7 +72,13 @@ export function fenceCircleZoom(radius: number | undefined): number {
   return clampZoom(16 - Math.log2(radius / 300));
 }
 
-/** Camera zoom for a guard circle: a 500 m circle at 15, one zoom step per doubling (radius above 0). */
+/** The guard-circle page's zoom range. */
+export const GUARD_MIN_ZOOM = 6;
+export const GUARD_MAX_ZOOM = 18;
+
+/** Camera zoom for a guard circle: a 500 m circle at 15, one zoom step per doubling, within 6..18 (0 m gives 18). */
 export function guardCircleZoom(radius: number): number {
-  return clampZoom(15 - Math.log2(radius / 500));
+  const zoom = 15 - Math.log2(radius / 500);
+  if (Number.isNaN(zoom)) return GUARD_MAX_ZOOM;
+  return Math.min(GUARD_MAX_ZOOM, Math.max(GUARD_MIN_ZOOM, zoom));
 }

@@ -8,6 +8,7 @@ import { groupRoutes } from './groups';
 import { homeRoutes } from './home';
 import { monitorRoutes } from './monitor';
 import { optionRoutes } from './options';
+import { placeRoutes } from './places';
 import { sessionRoutes } from './session';
 import { trackRoutes } from './tracks';
 import { uploadRoutes } from './uploads';
@@ -30,4 +31,5 @@ export const allRoutes: Route[] = [
   ...commandRoutes,
   ...workOrderRoutes,
   ...uploadRoutes,
+  ...placeRoutes,
 ];

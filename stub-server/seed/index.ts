@@ -6,6 +6,7 @@ import { seedGroups, seedMoreTechnicians, seedRoles, seedTechnicians, seedUsers 
 import { seedOrders, seedPhotos } from './orders';
 import { Random } from './random';
 import { seedMedia } from './media';
+import { seedOwnFences } from './own_fences';
 
 /** The seed of the demo data: the same on every start. */
 const SEED = 20240601;
@@ -39,6 +40,7 @@ export function seedFleetState(state: StubState, now = Date.now()): FleetDb {
   seedFleet(db, random);
   seedAlarms(db, random);
   seedFences(db, random);
+  seedOwnFences(db);
   seedFortify(db, random);
   seedCommands(db, random);
   seedBms(db);
