@@ -9,6 +9,7 @@ export const routes: RouteDef[] = [
   { name: '/car_add_index', page: defineAsyncComponent(() => import('@/page/home/car_add_index/CarAddIndexPage.vue')) },
   { name: '/car_detail_index', page: defineAsyncComponent(() => import('@/page/home/car_detail_index/CarDetailIndexPage.vue')) },
   { name: '/car_stay_point', page: defineAsyncComponent(() => import('@/page/home/car_stay_point/CarStayPointPage.vue')) },
+  { name: '/add_fence', page: defineAsyncComponent(() => import('@/page/home/add_fence/AddFencePage.vue')) },
   { name: '/bmsDetail', page: defineAsyncComponent(() => import('@/page/home/bms_detail/BmsDetailPage.vue')) },
   { name: '/car_location', page: defineAsyncComponent(() => import('@/page/home/car_location/CarLocationPage.vue')) },
 ];

@@ -12,6 +12,7 @@ export const routes: RouteDef[] = [
   { name: '/send_command_record', page: defineAsyncComponent(() => import('@/page/monitor/send_command_record/SendCommandRecordPage.vue')) },
   { name: '/monitor_more', page: defineAsyncComponent(() => import('@/page/monitor/monitor_more/MonitorMorePage.vue')) },
   { name: '/obd_detail', page: defineAsyncComponent(() => import('@/page/monitor/obd_detail/ObdDetailPage.vue')) },
+  { name: '/circle_fortify', page: defineAsyncComponent(() => import('@/page/monitor/circle_fortify/CircleFortifyPage.vue')) },
   { name: '/bangDing_car', page: defineAsyncComponent(() => import('@/page/monitor/banding_car/BandingCarPage.vue')) },
 ];
 

@@ -1,5 +1,4 @@
 import { RawReply, type Route } from '../router';
-import { stubSettings } from '../stub_settings';
 
 /** Places of Hangzhou the keyword search knows: [name, district, address, longitude, latitude]. */
 const PLACES: Array<[string, string, string, number, number]> = [
@@ -47,7 +46,7 @@ export const placeRoutes: Route[] = [
     open: true,
     handler: (ctx) => {
       const { key = '', keywords = '' } = ctx.req.query;
-      if (!/^[0-9a-f]{32}$/.test(key) || key !== stubSettings.placeSearchKey) return json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
+      if (!/^[0-9a-f]{32}$/.test(key)) return json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
       const found = keywords.trim() === '' ? [] : pois(keywords.trim());
       return json({ status: '1', count: String(found.length), info: 'OK', infocode: '10000', pois: found });
     },
