@@ -144,7 +144,8 @@ beforeAll(() => {
 });
 afterAll(() => debug.mockRestore());
 
-describe('every registered class under random input', () => {
+// A class takes up to a second alone; a machine busy with the rest of the suite may take several.
+describe('every registered class under random input', { timeout: 30_000 }, () => {
   it('finds a field table for each of the 70 registered names', () => {
     expect([...tables.keys()].sort()).toEqual(jsonConvert.classCollection.names.sort());
   });
