@@ -115,6 +115,30 @@ describe('device commands', () => {
     expect(await cmd.getByTestId('command-first').inputValue()).toBe('10.0.0.1');
   });
 
+  it('fixed times: a checked slot set on the wheel is sent, an unchecked one is not', async () => {
+    const page = await signedIn();
+    const device = deviceOfType(1);
+    const cmd = await commandPage(page, device.id);
+    await cmd.getByTestId('interval-mold').click();
+    await page.locator('.mode-menu-item').nth(2).click();
+    await cmd.getByTestId('fixed-time-4').waitFor();
+    expect(await cmd.getByTestId('interval-unit').count()).toBe(0);
+    await cmd.getByTestId('command-send').click();
+    await expectToast(page, '请选择时间');
+
+    await cmd.getByTestId('fixed-time-2').locator('.choice-value').click();
+    await page.locator('.my-date-time-picker [data-action="confirm"]').click();
+    await page.locator('.my-date-time-picker').waitFor({ state: 'detached' });
+    const shown = await cmd.getByTestId('fixed-time-2').locator('.choice-value__text').innerText();
+    expect(shown).toMatch(/^\d\d:\d\d$/);
+    await cmd.getByTestId('command-send').click();
+    await expectToast(page, '请选择时间');
+    await cmd.getByTestId('fixed-time-2').locator('input[type="checkbox"]').check();
+    await cmd.getByTestId('command-send').click();
+    await expectToast(page, '操作成功');
+    expect(requests('/api/command/send').at(-1)!.body).toMatchObject({ type: '1', mold: '3', content: shown });
+  });
+
   it('an empty or failed type list leaves nothing to send', async () => {
     const page = await signedIn();
     suite.stack.fail({ mode: 'status', path: '/api/deviceType/getConfigCmdType', status: 500 });
