@@ -223,3 +223,33 @@ describe('creation wizard', () => {
     expect(await drafts()).toEqual(before);
   });
 });
+
+describe('region picker', () => {
+  it('the index bar jumps to a section top; its header stays pinned, then is pushed out by the next', async () => {
+    const page = await signedIn();
+    const step = await openStep1(page, 0);
+    await step.locator('[data-row="area"]').click();
+    const level = page.locator('.city-picker .city-item-list[data-level="0"]');
+    const list = level.locator('.expandable-list');
+    await level.locator('.city-item-list__row').first().waitFor();
+    const counts = await level.locator('.expandable-list__section').evaluateAll((sections) => sections.map((s) => s.querySelectorAll('.city-item-list__row').length));
+    const top = (i: number) => i * 28 + counts.slice(0, i).reduce((a, b) => a + b, 0) * 40;
+
+    await level.locator('.city-item-list__letter').nth(2).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(top(2));
+    const header = (i: number) => level.locator(`.expandable-list__section[data-section="${i}"] .expandable-list__header`);
+    const listTop = (await list.boundingBox())!.y;
+    expect((await header(2).boundingBox())!.y).toBeCloseTo(listTop, 0);
+
+    await list.evaluate((el, y) => (el.scrollTop = y), top(2) + 10);
+    await expect.poll(() => level.getAttribute('data-sticky-section')).toBe('2');
+    expect((await header(2).boundingBox())!.y).toBeCloseTo(listTop, 0);
+
+    // Half a header before the section's end: the header moves up with it, half pushed out.
+    await list.evaluate((el, y) => (el.scrollTop = y), top(3) - 14);
+    await expect.poll(() => level.getAttribute('data-percent')).toBe('0.500');
+    expect(await level.getAttribute('data-switching-section')).toBe('2');
+    expect((await header(2).boundingBox())!.y).toBeCloseTo(listTop - 14, 0);
+    expect((await header(3).boundingBox())!.y).toBeCloseTo(listTop + 14, 0);
+  });
+});

@@ -62,7 +62,8 @@ describe('removal and repair step 2', () => {
     expect(fresh.carInfo!.deviceList![0]!.isSelect).toBe(true);
     registry.put(new AddWorkOrderStep1Controller([1])).requestMap = { orderNo: 'CJ1' };
     const edit = vi.spyOn(UserManager.instance.homeApi, 'editCjOrder').mockResolvedValue({ headers: {}, body: BaseResponseEntity.fromJson(json('{"code": "10000000"}')) });
-    await fresh.nextBtnClick();
+    await Promise.all([fresh.nextBtnClick(), fresh.nextBtnClick()]);
+    expect(edit).toHaveBeenCalledTimes(1);
     expect((edit.mock.calls[0]![0] as Record<string, unknown>).orderNo).toBe('CJ1');
     expect([navigator.currentRoute, navigator.arguments]).toEqual(['/add_work_order_result', [true, 1, 'CJ1']]);
   });

@@ -1,6 +1,7 @@
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { sendAction } from '@/kit/send_action';
 import { Loading } from '@/common/loading';
 import { UserManager } from '@/manager/user_manager';
 import { CarDeviceInfoBean, type DeviceList } from '@/model/car_device_info';
@@ -74,7 +75,8 @@ export class AddCjJxOrderStep2Controller extends Controller {
     device.reasonIndex = index;
   }
 
-  async nextBtnClick(): Promise<void> {
+  /** "立即派单"; no second order while one is under way. */
+  readonly nextBtnClick = sendAction(async (): Promise<void> => {
     const car = this.carInfo;
     if (!car) {
       Loading.error('请选择车辆');
@@ -92,5 +94,5 @@ export class AddCjJxOrderStep2Controller extends Controller {
     void Loading.dismiss();
     if (!reply.body?.isSuccess) return;
     void navigator.toNamed('/add_work_order_result', [true, this.kind, orderNo ?? null]);
-  }
+  });
 }

@@ -2,6 +2,7 @@ import { ref, watch, type WatchStopHandle } from 'vue';
 import { isJsonInteger } from '@/api/json_codec';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
+import { sendAction } from '@/kit/send_action';
 import { snackbar } from '@/kit/snackbar';
 import { Loading } from '@/common/loading';
 import { UserManager } from '@/manager/user_manager';
@@ -171,15 +172,16 @@ export class AddWorkOrderStep2Controller extends Controller {
     };
   }
 
-  onAddCarBtnClick(): Promise<void> {
+  /** "保存设置": the checks, then the save; no second save while one is under way. */
+  readonly onAddCarBtnClick = sendAction(async (): Promise<void> => {
     const form = this.form();
     const error = newCarFormError(form);
     if (error) {
       Loading.error(error);
-      return Promise.resolve();
+      return;
     }
-    return this.subMitAddCar(form);
-  }
+    await this.subMitAddCar(form);
+  });
 
   async subMitAddCar(form: NewCarForm): Promise<void> {
     const saved = newCarSaveMap(form);

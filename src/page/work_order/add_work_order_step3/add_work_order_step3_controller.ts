@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { sendAction } from '@/kit/send_action';
 import { Loading } from '@/common/loading';
 import { UserManager } from '@/manager/user_manager';
 import type { AzOrderDetail } from '@/model/work_order_detail';
@@ -60,7 +61,8 @@ export class AddWorkOrderStep3Controller extends Controller {
     this.wirelessCount = value;
   };
 
-  async nextBtnClick(): Promise<void> {
+  /** "立即派单"; no second order while one is under way. */
+  readonly nextBtnClick = sendAction(async (): Promise<void> => {
     if (this.wiredCount === 0 && this.wirelessCount === 0) {
       Loading.error('请选择设备数量!');
       return;
@@ -77,5 +79,5 @@ export class AddWorkOrderStep3Controller extends Controller {
     void Loading.dismiss();
     if (!reply.body?.isSuccess) return;
     void navigator.toNamed('/add_work_order_result', [true, this.kind, orderNo ?? null]);
-  }
+  });
 }
