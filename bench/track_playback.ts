@@ -8,8 +8,11 @@
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import type { MapHarnessDriver } from '../src/harness/map_harness';
-import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
+import { frameWork } from './_frame_probe';
+import { taskMs, twoFrames } from './_main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -21,32 +24,6 @@ const ms = (v: number) => `${v.toFixed(2)} ms`;
 
 const stack = await startStack();
 const browser = await launchBrowser();
-
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
-}
-const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-
-/** Work of each animation frame (its callbacks and rendering) while `during` runs. */
-async function frameWork(page: Page, during: () => Promise<unknown>): Promise<number[]> {
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__probe = true;
-    const channel = new MessageChannel();
-    let start = 0;
-    channel.port1.onmessage = () => window.__frames.push(performance.now() - start);
-    const tick = () => {
-      if (!window.__probe) return;
-      start = performance.now();
-      channel.port2.postMessage(0);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  await during();
-  return page.evaluate<number[]>('(window.__probe = false, window.__frames)');
-}
 
 /** A 10,000-point track, 30 s apart, winding through the city, with a stay every 500 points. */
 function fixtureTrack(n: number): string {
@@ -68,14 +45,7 @@ function fixtureTrack(n: number): string {
 }
 
 async function signedIn(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const { context, page } = await newPhonePage(browser, { preferences: CONSENTED });
-  await page.goto(stack.baseUrl);
-  const form = page.locator('[data-route="/system_login"]');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await page.locator('[data-route="/system_main"]').waitFor();
+  const { context, page } = await signedInPhone(browser, stack.baseUrl);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   return { page, cdp, close: () => context.close() };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
@@ -12,7 +12,6 @@ beforeEach(async () => {
   context = undefined;
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 
 interface Point {
@@ -30,17 +29,9 @@ function drivingDevice(): number {
 }
 
 async function signedIn(): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
-  const page = phone.page;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').waitFor();
-  return page;
+  return phone.page;
 }
 
 /** The log of the newest map: the track page's. */
@@ -196,7 +187,7 @@ describe('track playback', () => {
     const track = await openTrack(page, drivingDevice());
     suite.stack.fail({ mode: 'status', path: '/api/track/getTracks', status: 500 });
     await page.getByTestId('track-ok').click();
-    await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => ''), { timeout: 5000 }).toContain('没有轨迹数据!');
+    await expectToast(page, '没有轨迹数据!');
     expect(await page.getByTestId('track-sheet').isVisible()).toBe(true);
     expect(await track.getByTestId('track-play-bar').count()).toBe(0);
   });
