@@ -251,5 +251,16 @@ describe('region picker', () => {
     expect(await level.getAttribute('data-switching-section')).toBe('2');
     expect((await header(2).boundingBox())!.y).toBeCloseTo(listTop - 14, 0);
     expect((await header(3).boundingBox())!.y).toBeCloseTo(listTop + 14, 0);
+
+    // A province opens its cities; a swipe to the right goes back to the provinces, keeping their place.
+    await level.locator('.city-item-list__row[data-name="广东省"]').click();
+    const current = page.locator('.city-picker__tab--current');
+    await expect.poll(() => current.getAttribute('data-level')).toBe('1');
+    await page.mouse.move(100, 400);
+    await page.mouse.down();
+    await page.mouse.move(300, 405, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => current.getAttribute('data-level')).toBe('0');
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 });
