@@ -48,6 +48,9 @@ describe('device commands', () => {
     const cmd = await commandPage(page, device.id);
     await cmd.getByTestId('interval-editor').waitFor();
     expect(await cmd.getByTestId('interval-mold').innerText()).toContain('常规模式');
+    // Choice rows carry the red star; only the fixed-time rows have check boxes.
+    expect(await cmd.getByTestId('interval-editor').locator('.info-item__star').count()).toBe(3);
+    expect(await cmd.getByTestId('interval-editor').locator('input[type="checkbox"]').count()).toBe(0);
 
     // Tracking mode: hours, value 1, duration 1 hour; then 5 hours for 12 hours.
     await cmd.getByTestId('interval-mold').click();
