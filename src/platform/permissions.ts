@@ -1,5 +1,4 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { isNativePlatform, platformName } from './native';
 
@@ -36,15 +35,20 @@ function fromCapacitor(state: CapacitorState | undefined): PermissionStatus {
   }
 }
 
+/** The camera plugin's module (its option tables are large) is fetched on a phone's first camera question. */
+const cameraPlugin = () => import('@capacitor/camera');
+
 /** On phones: the geolocation and camera plugins (below Android 13 the photo alias is the storage permission). */
 export const nativePermissionKit: PermissionKit = {
   async status(permission) {
     if (permission === 'location') return fromCapacitor((await Geolocation.checkPermissions()).location);
+    const { Camera } = await cameraPlugin();
     const state = await Camera.checkPermissions();
     return fromCapacitor(permission === 'camera' ? state.camera : state.photos);
   },
   async request(permission) {
     if (permission === 'location') return fromCapacitor((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    const { Camera } = await cameraPlugin();
     const state = await Camera.requestPermissions({ permissions: [permission === 'camera' ? 'camera' : 'photos'] });
     return fromCapacitor(permission === 'camera' ? state.camera : state.photos);
   },
