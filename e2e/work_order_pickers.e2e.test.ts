@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
 import { useStackAndBrowser } from './support/stack';
+import { expectToast, routeOf, signedInPhone } from './support/signed_in';
 
 const suite = useStackAndBrowser();
 let context: BrowserContext | undefined;
@@ -10,20 +10,13 @@ afterEach(async () => {
   context = undefined;
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const route = routeOf;
 const results = (page: Page) => page.evaluate(() => window.__workOrder!.results);
 
 async function signedIn(): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
   const { page } = phone;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
   await page.waitForFunction(() => window.__workOrder !== undefined);
   return page;
 }
@@ -52,7 +45,7 @@ describe('work-order pick pages', () => {
     const letters = await picker.locator('.van-index-bar__index').allInnerTexts();
     expect([...letters].sort((a, b) => (a === '#' ? 1 : b === '#' ? -1 : a < b ? -1 : 1))).toEqual(letters);
     await picker.locator('.select-user-page__confirm').click();
-    await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => '')).toContain('请选择技师');
+    await expectToast(page, '请选择技师');
     const name = await picker.locator('.select-user-row__name').first().innerText();
     await picker.locator('.select-user-row').first().click();
     await picker.locator('.select-user-page__confirm').click();

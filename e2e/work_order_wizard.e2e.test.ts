@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
 import { useStackAndBrowser } from './support/stack';
+import { expectToast, routeOf, signedInPhone } from './support/signed_in';
 import type { FleetDb } from '../stub-server/seed/db';
 
 const suite = useStackAndBrowser();
@@ -11,30 +11,19 @@ afterEach(async () => {
   context = undefined;
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const route = routeOf;
 const STEP1 = '/add_work_order_step1';
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const lastBody = (path: string) => requests(path).at(-1)?.body as Record<string, unknown> | undefined;
 
 async function signedIn(): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
   const { page } = phone;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
   await page.waitForFunction(() => window.__workOrder !== undefined);
   // The user information the wizard takes the company and the draft key from.
-  await expect.poll(() => requests('/api/user/myInfo').length).toBeGreaterThan(0);
+  await page.waitForFunction(() => window.__workOrder!.userReady());
   return page;
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
 }
 
 async function openStep1(page: Page, kind: number): Promise<ReturnType<typeof route>> {

@@ -1,4 +1,6 @@
 import { navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
+import { HomeIndexController } from '@/page/home/home_index/home_index_controller';
 import { UserManager } from '@/manager/user_manager';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { ItemBean, firstSelected } from './select_item/item_bean';
@@ -11,6 +13,8 @@ export interface WorkOrderHook {
   openItems(type: number, items: Array<[string, string]>, title?: string): void;
   /** Opens step 1 to edit an order of the kind (0 install, 1 removal, 2 repair), with its detail from the server. */
   openEdit(kind: number, orderNo: string): Promise<boolean>;
+  /** Whether the home tab holds the signed-in user's information (company, draft key). */
+  userReady(): boolean;
   results: unknown[];
   /** Puts a text on the app's clipboard. */
   setClipboard(text: string): void;
@@ -43,6 +47,9 @@ function createHook(): WorkOrderHook {
       if (!detail) return false;
       hook.open('/add_work_order_step1', [kind, detail]);
       return true;
+    },
+    userReady() {
+      return registry.maybeFind(HomeIndexController)?.myInfo !== undefined;
     },
     setClipboard(text) {
       fake.text = text;
