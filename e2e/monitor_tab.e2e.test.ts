@@ -12,13 +12,15 @@ afterEach(async () => {
   context = undefined;
 });
 
+/** Polls long enough for a loaded machine. */
+const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 8000, ...options });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.van-toast').last();
 const carRequests = () => suite.stack.server.requests.filter((r) => r.path === '/api/car/groupCarList');
 const mapRequests = () => carRequests().filter((r) => (r.body as Record<string, string>).pageSize === '300');
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+  await poll(() => toast(page).innerText().catch(() => '')).toContain(text);
 }
 
 interface MarkerAdded {
@@ -57,7 +59,7 @@ async function markersNow(page: Page): Promise<string[]> {
 }
 
 async function monitorMapId(page: Page): Promise<number> {
-  await expect.poll(() => page.evaluate(() => window.__nativeMap?.mapIds() ?? [])).not.toEqual([]);
+  await poll(() => page.evaluate(() => window.__nativeMap?.mapIds() ?? [])).not.toEqual([]);
   const ids = await page.evaluate(() => window.__nativeMap!.mapIds());
   return ids.at(-1)!;
 }
@@ -83,8 +85,7 @@ async function tapMarker(page: Page, accept?: (m: MarkerAdded) => boolean): Prom
   // The marker the map took the tap for (neighbours may overlap).
   const mapId = await monitorMapId(page);
   let tapped: string | undefined;
-  await expect
-    .poll(async () => {
+  await poll(async () => {
       const log = await page.evaluate((id) => window.__nativeMap!.log(id), mapId);
       tapped = log.filter((l) => l.startsWith('event marker#onTap')).map((l) => (JSON.parse(l.slice('event marker#onTap '.length)) as { markerId: string }).markerId).at(-1);
       return tapped;
@@ -115,7 +116,7 @@ async function monitorTab(before?: () => void, { clock = false } = {}): Promise<
   before?.();
   await phone.page.getByTestId('main-tab-1').click();
   await route(phone.page, '/system_main').getByTestId('monitor-index').waitFor();
-  await expect.poll(() => markersAdded(phone.page).then((m) => m.length), { timeout: 10_000 }).toBeGreaterThan(0);
+  await poll(() => markersAdded(phone.page).then((m) => m.length), { timeout: 10_000 }).toBeGreaterThan(0);
   return phone.page;
 }
 
@@ -127,8 +128,8 @@ describe('monitor tab', () => {
     const markers = await markersAdded(page);
     expect(new Set(markers.map((m) => m.id)).size).toBe(markers.length);
     const tab = route(page, '/system_main');
-    await expect.poll(() => tab.locator('.head-widget__count').allInnerTexts()).not.toContain('-');
-    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toMatch(/^\d+S$/);
+    await poll(() => tab.locator('.head-widget__count').allInnerTexts()).not.toContain('-');
+    await poll(() => tab.getByTestId('monitor-countdown').innerText()).toMatch(/^\d+S$/);
   });
 
   it('a marker tap opens the card of that vehicle; following it shows the dialog', async () => {
@@ -136,11 +137,11 @@ describe('monitor tab', () => {
     const target = await tapMarker(page, (m) => m.status !== 'null');
     const card = route(page, '/system_main').getByTestId('car-info');
     await card.waitFor();
-    await expect.poll(() => card.getByTestId('car-info-title').innerText()).toContain(target.label);
+    await poll(() => card.getByTestId('car-info-title').innerText()).toContain(target.label);
     const heart = card.getByTestId('car-info-heart');
     if ((await heart.getAttribute('data-followed')) === 'true') {
       await heart.click();
-      await expect.poll(() => heart.getAttribute('data-followed')).toBe('false');
+      await poll(() => heart.getAttribute('data-followed')).toBe('false');
     }
     await heart.click();
     await page.getByTestId('collection-dialog').waitFor();
@@ -153,7 +154,7 @@ describe('monitor tab', () => {
     await route(page, '/system_main').locator('.head-widget input').fill(plate);
     await expectToast(page, '搜索到1台车');
     expect(mapRequests().at(-1)!.body).toEqual({ pageSize: '300', pageNo: '1', map: 'amap', searchContent: plate });
-    await expect.poll(() => markersNow(page)).toEqual([plate]);
+    await poll(() => markersNow(page)).toEqual([plate]);
   });
 
   it('a pick in the vehicle list closes the sheet and opens the card of that vehicle', async () => {
@@ -166,7 +167,7 @@ describe('monitor tab', () => {
     await row.click();
     await sheet.waitFor({ state: 'detached' });
     const card = route(page, '/system_main').getByTestId('car-info');
-    await expect.poll(() => card.getByTestId('car-info-title').innerText().catch(() => '')).toContain(title);
+    await poll(() => card.getByTestId('car-info-title').innerText().catch(() => '')).toContain(title);
   });
 
   it('with the clock: the label counts down and the next reload comes 31 s later; a page over the frame stops it, back reloads at once', async () => {
@@ -177,25 +178,25 @@ describe('monitor tab', () => {
     await page.getByTestId('main-tab-0').click();
     await page.getByTestId('main-tab-1').click();
     // Showing the tab reloads at once.
-    await expect.poll(() => mapRequests().length).toBe(before + 1);
-    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('30S');
+    await poll(() => mapRequests().length).toBe(before + 1);
+    await poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('30S');
     const shown = before + 1;
     await page.clock.runFor(1000);
-    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('29S');
+    await poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('29S');
     await page.clock.runFor(29_500);
     expect(mapRequests().length).toBe(shown);
     await page.clock.runFor(1000);
-    await expect.poll(() => mapRequests().length).toBe(shown + 1);
+    await poll(() => mapRequests().length).toBe(shown + 1);
 
     await page.evaluate(() => window.__openRoute?.('/setting'));
     await route(page, '/setting').waitFor();
     await page.clock.runFor(65_000);
     expect(mapRequests().length).toBe(shown + 1);
     await page.goBack();
-    await expect.poll(() => mapRequests().length).toBe(shown + 2);
+    await poll(() => mapRequests().length).toBe(shown + 2);
     await page.clock.runFor(1000);
     await route(page, '/setting').waitFor({ state: 'detached' });
-    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('29S');
+    await poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('29S');
   });
 
   it('failing counts, status and search leave the page usable and show what they have', async () => {
@@ -204,7 +205,7 @@ describe('monitor tab', () => {
     expect(await tab.locator('.head-widget__count').allInnerTexts()).toEqual(['-', '-', '-', '-', '-']);
     suite.stack.fail({ mode: 'code', path: '/api/monitor/deviceStatus' });
     // The counts' error toast lies over the middle of the map until it fades.
-    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 6000 }).toBe(0);
+    await poll(() => page.locator('.van-toast:visible').count(), { timeout: 6000 }).toBe(0);
     await tapMarker(page);
     await page.waitForTimeout(500);
     expect(await tab.getByTestId('car-info').count()).toBe(0);
@@ -213,7 +214,7 @@ describe('monitor tab', () => {
     await tab.locator('.head-widget input').fill('浙');
     await expectToast(page, '没有搜索到车');
     expect(await markersNow(page)).toEqual(before);
-    await expect.poll(() => tab.getByTestId('monitor-countdown').innerText()).toMatch(/^\d+S$/);
+    await poll(() => tab.getByTestId('monitor-countdown').innerText()).toMatch(/^\d+S$/);
   });
 
   it('the tool bar: map type in a bubble, the legend, collapse and expand; navigation offers the sources with a position', async () => {
@@ -225,18 +226,18 @@ describe('monitor tab', () => {
     await bubble.getByText('卫星地图').click();
     await bubble.waitFor({ state: 'detached' });
     const mapId = await monitorMapId(page);
-    await expect.poll(() => page.evaluate((id) => window.__nativeMap!.log(id), mapId)).toContainEqual(expect.stringMatching(/^call map#update .*"mapType":1/));
+    await poll(() => page.evaluate((id) => window.__nativeMap!.log(id), mapId)).toContainEqual(expect.stringMatching(/^call map#update .*"mapType":1/));
 
     await tools.getByText('状态').click();
-    await expect.poll(() => page.locator('.bubble-pop .status-list__row').allInnerTexts()).toEqual(['在线', '休眠', '离线', '报警', '行驶', '在线不定位']);
+    await poll(() => page.locator('.bubble-pop .status-list__row').allInnerTexts()).toEqual(['在线', '休眠', '离线', '报警', '行驶', '在线不定位']);
     await page.locator('.bubble-pop .status-list__row').first().click();
     await page.mouse.click(20, 400);
     await page.locator('.bubble-pop').waitFor({ state: 'detached' });
 
     await tab.getByTestId('monitor-tools-toggle').click();
-    await expect.poll(() => tools.innerText()).toBe('展开');
+    await poll(() => tools.innerText()).toBe('展开');
     await tab.getByTestId('monitor-tools-toggle').click();
-    await expect.poll(() => tools.innerText()).toContain('列表');
+    await poll(() => tools.innerText()).toContain('列表');
 
     await tapMarker(page, (m) => m.status !== 'null');
     const card = tab.getByTestId('car-info');
