@@ -6,7 +6,8 @@
 // Run: npx tsx bench/monitor_reload.ts
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
+import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
 import { mainThreadMs, twoFrames } from './_main_thread';
 
@@ -38,13 +39,7 @@ const browser = await launchBrowser();
 
 /** A signed-in phone on the monitor tab, with the map's own reloads stopped and no marker on it. */
 async function monitorTab(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const { context, page } = await newPhonePage(browser, { preferences: CONSENTED });
-  await page.goto(stack.baseUrl);
-  const login = page.locator('[data-route="/system_login"]');
-  await login.getByTestId('login-account').fill('demo');
-  await login.getByTestId('login-password').fill('demo123');
-  await login.getByTestId('login-agree').click();
-  await login.getByTestId('login-submit').click();
+  const { context, page } = await signedInPhone(browser, stack.baseUrl);
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId('monitor-index').waitFor();
   await page.waitForFunction(() => window.__monitorBench !== undefined);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
@@ -14,14 +14,8 @@ afterEach(async () => {
 
 /** Polls long enough for a loaded machine. */
 const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 8000, ...options });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page) => page.locator('.van-toast').last();
 const carRequests = () => suite.stack.server.requests.filter((r) => r.path === '/api/car/groupCarList');
 const mapRequests = () => carRequests().filter((r) => (r.body as Record<string, string>).pageSize === '300');
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await poll(() => toast(page).innerText().catch(() => '')).toContain(text);
-}
 
 interface MarkerAdded {
   id: string;
@@ -94,25 +88,15 @@ async function tapMarker(page: Page, accept?: (m: MarkerAdded) => boolean): Prom
   return (await markersAdded(page)).find((m) => m.id === tapped)!;
 }
 
-async function login(page: Page): Promise<void> {
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').getByTestId('main-tab-1').waitFor();
-}
-
 /** A signed-in phone on the monitor tab, once its first reload has drawn markers. */
 async function monitorTab(before?: () => void, { clock = false } = {}): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl, async ({ context, page }) => {
+    // Installed before the app starts, so that every timer of the app runs on it.
+    if (clock) await page.clock.install();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 22.5431, longitude: 114.0579 });
+  });
   context = phone.context;
-  // Installed before the app starts, so that every timer of the app runs on it.
-  if (clock) await phone.page.clock.install();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 22.5431, longitude: 114.0579 });
-  await phone.page.goto(suite.stack.baseUrl);
-  await login(phone.page);
   before?.();
   await phone.page.getByTestId('main-tab-1').click();
   await route(phone.page, '/system_main').getByTestId('monitor-index').waitFor();

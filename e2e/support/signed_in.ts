@@ -10,9 +10,14 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
 }
 
-/** A phone signed in with the demo account, on the main frame. */
-export async function signedInPhone(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone signed in with the demo account, on the main frame; `beforeStart` runs before the app loads. */
+export async function signedInPhone(
+  browser: Browser,
+  baseUrl: string,
+  beforeStart?: (phone: { context: BrowserContext; page: Page }) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const phone = await newPhonePage(browser, { preferences: CONSENTED });
+  await beforeStart?.(phone);
   await phone.page.goto(baseUrl);
   const form = routeOf(phone.page, '/system_login');
   await form.getByTestId('login-account').fill('demo');
