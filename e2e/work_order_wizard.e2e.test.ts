@@ -213,6 +213,28 @@ describe('creation wizard', () => {
   });
 });
 
+describe('editing an installation order', () => {
+  it("shows the order's vehicle and device counts and sends installEdit", async () => {
+    const page = await signedIn();
+    const db = suite.stack.server.state.db as FleetDb;
+    const order = db.orders.find((o) => o.serviceType === 1 && !o.removed && o.status < 4 && o.items.some((i) => i.fuelCut === 1))!;
+    expect(await page.evaluate((no) => window.__workOrder!.openEdit(0, no), order.orderNo)).toBe(true);
+    const step = route(page, STEP1);
+    await expect.poll(() => rowValue(step, 'area')).toBe([order.province, order.city, order.area].join('-'));
+    await step.locator('[data-action="next"]').click();
+    const step2 = route(page, '/add_work_order_step2');
+    await expect.poll(() => step2.locator('.chosen-car-row__second').innerText()).toBe(order.carVin);
+    await step2.locator('[data-action="next"]').click();
+    const step3 = route(page, '/add_work_order_step3');
+    const wired = order.items.find((i) => i.deviceType === 0)!.installNum;
+    await expect.poll(() => step3.locator('[data-row="wired"] input').inputValue()).toBe(String(wired));
+    expect(await step3.locator('[data-row="fuel-cut"] .van-switch--on').count()).toBe(1);
+    await step3.locator('[data-action="submit"]').click();
+    await route(page, '/add_work_order_result').getByText('派单成功').first().waitFor();
+    expect(lastBody('/api/appoint/order/installEdit')).toMatchObject({ orderNo: order.orderNo, carId: String(order.carId), carVin: order.carVin });
+  });
+});
+
 describe('region picker', () => {
   it('the index bar jumps to a section top; its header stays pinned, then is pushed out by the next', async () => {
     const page = await signedIn();
