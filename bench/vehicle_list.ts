@@ -1,0 +1,104 @@
+// Vehicle list cost in headless Chromium (phone viewport) against the harness build (E2E_HARNESS=1 npx vite build):
+//  1. appending page 30 (290 rows shown) against appending page 2 (10 rows shown), main-thread time from
+//     the pull-up to the new rows painted;
+//  2. scrolling through the 300 rows at 80 px a frame (a quick fling), main-thread time per frame.
+// Each append figure is the median of that page and its two neighbours (2–4, 28–30).
+// Run: npx tsx bench/vehicle_list.ts
+import { existsSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { startStack } from '../e2e/support/stack';
+
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
+
+const stack = await startStack();
+const browser = await launchBrowser();
+const { context, page } = await newPhonePage(browser, { preferences: CONSENTED });
+// tsx names the arrow functions it compiles with a helper the page does not have.
+await context.addInitScript('window.__name = (fn) => fn');
+const cdp = await context.newCDPSession(page);
+await cdp.send('Performance.enable');
+
+async function taskMs(session: CDPSession): Promise<number> {
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
+}
+
+const route = (p: Page, name: string) => p.locator(`[data-route="${name}"]`);
+await page.goto(stack.baseUrl);
+const form = route(page, '/system_login');
+await form.getByTestId('login-account').fill('demo');
+await form.getByTestId('login-password').fill('demo123');
+await form.getByTestId('login-agree').click();
+await form.getByTestId('login-submit').click();
+await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
+await page.evaluate(() => window.__openRoute?.('/car_manager_index'));
+const body = route(page, '/car_manager_index').getByTestId('car-body-0');
+await body.locator('[data-testid=car-cell]').nth(9).waitFor();
+await page.waitForTimeout(500);
+
+/** Pulls up once; resolves one frame after the next page's rows are in the list. */
+async function appendPage(): Promise<number> {
+  const before = await body.locator('[data-testid=car-cell]').count();
+  const t0 = await taskMs(cdp);
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const list = document.querySelector<HTMLElement>('[data-testid="car-body-0"] .refresh-list')!;
+        const rows = () => list.querySelectorAll('[data-testid="car-cell"]').length;
+        const observer = new MutationObserver(() => {
+          if (rows() <= count) return;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        });
+        observer.observe(list, { childList: true, subtree: true });
+        list.scrollTop = list.scrollHeight;
+      }),
+    before,
+  );
+  return (await taskMs(cdp)) - t0;
+}
+
+const appendMs: number[] = [];
+for (let pageNo = 2; pageNo <= 30; pageNo++) appendMs.push(await appendPage());
+const rows = await body.locator('[data-testid=car-cell]').count();
+
+// Scrolls top to bottom in equal steps, one step per frame; the same frames without scrolling as the baseline.
+const frames = 600;
+async function framesMs(scroll: boolean): Promise<number> {
+  await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="car-body-0"] .refresh-list')!.scrollTo({ top: 0 }));
+  await page.waitForTimeout(300);
+  const s0 = await taskMs(cdp);
+  await page.evaluate(
+    ([steps, move]) =>
+      new Promise<void>((resolve) => {
+        const list = document.querySelector<HTMLElement>('[data-testid="car-body-0"] .refresh-list')!;
+        const end = list.scrollHeight - list.clientHeight - 200;
+        let step = 0;
+        const next = () => {
+          step++;
+          if (move) list.scrollTop = (end * step) / steps;
+          if (step < steps) requestAnimationFrame(next);
+          else requestAnimationFrame(() => resolve());
+        };
+        requestAnimationFrame(next);
+      }),
+    [frames, scroll] as const,
+  );
+  return ((await taskMs(cdp)) - s0) / frames;
+}
+const idleFrame = await framesMs(false);
+const perFrame = await framesMs(true);
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const page2 = median(appendMs.slice(0, 3));
+const page30 = median(appendMs.slice(-3));
+console.log(`rows loaded:                      ${rows}`);
+console.log(`append page 2 (10 rows shown):    ${page2.toFixed(2)} ms`);
+console.log(`append page 30 (290 rows shown):  ${page30.toFixed(2)} ms`);
+console.log(`ratio page 30 / page 2:           ${(page30 / page2).toFixed(2)}×  (aim ≤ 1.5×)`);
+console.log(`scroll ${rows} rows, main thread:    ${perFrame.toFixed(2)} ms per frame  (aim < 8 ms)`);
+console.log(`frames without scrolling:         ${idleFrame.toFixed(2)} ms per frame (this machine's floor)`);
+await browser.close();
+await stack.close();
