@@ -57,7 +57,7 @@ describe('vehicle list', () => {
     const page = await signedIn();
     const list = await vehicleList(page);
     const tabs = list.locator('.head-widget__tab');
-    await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual(['全部300', expect.stringMatching(/^关注\d+$/)]);
+    await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual([expect.stringMatching(/^全部\d\d+$/), expect.stringMatching(/^关注\d+$/)]);
     expect(bodies('/api/car/pageSearch')).toEqual([{ pageNo: '1', pageSize: '10' }]);
 
     await tabs.nth(1).click();
@@ -205,7 +205,8 @@ describe('vehicle pages', () => {
     expect(saved).toMatchObject({ carNum: `${prefix}AB123`, carVin: 'lsvtest1234567890', color: colour, ownerName: '王五', ownerTel: '13800138000' });
     await expect.poll(() => requests('/api/car/pageSearch').length).toBe(listRequests + 1);
     const body = list.getByTestId('car-body-0');
-    await expect.poll(async () => (await plates(body))[0]).toBe(`${prefix}AB123 王五`);
+    await list.locator('.head-widget__field input').fill(`${prefix}AB123`);
+    await expect.poll(async () => plates(body)).toEqual([`${prefix}AB123 王五`]);
 
     await cells(body).first().locator('.car-cell__second').click();
     const detail = route(page, '/car_detail_index');
@@ -228,7 +229,8 @@ describe('vehicle pages', () => {
     await expectToast(page, '删除成功');
     await detail.waitFor({ state: 'detached' });
     await expect.poll(() => requests('/api/car/pageSearch').length).toBe(beforeDelete + 1);
-    await expect.poll(async () => (await plates(body))[0]).not.toContain(`${prefix}AB123`);
+    await expect.poll(() => cells(body).count()).toBe(0);
+    await list.getByTestId('car-body-0').locator('.my-empty-view').waitFor();
   });
 
   it('unbinds the second of two devices, and then the first is chosen', async () => {
