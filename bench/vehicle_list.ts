@@ -5,9 +5,10 @@
 // Each append figure is the median of that page and its two neighbours (2–4, 28–30).
 // Run: npx tsx bench/vehicle_list.ts
 import { existsSync } from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
+import { taskMs } from './_main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -19,11 +20,6 @@ const { context, page } = await newPhonePage(browser, { preferences: CONSENTED }
 await context.addInitScript('window.__name = (fn) => fn');
 const cdp = await context.newCDPSession(page);
 await cdp.send('Performance.enable');
-
-async function taskMs(session: CDPSession): Promise<number> {
-  const { metrics } = await session.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')!.value * 1000;
-}
 
 const route = (p: Page, name: string) => p.locator(`[data-route="${name}"]`);
 await page.goto(stack.baseUrl);
