@@ -14,6 +14,7 @@ export const routes: RouteDef[] = [
   { name: '/obd_detail', page: defineAsyncComponent(() => import('@/page/monitor/obd_detail/ObdDetailPage.vue')) },
   { name: '/circle_fortify', page: defineAsyncComponent(() => import('@/page/monitor/circle_fortify/CircleFortifyPage.vue')) },
   { name: '/bangDing_car', page: defineAsyncComponent(() => import('@/page/monitor/banding_car/BandingCarPage.vue')) },
+  { name: '/alarm_news', page: defineAsyncComponent(() => import('@/page/monitor/alarm_news/AlarmNewsPage.vue')) },
 ];
 
 // Test builds only: lets end-to-end tests open the device pages with their arguments.

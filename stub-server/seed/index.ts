@@ -1,5 +1,6 @@
 import type { StubState } from '../state';
 import type { FleetDb } from './db';
+import { seedAlarmCases } from './alarm_cases';
 import { seedAlarms, seedBms, seedCommands, seedFences, seedFortify } from './events';
 import { seedFleet, seedOrderVehicles } from './fleet';
 import { seedGroups, seedMoreTechnicians, seedRoles, seedTechnicians, seedUsers } from './organisation';
@@ -39,6 +40,7 @@ export function seedFleetState(state: StubState, now = Date.now()): FleetDb {
   seedTechnicians(db);
   seedFleet(db, random);
   seedAlarms(db, random);
+  seedAlarmCases(db);
   seedFences(db, random);
   seedOwnFences(db);
   seedFortify(db, random);

@@ -3,6 +3,7 @@ import type { Ctor } from '@/kit/registry';
 import { HomeIndexController } from '@/page/home/home_index/home_index_controller';
 import { MonitorIndexController } from '@/page/monitor/monitor_index/monitor_index_controller';
 import { MyIndexController } from '@/page/my/my_index_controller';
+import { NewsIndexController } from '@/page/news/news_index/news_index_controller';
 
 export interface MainTab {
   labelKey: string;
@@ -16,6 +17,7 @@ export interface MainTab {
 const HomeIndexPage = defineAsyncComponent(() => import('@/page/home/home_index/HomeIndexPage.vue'));
 const MyIndexPage = defineAsyncComponent(() => import('@/page/my/MyIndexPage.vue'));
 const MonitorIndexPage = defineAsyncComponent(() => import('@/page/monitor/monitor_index/MonitorIndexPage.vue'));
+const NewsIndexPage = defineAsyncComponent(() => import('@/page/news/news_index/NewsIndexPage.vue'));
 
 /** The four tabs in their fixed order. Each area fills in its own tab. */
 export const MAIN_TABS: MainTab[] = [
@@ -26,6 +28,6 @@ export const MAIN_TABS: MainTab[] = [
     page: MonitorIndexPage,
     controller: { type: MonitorIndexController, factory: () => new MonitorIndexController() },
   },
-  { labelKey: 'main.alarm', image: 'nav_2' },
+  { labelKey: 'main.alarm', image: 'nav_2', page: NewsIndexPage, controller: { type: NewsIndexController, factory: () => new NewsIndexController() } },
   { labelKey: 'main.me', image: 'nav_3', page: MyIndexPage, controller: { type: MyIndexController, factory: () => new MyIndexController() } },
 ];
