@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+
+beforeEach(async () => {
+  suite.stack.server.reset();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+const lastBody = (path: string) => requests(path).at(-1)?.body as Record<string, string> | undefined;
+/** The latest first-page request of a list (a short first page makes the list ask for the next one at once). */
+const lastFirstPage = (path = '/api/monitor/alarmInfo') =>
+  requests(path)
+    .map((r) => r.body as Record<string, string>)
+    .filter((b) => b.pageNo === '1')
+    .at(-1);
+const toast = (page: Page) => page.locator('.van-toast').last();
+
+/** The tab body of an alarm list by its index. */
+const body = (list: Locator, index: number) => list.locator(`[data-testid="alarm-list-body"][data-tab="${index}"]`);
+const rows = (list: Locator, index: number) => body(list, index).getByTestId('alarm-row');
+const headTab = (list: Locator, index: number) => list.locator(`.head-widget__tab[data-index="${index}"]`);
+
+async function signedIn(): Promise<Page> {
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  context = phone.context;
+  const { page } = phone;
+  await page.goto(suite.stack.baseUrl);
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await route(page, '/system_main').getByTestId('main-tab-2').waitFor();
+  return page;
+}
+
+/** The alarm tab, on "Unhandled" with its first page in. */
+async function alarmTab(): Promise<{ page: Page; tab: Locator }> {
+  const page = await signedIn();
+  await page.getByTestId('main-tab-2').click();
+  const tab = route(page, '/system_main').getByTestId('news-index');
+  await rows(tab, 1).first().waitFor();
+  return { page, tab };
+}
+
+/** Scrolls a tab body to its end, which asks for the next page. */
+async function pullUp(list: Locator, index: number): Promise<void> {
+  await body(list, index).locator('.refresh-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+}
+
+/** Today's local midnight and the next one, as the tab sends them. */
+function todayBounds(): [string, string] {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00:00`;
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return [text(today), text(new Date(today.getTime() + 86_400_000))];
+}
+
+/** Opens the filter sheet, picks a type by name and the quick time "Today", and confirms. */
+async function filterByTypeAndToday(page: Page, list: Locator, typeName: string): Promise<void> {
+  await list.getByTestId('alarm-filter-button').click();
+  const sheet = page.getByTestId('news-filter');
+  await sheet.getByTestId('news-filter-type').filter({ hasText: new RegExp(`^\\s*${typeName}\\s*$`) }).click();
+  await sheet.getByTestId('news-filter-left').filter({ hasText: '报警时间' }).click();
+  await sheet.getByTestId('news-filter-time').filter({ hasText: '今天' }).click();
+  await sheet.getByTestId('news-filter-ok').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Handles the alarm open in the detail as "Misreport" with a remark, and comes back to the detail. */
+async function handleAsMisreport(page: Page, remark: string): Promise<void> {
+  await route(page, '/call_police_detail').getByTestId('alarm-detail-handle').click();
+  const form = route(page, '/call_police_handel');
+  await form.getByTestId('alarm-handle-result').filter({ hasText: '误报' }).click();
+  await form.getByTestId('alarm-handle-remark').fill(remark);
+  await form.getByTestId('alarm-handle-submit').click();
+  await form.waitFor({ state: 'detached' });
+  await expectToast(page, '报警处理成功');
+}
+
+describe('alarm tab', () => {
+  it('lists unhandled alarms with counts, pages, filters, opens and handles an alarm', async () => {
+    const { page, tab } = await alarmTab();
+    expect(lastBody('/api/monitor/alarmInfo')).toMatchObject({ pageNo: '1', pageSize: '10', map: 'amap', dealStatus: '0' });
+    await expect.poll(() => headTab(tab, 1).innerText()).toMatch(/未处理\s*\d+/);
+    expect(await rows(tab, 1).count()).toBe(10);
+    expect(requests('/api/monitor/alarmInfo')).toHaveLength(1);
+
+    // "All" sends no handling state; pulling up appends page 2.
+    await headTab(tab, 0).click();
+    await rows(tab, 0).nth(9).waitFor();
+    expect(lastBody('/api/monitor/alarmInfo')).toEqual({ pageNo: '1', pageSize: '10', map: 'amap' });
+    await pullUp(tab, 0);
+    await rows(tab, 0).nth(19).waitFor();
+    expect(lastBody('/api/monitor/alarmInfo')).toMatchObject({ pageNo: '2' });
+
+    // A type taken from the newest alarm, and "Today".
+    const typeName = (await rows(tab, 0).first().getByTestId('alarm-row-type').innerText()).trim();
+    await filterByTypeAndToday(page, tab, typeName);
+    const [start, stop] = todayBounds();
+    await expect.poll(() => lastFirstPage()).toMatchObject({ operateTimeStart: start, operateTimeStop: stop });
+    expect(lastFirstPage()!.alarmType).toMatch(/^\d+$/);
+    await expect.poll(async () => (await rows(tab, 0).getByTestId('alarm-row-type').allInnerTexts()).every((t) => t.trim() === typeName)).toBe(true);
+
+    // An unhandled alarm opens on the map, is marked read and offers handling.
+    const unhandled = rows(tab, 0).filter({ has: page.getByTestId('alarm-row-chip').filter({ hasText: '未处理' }) }).first();
+    const plate = (await unhandled.getByTestId('alarm-row-plate').innerText()).split(' ')[0]!;
+    await unhandled.click();
+    const detail = route(page, '/call_police_detail');
+    await detail.getByTestId('alarm-detail-handle').waitFor();
+    await expect.poll(() => requests('/api/monitor/markerAlarmRead').length).toBe(1);
+    const alarmId = requests('/api/monitor/markerAlarmRead')[0]!.query.alarmId!;
+    expect(await detail.getByTestId('alarm-detail-chip').innerText()).toBe('未处理');
+    expect(await detail.getByTestId('alarm-detail-type').innerText()).toBe(typeName);
+    await expect
+      .poll(() => page.evaluate(async () => (await window.__nativeMap!.mapIds()).flatMap((id) => window.__nativeMap!.log(id)).join('\n')))
+      .toContain(`"fromCustom","${plate}",""`);
+
+    const firstPages = requests('/api/monitor/alarmInfo').filter((r) => (r.body as Record<string, string>).pageNo === '1').length;
+    const countLoads = requests('/api/monitor/alarmStatistics').length;
+    await handleAsMisreport(page, '  车主已确认 ');
+    expect(lastBody('/api/alarm/processAlarm')).toEqual({ id: alarmId, processingResult: '2', alarmRemark: '  车主已确认 ' });
+    expect(await detail.getByTestId('alarm-detail-chip').innerText()).toBe('已处理');
+    expect(await detail.getByTestId('alarm-detail-handle').count()).toBe(0);
+    await expect.poll(() => requests('/api/monitor/alarmStatistics').length).toBe(countLoads + 1);
+    await expect.poll(() => requests('/api/monitor/alarmInfo').filter((r) => (r.body as Record<string, string>).pageNo === '1').length).toBe(firstPages + 1);
+    expect(lastFirstPage()).toMatchObject({ operateTimeStart: start });
+  });
+});
