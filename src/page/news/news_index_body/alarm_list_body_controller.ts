@@ -1,11 +1,9 @@
-import { ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
-import { RefreshController } from '@/component/refresh/refresh_controller';
-import type { JsonObject } from '@/api/json_codec';
-import type { Reply } from '@/api/base_connect';
+import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';
 import { UserManager } from '@/manager/user_manager';
 import { $WarningListRespEntityFromJson } from '@/generated/json/warning_list_resp_entity.g';
 import type { WarningListRespDataList } from '@/model/warning_list_resp_entity';
@@ -13,23 +11,18 @@ import type { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 type TextMap = Record<string, string>;
 
 /**
- * One tab of an alarm list: its pages of alarms in one handling state. The page number is that
- * of the last page asked for; a reply is applied as the page it asked for, a reply to a request
- * sent before the latest reload is dropped, and a failed request moves no page number and keeps
- * the rows.
+ * One tab of an alarm list: its pages of alarms in one handling state, paged by the house rules
+ * (`PagedLoader`). A pull-up that comes while a reload is on its way is served after page 1, so
+ * that no later page lands before the page it follows.
  */
 export abstract class AlarmListBodyController extends Controller {
-  pageNo = 1;
-  readonly alarmList = shallowRef<WarningListRespDataList[]>([]);
+  private readonly loader = new PagedLoader<WarningListRespDataList>((pageNo) => this.fetchPage(pageNo));
+  readonly refreshController = this.loader.refresh;
+  readonly alarmList = computed(() => this.loader.rows.value);
   /** False while a list request is under way and before the first one. */
   readonly isLoaded = ref(false);
-  readonly refreshController = new RefreshController();
-  /** The page number of the rows shown, where a failed request leaves the count. */
-  private shownPageNo = 0;
-  /** Raised by every reload; replies of an older reload are dropped. */
-  private reload = 0;
-  private reloadPending = false;
-  /** A pull-up that came while the first page was on its way; served once that page is in. */
+  private showLoading = false;
+  private reloadPending: Promise<void> | undefined;
   private loadAfterReload = false;
 
   constructor(readonly index: number) {
@@ -54,6 +47,7 @@ export abstract class AlarmListBodyController extends Controller {
   }
 
   override onClose(): void {
+    this.loader.close();
     bus.off(this.eventName);
   }
 
@@ -61,71 +55,50 @@ export abstract class AlarmListBodyController extends Controller {
     if (Array.isArray(args) && args[0] === this.index) void this.refreshList({ needShowLoading: true });
   };
 
-  refreshList({ needShowLoading = false } = {}): Promise<void> {
-    this.reload++;
+  /** Page 1 again, replacing the rows. */
+  async refreshList({ needShowLoading = false } = {}): Promise<void> {
     this.loadAfterReload = false;
-    // A load-more cut short by the reload is dropped; its footer settles.
+    // A load-more that the reload supersedes is dropped; its footer settles.
     if (this.refreshController.loadState.value === 'loading') this.refreshController.loadComplete();
-    this.pageNo = 0;
-    return this.getAlarmList({ needShowLoading });
-  }
-
-  /** Loads the page after `pageNo`. */
-  async getAlarmList({ needShowLoading = false } = {}): Promise<void> {
-    const page = this.pageNo + 1;
-    if (page > 1 && this.reloadPending) {
-      // Rows of a later page must not arrive before the first page they follow.
-      this.loadAfterReload = true;
-      return;
-    }
-    const map = this.requestMap(page);
-    if (!map) return;
-    this.pageNo = page;
-    const reload = this.reload;
-    if (page === 1) this.reloadPending = true;
-    if (needShowLoading) Loading.show();
-    this.isLoaded.value = false;
-    let reply: Reply<JsonObject> | undefined;
-    try {
-      reply = await UserManager.instance.userApi.alarmList(map);
-    } catch (error) {
-      console.debug('alarm list not loaded', error instanceof Error ? error.message : 'unknown error');
-    }
-    if (needShowLoading) void Loading.dismiss();
-    if (reload !== this.reload) return;
-    if (page === 1) this.reloadPending = false;
-    this.isLoaded.value = true;
-    this.applyReply(page, reply?.body);
+    this.showLoading = needShowLoading;
+    const reload = this.loader.reload();
+    this.reloadPending = reload;
+    await reload;
+    if (this.reloadPending !== reload) return;
+    this.reloadPending = undefined;
     this.update(['news_index_body']);
-    if (page === 1 && this.loadAfterReload) {
+    if (this.loadAfterReload) {
       this.loadAfterReload = false;
-      if (reply?.body && this.alarmList.value.length > 0) void this.getAlarmList();
+      if (this.alarmList.value.length > 0 && this.refreshController.loadState.value !== 'noMore') await this.getAlarmList();
       else this.refreshController.loadComplete();
     }
   }
 
-  private applyReply(page: number, body: JsonObject | undefined): void {
-    const refresh = this.refreshController;
-    if (!body) {
-      this.pageNo = this.shownPageNo;
-      if (page === 1) refresh.refreshFailed();
-      else refresh.loadFailed();
+  /** The page after the rows shown. */
+  async getAlarmList({ needShowLoading = false } = {}): Promise<void> {
+    if (this.reloadPending) {
+      this.loadAfterReload = true;
       return;
     }
-    this.shownPageNo = page;
-    const rows = $WarningListRespEntityFromJson(body).data?.list ?? [];
-    if (page === 1) {
-      refresh.resetNoData();
-      refresh.refreshCompleted();
-      this.alarmList.value = rows;
-      return;
+    this.showLoading = needShowLoading;
+    await this.loader.loadMore();
+    this.update(['news_index_body']);
+  }
+
+  private async fetchPage(pageNo: number): Promise<PageResult<WarningListRespDataList>> {
+    const map = this.requestMap(pageNo);
+    if (!map) return { ok: false };
+    const overlay = this.showLoading;
+    if (overlay) Loading.show();
+    this.isLoaded.value = false;
+    try {
+      const reply = await UserManager.instance.userApi.alarmList(map);
+      if (!reply.body) return { ok: false };
+      return { ok: true, rows: $WarningListRespEntityFromJson(reply.body).data?.list ?? [] };
+    } finally {
+      if (overlay) void Loading.dismiss();
+      this.isLoaded.value = true;
     }
-    if (rows.length === 0) {
-      refresh.loadNoData();
-      return;
-    }
-    refresh.loadComplete();
-    this.alarmList.value = [...this.alarmList.value, ...rows];
   }
 
   /** Opens the detail of a row with the row's own record, so that the detail's changes show here. */
