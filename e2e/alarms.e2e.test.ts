@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
 import { useStackAndBrowser } from './support/stack';
+import { fleet } from '../stub-server/seed/db';
 
 const suite = useStackAndBrowser();
 let context: BrowserContext | undefined;
@@ -140,5 +141,98 @@ describe('alarm tab', () => {
     await expect.poll(() => requests('/api/monitor/alarmStatistics').length).toBe(countLoads + 1);
     await expect.poll(() => requests('/api/monitor/alarmInfo').filter((r) => (r.body as Record<string, string>).pageNo === '1').length).toBe(firstPages + 1);
     expect(lastFirstPage()).toMatchObject({ operateTimeStart: start });
+  });
+
+  it.each(['code', 'status', 'empty'] as const)('a failed page (%s) keeps the rows and is asked for again', async (mode) => {
+    const { tab } = await alarmTab();
+    suite.stack.fail({ mode, path: '/api/monitor/alarmInfo' });
+    await pullUp(tab, 1);
+    const retry = body(tab, 1).locator('.van-list__error-text');
+    await retry.waitFor();
+    expect(await rows(tab, 1).count()).toBe(10);
+    await retry.click();
+    await rows(tab, 1).nth(19).waitFor();
+    expect(requests('/api/monitor/alarmInfo').map((r) => (r.body as Record<string, string>).pageNo)).toEqual(['1', '2', '2']);
+  });
+
+  it('a failed reload on return to the tab keeps the rows, their page and the counts', async () => {
+    const { page, tab } = await alarmTab();
+    await expect.poll(() => headTab(tab, 1).innerText()).toMatch(/\d/);
+    const counts = await headTab(tab, 1).innerText();
+    suite.stack.fail({ mode: 'code', path: '/api/monitor/alarmInfo' });
+    suite.stack.fail({ mode: 'status', path: '/api/monitor/alarmStatistics' });
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('main-tab-2').click();
+    await expect.poll(() => requests('/api/monitor/alarmStatistics').length).toBe(2);
+    await expect.poll(() => requests('/api/monitor/alarmInfo').length).toBe(2);
+    expect(await rows(tab, 1).count()).toBe(10);
+    expect(await headTab(tab, 1).innerText()).toBe(counts);
+    await pullUp(tab, 1);
+    await rows(tab, 1).nth(19).waitFor();
+    expect(lastBody('/api/monitor/alarmInfo')).toMatchObject({ pageNo: '2' });
+  });
+});
+
+describe('a device\'s alarm list', () => {
+  /** The device with more than a page of unhandled alarms. */
+  function busyDevice(): { id: string; sn: string; unhandled: number } {
+    const db = fleet(suite.stack.server.state);
+    const perDevice = new Map<number, number>();
+    for (const alarm of db.alarms) if (alarm.dealStatus === 0) perDevice.set(alarm.deviceId, (perDevice.get(alarm.deviceId) ?? 0) + 1);
+    const [id, unhandled] = [...perDevice].find(([, n]) => n > 10)!;
+    return { id: String(id), sn: db.devices.find((d) => d.id === id)!.sn, unhandled };
+  }
+
+  async function openDeviceList(page: Page, device: { id: string; sn: string }): Promise<Locator> {
+    await page.evaluate(([id, sn]) => window.__openRoute?.('/alarm_news', [id, sn]), [device.id, device.sn]);
+    const list = route(page, '/alarm_news');
+    await list.waitFor();
+    return list;
+  }
+
+  it('over the tab: its counts, pages and own filter; handling there refreshes both lists', async () => {
+    const { page } = await alarmTab();
+    const device = busyDevice();
+    const list = await openDeviceList(page, device);
+    await rows(list, 1).nth(9).waitFor();
+    expect(await list.getByTestId('alarm-news-title').innerText()).toBe(`${device.sn}报警信息`);
+    expect(lastBody('/api/monitor/alarmStatistics')).toEqual({ deviceIdList: device.id });
+    expect(lastFirstPage()).toEqual({ pageNo: '1', pageSize: '10', deviceId: device.id, map: 'amap', dealStatus: '0' });
+    await expect.poll(() => headTab(list, 1).innerText()).toMatch(new RegExp(`未处理\\s*${device.unhandled}`));
+    await pullUp(list, 1);
+    await rows(list, 1).nth(device.unhandled - 1).waitFor();
+
+    const typeName = (await rows(list, 1).first().getByTestId('alarm-row-type').innerText()).trim();
+    await filterByTypeAndToday(page, list, typeName);
+    const day = todayBounds()[0].slice(0, 10);
+    await expect.poll(() => lastFirstPage()).toMatchObject({ deviceId: device.id, startTime: `${day}T00:00:00.000` });
+    expect(lastFirstPage()!.alarmType).toMatch(/^\d+$/);
+
+    await rows(list, 1).first().click();
+    const detail = route(page, '/call_police_detail');
+    await detail.getByTestId('alarm-detail-handle').waitFor();
+    expect(await detail.getByTestId('alarm-detail-type').innerText()).toBe(typeName);
+    const before = requests('/api/monitor/alarmInfo').length;
+    await handleAsMisreport(page, '已核实');
+    const reloads = () =>
+      requests('/api/monitor/alarmInfo')
+        .slice(before)
+        .map((r) => r.body as Record<string, string>)
+        .filter((b) => b.pageNo === '1');
+    await expect.poll(() => reloads().length).toBe(2);
+    // The tab reloads with its own filter, which the device list's choice did not reach.
+    expect(reloads().find((b) => b.deviceId === undefined)).toEqual({ pageNo: '1', pageSize: '10', map: 'amap', dealStatus: '0' });
+    expect(reloads().find((b) => b.deviceId === device.id)).toMatchObject({ alarmType: lastFirstPage()!.alarmType });
+    const counted = requests('/api/monitor/alarmStatistics').slice(-2).map((r) => r.body);
+    expect(counted).toEqual(expect.arrayContaining([{}, { deviceIdList: device.id }]));
+  });
+
+  it('a failed counts reply shows "-" for every count', async () => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'code', path: '/api/monitor/alarmStatistics' });
+    const list = await openDeviceList(page, busyDevice());
+    await rows(list, 1).first().waitFor();
+    await expect.poll(() => requests('/api/monitor/alarmStatistics').length).toBe(1);
+    for (const index of [0, 1, 2, 3]) expect(await headTab(list, index).innerText()).toMatch(/-$/);
   });
 });
