@@ -89,22 +89,29 @@ describe('the free pickers and the buttons', () => {
     expect([c.gridViewSelectIndex.value, ...range(c)]).toEqual([0, '2024-05-20 00:00:00', '2024-05-21 00:00:00']);
   });
 
-  it('reset clears the range and the preset and turns satellite-only on; OK then asks for a time', () => {
+  it('reset clears the range and the preset and turns satellite-only on; OK then asks for a time, and loads once per tap', async () => {
     const c = new TrackBottomSheetController('1', loader);
     c.gpsOnly.value = false;
     c.showStopPoints.value = false;
     c.onGridViewItemClick(1);
     c.resetBtnClick();
     expect([c.gridViewSelectIndex.value, ...range(c), c.gpsOnly.value, c.showStopPoints.value]).toEqual([-1, 'none', 'none', true, false]);
-    c.sureBtnClick();
+    await c.sureBtnClick();
     expect(Loading.toast).toHaveBeenCalledWith('请选择时间');
     expect(loader.getTrackList).not.toHaveBeenCalled();
     c.pickTime(0, new Date(2024, 4, 19));
-    c.sureBtnClick();
+    await c.sureBtnClick();
     expect(loader.getTrackList).not.toHaveBeenCalled();
     c.pickTime(1, new Date(2024, 4, 20));
-    c.sureBtnClick();
+    let loaded!: () => void;
+    loader.getTrackList.mockReturnValueOnce(new Promise<void>((resolve) => (loaded = resolve)));
+    const first = c.sureBtnClick();
+    void c.sureBtnClick();
     expect(loader.getTrackList).toHaveBeenCalledTimes(1);
+    loaded();
+    await first;
+    await c.sureBtnClick();
+    expect(loader.getTrackList).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { closeOwnOverlay, showBottomSheet } from '@/common/overlay/overlays';
 import type { OverlayEntry } from '@/common/overlay/overlay_stack';
 import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';
 import { toDateString } from '@/extension/date_ext';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import type { MileageReportRespData } from '@/model/mileage_report_resp_entity';
@@ -118,10 +119,11 @@ export class TrackBottomSheetController {
     this.gpsOnly.value = true;
   }
 
-  sureBtnClick(): void {
-    if (this.startTime.value && this.endTime.value) void this.trackViewIndexController.getTrackList();
+  /** OK: loads the track of the range; no second load starts while one is under way. */
+  readonly sureBtnClick = sendAction(async () => {
+    if (this.startTime.value && this.endTime.value) await this.trackViewIndexController.getTrackList();
     else Loading.toast(tr('instruction.selectTime'));
-  }
+  });
 
   onCloseBtnClick(): void {
     this.closeSheet();
