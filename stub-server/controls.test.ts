@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StubClient } from './testing';
 import { MINUTE } from './seed/time';
+import { deviceStatusRecord } from './records/devices';
 
 const client = new StubClient();
 
@@ -13,12 +14,14 @@ const control = (path: string, body: unknown) =>
 
 describe('test controls of the stand-in', () => {
   it('moving the clock moves the vehicles that drive', async () => {
-    const status = async (deviceId: number) => (await client.post('/api/monitor/deviceStatus', { deviceId: String(deviceId), map: 'amap' })).data[0];
-    const before = await Promise.all(client.db.devices.map((d) => status(d.id)));
+    const positions = () => client.db.devices.map((d) => {
+      const status = deviceStatusRecord(client.db, d) as Record<string, unknown>;
+      return JSON.stringify([status['lat'], status['lon']]);
+    });
+    const before = positions();
     const { now } = await control('clock', { advanceMs: 7 * MINUTE });
     expect(Math.abs((now as number) - Date.now() - 7 * MINUTE)).toBeLessThan(60_000);
-    const after = await Promise.all(client.db.devices.map((d) => status(d.id)));
-    const moved = after.filter((s, i) => s.lat !== before[i].lat || s.lon !== before[i].lon);
+    const moved = positions().filter((p, i) => p !== before[i]);
     expect(moved.length).toBeGreaterThan(0);
   });
 
