@@ -13,3 +13,6 @@ export const routes: RouteDef[] = [
   { name: '/bmsDetail', page: defineAsyncComponent(() => import('@/page/home/bms_detail/BmsDetailPage.vue')) },
   { name: '/car_location', page: defineAsyncComponent(() => import('@/page/home/car_location/CarLocationPage.vue')) },
 ];
+
+// Test builds only: lets the bench drive the live location page.
+if (__E2E_HARNESS__) void import('@/page/home/car_location/e2e_hooks');
