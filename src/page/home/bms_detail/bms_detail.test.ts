@@ -17,6 +17,16 @@ import { cellIdText, cellStatistics, figureColumns, remainingCapacityText, socFi
 import { BMS_SWITCHES } from './bms_switches';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
+interface Sheet {
+  props: { mode: string; initialDateTime: Date; maximumDate: Date; minimumDate?: Date; onConfirm: (value: Date) => void };
+  close: () => void;
+}
+const sheets: Sheet[] = [];
+vi.mock('@/common/overlay/overlays', () => ({
+  overlayContent: (component: unknown, props?: Record<string, unknown>) => ({ component, props }),
+  goBack: vi.fn(() => sheets.at(-1)?.close()),
+  showBottomSheet: vi.fn((content: { props: Sheet['props'] }) => new Promise<void>((resolve) => sheets.push({ props: content.props, close: () => resolve() }))),
+}));
 
 const bean = (json: string) => BmsBean.fromJson(parseJson(json) as JsonObject);
 const json = (text: string) => parseJson(text) as JsonObject;
@@ -175,5 +185,44 @@ describe('battery page', () => {
     await c.sendCmd(BMS_SWITCHES[2]!);
     expect(c.bms.value.chargeMos).toBe(1);
     expect(Loading.error).toHaveBeenCalledWith('指令发送失败');
+  });
+
+  it('asks for a start, then 350 ms later for an end; an end not after the start keeps the sheet open', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 14, 9, 30) });
+    try {
+      sheets.length = 0;
+      vi.spyOn(manager.homeApi, 'bmsQuery').mockResolvedValue(noBody());
+      vi.spyOn(manager.homeApi, 'bmsAnalysis').mockResolvedValue(noBody());
+      const report = vi.spyOn(manager.homeApi, 'dayReport').mockResolvedValue(noBody());
+      const c = registry.put(new BmsDetailController(['100007', 6]));
+      const picking = c.onTimeBtnClick();
+      expect(sheets).toHaveLength(1);
+      const [start] = sheets;
+      expect(start!.props).toMatchObject({ mode: 'date', initialDateTime: new Date(2024, 4, 7, 9, 30), maximumDate: new Date(2024, 4, 14, 10, 30) });
+      expect(start!.props.minimumDate).toBeUndefined();
+      start!.props.onConfirm(new Date(2024, 4, 1, 9, 30));
+      await vi.advanceTimersByTimeAsync(349);
+      expect(sheets).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      const end = sheets[1]!;
+      expect(end.props).toMatchObject({ initialDateTime: new Date(2024, 4, 8, 9, 30), maximumDate: new Date(2024, 4, 8, 10, 30) });
+      end.props.onConfirm(new Date(2024, 4, 1, 9, 30));
+      expect(Loading.error).toHaveBeenCalledWith('开始时间不能大于结束时间!');
+      expect(report).not.toHaveBeenCalled();
+      end.props.onConfirm(new Date(2024, 4, 6, 9, 30));
+      await picking;
+      await vi.waitFor(() => expect(report).toHaveBeenCalledWith('100007', '2024-05-06', '2024-05-01'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a start sheet left without a choice opens no end sheet', async () => {
+    sheets.length = 0;
+    const c = registry.put(new BmsDetailController(['100007', 6]));
+    const picking = c.onTimeBtnClick();
+    sheets[0]!.close();
+    await picking;
+    expect(sheets).toHaveLength(1);
   });
 });
