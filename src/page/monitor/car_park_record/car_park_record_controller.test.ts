@@ -24,11 +24,11 @@ async function answer(c: CarParkRecordController, action: () => void, reply?: st
   await flush();
 }
 
+const asked = () => ask.mock.calls.map(([map]) => (map as Record<string, string>).pageNo);
 const shown = (c: CarParkRecordController) => ({
-  count: c.stopCount,
-  duration: c.stopDurationText,
+  count: c.stopCount.value,
+  duration: c.stopDurationText.value,
   rows: c.stayPointList.map((s) => s.address),
-  pageNo: c.pageNo,
   footer: c.refreshController.loadState.value,
 });
 
@@ -48,16 +48,17 @@ describe('the stay-point page', () => {
     const c = new CarParkRecordController(ARGS);
     await answer(c, () => c.onReady(), page(stays(1, 10)));
     expect(ask.mock.calls[0]![0]).toEqual(stayPageParams(...(ARGS.slice(0, 3) as [string, string, string]), 1));
-    expect(shown(c)).toMatchObject({ count: 37, duration: '03小时07分钟09', pageNo: 1, footer: 'idle' });
+    expect(shown(c)).toMatchObject({ count: 37, duration: '03小时07分钟09', footer: 'idle' });
     expect(shown(c).rows).toHaveLength(10);
     await answer(c, () => c.loadMore(), page(stays(11, 3)));
-    expect(shown(c)).toMatchObject({ pageNo: 2, footer: 'idle' });
+    expect(shown(c)).toMatchObject({ footer: 'idle' });
     expect(shown(c).rows.at(-1)).toBe('a13');
     await answer(c, () => c.loadMore(), page(''));
-    expect(shown(c)).toMatchObject({ pageNo: 3, footer: 'noMore' });
+    expect(shown(c)).toMatchObject({ footer: 'noMore' });
     expect(shown(c).rows).toHaveLength(13);
     await answer(c, () => c.refreshList(), page(stays(50, 2), '"totalCount":2,"totalDuration":90061'));
-    expect(shown(c)).toEqual({ count: 2, duration: '25小时01分钟01', rows: ['a50', 'a51'], pageNo: 1, footer: 'idle' });
+    expect(shown(c)).toEqual({ count: 2, duration: '25小时01分钟01', rows: ['a50', 'a51'], footer: 'idle' });
+    expect(asked()).toEqual(['1', '2', '3', '1']);
   });
 
   it('a failed page keeps rows, header and page number, and the next pull-up asks for it again', async () => {
@@ -67,18 +68,20 @@ describe('the stay-point page', () => {
     await answer(c, () => c.loadMore(), undefined);
     expect(shown(c)).toEqual({ ...before, footer: 'failed' });
     await answer(c, () => c.loadMore(), page(stays(11, 1)));
-    expect(ask.mock.calls.map(([map]) => (map as Record<string, string>).pageNo)).toEqual(['1', '2', '2']);
+    expect(asked()).toEqual(['1', '2', '2']);
     await answer(c, () => c.refreshList(), undefined);
-    expect([c.refreshController.outcome.value, shown(c).rows.length, c.pageNo]).toEqual(['failed', 11, 2]);
+    expect([c.refreshController.outcome.value, shown(c).rows.length]).toEqual(['failed', 11]);
+    await answer(c, () => c.loadMore(), page(''));
+    expect(asked().at(-1)).toBe('3');
   });
 
-  it('an empty first page clears the cards but keeps the totals; no data reads 0', async () => {
+  it('an empty first page clears the cards and ends the list, with the totals; no data reads 0', async () => {
     const c = new CarParkRecordController(ARGS);
     await answer(c, () => c.onReady(), page(stays(1, 3)));
     await answer(c, () => c.refreshList(), page('', '"totalCount":0,"totalDuration":0'));
-    expect(shown(c)).toEqual({ count: 0, duration: '00小时00分钟00', rows: [], pageNo: 1, footer: 'idle' });
+    expect(shown(c)).toEqual({ count: 0, duration: '00小时00分钟00', rows: [], footer: 'noMore' });
     await answer(c, () => c.refreshList(), '{"code":10000000}');
-    expect([c.stopCount, c.stopDurationText]).toEqual([0, '00小时00分钟00']);
+    expect([c.stopCount.value, c.stopDurationText.value]).toEqual([0, '00小时00分钟00']);
   });
 
   it('drops a page that arrives after a newer pull-down started', async () => {
@@ -90,7 +93,7 @@ describe('the stay-point page', () => {
     await answer(c, () => c.refreshList(), page(stays(20, 1)));
     late(jsonReply(page(stays(11, 10))));
     await flush();
-    expect(shown(c)).toMatchObject({ rows: ['a20'], pageNo: 1 });
+    expect(shown(c)).toMatchObject({ rows: ['a20'], count: 37 });
   });
 
   it.each([

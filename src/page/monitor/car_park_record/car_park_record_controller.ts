@@ -1,9 +1,10 @@
-import type { JsonObject } from '@/api/json_codec';
+import { ref } from 'vue';
+import type { PageResult } from '@/component/refresh/paged_loader';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import { StayPointRespData, StayPointRespEntity, type StayPointRespDataStayPoints } from '@/model/stay_point_resp_entity';
-import { PagedRecordController } from '../record_list/paged_record_controller';
 import { hasRecordArg, recordArg } from '../record_list/record_args';
+import { RecordPageController } from '../record_list/record_page_controller';
 
 /** The stay request of one page, keys in the server's order. */
 export function stayPageParams(deviceId: string, startTime: string, endTime: string, pageNo: number): Record<string, string> {
@@ -11,14 +12,13 @@ export function stayPageParams(deviceId: string, startTime: string, endTime: str
 }
 
 /** Where a device stood in a time range, with the number of stops and their total length. */
-export class CarParkRecordController extends PagedRecordController<StayPointRespDataStayPoints> {
-  protected readonly updateId = 'car_park_record';
-  protected readonly emptyFirstPageEnds = false;
-  stopCount = 0;
-  stopDurationText = '';
+export class CarParkRecordController extends RecordPageController<StayPointRespDataStayPoints> {
+  readonly stopCount = ref(0);
+  readonly stopDurationText = ref('');
+  private requests = 0;
 
   get stayPointList(): readonly StayPointRespDataStayPoints[] {
-    return this.rows.value;
+    return this.loader.rows.value;
   }
 
   /** "<plate>常停点"; "车辆常停点" without a title word. */
@@ -31,14 +31,16 @@ export class CarParkRecordController extends PagedRecordController<StayPointResp
     this.loadNextPage();
   }
 
-  protected requestPage(pageNo: number) {
-    return UserManager.instance.userApi.parkRecords(stayPageParams(this.deviceId, this.startTime, this.endTime, pageNo));
-  }
-
-  protected decodeRows(body: JsonObject): StayPointRespDataStayPoints[] {
-    const data = StayPointRespEntity.fromJson(body).data ?? new StayPointRespData();
-    this.stopCount = Number(data.totalCount);
-    this.stopDurationText = data.totalDurationText;
-    return data.stayPoints;
+  protected async fetchPage(pageNo: number): Promise<PageResult<StayPointRespDataStayPoints>> {
+    const request = ++this.requests;
+    const reply = await UserManager.instance.userApi.parkRecords(stayPageParams(this.deviceId, this.startTime, this.endTime, pageNo));
+    if (!reply.body) return { ok: false };
+    const data = StayPointRespEntity.fromJson(reply.body).data ?? new StayPointRespData();
+    // The totals of the newest request only: an older page's reply may still come in.
+    if (request === this.requests) {
+      this.stopCount.value = Number(data.totalCount);
+      this.stopDurationText.value = data.totalDurationText;
+    }
+    return { ok: true, rows: data.stayPoints };
   }
 }

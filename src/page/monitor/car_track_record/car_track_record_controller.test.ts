@@ -25,7 +25,7 @@ async function answer(action: () => void, reply?: string): Promise<void> {
   await flush();
 }
 
-const shown = (c: CarTrackRecordController) => [c.trackPointList.length, c.pageNo, c.refreshController.loadState.value];
+const shown = (c: CarTrackRecordController) => [c.trackPointList.length, c.refreshController.loadState.value];
 
 describe('the track-point page', () => {
   it('asks for pages of ten with their addresses, keys in order', () => {
@@ -37,11 +37,11 @@ describe('the track-point page', () => {
     const c = new CarTrackRecordController(['100001', 's', 'e']);
     await answer(() => c.onReady(), page(points(0, 10)));
     await answer(() => c.getTrackRecord(), page(points(10, 4)));
-    expect(shown(c)).toEqual([14, 2, 'idle']);
+    expect(shown(c)).toEqual([14, 'idle']);
     await answer(() => c.getTrackRecord(), page(''));
-    expect(shown(c)).toEqual([14, 3, 'noMore']);
+    expect(shown(c)).toEqual([14, 'noMore']);
     await answer(() => c.refreshList(), page(points(0, 10)));
-    expect(shown(c)).toEqual([10, 1, 'idle']);
+    expect(shown(c)).toEqual([10, 'idle']);
     await answer(() => c.getTrackRecord(), page(points(10, 1)));
     expect(ask.mock.calls.map(([map]) => (map as Record<string, string>).pageNo)).toEqual(['1', '2', '3', '1', '2']);
   });
@@ -53,14 +53,17 @@ describe('the track-point page', () => {
     const c = new CarTrackRecordController(['100001', 's', 'e']);
     await answer(() => c.onReady(), page(points(0, 10)));
     await answer(() => c.refreshList(), reply);
-    expect(shown(c)).toEqual([0, 1, 'noMore']);
+    expect(shown(c)).toEqual([0, 'noMore']);
   });
 
-  it('a failed page leaves the rows and the page number', async () => {
+  it('a failed page leaves the rows, and the next pull-up asks for it again', async () => {
     const c = new CarTrackRecordController(['100001', 's', 'e']);
     await answer(() => c.onReady(), page(points(0, 10)));
     await answer(() => c.getTrackRecord(), undefined);
-    expect(shown(c)).toEqual([10, 1, 'failed']);
+    expect(shown(c)).toEqual([10, 'failed']);
+    await answer(() => c.getTrackRecord(), page(points(10, 2)));
+    expect(ask.mock.calls.map(([map]) => (map as Record<string, string>).pageNo)).toEqual(['1', '2', '2']);
+    expect(shown(c)).toEqual([12, 'idle']);
   });
 });
 

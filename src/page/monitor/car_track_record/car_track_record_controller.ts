@@ -1,7 +1,7 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { PageResult } from '@/component/refresh/paged_loader';
 import { UserManager } from '@/manager/user_manager';
 import { TrackListRespEntity, type TrackListRespDataListCheck } from '@/model/track_list_resp_entity';
-import { PagedRecordController } from '../record_list/paged_record_controller';
+import { RecordPageController } from '../record_list/record_page_controller';
 
 /** The track-point request of one page, keys in the server's order. */
 export function trackPageParams(deviceId: string, startTime: string, endTime: string, pageNo: number): Record<string, string> {
@@ -9,23 +9,18 @@ export function trackPageParams(deviceId: string, startTime: string, endTime: st
 }
 
 /** The reported positions of a device in a time range, one by one. */
-export class CarTrackRecordController extends PagedRecordController<TrackListRespDataListCheck> {
-  protected readonly updateId = 'car_track_record';
-  protected readonly emptyFirstPageEnds = true;
-
+export class CarTrackRecordController extends RecordPageController<TrackListRespDataListCheck> {
   get trackPointList(): readonly TrackListRespDataListCheck[] {
-    return this.rows.value;
+    return this.loader.rows.value;
   }
 
   getTrackRecord(): void {
     this.loadNextPage();
   }
 
-  protected requestPage(pageNo: number) {
-    return UserManager.instance.userApi.trackRecords(trackPageParams(this.deviceId, this.startTime, this.endTime, pageNo));
-  }
-
-  protected decodeRows(body: JsonObject): TrackListRespDataListCheck[] {
-    return TrackListRespEntity.fromJson(body).data?.listCheck ?? [];
+  protected async fetchPage(pageNo: number): Promise<PageResult<TrackListRespDataListCheck>> {
+    const reply = await UserManager.instance.userApi.trackRecords(trackPageParams(this.deviceId, this.startTime, this.endTime, pageNo));
+    if (!reply.body) return { ok: false };
+    return { ok: true, rows: TrackListRespEntity.fromJson(reply.body).data?.listCheck ?? [] };
   }
 }
