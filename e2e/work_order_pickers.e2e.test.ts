@@ -30,6 +30,8 @@ describe('work-order pick pages', () => {
     expect(await picker.locator('.main-app-bar__title').innerText()).toBe('派单公司选择');
     const first = await picker.locator('.select-company-row__name').first().innerText();
     await picker.locator('input').fill(first.slice(0, 2));
+    // Rows of the tree shown before the search are still sliding out for a moment.
+    await expect.poll(() => picker.locator('.tree-row-leave-active, .tree-row-enter-active').count()).toBe(0);
     await picker.locator('.select-company-row', { hasText: first }).first().locator('.select-company-row__mark').click();
     await picker.locator('.select-company-page__confirm').click();
     await picker.waitFor({ state: 'detached' });

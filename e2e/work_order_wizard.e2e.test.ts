@@ -139,8 +139,11 @@ describe('creation wizard', () => {
     await fillStep1(page);
     await step.locator('[data-action="next"]').click();
     const step2 = route(page, '/add_cj_jx_order_step2');
+    const db = suite.stack.server.state.db as FleetDb;
+    const open = new Set(db.orders.filter((o) => !o.removed && o.status <= 2).map((o) => o.carId));
+    const car = db.cars.find((c) => !open.has(c.id) && db.devices.filter((d) => d.carId === c.id).length >= 2)!;
     await step2.locator('[data-action="search-car"]').click();
-    await searchVehicle(page, '粤B7W001');
+    await searchVehicle(page, car.carVin);
     const devices = step2.locator('.cj-device');
     await devices.first().waitFor();
     await step2.locator('[data-action="submit"]').click();
@@ -156,7 +159,7 @@ describe('creation wizard', () => {
     const items = body.appointServiceItemList as Array<Record<string, string>>;
     expect(items.map((i) => i.serviceReson)).toEqual(['1', '3']);
     expect(items.every((i) => Object.values(i).every((v) => typeof v === 'string' && v !== 'null'))).toBe(true);
-    expect(body.carVin).toBe('');
+    expect([body.carVin, body.carId]).toEqual([car.carVin, String(car.id)]);
 
     await route(page, '/add_work_order_result').locator('[data-action="again"]').click();
     const fresh = route(page, STEP1);

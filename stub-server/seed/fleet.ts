@@ -172,26 +172,3 @@ export function seedFleet(db: FleetDb, random: Random, carCount = 300): void {
   db.nextId['device'] = deviceId;
   db.nextId['bind'] = bindId;
 }
-
-/**
- * Vehicles for the work-order searches: one without VIN, one without plate, with devices that lack
- * an install position. Built without the random source, after everything else is seeded.
- */
-export function seedOrderVehicles(db: FleetDb): void {
-  const template = db.cars[0]!;
-  const deviceTemplate = db.devices.find((d) => d.carId === template.id)!;
-  const rows: Array<[number, string | null, string, string]> = [
-    [5901, '粤B7W001', '', '吴工单'],
-    [5902, null, 'LWO0RDER000005902', '郑工单'],
-  ];
-  let deviceId = 190001;
-  for (const [id, carNum, carVin, ownerName] of rows) {
-    const car: Car = { ...template, id, carNum, carVin, ownerName, followers: new Set(), riskGrade: 0, riskScore: 0 };
-    db.cars.push(car);
-    for (const wifi of [0, 1] as const) {
-      const number = deviceId++;
-      const type = DEVICE_TYPES.find((t) => t.wifi === wifi)!;
-      db.devices.push({ ...deviceTemplate, id: number, sn: `86900${number}${wifi}`, wifi, deviceTypeId: type.id, alias: type.model, carId: id, bindId: number, devicePosition: null });
-    }
-  }
-}

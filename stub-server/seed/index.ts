@@ -2,7 +2,7 @@ import type { StubState } from '../state';
 import type { FleetDb } from './db';
 import { seedAlarmCases } from './alarm_cases';
 import { seedAlarms, seedBms, seedCommands, seedFences, seedFortify } from './events';
-import { seedFleet, seedOrderVehicles } from './fleet';
+import { seedFleet } from './fleet';
 import { seedGroups, seedMoreTechnicians, seedRoles, seedTechnicians, seedUsers } from './organisation';
 import { seedOrders, seedPhotos } from './orders';
 import { Random } from './random';
@@ -48,7 +48,6 @@ export function seedFleetState(state: StubState, now = Date.now()): FleetDb {
   seedBms(db);
   seedOrders(db, random, seedPhotos(state));
   seedMoreTechnicians(db);
-  seedOrderVehicles(db);
   seedMedia(state);
   return db;
 }
