@@ -280,8 +280,9 @@ export class StubServer {
   }
 
   private async serveStatic(pathname: string, res: ServerResponse): Promise<void> {
-    if (pathname.startsWith('/uploads/')) {
-      const file = this.state.uploads.get(pathname);
+    if (pathname.startsWith('/uploads/') || pathname.startsWith('/wifi/')) {
+      // The object store's "/wifi/" folder holds the installation photos by their bare names.
+      const file = this.state.uploads.get(pathname.startsWith('/wifi/') ? `/uploads/photos/${pathname.slice('/wifi/'.length)}` : pathname);
       if (file) {
         res.writeHead(200, { 'content-type': file.contentType });
         res.end(file.data);

@@ -17,6 +17,8 @@ const technician = (db: FleetDb, id: number | null) => db.technicians.find((t) =
 
 /** Photo references are served paths; replies carry them as web addresses. */
 const photoList = (paths: string[], origin: string) => paths.map((p) => `${origin}${p}`).join(',');
+/** Photos as bare names (the app puts them under the object store's "/wifi/"), with the trailing "," some records carry. */
+const photoNames = (paths: string[]) => (paths.length ? `${paths.map((p) => p.split('/').pop()).join(',')},` : '');
 
 /** An order is overdue when its visit date has passed and no technician has finished it. */
 export const isOvertime = (order: WorkOrder, now: number) => (order.status === 0 || order.status === 1) && order.expectTime !== null && order.expectTime < now;
@@ -75,8 +77,10 @@ export function orderDetailRecord(db: FleetDb, order: WorkOrder, origin: string)
   const master = technician(db, order.masterTechnicianId);
   const tech = technician(db, order.technicianId);
   const install = order.serviceType === 1;
-  const gps = order.devices.map((d) =>
-    rec(ORDER_GPS, {
+  const gps = order.devices.map((d) => {
+    // Every other device names its photos bare, as older records do.
+    const photos = (paths: string[]) => (d.id % 2 === 1 ? photoNames(paths) : photoList(paths, origin));
+    return rec(ORDER_GPS, {
       isSelect: 1,
       deviceProvider: d.deviceProvider,
       deviceType: d.deviceType,
@@ -85,17 +89,17 @@ export function orderDetailRecord(db: FleetDb, order: WorkOrder, origin: string)
       serviceReson: d.serviceReson ?? 0,
       resonDetail: null,
       deviceId: d.id,
-      installConfirm: photoList(d.photos.slice(0, 1), origin),
-      deviceImg: photoList(d.photos.slice(1, 2), origin),
+      installConfirm: photos(d.photos.slice(0, 1)),
+      deviceImg: photos(d.photos.slice(1, 2)),
       devicePosition: d.devicePosition ?? 0,
       status: order.status,
       removed: order.serviceType === 3 && order.status === 4 ? 1 : 0,
-      deviceVinImg: photoList(d.photos.slice(0, 1), origin),
+      deviceVinImg: photos(d.photos.slice(0, 1)),
       newDeviceVinImg: '',
       installPosition: d.installPosition,
       sameAdd: 1,
-    }),
-  );
+    });
+  });
   const items = order.items.map((i) =>
     rec(ORDER_INSTALL_ITEM, {
       id: i.id,

@@ -8,8 +8,13 @@ import './cupertino_alert.css';
  * An alert asking to confirm an action; show it with `showDialog`. Cancel closes it; confirm only
  * calls `onConfirm`, which closes the alert when it wants to.
  */
-export function getSingleConfirmCupertinoDialog(message: string, onConfirm: () => void, title: string): OverlayContent {
-  return overlayContent(SingleConfirmDialog, { message, title, onConfirm });
+export function getSingleConfirmCupertinoDialog(
+  message: string,
+  onConfirm: () => void,
+  title: string,
+  buttons: { cancelText?: string; confirmText?: string } = {},
+): OverlayContent {
+  return overlayContent(SingleConfirmDialog, { message, title, onConfirm, ...buttons });
 }
 
 /**
