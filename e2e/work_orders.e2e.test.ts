@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { useStackAndBrowser } from './support/stack';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+
+beforeEach(() => suite.stack.server.reset());
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+const toast = (page: Page) => page.locator('.van-toast').last();
+const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+const bodies = (path: string) => requests(path).map((r) => r.body as Record<string, string>);
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+}
+
+async function workOrderHome(): Promise<{ page: Page; home: Locator }> {
+  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  context = phone.context;
+  const { page } = phone;
+  await page.goto(suite.stack.baseUrl);
+  const form = route(page, '/system_login');
+  await form.getByTestId('login-account').fill('demo');
+  await form.getByTestId('login-password').fill('demo123');
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await page.getByTestId('home-menu-workorder').click();
+  const home = route(page, '/work_order_manager');
+  await expect.poll(() => home.getByTestId('work-counter-3').innerText()).toMatch(/^\d+\s*待审核$/);
+  return { page, home };
+}
+
+const count = async (home: Locator, i: number) => Number((await home.getByTestId(`work-counter-${i}`).innerText()).match(/^\d+/)![0]);
+
+describe('work orders', () => {
+  it('reviews an order waiting for review from its card; the counts fall', async () => {
+    const { page, home } = await workOrderHome();
+    const waiting = await count(home, 3);
+    await home.getByTestId('work-counter-3').click();
+    const list = route(page, '/work_order_list');
+    const body = list.getByTestId('work-body-1');
+    await body.getByTestId('work-cell').first().waitFor();
+    expect(bodies('/api/appoint/order/listOrder')[0]).toEqual({ pageNo: '1', pageSize: '10', status: '2' });
+    const orderNo = (await body.getByTestId('work-cell').first().innerText()).match(/工单号：\s*(\S+)/)![1]!;
+    await body.getByTestId('work-cell').first().getByTestId('work-action-审核').click();
+    const check = route(page, '/check_order');
+    await check.getByTestId('order-form-submit').click();
+    await expectToast(page, '审核成功');
+    expect(bodies('/api/appoint/order/auditing').at(-1)).toEqual({ orderNo, status: '1' });
+    await expect.poll(() => requests('/api/appoint/order/listOrder').length).toBeGreaterThan(1);
+    await page.goBack();
+    await expect.poll(() => count(home, 3)).toBe(waiting - 1);
+  });
+
+  it('filters by order type and confirms; searches by plate, deletes a result and searches again', async () => {
+    const { page, home } = await workOrderHome();
+    await home.getByTestId('work-counter-0').click();
+    const list = route(page, '/work_order_list');
+    await list.getByTestId('work-body-0').getByTestId('work-cell').first().waitFor();
+    await list.getByTestId('work-filter').click();
+    await page.getByTestId('work-filter-type-2').click();
+    await page.getByTestId('work-filter-ok').click();
+    await expect.poll(() => bodies('/api/appoint/order/listOrder').at(-1)).toEqual({ pageNo: '1', pageSize: '10', serviceType: '2' });
+    const plate = (await list.getByTestId('work-body-0').getByTestId('work-cell-title').first().innerText()).trim();
+
+    await list.locator('.head-widget__box').first().click();
+    const search = route(page, '/search_order');
+    await search.getByTestId('search-order-field').locator('input').fill(plate);
+    await search.getByTestId('search-order-go').click();
+    await search.getByTestId('work-cell').first().waitFor();
+    expect(bodies('/api/appoint/order/listOrder').at(-1)).toEqual({ pageNo: '1', pageSize: '100', content: plate });
+    const before = requests('/api/appoint/order/listOrder').length;
+    await search.getByTestId('work-cell').first().getByTestId('work-action-删除').click();
+    await page.locator('.cupertino-alert__action').last().click();
+    await expectToast(page, '操作成功');
+    await expect.poll(() => requests('/api/appoint/order/listOrder').length).toBe(before + 1);
+    expect(requests('/api/workOrder/delWorkOrder')).toHaveLength(1);
+  });
+
+  it('opens a finished removal order, its photos with page dots, and its timeline', async () => {
+    const { page, home } = await workOrderHome();
+    await home.getByTestId('work-counter-0').click();
+    const list = route(page, '/work_order_list');
+    await list.getByTestId('work-body-0').getByTestId('work-cell').first().waitFor();
+    await list.getByTestId('work-filter').click();
+    await page.getByTestId('work-filter-type-3').click();
+    await page.getByTestId('work-filter-ok').click();
+    await expect.poll(() => bodies('/api/appoint/order/listOrder').at(-1)?.serviceType).toBe('3');
+    const finished = list.getByTestId('work-body-0').getByTestId('work-cell').filter({ hasText: '已完成' }).first();
+    await finished.waitFor();
+    await finished.click();
+    const detail = route(page, '/work_order_detail');
+    await detail.getByTestId('order-step').first().waitFor();
+    await expect.poll(() => detail.getByTestId('order-action-退审').count()).toBe(1);
+    expect(await detail.getByTestId('order-device-location').count()).toBe(0);
+    await detail.getByTestId('order-device-photos').first().click();
+    const photos = route(page, '/photo_view');
+    await photos.getByTestId('photo-image').first().waitFor();
+    await expect.poll(() => photos.getByTestId('photo-image').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await photos.getByTestId('photo-position').innerText()).toMatch(/^安装位置:/);
+  });
+
+  it('transfers an order waiting for a technician; its detail reloads with one more record', async () => {
+    const { page, home } = await workOrderHome();
+    await home.getByTestId('work-counter-1').click();
+    const list = route(page, '/work_order_list');
+    const card = list.getByTestId('work-body-3').getByTestId('work-cell').first();
+    await card.waitFor();
+    await card.click();
+    const detail = route(page, '/work_order_detail');
+    await detail.getByTestId('order-action-转单').waitFor();
+    await expect.poll(() => detail.getByTestId('order-step').count()).toBeGreaterThan(0);
+    const steps = await detail.getByTestId('order-step').count();
+    await detail.getByTestId('order-action-转单').click();
+    const change = route(page, '/change_order');
+    await change.getByTestId('change-order-master').click();
+    const picker = route(page, '/select_user');
+    await picker.locator('.select-user-row').first().click();
+    await picker.locator('.select-user-page__confirm').click();
+    await change.getByTestId('order-form-submit').click();
+    await expectToast(page, '转单成功');
+    await expect.poll(() => detail.getByTestId('order-step').count()).toBe(steps + 1);
+  });
+
+  it('keeps the page usable when the counts fail ("-") and when a delete is refused (the dialog stays)', async () => {
+    suite.stack.fail({ mode: 'code', path: '/api/appoint/order/statusStatistics' });
+    const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    context = phone.context;
+    const { page } = phone;
+    await page.goto(suite.stack.baseUrl);
+    const form = route(page, '/system_login');
+    await form.getByTestId('login-account').fill('demo');
+    await form.getByTestId('login-password').fill('demo123');
+    await form.getByTestId('login-agree').click();
+    await form.getByTestId('login-submit').click();
+    await page.getByTestId('home-menu-workorder').click();
+    const home = route(page, '/work_order_manager');
+    await expect.poll(() => home.getByTestId('work-counter-0').innerText()).toMatch(/^-/);
+    await home.getByTestId('work-counter-0').click();
+    const list = route(page, '/work_order_list');
+    const cell = list.getByTestId('work-body-0').getByTestId('work-cell').first();
+    await cell.waitFor();
+    suite.stack.fail({ mode: 'code', path: '/api/workOrder/delWorkOrder' });
+    await cell.getByTestId('work-action-删除').click();
+    await page.locator('.cupertino-alert__action').last().click();
+    await expect.poll(() => requests('/api/workOrder/delWorkOrder').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.cupertino-alert').count()).toBe(1);
+    await page.locator('.cupertino-alert__action').last().click();
+    await expectToast(page, '操作成功');
+    expect(requests('/api/workOrder/delWorkOrder')).toHaveLength(2);
+  });
+});
