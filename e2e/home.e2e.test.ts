@@ -166,6 +166,21 @@ describe('live location', () => {
     await expect.poll(() => heart.getAttribute('src')).toContain(followedBefore ? 'monitor_love.png' : 'monitor_love_select.png');
   });
 
+  it('a status reply that is not JSON keeps what the page showed', async () => {
+    const page = await signedIn();
+    await home(page).getByTestId('high-risk-row').first().click();
+    const info = locationPage(page);
+    await info.getByTestId('car-info-badge').waitFor();
+    const shownOf = () => Promise.all(['car-info-title', 'car-info-badge', 'car-info-device'].map((id) => info.getByTestId(id).innerText()));
+    const shown = await shownOf();
+    const statusCalls = requests('/api/monitor/deviceStatus').length;
+    suite.stack.fail({ mode: 'nonjson', path: '/api/monitor/deviceStatus' });
+    await info.getByTestId('car-location-refresh').click();
+    await expect.poll(() => requests('/api/monitor/deviceStatus').length).toBeGreaterThan(statusCalls);
+    await page.waitForTimeout(500);
+    expect(await shownOf()).toEqual(shown);
+  });
+
   it('an action page pauses the refreshes until it closes', async () => {
     const page = await signedIn();
     await home(page).getByTestId('high-risk-row').first().click();
