@@ -242,6 +242,8 @@ function listFilter(scope: Scope, p: Params): WorkOrder[] {
         matches(o.orderNo, content) ||
         matches(o.carNum, content) ||
         matches(o.carVin, content) ||
+        matches(o.carOwnerName, content) ||
+        o.devices.some((d) => matches(d.deviceSn, content)) ||
         matches(technician(scope.db, o.technicianId ?? undefined)?.name, content) ||
         matches(technician(scope.db, o.masterTechnicianId ?? undefined)?.name, content),
     )

@@ -29,6 +29,8 @@ export function seedPhotos(state: StubState): string[] {
   });
 }
 
+const ORDER_COUNT = 130;
+
 export function orderNumber(db: FleetDb, at: number): string {
   const seq = db.nextId['orderSeq'] ?? 1;
   db.nextId['orderSeq'] = seq + 1;
@@ -57,7 +59,8 @@ export function seedOrders(db: FleetDb, random: Random, photos: string[]): void 
   const now = db.seededAt;
   const dispatcher = { id: 10001, name: '张经理', tel: '13800138000' };
   const withDevices = db.cars.filter((c) => db.devices.some((d) => d.carId === c.id));
-  for (let i = 0; i < 45; i++) {
+  // Enough orders that every status tab pages; the first ones stay as they were.
+  for (let i = 0; i < ORDER_COUNT; i++) {
     const serviceType = random.pick([1, 1, 2, 3]);
     const status = STATUS_PLAN[i % STATUS_PLAN.length]!;
     const car = serviceType === 1 ? random.pick(db.cars) : random.pick(withDevices);
@@ -112,7 +115,8 @@ export function seedOrders(db: FleetDb, random: Random, photos: string[]): void 
       carGroupId: car.groupId,
       carBrand: carBrandName(car),
       carColor: carColorName(car),
-      carNum: car.carNum ?? '',
+      // One record carries the plate as the text "null", as some imported orders do.
+      carNum: i === ORDER_COUNT - 1 ? 'null' : (car.carNum ?? ''),
       carVin: car.carVin,
       carModel: carModelName(car),
       carType: carSeriesName(car),
