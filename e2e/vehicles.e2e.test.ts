@@ -112,6 +112,19 @@ describe('vehicle list', () => {
     expect(bodies('/api/car/focus').at(-1)).toMatchObject({ focus: '0' });
   });
 
+  it('a device line opens the live location of that device, the rest of the row the vehicle detail', async () => {
+    const page = await signedIn();
+    const list = await vehicleList(page);
+    const first = cells(list.getByTestId('car-body-0')).first();
+    await first.locator('[data-testid=car-cell-device]').first().click();
+    await route(page, '/car_location').waitFor();
+    expect(await route(page, '/car_detail_index').count()).toBe(0);
+    await route(page, '/car_location').locator('.main-app-bar__back, [aria-label=back]').first().click();
+    await route(page, '/car_location').waitFor({ state: 'detached' });
+    await first.locator('.car-cell__second').click();
+    await route(page, '/car_detail_index').waitFor();
+  });
+
   it('keeps the alert and the row when the server refuses to delete a vehicle with devices', async () => {
     const page = await signedIn();
     const list = await vehicleList(page);
