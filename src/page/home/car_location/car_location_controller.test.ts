@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { Loading } from '@/common/loading';
 import { navigator } from '@/kit/navigator';
+import { showBottomSheet } from '@/common/overlay/overlays';
 import type { UserManager } from '@/manager/user_manager';
 import { restoreAppLifecycle, useFakeAppLifecycle, type FakeLifecycleSource } from '@/platform/app_lifecycle';
 import { noBody, setUpMe, withBody } from '@/page/my/my_test_support';
 import { CarLocationController } from './car_location_controller';
 import { carListReply, fakeLocationMap, statusBody } from './car_location_test_support';
 
+vi.mock('@/common/overlay/overlays', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/overlay/overlays')>()),
+  showBottomSheet: vi.fn(() => Promise.resolve(undefined)),
+}));
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
 
 let manager: UserManager;
@@ -323,6 +328,22 @@ describe('actions needing a device id', () => {
     expect(toNamed.mock.calls).toEqual([
       ['/monitor_more', ['d1', 22.5, 114.1, 'SN1', 1]],
       ['/bmsDetail', ['d1', 4]],
+    ]);
+  });
+});
+
+describe('navigation sheet', () => {
+  it('offers only the sources that have a position; without a status nothing opens', async () => {
+    vi.mocked(showBottomSheet).mockClear();
+    await new CarLocationController(['7', null]).carInfoWindowAction(3);
+    expect(showBottomSheet).not.toHaveBeenCalled();
+    statusSpy.mockResolvedValue(statusBody({ deviceId: 'd1', lat: 22.5, lon: 114.1, gpsAddress: 'A', wifiLat: 22.6, wifiLon: 114.2 }) as never);
+    const { c } = await opened(['7', null]);
+    await c.carInfoWindowAction(3);
+    const content = vi.mocked(showBottomSheet).mock.calls[0]![0] as unknown as { props: { sources: Array<{ label: string; lat: number }> } };
+    expect(content.props.sources.map((s) => [s.label, s.lat])).toEqual([
+      ['卫星', 22.5],
+      ['WIFI', 22.6],
     ]);
   });
 });

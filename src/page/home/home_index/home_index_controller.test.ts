@@ -210,6 +210,16 @@ describe('taps', () => {
     expect(toNamed).toHaveBeenCalledWith(...call);
   });
 
+  it('"efence" pushes the fence list as a page object', async () => {
+    const to = vi.spyOn(navigator, 'to').mockResolvedValue(undefined);
+    const c = new HomeIndexController();
+    c.homeInfoData = menuReply('{"authoritys":[{"code":"efence"}]}').body.data;
+    c.onApplicationTap(0);
+    await vi.waitFor(() => expect(to).toHaveBeenCalled(), { timeout: 10_000 });
+    expect((to.mock.calls[0]![0] as { name?: string; __name?: string }).name ?? (to.mock.calls[0]![0] as { __name?: string }).__name).toBe('FencePage');
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
   it('"alarm" asks the frame for tab 2; a code that differs in case, an unknown one or a missing entry does nothing', () => {
     const asked = vi.fn();
     bus.on('ChangeMainNavBarItemIndex', asked);

@@ -4,14 +4,10 @@ import { navigator } from '@/kit/navigator';
 
 type PageModule = { default: Component };
 
-// The fence list is pushed as a page object, not by route name; the glob finds it once that page exists.
-const fencePageModules = import.meta.glob<PageModule>('/src/page/app_list/fence/FencePage.vue');
-const loadFencePage = Object.values(fencePageModules)[0];
-
+/** The fence list is pushed as a page object, not by route name. */
 function pushFencePage(): void {
-  if (!loadFencePage) return;
-  loadFencePage()
-    .then((module) => navigator.to(module.default))
+  import('@/page/app_list/fence/FencePage.vue')
+    .then((module) => navigator.to((module as PageModule).default))
     .catch((error: unknown) => console.debug('fence page not opened', error instanceof Error ? error.message : 'unknown error'));
 }
 
