@@ -1,0 +1,7 @@
+import { defineAsyncComponent } from 'vue';
+import type { RouteDef } from '@/kit/navigator';
+
+/** Administration: devices, their binding, user accounts and the group tree. */
+export const routes: RouteDef[] = [
+  { name: '/device_manager_index', page: defineAsyncComponent(() => import('@/page/home/device_manager_index/DeviceManagerIndexPage.vue')) },
+];
