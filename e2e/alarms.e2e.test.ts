@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import { fleet } from '../stub-server/seed/db';
 
@@ -15,7 +15,6 @@ afterEach(async () => {
   context = undefined;
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const lastBody = (path: string) => requests(path).at(-1)?.body as Record<string, string> | undefined;
 /** The latest first-page request of a list (a short first page makes the list ask for the next one at once). */
@@ -24,7 +23,6 @@ const lastFirstPage = (path = '/api/monitor/alarmInfo') =>
     .map((r) => r.body as Record<string, string>)
     .filter((b) => b.pageNo === '1')
     .at(-1);
-const toast = (page: Page) => page.locator('.van-toast').last();
 
 /** The tab body of an alarm list by its index. */
 const body = (list: Locator, index: number) => list.locator(`[data-testid="alarm-list-body"][data-tab="${index}"]`);
@@ -32,17 +30,9 @@ const rows = (list: Locator, index: number) => body(list, index).getByTestId('al
 const headTab = (list: Locator, index: number) => list.locator(`.head-widget__tab[data-index="${index}"]`);
 
 async function signedIn(): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
-  const { page } = phone;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').getByTestId('main-tab-2').waitFor();
-  return page;
+  return phone.page;
 }
 
 /** The alarm tab, on "Unhandled" with its first page in. */
@@ -57,10 +47,6 @@ async function alarmTab(): Promise<{ page: Page; tab: Locator }> {
 /** Scrolls a tab body to its end, which asks for the next page. */
 async function pullUp(list: Locator, index: number): Promise<void> {
   await body(list, index).locator('.refresh-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
 }
 
 /** Today's local midnight and the next one, as the tab sends them. */
