@@ -104,9 +104,9 @@ for (const [size, tree] of [
 ] as const) {
   const { page, cdp, close } = await alarmTab(tree);
   await page.getByTestId('alarm-filter-button').first().click();
-  const sheet = page.getByTestId('news-filter');
-  await sheet.getByTestId('news-filter-left').nth(1).click();
-  const field = sheet.getByTestId('news-filter-keyword');
+  const sheet = page.getByTestId('filter-sheet');
+  await sheet.getByTestId('filter-left').nth(1).click();
+  const field = sheet.getByTestId('filter-keyword');
   await field.focus();
   // Each keystroke's own work (filter, redraw, first paint), then the rest: the expansion 100 ms later and
   // the rows' 300 ms animation, until the tree is still.

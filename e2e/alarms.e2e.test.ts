@@ -61,11 +61,11 @@ function todayBounds(): [string, string] {
 /** Opens the filter sheet, picks a type by name and the quick time "Today", and confirms. */
 async function filterByTypeAndToday(page: Page, list: Locator, typeName: string): Promise<void> {
   await list.getByTestId('alarm-filter-button').click();
-  const sheet = page.getByTestId('news-filter');
+  const sheet = page.getByTestId('filter-sheet');
   await sheet.getByTestId('news-filter-type').filter({ hasText: new RegExp(`^\\s*${typeName}\\s*$`) }).click();
-  await sheet.getByTestId('news-filter-left').filter({ hasText: '报警时间' }).click();
+  await sheet.getByTestId('filter-left').filter({ hasText: '报警时间' }).click();
   await sheet.getByTestId('news-filter-time').filter({ hasText: '今天' }).click();
-  await sheet.getByTestId('news-filter-ok').click();
+  await sheet.getByTestId('filter-ok').click();
   await sheet.waitFor({ state: 'detached' });
 }
 
