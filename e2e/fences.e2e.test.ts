@@ -44,6 +44,12 @@ async function fencePage(page: Page): Promise<Locator> {
   return fences;
 }
 
+/** The browser's back; waits until the page below is on top, or a second back right after it may be lost. */
+async function back(page: Page, below: string): Promise<void> {
+  await page.goBack();
+  await page.locator(`[data-route="${below}"]:not([inert])`).last().waitFor();
+}
+
 async function latestMapLog(page: Page): Promise<string[]> {
   const ids = await page.evaluate(() => window.__nativeMap?.mapIds() ?? Promise.resolve([] as number[]));
   return ids.length ? page.evaluate((id) => window.__nativeMap!.log(id), ids.at(-1)!) : [];
@@ -93,8 +99,8 @@ describe('fences', () => {
     await map.getByTestId('fence-view-bound').click();
     const devices = route(page, '/FenceDevicePage');
     await devices.getByTestId('fence-device-card').first().waitFor();
-    await page.goBack();
-    await page.goBack();
+    await back(page, '/FenceMapPage');
+    await back(page, '/FencePage');
 
     const input = fences.getByTestId('fence-search').locator('input');
     await input.fill('临平新城');
@@ -201,6 +207,8 @@ describe('the guard circle', () => {
     expect(armed).toMatchObject({ deviceId: String(free.id), state: '1', distance: '500.0', name: '夜间停车' });
 
     await page.goBack();
+    // Opening it again while the first is still on top would be refused as the same route.
+    await guard.waitFor({ state: 'detached' });
     await page.evaluate((a) => window.__openRoute?.('/circle_fortify', a), args);
     await expect.poll(async () => (await latestMapLog(page)).some((l) => l.startsWith('call camera#move') && l.includes('15.0'))).toBe(true);
     const reopened = route(page, '/circle_fortify');
