@@ -270,6 +270,23 @@ describe('vehicle display', () => {
   });
 });
 
+describe('marker tap', () => {
+  it('in vehicle mode reloads the shown device; in device mode does nothing', async () => {
+    const { c } = await opened(['7', null]);
+    const calls = statusSpy.mock.calls.length;
+    [...c.markers.values()][0]!.onTap!('1');
+    await vi.waitFor(() => expect(statusSpy.mock.calls.length).toBe(calls + 1));
+    expect(c.currentDeviceId).toBe('d1');
+
+    statusSpy.mockResolvedValue(statusBody({ deviceId: 'dev', lat: 10, lon: 20 }) as never);
+    const device = await opened([null, 'dev']);
+    const before = statusSpy.mock.calls.length;
+    [...device.c.markers.values()][0]!.onTap!('2');
+    await flush();
+    expect(statusSpy.mock.calls.length).toBe(before);
+  });
+});
+
 describe('device display', () => {
   it('replaces the marker at each fix, pans there and grows the trail; (0, 0) is skipped', async () => {
     statusSpy.mockResolvedValue(statusBody({ deviceId: 'dev', lat: 10, lon: 20 }) as never);
