@@ -60,3 +60,79 @@ describe('device list', () => {
     await expect.poll(async () => (await offline.getByTestId('device-cell-alias').allInnerTexts()).every((t) => t.endsWith('有线)'))).toBe(true);
   });
 });
+
+describe('users', () => {
+  it('adds a user with two roles and a group, finds it, switches it off and edits it', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-menu-userManage').click();
+    const list = routeOf(page, '/user_manager');
+    await list.getByTestId('user-row').first().waitFor();
+
+    await list.getByTestId('user-add').click();
+    const form = routeOf(page, '/user_manager_add');
+    await form.getByTestId('user-form-account').locator('input').fill('zhanglei');
+    await form.getByTestId('user-form-name').locator('input').fill('张磊');
+    await form.getByTestId('user-form-phone').locator('input').fill('139a1234x5678999');
+    await expect.poll(() => form.getByTestId('user-form-phone').locator('input').inputValue()).toBe('13912345678');
+    await form.getByTestId('user-form-role').click();
+    const picker = page.locator('[data-route="/SelectUserRolePage"]');
+    await picker.getByTestId('role-row').nth(2).click();
+    await picker.getByTestId('role-row').nth(4).click();
+    await picker.getByTestId('role-save').click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByTestId('user-form-role').innerText()).toMatch(/监控员 安装技师/);
+    await form.getByTestId('user-form-group').click();
+    const groups = routeOf(page, '/select_company');
+    await groups.locator('.select-company-row').first().waitFor();
+    await groups.locator('.select-company-row__mark').first().click();
+    await groups.locator('.select-company-page__confirm').click();
+    await form.getByTestId('user-form-save').click();
+    await form.waitFor({ state: 'detached' });
+    const saved = bodies('/api/user/save').at(-1)!;
+    expect(saved).toMatchObject({ loginName: 'zhanglei', nickName: '张磊', mobile: '13912345678', roleIds: '3,5', password: 'qv905817', chkpwd: 'qv905817', type: '1' });
+    expect(saved).not.toHaveProperty('id');
+
+    await list.getByTestId('user-search').fill('张磊');
+    await expect.poll(() => list.getByTestId('user-row-name').allInnerTexts()).toEqual(['张磊']);
+    await list.getByTestId('user-row').first().click();
+    const detail = routeOf(page, '/user_manager_detail');
+    await expect.poll(() => detail.getByTestId('user-detail-user_detail.status').innerText()).toContain('启用');
+    await detail.getByTestId('user-detail-switch').click();
+    await expect.poll(() => detail.getByTestId('user-detail-user_detail.status').innerText()).toContain('禁用');
+    expect(await detail.getByTestId('user-detail-switch').innerText()).toBe('启用');
+
+    await detail.getByTestId('user-detail-edit').click();
+    const edit = routeOf(page, '/user_manager_add');
+    await expect.poll(() => edit.getByTestId('user-form-role').innerText()).toMatch(/监控员 安装技师/);
+    await edit.getByTestId('user-form-name').locator('input').fill('张磊磊');
+    await edit.getByTestId('user-form-save').click();
+    await detail.waitFor({ state: 'detached' });
+    const edited = bodies('/api/user/save').at(-1)!;
+    expect(edited).toMatchObject({ loginName: 'zhanglei', nickName: '张磊磊', roleIds: '3,5' });
+    expect(Object.keys(edited)).not.toContain('password');
+    expect(edited['id']).toMatch(/^\d+$/);
+    await list.getByTestId('user-search').fill('张磊磊');
+    await expect.poll(() => list.getByTestId('user-row-name').allInnerTexts()).toEqual(['张磊磊']);
+  });
+
+  it('keeps the form as it was when the server refuses the save', async () => {
+    const page = await signedIn();
+    const form = await open(page, '/user_manager_add');
+    await form.getByTestId('user-form-account').locator('input').fill('wangfang');
+    await form.getByTestId('user-form-name').locator('input').fill('重名');
+    await form.getByTestId('user-form-phone').locator('input').fill('13900000001');
+    await form.getByTestId('user-form-role').click();
+    const picker = page.locator('[data-route="/SelectUserRolePage"]');
+    await picker.getByTestId('role-row').nth(1).click();
+    await picker.getByTestId('role-save').click();
+    await form.getByTestId('user-form-group').click();
+    const groups = routeOf(page, '/select_company');
+    await groups.locator('.select-company-row__mark').first().click();
+    await groups.locator('.select-company-page__confirm').click();
+    await form.getByTestId('user-form-save').click();
+    await expect.poll(() => bodies('/api/user/save').length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await form.isVisible()).toBe(true);
+    expect(await form.getByTestId('user-form-account').locator('input').inputValue()).toBe('wangfang');
+  });
+});
