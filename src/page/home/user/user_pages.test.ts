@@ -29,7 +29,7 @@ const roleReply = () => withBody(UserRolesTool.fromJson(parseJson('{"code": 1000
 const usersPage = (names: string[]) =>
   withBody(UserListTool.fromJson(parseJson(`{"code": 10000000, "data": {"list": [${names.map((n) => `{"nickName": "${n}"}`).join(',')}]}}`) as JsonObject));
 
-function openList(): { list: UserManagerController; load: ReturnType<typeof vi.spyOn> } {
+function openList() {
   const load = vi.spyOn(manager.homeApi, 'userManagerList').mockResolvedValue(usersPage(['王芳']));
   return { list: registry.put(new UserManagerController()), load };
 }
