@@ -231,7 +231,8 @@ describe('editing an installation order', () => {
     const step3 = route(page, '/add_work_order_step3');
     const wired = order.items.find((i) => i.deviceType === 0)!.installNum;
     await expect.poll(() => step3.locator('[data-row="wired"] input').inputValue()).toBe(String(wired));
-    expect(await step3.locator('[data-row="fuel-cut"] .van-switch--on').count()).toBe(1);
+    // The page fills the order's counts once it is ready; the wired count may equal its default.
+    await expect.poll(() => step3.locator('[data-row="fuel-cut"] .van-switch--on').count()).toBe(1);
     await step3.locator('[data-action="submit"]').click();
     await route(page, '/add_work_order_result').getByText('派单成功').first().waitFor();
     expect(lastBody('/api/appoint/order/installEdit')).toMatchObject({ orderNo: order.orderNo, carId: String(order.carId), carVin: order.carVin });
