@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { routeOf, signedInPhone } from './support/signed_in';
+import { expectToast as expectToastText, routeOf, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
@@ -134,5 +134,63 @@ describe('users', () => {
     await page.waitForTimeout(500);
     expect(await form.isVisible()).toBe(true);
     expect(await form.getByTestId('user-form-account').locator('input').inputValue()).toBe('wangfang');
+  });
+});
+
+describe('groups', () => {
+  const rowTitles = (tree: Locator) => tree.getByTestId('group-row-title').allInnerTexts();
+
+  async function longPress(page: Page, row: Locator): Promise<void> {
+    await row.dispatchEvent('pointerdown');
+    await page.waitForTimeout(700);
+    await row.dispatchEvent('pointerup');
+  }
+
+  it('counts children, searches case-sensitively, adds a group and renames it', async () => {
+    const page = await signedIn();
+    await page.getByTestId('home-menu-group').click();
+    const tree = routeOf(page, '/group_manager_index');
+    await tree.getByTestId('group-row').first().waitFor();
+    const [root] = await rowTitles(tree);
+    expect(root).toMatch(/^杭州栎沃汽车金融服务有限公司 \(\d+\)$/);
+
+    await tree.getByTestId('group-search').locator('input').fill('Liwo');
+    await expect.poll(() => rowTitles(tree)).toEqual(['杭州栎沃汽车金融服务有限公司 (1)', 'Liwo Partner Shanghai']);
+    await tree.getByTestId('group-search').locator('input').fill('liwo');
+    await expect.poll(() => tree.getByTestId('group-row').count()).toBe(0);
+    await tree.getByTestId('group-clear').click();
+    await expect.poll(() => rowTitles(tree)).toEqual([root]);
+
+    await tree.getByTestId('group-add').click();
+    const form = routeOf(page, '/group_manager_add');
+    await form.getByTestId('group-form-name').fill('测试门店');
+    await form.getByTestId('group-form-confirm').click();
+    await expectToastText(page, '请选择上级分组');
+    await form.getByTestId('group-form-parent').click();
+    const sheet = page.getByTestId('select-group-sheet');
+    await sheet.getByTestId('select-group-row').first().locator('.image-widget').click();
+    await sheet.locator('[data-testid=select-group-row][data-name="上海浦东分公司"]').getByTestId('select-group-mark').click();
+    await sheet.getByTestId('select-group-ok').click();
+    await expect.poll(() => form.getByTestId('group-form-parent').innerText()).toContain('上海浦东分公司');
+    await form.getByTestId('group-form-confirm').click();
+    await form.waitFor({ state: 'detached' });
+    expect(bodies('/api/group/createGroup').at(-1)).toEqual({ name: '测试门店', parentId: '9' });
+
+    await tree.getByTestId('group-search').locator('input').fill('测试');
+    const added = tree.locator('[data-testid=group-row][data-name="测试门店"]');
+    await added.waitFor();
+    await longPress(page, added);
+    const edit = routeOf(page, '/group_manager_add');
+    await expect.poll(() => edit.getByTestId('group-form-parent').innerText()).toContain('上海浦东分公司');
+    expect(await edit.getByTestId('group-form-name').inputValue()).toBe('测试门店');
+    await edit.getByTestId('group-form-name').fill('测试门店二');
+    await edit.getByTestId('group-form-confirm').click();
+    await edit.waitFor({ state: 'detached' });
+    const renamed = bodies('/api/group/updateGroup').at(-1)!;
+    expect(renamed).toMatchObject({ parentId: '9', name: '测试门店二' });
+    expect(Object.keys(renamed)).toEqual(['parentId', 'id', 'name']);
+    await expect.poll(() => rowTitles(tree)).toEqual([root]);
+    await tree.getByTestId('group-search').locator('input').fill('测试门店二');
+    await expect.poll(() => tree.locator('[data-testid=group-row][data-name="测试门店二"]').count()).toBe(1);
   });
 });

@@ -7,4 +7,6 @@ export const routes: RouteDef[] = [
   { name: '/user_manager', page: defineAsyncComponent(() => import('@/page/home/user/UserManagerPage.vue')) },
   { name: '/user_manager_detail', page: defineAsyncComponent(() => import('@/page/home/user/UserManagerDetailPage.vue')) },
   { name: '/user_manager_add', page: defineAsyncComponent(() => import('@/page/home/user/UserManagerAddPage.vue')) },
+  { name: '/group_manager_index', page: defineAsyncComponent(() => import('@/page/home/group_manager_index/GroupManagerIndexPage.vue')) },
+  { name: '/group_manager_add', page: defineAsyncComponent(() => import('@/page/home/group_manager_add/GroupManagerAddPage.vue')) },
 ];
