@@ -66,6 +66,22 @@ describe('paged list loading', () => {
     expect(loader.rows.value).toEqual(['1.0']);
   });
 
+  it('asks no further page while a reload is out, then pages on from the new page 1', async () => {
+    const { loader, asked, rows } = harness();
+    void loader.reload();
+    await asked[0]!.answer(rows(1, 2));
+    void loader.loadMore();
+    await asked[1]!.answer(rows(2, 2));
+    void loader.reload();
+    loader.refresh.loadState.value = 'loading';
+    void loader.loadMore();
+    expect(asked.map((a) => a.pageNo)).toEqual([1, 2, 1]);
+    await asked[2]!.answer(rows(1, 1));
+    expect(loader.refresh.loadState.value).toBe('idle');
+    void loader.loadMore();
+    expect(asked.at(-1)!.pageNo).toBe(2);
+  });
+
   it('empties page 1 on an empty first reply and counts failures as answers', async () => {
     const { loader, asked } = harness();
     expect(loader.answered.value).toBe(false);

@@ -19,17 +19,29 @@ export class PagedLoader<T> {
   private shownPage = 0;
   private generation = 0;
   private closed = false;
+  /** A reload is out: a pull-up now would append a page of the old rows' numbering to the new page 1. */
+  private reloading = false;
 
   constructor(private readonly fetchPage: (pageNo: number) => Promise<PageResult<T>>) {}
 
   /** Page 1 again; replies to every request sent before it are dropped. */
-  reload(): Promise<void> {
-    this.generation++;
-    return this.load(1);
+  async reload(): Promise<void> {
+    const generation = ++this.generation;
+    this.reloading = true;
+    try {
+      await this.load(1);
+    } finally {
+      if (generation === this.generation) {
+        this.reloading = false;
+        // A pull-up refused meanwhile left the footer loading: free it to ask again.
+        if (this.refresh.loadState.value === 'loading') this.refresh.loadComplete();
+      }
+    }
   }
 
-  /** The page after the rows shown. */
+  /** The page after the rows shown; nothing while a reload is out (its page 1 comes first). */
   loadMore(): Promise<void> {
+    if (this.reloading) return Promise.resolve();
     return this.load(this.shownPage + 1);
   }
 
