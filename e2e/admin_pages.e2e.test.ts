@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectToast as expectToastText, routeOf, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
+import { fleet } from '../stub-server/seed/db';
 
 const suite = useStackAndBrowser();
 let context: BrowserContext | undefined;
@@ -192,5 +193,48 @@ describe('groups', () => {
     await expect.poll(() => rowTitles(tree)).toEqual([root]);
     await tree.getByTestId('group-search').locator('input').fill('测试门店二');
     await expect.poll(() => tree.locator('[data-testid=group-row][data-name="测试门店二"]').count()).toBe(1);
+  });
+});
+
+describe('binding a device', () => {
+  it('looks a stock device up by its typed serial number, binds it at a position and shows it on the vehicle', async () => {
+    const db = fleet(suite.stack.server.state);
+    const stock = db.devices.find((d) => d.carId === null && d.sn.length >= 8)!;
+    const car = db.cars.find((c) => db.devices.filter((d) => d.carId === c.id).length === 1)!;
+    const page = await signedIn();
+    const detail = await open(page, '/car_detail_index', String(car.id));
+    await expect.poll(() => detail.getByTestId('car-detail-device').count()).toBe(1);
+    await detail.getByTestId('car-detail-bind').click();
+    const form = routeOf(page, '/band_device_index');
+    const field = form.getByTestId('band-sn');
+
+    await field.fill('UNKNOWN-SN-1');
+    await expect.poll(() => bodies('/api/device/getInstallPositionBySn').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await form.getByTestId('band-kind').count()).toBe(0);
+    expect(await page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0);
+
+    await field.fill(stock.sn.slice(0, 7));
+    await page.waitForTimeout(300);
+    expect(bodies('/api/device/getInstallPositionBySn')).toHaveLength(1);
+    await field.pressSequentially(stock.sn.slice(7));
+    await form.getByTestId('band-kind').waitFor();
+    expect(bodies('/api/device/getInstallPositionBySn').map((b) => b['deviceSn'])).toEqual(['UNKNOWN-SN-1', stock.sn]);
+    expect(await form.getByTestId('band-kind').innerText()).toContain(stock.wifi === 1 ? '无线设备' : '有线设备');
+
+    await form.getByTestId('band-bind').click();
+    await expectToastText(page, '请选择安装位置');
+    await form.getByTestId('band-position-row').click();
+    const choice = page.getByTestId('band-position').nth(1);
+    const label = await choice.innerText();
+    await choice.click();
+    await expect.poll(() => form.getByTestId('band-position-value').innerText()).toContain(label);
+    await form.getByTestId('band-bind').click();
+    await form.waitFor({ state: 'detached' });
+    const [sent] = JSON.parse(bodies('/api/car/bindDevice').at(-1)!['carDeviceStr']!) as Array<Record<string, unknown>>;
+    expect(Object.keys(sent!)).toEqual(['deviceSn', 'wifi', 'devicePosition', 'carId']);
+    expect(sent).toMatchObject({ deviceSn: stock.sn, wifi: String(stock.wifi), carId: String(car.id) });
+    await expect.poll(() => detail.getByTestId('car-detail-device').count()).toBe(2);
+    await expect.poll(() => detail.getByTestId('car-detail-device').allInnerTexts()).toContainEqual(expect.stringContaining(stock.sn));
   });
 });
