@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import { fleet } from '../stub-server/seed/db';
 
@@ -14,26 +14,13 @@ afterEach(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const toast = (page: Page) => page.locator('.van-toast').last();
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const queries = (path: string) => requests(path).map((r) => r.query);
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
-}
-
 async function signedIn(): Promise<Page> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
-  const { page } = phone;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
-  await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
-  return page;
+  return phone.page;
 }
 
 /** The fence page, opened from the home menu. */

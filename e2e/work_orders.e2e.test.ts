@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
@@ -13,24 +13,13 @@ afterEach(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const toast = (page: Page) => page.locator('.van-toast').last();
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const bodies = (path: string) => requests(path).map((r) => r.body as Record<string, string>);
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
-}
-
 async function workOrderHome(): Promise<{ page: Page; home: Locator }> {
-  const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
   const { page } = phone;
-  await page.goto(suite.stack.baseUrl);
-  const form = route(page, '/system_login');
-  await form.getByTestId('login-account').fill('demo');
-  await form.getByTestId('login-password').fill('demo123');
-  await form.getByTestId('login-agree').click();
-  await form.getByTestId('login-submit').click();
   await page.getByTestId('home-menu-workorder').click();
   const home = route(page, '/work_order_manager');
   await expect.poll(() => home.getByTestId('work-counter-3').innerText()).toMatch(/^\d+\s*待审核$/);
@@ -65,7 +54,7 @@ describe('work orders', () => {
     const list = route(page, '/work_order_list');
     await list.getByTestId('work-body-0').getByTestId('work-cell').first().waitFor();
     await list.getByTestId('work-filter').click();
-    await page.getByTestId('work-filter-type-2').click();
+    await page.getByTestId('work-filter-type').nth(2).click();
     await page.getByTestId('work-filter-ok').click();
     await expect.poll(() => bodies('/api/appoint/order/listOrder').at(-1)).toEqual({ pageNo: '1', pageSize: '10', serviceType: '2' });
     const plate = (await list.getByTestId('work-body-0').getByTestId('work-cell-title').first().innerText()).trim();
@@ -90,7 +79,7 @@ describe('work orders', () => {
     const list = route(page, '/work_order_list');
     await list.getByTestId('work-body-0').getByTestId('work-cell').first().waitFor();
     await list.getByTestId('work-filter').click();
-    await page.getByTestId('work-filter-type-3').click();
+    await page.getByTestId('work-filter-type').nth(3).click();
     await page.getByTestId('work-filter-ok').click();
     await expect.poll(() => bodies('/api/appoint/order/listOrder').at(-1)?.serviceType).toBe('3');
     const finished = list.getByTestId('work-body-0').getByTestId('work-cell').filter({ hasText: '已完成' }).first();
@@ -131,15 +120,9 @@ describe('work orders', () => {
 
   it('keeps the page usable when the counts fail ("-") and when a delete is refused (the dialog stays)', async () => {
     suite.stack.fail({ mode: 'code', path: '/api/appoint/order/statusStatistics' });
-    const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
     context = phone.context;
     const { page } = phone;
-    await page.goto(suite.stack.baseUrl);
-    const form = route(page, '/system_login');
-    await form.getByTestId('login-account').fill('demo');
-    await form.getByTestId('login-password').fill('demo123');
-    await form.getByTestId('login-agree').click();
-    await form.getByTestId('login-submit').click();
     await page.getByTestId('home-menu-workorder').click();
     const home = route(page, '/work_order_manager');
     await expect.poll(() => home.getByTestId('work-counter-0').innerText()).toMatch(/^-/);

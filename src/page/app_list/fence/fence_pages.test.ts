@@ -6,7 +6,8 @@ import { ZoneDeviceStatusEntity } from '@/model/zone_device_status_entity';
 import { fixtureObject } from '@/model/test_support/entity_test_kit';
 import { flush, setUpMonitor } from '@/page/monitor/testing/monitor_test_support';
 import { FenceLogic } from './fence_logic';
-import { FenceMapController, type FenceMap } from './fence_map_controller';
+import { FenceMapController } from './fence_map_controller';
+import { recordingMap } from '@/map_bridge/testing/recording_map';
 import { fenceListRequest } from './fence_requests';
 
 let manager: UserManager;
@@ -17,17 +18,7 @@ beforeEach(async () => {
 const row = (id: number) => FenceListRespDataList.fromJson(fixtureObject(`{"id":${id},"name":"F${id}","centerLat":30.2,"centerLon":120.1,"zoom":14.0}`));
 const devicesReply = (sns: string[]) => ({ headers: {}, body: ZoneDeviceStatusEntity.fromJson(fixtureObject(JSON.stringify({ code: 10000000, data: sns.map((sn) => ({ sn })) }))) });
 
-function fakeMap() {
-  const calls: unknown[][] = [];
-  const map: FenceMap = {
-    moveCamera: vi.fn(async (update) => void calls.push(['camera', update.toJson()])),
-    addCircle: vi.fn(async (point, radius) => void calls.push(['addCircle', point.toJson(), radius])),
-    removeCircle: vi.fn(async () => void calls.push(['removeCircle'])),
-    getMapContentApprovalNumber: vi.fn(async () => 'GS(2024)1'),
-    disponse: vi.fn(),
-  };
-  return { map, calls };
-}
+const fakeMap = () => recordingMap({ content: 'GS(2024)1', satellite: '' });
 
 describe('fence list requests', () => {
   it('send the page, 20 a page, the tab and the search text (also empty)', () => {

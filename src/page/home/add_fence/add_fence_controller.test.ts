@@ -7,7 +7,8 @@ import type { UserManager } from '@/manager/user_manager';
 import { BaseResponseEntity } from '@/model/base_response_entity';
 import { FenceLogic } from '@/page/app_list/fence/fence_logic';
 import { flush, setUpMonitor } from '@/page/monitor/testing/monitor_test_support';
-import { AddFenceController, type AddFenceMap } from './add_fence_controller';
+import { AddFenceController } from './add_fence_controller';
+import { recordingMap } from '@/map_bridge/testing/recording_map';
 import * as placeSearch from './place_search';
 
 vi.mock('@/map_bridge/marker_images', () => ({ generateNewImageWithCloseButton: vi.fn(async () => new Uint8Array([137, 80, 78, 71])) }));
@@ -25,16 +26,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function fakeMap() {
-  const calls: unknown[][] = [];
-  const map: AddFenceMap = {
-    moveCamera: vi.fn(async (update) => void calls.push(['camera', update.toJson()])),
-    addCircle: vi.fn(async (point, radius) => void calls.push(['addCircle', point.toJson(), radius])),
-    removeCircle: vi.fn(async () => void calls.push(['removeCircle'])),
-    getMapContentApprovalNumber: vi.fn(async () => ''),
-  };
-  return { map, calls };
-}
+const fakeMap = () => recordingMap();
 
 async function started() {
   const c = new AddFenceController();

@@ -6,7 +6,8 @@ import { BaseResponseEntity } from '@/model/base_response_entity';
 import { FortityInfoEntity } from '@/model/fortity_info_entity';
 import { fixtureObject } from '@/model/test_support/entity_test_kit';
 import { flush, setUpMonitor } from '@/page/monitor/testing/monitor_test_support';
-import { CircleFortifyController, type FortifyMap } from './circle_fortify_controller';
+import { CircleFortifyController } from './circle_fortify_controller';
+import { recordingMap } from '@/map_bridge/testing/recording_map';
 import { fortifyRequest } from './fortify_request';
 
 let manager: UserManager;
@@ -22,17 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function fakeMap() {
-  const calls: unknown[][] = [];
-  const map: FortifyMap = {
-    moveCamera: vi.fn(async (update) => void calls.push(['camera', update.toJson()])),
-    addCircle: vi.fn(async (point, radius) => void calls.push(['addCircle', point.toJson(), radius])),
-    removeCircle: vi.fn(async () => void calls.push(['removeCircle'])),
-    getMapContentApprovalNumber: vi.fn(async () => 'GS1'),
-    getSatelliteImageApprovalNumber: vi.fn(async () => 'GS2'),
-  };
-  return { map, calls };
-}
+const fakeMap = () => recordingMap({ content: 'GS1', satellite: 'GS2' });
 
 const state = (data: string | null) => ({ headers: {}, body: data === null ? undefined : FortityInfoEntity.fromJson(fixtureObject(`{"code":10000000,"data":${data}}`)) });
 const ok = () => ({ headers: {}, body: Object.assign(new BaseResponseEntity(), { code: '10000000' }) });
