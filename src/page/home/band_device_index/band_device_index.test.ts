@@ -8,6 +8,8 @@ import { BaseResponseEntity } from '@/model/base_response_entity';
 import { DeviceBangBean, DeviceBangInfoTool } from '@/model/device_bang_info';
 import { noBody, setUpDevicePages, withBody } from '@/page/monitor/monitor_test_support';
 import { CarDetailIndexController } from '@/page/home/car_detail_index/car_detail_index_controller';
+import { navigator } from '@/kit/navigator';
+import { Privilege } from '@/util/privilege';
 import { bindDeviceText, bindError, shouldLookUp } from './band_device_form';
 import { BandDeviceIndexController } from './band_device_index_controller';
 
@@ -97,5 +99,25 @@ describe('binding page', () => {
     expect(Loading.success).toHaveBeenCalledWith('设备绑定成功');
     expect(reload).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks a scanned number up once it settles; a cancelled scan or a denied camera leaves the field', async () => {
+    const look = vi.spyOn(manager.homeApi, 'getInstallPositionBySn').mockResolvedValue(found('86900012', 1, ['前挡']));
+    const camera = vi.spyOn(Privilege, 'requestCamera').mockImplementation(async (granted) => void (await granted()));
+    const scanner = vi.spyOn(navigator, 'to').mockResolvedValueOnce(undefined).mockResolvedValueOnce('86900012');
+    const c = registry.put(new BandDeviceIndexController({ id: 42 }));
+    c.snController.value = '8690';
+    c.scanSn();
+    await vi.waitFor(() => expect(scanner).toHaveBeenCalledTimes(1));
+    expect(c.snController.value).toBe('8690');
+    c.scanSn();
+    await vi.waitFor(() => expect(c.snController.value).toBe('86900012'));
+    await vi.waitFor(() => expect(look).toHaveBeenCalledWith('86900012'));
+    expect(look).toHaveBeenCalledTimes(1);
+    camera.mockImplementation(async () => {});
+    c.scanSn();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(scanner).toHaveBeenCalledTimes(2);
+    registry.delete(BandDeviceIndexController);
   });
 });
