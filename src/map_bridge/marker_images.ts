@@ -1,4 +1,4 @@
-import { assetAddress } from '@/platform/native_map/marker_bitmaps';
+import { assetAddress } from '@/platform/native_map/asset_address';
 
 export const STOP_ICON = 'assets/images/track_tingche.png';
 export const FENCE_DELETE_ICON = 'assets/images/fence_del.png';

@@ -1,4 +1,5 @@
 import type { WireValue } from '@/map_bridge/core/wire';
+import { assetAddress } from './asset_address';
 import { statusColor } from './status_colors';
 
 /** The pixels of an image a bitmap takes (a bitmap may be one slot of a shared atlas). */
@@ -51,11 +52,6 @@ const BITMAP_SCALE = 2;
 const LABEL_GAP = 3;
 /** How many pictures no marker uses any more are kept for markers that come back. */
 const SPARE_PICTURES = 256;
-
-/** The address of an app asset such as "assets/images/start.png". */
-export function assetAddress(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
-}
 
 /** A short fingerprint of image bytes, so equal bytes give equal keys. */
 function bytesKey(bytes: Uint8Array): string {
