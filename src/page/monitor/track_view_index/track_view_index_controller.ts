@@ -244,6 +244,8 @@ export class TrackViewIndexController extends Controller {
       this.isPlaying.value = false;
     }
     if (this.segmentRemaining === -1) this.segmentRemaining = v;
+    // Reports of a run already told to stop may still be on their way: the point shown stays.
+    if (!this.isPlaying.value && v !== 0) return;
     const total = this.totalRemaining;
     let e: number;
     if (total === 0) e = 0;
