@@ -21,7 +21,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       input: harness
-        ? { index: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./harness.html', import.meta.url)) }
+        ? {
+            index: fileURLToPath(new URL('./index.html', import.meta.url)),
+            harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
+          }
         : { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
     },
   },

@@ -13,4 +13,5 @@ export async function mainThreadMs(cdp: CDPSession, step: () => Promise<unknown>
   return (await taskMs(cdp)) - t0;
 }
 
-export const twoFrames = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+export const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));

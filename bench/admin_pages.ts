@@ -33,10 +33,24 @@ function groupTree(n: number): unknown {
 }
 
 function devicePage(pageNo: number): unknown {
-  const data = pageNo > 50 ? [] : Array.from({ length: 10 }, (_, i) => {
-    const n = (pageNo - 1) * 10 + i;
-    return { sn: `8690${String(n).padStart(8, '0')}`, alias: 'GT06', wifi: n % 3 === 0 ? 1 : 0, iconId: (n % 6) + 1, groupName: '杭州城西分公司', carNum: `浙A${n}`, ownerName: '张三', carVin: `LSV${n}`, carId: n % 4 === 0 ? null : n, deviceId: String(n) };
-  });
+  const data =
+    pageNo > 50
+      ? []
+      : Array.from({ length: 10 }, (_, i) => {
+          const n = (pageNo - 1) * 10 + i;
+          return {
+            sn: `8690${String(n).padStart(8, '0')}`,
+            alias: 'GT06',
+            wifi: n % 3 === 0 ? 1 : 0,
+            iconId: (n % 6) + 1,
+            groupName: '杭州城西分公司',
+            carNum: `浙A${n}`,
+            ownerName: '张三',
+            carVin: `LSV${n}`,
+            carId: n % 4 === 0 ? null : n,
+            deviceId: String(n),
+          };
+        });
   return { code: 10000000, msgCode: null, data };
 }
 
@@ -45,7 +59,9 @@ const browser = await launchBrowser();
 const { context, page } = await newPhonePage(browser, { preferences: CONSENTED });
 await context.addInitScript('window.__name = (fn) => fn');
 let groups = 100;
-await page.route('**/api/group/groupTree**', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(groupTree(groups)) }));
+await page.route('**/api/group/groupTree**', (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(groupTree(groups)) }),
+);
 await page.route('**/api/monitor/searchDevice**', (route: Route) => {
   const pageNo = Number(JSON.parse(route.request().postData() ?? '{}').pageNo ?? 1);
   return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(devicePage(pageNo)) });
@@ -78,23 +94,31 @@ for (const n of [100, 2000]) {
     await page.waitForTimeout(400);
     await input.focus();
     // The filtered tree is drawn at once; its expansion follows 100 ms later.
-    keys.push((await mainThreadMs(cdp, async () => {
-      await page.keyboard.type('5');
-      await twoFrames(page);
-    })) - idle);
-    expands.push((await mainThreadMs(cdp, async () => {
-      await page.waitForTimeout(150);
-      await twoFrames(page);
-    })) - idle);
+    keys.push(
+      (await mainThreadMs(cdp, async () => {
+        await page.keyboard.type('5');
+        await twoFrames(page);
+      })) - idle,
+    );
+    expands.push(
+      (await mainThreadMs(cdp, async () => {
+        await page.waitForTimeout(150);
+        await twoFrames(page);
+      })) - idle,
+    );
   }
   keystroke[n] = median(keys.slice(1));
   expansion[n] = median(expands.slice(1));
   const shown = await tree.getByTestId('group-row').count();
-  console.log(`group tree, ${n} groups: keystroke to painted filtered tree ${ms(keystroke[n]!)}, its expansion (${shown} rows) ${ms(expansion[n]!)} (medians of 5)`);
+  console.log(
+    `group tree, ${n} groups: keystroke to painted filtered tree ${ms(keystroke[n]!)}, its expansion (${shown} rows) ${ms(expansion[n]!)} (medians of 5)`,
+  );
   await tree.locator('.main-app-bar__back').click();
   await tree.waitFor({ state: 'detached' });
 }
-console.log(`  ratio keystroke 2000 / 100: ${(keystroke[2000]! / keystroke[100]!).toFixed(2)}×, expansion 2000 / 100: ${(expansion[2000]! / expansion[100]!).toFixed(2)}×`);
+console.log(
+  `  ratio keystroke 2000 / 100: ${(keystroke[2000]! / keystroke[100]!).toFixed(2)}×, expansion 2000 / 100: ${(expansion[2000]! / expansion[100]!).toFixed(2)}×`,
+);
 console.log(`  ratio keystroke 2000 / one 16.7 ms frame: ${(keystroke[2000]! / 16.7).toFixed(2)}×`);
 
 // 2. Device list appends.

@@ -91,7 +91,10 @@ function groupTree(roots: number, children: number, leaves: number): unknown {
     childList: Array.from({ length: children }, (_, c) => ({
       id: id++,
       name: `分公司${r}-${c}`,
-      childList: Array.from({ length: leaves }, (_, l) => ({ id: id++, name: r === 1 && c === 2 && l === 1 ? `站点Kx7-${l}` : `站点${r}-${c}-${l}` })),
+      childList: Array.from({ length: leaves }, (_, l) => ({
+        id: id++,
+        name: r === 1 && c === 2 && l === 1 ? `站点Kx7-${l}` : `站点${r}-${c}-${l}`,
+      })),
     })),
   }));
   return { code: 10000000, msgCode: null, data };

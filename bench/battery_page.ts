@@ -45,7 +45,8 @@ async function push(name: string, args: unknown, ready: string[]): Promise<numbe
         window.__openRoute?.(n as string, a);
         const poll = () => {
           const host = document.querySelector(`[data-route="${n}"]`);
-          if (host && (selectors as string[]).every((s) => host.querySelector(s))) requestAnimationFrame(() => resolve(performance.now() - t0));
+          if (host && (selectors as string[]).every((s) => host.querySelector(s)))
+            requestAnimationFrame(() => resolve(performance.now() - t0));
           else requestAnimationFrame(poll);
         };
         poll();
@@ -62,7 +63,13 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const battery: number[] = [];
 const detail: number[] = [];
 for (let i = 0; i < 5; i++) {
-  battery.push(await push('/bmsDetail', [String(device.id), device.deviceTypeId], ['[data-testid="bms-recent-chart"] canvas', '[data-testid="bms-mileage-chart"] canvas']));
+  battery.push(
+    await push(
+      '/bmsDetail',
+      [String(device.id), device.deviceTypeId],
+      ['[data-testid="bms-recent-chart"] canvas', '[data-testid="bms-mileage-chart"] canvas'],
+    ),
+  );
   detail.push(await push('/car_detail_index', String(device.carId), ['[data-testid="car-detail-device"]']));
 }
 

@@ -28,9 +28,17 @@ await fences.getByTestId('fence-row').first().click();
 await route(page, '/FenceMapPage').getByTestId('fence-view-bound').waitFor();
 
 let devices = 20;
-const device = (i: number) => ({ sn: `SN${String(i).padStart(8, '0')}`, online: i % 3 !== 0, gpsAddress: `浙江省杭州市西湖区文三路${i}号`, gsmAddress: `浙江省杭州市西湖区学院路${i}号` });
+const device = (i: number) => ({
+  sn: `SN${String(i).padStart(8, '0')}`,
+  online: i % 3 !== 0,
+  gpsAddress: `浙江省杭州市西湖区文三路${i}号`,
+  gsmAddress: `浙江省杭州市西湖区学院路${i}号`,
+});
 await page.route('**/api/monitor/zoneDeviceStatus**', (r) =>
-  r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 10000000, msgCode: 'con.querySuccess', data: Array.from({ length: devices }, (_, i) => device(i)) }) }),
+  r.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 10000000, msgCode: 'con.querySuccess', data: Array.from({ length: devices }, (_, i) => device(i)) }),
+  }),
 );
 
 /** Opens the device page; milliseconds from the reply's arrival to the first cards painted. */
@@ -50,7 +58,11 @@ async function devicePage(n: number): Promise<number> {
   );
   await route(page, '/FenceMapPage').getByTestId('fence-view-bound').click();
   const at = await painted;
-  const replied = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('zoneDeviceStatus')).at(-1)!.responseEnd);
+  const replied = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('zoneDeviceStatus')).at(-1)!
+        .responseEnd,
+  );
   await page.goBack();
   await route(page, '/FenceMapPage').getByTestId('fence-view-bound').waitFor();
   await page.waitForTimeout(400);
@@ -63,7 +75,9 @@ for (let i = 0; i < 5; i++) {
   few.push(await devicePage(20));
   many.push(await devicePage(2000));
 }
-console.log(`fence devices, reply to first cards painted: 20 devices ${median(few).toFixed(1)} ms, 2,000 devices ${median(many).toFixed(1)} ms (aim under 100 ms; medians of 5)`);
+console.log(
+  `fence devices, reply to first cards painted: 20 devices ${median(few).toFixed(1)} ms, 2,000 devices ${median(many).toFixed(1)} ms (aim under 100 ms; medians of 5)`,
+);
 
 // Drawing a polygon: 100 long presses along a spiral.
 await page.goBack();
@@ -109,7 +123,9 @@ for (let i = 0; presses.length < 100 && i < 140; i++) {
 }
 const third = median(presses.slice(1, 4));
 const hundredth = median(presses.slice(-3));
-console.log(`polygon drawing, long press reported to drawn (wall clock, frame by frame): 3rd ${third.toFixed(1)} ms, 100th ${hundredth.toFixed(1)} ms; ratio ${(hundredth / Math.max(0.1, third)).toFixed(2)}× (aim ≈ 1×; medians of 3 presses)`);
+console.log(
+  `polygon drawing, long press reported to drawn (wall clock, frame by frame): 3rd ${third.toFixed(1)} ms, 100th ${hundredth.toFixed(1)} ms; ratio ${(hundredth / Math.max(0.1, third)).toFixed(2)}× (aim ≈ 1×; medians of 3 presses)`,
+);
 
 await browser.close();
 await stack.close();

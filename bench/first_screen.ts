@@ -77,7 +77,9 @@ const typical = median(app);
 console.log(`waterfall of the median cold start (ms from navigation; login page usable at ${typical.ms.toFixed(0)}):`);
 for (const entry of [...typical.waterfall].sort((a, b) => a.start - b.start)) {
   const bar = ' '.repeat(Math.round(entry.start / 40)) + '#'.repeat(Math.max(1, Math.round((entry.end - entry.start) / 40)));
-  console.log(`  ${entry.start.toFixed(0).padStart(5)} → ${entry.end.toFixed(0).padStart(5)}  ${(entry.bytes / 1024).toFixed(1).padStart(6)} KB  ${entry.name.padEnd(44)} ${bar}`);
+  console.log(
+    `  ${entry.start.toFixed(0).padStart(5)} → ${entry.end.toFixed(0).padStart(5)}  ${(entry.bytes / 1024).toFixed(1).padStart(6)} KB  ${entry.name.padEnd(44)} ${bar}`,
+  );
 }
 console.log(`blank page load:          ${median(blank).ms.toFixed(0)} ms (median of ${runs})`);
 console.log(`cold start to login page: ${typical.ms.toFixed(0)} ms (median of ${runs})`);

@@ -33,7 +33,6 @@ async function open(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<v
   return { page, cdp, close: () => context.close() };
 }
 
-
 // 1. Drawing: a grid dense enough that every marker lies on the drawn area.
 const DENSE = 0.0015;
 {
@@ -137,7 +136,9 @@ console.log(line(`zoom in and out, work per frame (${full.zoom.length} frames)`,
     await page.evaluate(() => mapHarness.startMoving(3, 10_000));
     await page.waitForFunction(() => mapHarness.movingValues().at(-1) === 0, undefined, { timeout: 20_000 });
   });
-  console.log(`moving marker, 10,000 points, 300 markers, ${frames.length} frames: work per frame mean ${ms(mean(frames))}, worst ${ms(Math.max(...frames))} (aim < 4 ms mean)`);
+  console.log(
+    `moving marker, 10,000 points, 300 markers, ${frames.length} frames: work per frame mean ${ms(mean(frames))}, worst ${ms(Math.max(...frames))} (aim < 4 ms mean)`,
+  );
   await close();
 }
 

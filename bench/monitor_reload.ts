@@ -33,7 +33,6 @@ function areaReply(firstId: number, lat: number, lon: number): string {
   return `{"code":10000000,"msgCode":"ok","data":{"pageNo":1,"pageSize":300,"list":[${rows.join(',')}]}}`;
 }
 
-
 const stack = await startStack();
 const browser = await launchBrowser();
 
@@ -72,11 +71,12 @@ const CENTRE = [30.27, 120.15] as const;
   for (let round = 0; round < 5; round++) {
     const { page, cdp, close } = await monitorTab();
     const reply = areaReply(10_000_000 + round * 1000, CENTRE[0], CENTRE[1]);
-    const before = (await page.evaluate(() => window.__monitorBench!.apply('{"code":10000000,"data":{"list":[]}}')));
+    const before = await page.evaluate(() => window.__monitorBench!.apply('{"code":10000000,"data":{"list":[]}}'));
     const idle = await idleMs(page, cdp);
     const drawn = await apply(page, cdp, reply);
     const repeated = await apply(page, cdp, reply);
-    if (drawn.markers - before !== 300 || repeated.markers !== drawn.markers) throw new Error(`expected 300 new markers, then none: ${before} → ${drawn.markers} → ${repeated.markers}`);
+    if (drawn.markers - before !== 300 || repeated.markers !== drawn.markers)
+      throw new Error(`expected 300 new markers, then none: ${before} → ${drawn.markers} → ${repeated.markers}`);
     first.push(Math.max(0, drawn.spent - idle));
     again.push(Math.max(0, repeated.spent - idle));
     await close();
@@ -101,7 +101,9 @@ async function drag(page: Page, cdp: CDPSession): Promise<number> {
 }
 {
   const { page, cdp, close } = await monitorTab();
-  const replies = Array.from({ length: 10 }, (_, k) => areaReply(20_000_000 + k * 1000, CENTRE[0] + (k % 5) * 0.2, CENTRE[1] + Math.floor(k / 5) * 0.25));
+  const replies = Array.from({ length: 10 }, (_, k) =>
+    areaReply(20_000_000 + k * 1000, CENTRE[0] + (k % 5) * 0.2, CENTRE[1] + Math.floor(k / 5) * 0.25),
+  );
   await apply(page, cdp, replies[0]!);
   const idle = await idleMs(page, cdp);
   const drag300 = (await drag(page, cdp)) - idle / 2;
@@ -111,7 +113,9 @@ async function drag(page: Page, cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 5; i++) nothingNew.push(Math.max(0, (await apply(page, cdp, replies[9]!)).spent - idle));
   const drag3000 = (await drag(page, cdp)) - idle / 2;
   console.log(`after ten areas (${markers} markers): a reply with nothing new ${ms(median(nothingNew))} (median of 5)`);
-  console.log(`  drag per step with ${markers} markers: ${ms(drag3000)} against ${ms(drag300)} with 300: ratio ${(drag3000 / Math.max(0.01, drag300)).toFixed(2)}`);
+  console.log(
+    `  drag per step with ${markers} markers: ${ms(drag3000)} against ${ms(drag300)} with 300: ratio ${(drag3000 / Math.max(0.01, drag300)).toFixed(2)}`,
+  );
   await close();
 }
 

@@ -38,8 +38,13 @@ function fixtureTrack(n: number): string {
   for (let i = 0; i < n; i++) {
     const lat = (30.25 + Math.sin(i / 400) * 0.05).toFixed(6);
     const lng = (120.1 + (i / n) * 0.3 + Math.cos(i / 150) * 0.01).toFixed(6);
-    points.push(`{"deviceId":1,"online":true,"driving":true,"lat":${lat},"lng":${lng},"address":null,"status":"1","statusStr":"行驶","alarm":"","speed":42,"direction":${(i * 7) % 360},"directionStr":"东","gpsTime":"${time(start + i * 30_000)}","position":true}`);
-    if (i % 500 === 250) stays.push(`{"lat":${lat},"lng":${lng},"parkingTime":"12分钟","beginTimeStr":"${time(start + i * 30_000)}","endTimeStr":"${time(start + i * 30_000 + 720_000)}","address":"浙江省杭州市"}`);
+    points.push(
+      `{"deviceId":1,"online":true,"driving":true,"lat":${lat},"lng":${lng},"address":null,"status":"1","statusStr":"行驶","alarm":"","speed":42,"direction":${(i * 7) % 360},"directionStr":"东","gpsTime":"${time(start + i * 30_000)}","position":true}`,
+    );
+    if (i % 500 === 250)
+      stays.push(
+        `{"lat":${lat},"lng":${lng},"parkingTime":"12分钟","beginTimeStr":"${time(start + i * 30_000)}","endTimeStr":"${time(start + i * 30_000 + 720_000)}","address":"浙江省杭州市"}`,
+      );
   }
   return `{"code":10000000,"msgCode":"","data":{"duration":${n * 30},"listCheck":[${points.join(',')}],"model":"","stayPoint":[${stays.join(',')}],"mileage":${n * 350},"correctedList":[]}}`;
 }
@@ -95,7 +100,10 @@ async function runTrack(fixture?: string): Promise<TrackRun> {
     async () => {
       const ids = (await window.__nativeMap!.mapIds()) as number[];
       const log = window.__nativeMap!.log(Math.max(...ids));
-      return log.some((l) => l.startsWith('call polylines#update') && l.length > 1000) && log.some((l) => l.startsWith('event marker#onMarkerMove'));
+      return (
+        log.some((l) => l.startsWith('call polylines#update') && l.length > 1000) &&
+        log.some((l) => l.startsWith('event marker#onMarkerMove'))
+      );
     },
     undefined,
     { polling: 'raf' },
@@ -157,7 +165,9 @@ for (const [what, fixture] of [
     `  playing, work per frame: page mean ${ms(mean(run.frames))} (median ${ms(median(run.frames))}, worst ${ms(Math.max(...run.frames))}, ${run.frames.length} frames); ` +
       `bare moving marker mean ${ms(mean(bare))}; ratio ${(mean(run.frames) / Math.max(0.01, mean(bare))).toFixed(2)}× (aim < 4 ms a frame)`,
   );
-  console.log(`  slider step, main-thread time: mean ${ms(mean(run.sliderSteps))}, worst ${ms(Math.max(...run.sliderSteps))} (aim < 16 ms)`);
+  console.log(
+    `  slider step, main-thread time: mean ${ms(mean(run.sliderSteps))}, worst ${ms(Math.max(...run.sliderSteps))} (aim < 16 ms)`,
+  );
 }
 
 await browser.close();

@@ -19,7 +19,12 @@ const db = fleet(stack.server.state);
 const seeded = [...db.orders];
 for (let i = 0; db.orders.length < 310; i++) {
   const base = seeded[i % seeded.length]!;
-  db.orders.push({ ...base, orderNo: `${base.orderNo}B${i}`, carNum: `浙Z${String(i).padStart(5, '0')}`, createTime: base.createTime - (i + 1) * 60_000 });
+  db.orders.push({
+    ...base,
+    orderNo: `${base.orderNo}B${i}`,
+    carNum: `浙Z${String(i).padStart(5, '0')}`,
+    createTime: base.createTime - (i + 1) * 60_000,
+  });
 }
 
 const browser = await launchBrowser();
@@ -66,12 +71,16 @@ const first = await cardsPainted(BODY, 0, `document.querySelectorAll('[data-rout
 const appends: number[] = [];
 for (let pageNo = 2; pageNo <= 30; pageNo++) {
   const before = await page.locator(`${BODY} [data-testid="work-cell"]`).count();
-  appends.push(await cardsPainted(BODY, before, `const l = document.querySelector('${BODY} .refresh-list'); l.scrollTop = l.scrollHeight;`));
+  appends.push(
+    await cardsPainted(BODY, before, `const l = document.querySelector('${BODY} .refresh-list'); l.scrollTop = l.scrollHeight;`),
+  );
 }
 const shown = await page.locator(`${BODY} [data-testid="work-cell"]`).count();
 const median3 = (xs: number[]) => [...xs].sort((a, b) => a - b)[1]!;
 const last = median3(appends.slice(-3));
-console.log(`work-order list: page 1 into an empty tab ${first.toFixed(1)} ms; page 30 onto ${shown - 10} cards ${last.toFixed(1)} ms (median of pages 28–30); ratio ${(last / first).toFixed(2)}× (aim near 1×, under 10×)`);
+console.log(
+  `work-order list: page 1 into an empty tab ${first.toFixed(1)} ms; page 30 onto ${shown - 10} cards ${last.toFixed(1)} ms (median of pages 28–30); ratio ${(last / first).toFixed(2)}× (aim near 1×, under 10×)`,
+);
 
 // The search: 10 results against 100.
 await page.evaluate(() => window.__openRoute?.('/search_order'));
@@ -84,12 +93,18 @@ async function searchFor(text: string): Promise<number> {
   await page.waitForFunction(() => document.querySelectorAll('[data-route="/search_order"] [data-testid="work-cell"]').length === 0);
   await page.waitForTimeout(300);
   await field.fill(text);
-  return cardsPainted('[data-route="/search_order"]', 0, `document.querySelector('[data-route="/search_order"] [data-testid="search-order-go"]').click()`);
+  return cardsPainted(
+    '[data-route="/search_order"]',
+    0,
+    `document.querySelector('[data-route="/search_order"] [data-testid="search-order-go"]').click()`,
+  );
 }
 const ten = await searchFor('浙Z0000');
 const hundred = await searchFor('浙Z');
 const counts = await search.getByTestId('work-cell').count();
-console.log(`order search: 10 cards ${ten.toFixed(1)} ms; ${counts} cards ${hundred.toFixed(1)} ms; ratio ${(hundred / ten).toFixed(2)}× (aim under 10×)`);
+console.log(
+  `order search: 10 cards ${ten.toFixed(1)} ms; ${counts} cards ${hundred.toFixed(1)} ms; ratio ${(hundred / ten).toFixed(2)}× (aim under 10×)`,
+);
 
 await browser.close();
 await stack.close();

@@ -18,13 +18,15 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))]!;
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰飞鹏辉建文斌宇浩凯';
 
 function technicians(n: number): unknown {
   const data = Array.from({ length: n }, (_, i) => ({
     technicianId: 100000 + i,
-    technicianName: i % 97 === 5 ? `Tech ${i}` : `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) % GIVEN.length]}${GIVEN[(i * 13) % GIVEN.length]}`,
+    technicianName:
+      i % 97 === 5 ? `Tech ${i}` : `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) % GIVEN.length]}${GIVEN[(i * 13) % GIVEN.length]}`,
     technicianMobile: `139${String(i).padStart(8, '0')}`,
     isMaster: true,
   }));
@@ -32,16 +34,27 @@ function technicians(n: number): unknown {
 }
 
 function regionTree(districts: number): unknown {
-  const names = Array.from({ length: districts }, (_, i) => ({ label: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}区`, value: 990100 + i }));
-  return { code: 10000000, msgCode: null, data: [{ label: '测试省', value: 99, children: [{ label: '测试市', value: 9901, children: names }] }] };
+  const names = Array.from({ length: districts }, (_, i) => ({
+    label: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}区`,
+    value: 990100 + i,
+  }));
+  return {
+    code: 10000000,
+    msgCode: null,
+    data: [{ label: '测试省', value: 99, children: [{ label: '测试市', value: 9901, children: names }] }],
+  };
 }
 
 const stack = await startStack();
 const browser = await launchBrowser();
 const { context, page } = await newPhonePage(browser, { preferences: CONSENTED });
 let teamSize = 50;
-await page.route('**/api/user/selectTechnician**', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(technicians(teamSize)) }));
-await page.route('**/api/addr/getAllProAndCityAndArea**', (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(regionTree(400)) }));
+await page.route('**/api/user/selectTechnician**', (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(technicians(teamSize)) }),
+);
+await page.route('**/api/addr/getAllProAndCityAndArea**', (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(regionTree(400)) }),
+);
 await page.goto(stack.baseUrl);
 const login = page.locator('[data-route="/system_login"]');
 await login.getByTestId('login-account').fill('demo');
@@ -65,7 +78,10 @@ for (const n of [50, 500]) {
     opens.push(
       (await mainThreadMs(cdp, async () => {
         await page.evaluate(() => window.__workOrder!.open('/select_user'));
-        await page.waitForFunction((count) => document.querySelectorAll('[data-route="/select_user"] .select-user-row').length === count, n);
+        await page.waitForFunction(
+          (count) => document.querySelectorAll('[data-route="/select_user"] .select-user-row').length === count,
+          n,
+        );
         await twoFrames(page);
       })) - idle,
     );
@@ -81,7 +97,9 @@ for (const n of [50, 500]) {
     await picker.waitFor({ state: 'detached' });
   }
   results[n] = { open: median(opens.slice(1)), key: median(keys.slice(1)) };
-  console.log(`technician picker, ${n} entries: open to painted ${ms(results[n]!.open)}, one keystroke to painted ${ms(results[n]!.key)} (median of 5)`);
+  console.log(
+    `technician picker, ${n} entries: open to painted ${ms(results[n]!.open)}, one keystroke to painted ${ms(results[n]!.key)} (median of 5)`,
+  );
 }
 console.log(`  ratio open 500 / 50: ${(results[500]!.open / results[50]!.open).toFixed(2)}×`);
 console.log(`  ratio keystroke 500 / 50: ${(results[500]!.key / results[50]!.key).toFixed(2)}×`);

@@ -18,5 +18,10 @@ export function buildNumberOf(version: string): string {
 /** The browser build's package information, from the project's own files at build time. */
 export function appPackageInfo(): AppPackageInfo {
   const pkg = JSON.parse(readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8')) as { version: string };
-  return { appName: capacitorConfig.appName, packageName: capacitorConfig.appId, version: pkg.version, buildNumber: buildNumberOf(pkg.version) };
+  return {
+    appName: capacitorConfig.appName,
+    packageName: capacitorConfig.appId,
+    version: pkg.version,
+    buildNumber: buildNumberOf(pkg.version),
+  };
 }

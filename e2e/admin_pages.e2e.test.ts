@@ -34,14 +34,16 @@ describe('device list', () => {
     const list = await open(page, '/device_manager_index');
     await list.locator('[data-testid=device-body-0][data-loaded="true"]').waitFor();
     const tabs = list.locator('.head-widget__tab');
-    await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual([
-      expect.stringMatching(/^全部\d+$/),
-      expect.stringMatching(/^在线\d+$/),
-      expect.stringMatching(/^报警\d+$/),
-      expect.stringMatching(/^休眠\d+$/),
-      expect.stringMatching(/^离线\d+$/),
-      expect.stringMatching(/^在线不定位\d+$/),
-    ]);
+    await expect
+      .poll(async () => (await tabs.allInnerTexts()).map((t) => t.replace(/\s/g, '')))
+      .toEqual([
+        expect.stringMatching(/^全部\d+$/),
+        expect.stringMatching(/^在线\d+$/),
+        expect.stringMatching(/^报警\d+$/),
+        expect.stringMatching(/^休眠\d+$/),
+        expect.stringMatching(/^离线\d+$/),
+        expect.stringMatching(/^在线不定位\d+$/),
+      ]);
     await expect.poll(() => list.getByTestId('device-cell').count()).toBeGreaterThan(0);
 
     await tabs.nth(4).click();
@@ -58,7 +60,9 @@ describe('device list', () => {
     await sheet.getByTestId('device-type-ok').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => bodies('/api/monitor/searchDevice').at(-1)).toEqual({ pageNo: '1', pageSize: '10', wifi: '0', status: '2' });
-    await expect.poll(async () => (await offline.getByTestId('device-cell-alias').allInnerTexts()).every((t) => t.endsWith('有线)'))).toBe(true);
+    await expect
+      .poll(async () => (await offline.getByTestId('device-cell-alias').allInnerTexts()).every((t) => t.endsWith('有线)')))
+      .toBe(true);
   });
 });
 
@@ -90,7 +94,15 @@ describe('users', () => {
     await form.getByTestId('user-form-save').click();
     await form.waitFor({ state: 'detached' });
     const saved = bodies('/api/user/save').at(-1)!;
-    expect(saved).toMatchObject({ loginName: 'zhanglei', nickName: '张磊', mobile: '13912345678', roleIds: '3,5', password: 'qv905817', chkpwd: 'qv905817', type: '1' });
+    expect(saved).toMatchObject({
+      loginName: 'zhanglei',
+      nickName: '张磊',
+      mobile: '13912345678',
+      roleIds: '3,5',
+      password: 'qv905817',
+      chkpwd: 'qv905817',
+      type: '1',
+    });
     expect(saved).not.toHaveProperty('id');
 
     await list.getByTestId('user-search').fill('张磊');

@@ -46,7 +46,9 @@ async function alarmTab(): Promise<{ page: Page; tab: Locator }> {
 
 /** Scrolls a tab body to its end, which asks for the next page. */
 async function pullUp(list: Locator, index: number): Promise<void> {
-  await body(list, index).locator('.refresh-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await body(list, index)
+    .locator('.refresh-list')
+    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
 /** Today's local midnight and the next one, as the tab sends them. */
@@ -62,7 +64,10 @@ function todayBounds(): [string, string] {
 async function filterByTypeAndToday(page: Page, list: Locator, typeName: string): Promise<void> {
   await list.getByTestId('alarm-filter-button').click();
   const sheet = page.getByTestId('filter-sheet');
-  await sheet.getByTestId('news-filter-type').filter({ hasText: new RegExp(`^\\s*${typeName}\\s*$`) }).click();
+  await sheet
+    .getByTestId('news-filter-type')
+    .filter({ hasText: new RegExp(`^\\s*${typeName}\\s*$`) })
+    .click();
   await sheet.getByTestId('filter-left').filter({ hasText: '报警时间' }).click();
   await sheet.getByTestId('news-filter-time').filter({ hasText: '今天' }).click();
   await sheet.getByTestId('filter-ok').click();
@@ -102,10 +107,14 @@ describe('alarm tab', () => {
     const [start, stop] = todayBounds();
     await expect.poll(() => lastFirstPage()).toMatchObject({ operateTimeStart: start, operateTimeStop: stop });
     expect(lastFirstPage()!.alarmType).toMatch(/^\d+$/);
-    await expect.poll(async () => (await rows(tab, 0).getByTestId('alarm-row-type').allInnerTexts()).every((t) => t.trim() === typeName)).toBe(true);
+    await expect
+      .poll(async () => (await rows(tab, 0).getByTestId('alarm-row-type').allInnerTexts()).every((t) => t.trim() === typeName))
+      .toBe(true);
 
     // An unhandled alarm opens on the map, is marked read and offers handling.
-    const unhandled = rows(tab, 0).filter({ has: page.getByTestId('alarm-row-chip').filter({ hasText: '未处理' }) }).first();
+    const unhandled = rows(tab, 0)
+      .filter({ has: page.getByTestId('alarm-row-chip').filter({ hasText: '未处理' }) })
+      .first();
     const plate = (await unhandled.getByTestId('alarm-row-plate').innerText()).split(' ')[0]!;
     await unhandled.click();
     const detail = route(page, '/call_police_detail');
@@ -125,7 +134,9 @@ describe('alarm tab', () => {
     expect(await detail.getByTestId('alarm-detail-chip').innerText()).toBe('已处理');
     expect(await detail.getByTestId('alarm-detail-handle').count()).toBe(0);
     await expect.poll(() => requests('/api/monitor/alarmStatistics').length).toBe(countLoads + 1);
-    await expect.poll(() => requests('/api/monitor/alarmInfo').filter((r) => (r.body as Record<string, string>).pageNo === '1').length).toBe(firstPages + 1);
+    await expect
+      .poll(() => requests('/api/monitor/alarmInfo').filter((r) => (r.body as Record<string, string>).pageNo === '1').length)
+      .toBe(firstPages + 1);
     expect(lastFirstPage()).toMatchObject({ operateTimeStart: start });
   });
 
@@ -159,7 +170,7 @@ describe('alarm tab', () => {
   });
 });
 
-describe('a device\'s alarm list', () => {
+describe("a device's alarm list", () => {
   /** The device with more than a page of unhandled alarms. */
   function busyDevice(): { id: string; sn: string; unhandled: number } {
     const db = fleet(suite.stack.server.state);
@@ -186,7 +197,9 @@ describe('a device\'s alarm list', () => {
     expect(lastFirstPage()).toEqual({ pageNo: '1', pageSize: '10', deviceId: device.id, map: 'amap', dealStatus: '0' });
     await expect.poll(() => headTab(list, 1).innerText()).toMatch(new RegExp(`未处理\\s*${device.unhandled}`));
     await pullUp(list, 1);
-    await rows(list, 1).nth(device.unhandled - 1).waitFor();
+    await rows(list, 1)
+      .nth(device.unhandled - 1)
+      .waitFor();
 
     const typeName = (await rows(list, 1).first().getByTestId('alarm-row-type').innerText()).trim();
     await filterByTypeAndToday(page, list, typeName);
@@ -209,7 +222,9 @@ describe('a device\'s alarm list', () => {
     // The tab reloads with its own filter, which the device list's choice did not reach.
     expect(reloads().find((b) => b.deviceId === undefined)).toEqual({ pageNo: '1', pageSize: '10', map: 'amap', dealStatus: '0' });
     expect(reloads().find((b) => b.deviceId === device.id)).toMatchObject({ alarmType: lastFirstPage()!.alarmType });
-    const counted = requests('/api/monitor/alarmStatistics').slice(-2).map((r) => r.body);
+    const counted = requests('/api/monitor/alarmStatistics')
+      .slice(-2)
+      .map((r) => r.body);
     expect(counted).toEqual(expect.arrayContaining([{}, { deviceIdList: device.id }]));
   });
 

@@ -7,7 +7,6 @@ const suite = useStackAndBrowser();
 
 beforeEach(() => suite.stack.server.reset());
 
-
 async function login(page: Page, account = 'demo', password = 'demo123'): Promise<void> {
   await page.getByTestId('login-account').fill(account);
   await page.getByTestId('login-password').fill(password);

@@ -16,7 +16,13 @@ const requests = (path: string) => suite.stack.server.requests.filter((r) => r.p
 
 /** An online device of the given type fitted to a vehicle. */
 function deviceOfType(typeId: number): { id: number; sn: string } {
-  const devices = suite.stack.server.state.db['devices'] as Array<{ id: number; sn: string; deviceTypeId: number; carId: number | null; mode: string }>;
+  const devices = suite.stack.server.state.db['devices'] as Array<{
+    id: number;
+    sn: string;
+    deviceTypeId: number;
+    carId: number | null;
+    mode: string;
+  }>;
   const device = devices.find((d) => d.deviceTypeId === typeId && d.carId !== null && d.mode === 'online');
   if (!device) throw new Error(`no online device of type ${typeId}`);
   return device;
@@ -82,13 +88,15 @@ describe('device commands', () => {
     await filter.getByTestId('filter-states').getByText('发送成功').click();
     await filter.getByTestId('filter-ok').click();
     await filter.waitFor({ state: 'detached' });
-    await expect.poll(() => requests('/api/deviceCmd/loadData').at(-1)?.body).toEqual({
-      deviceId: String(device.id),
-      pageNo: '1',
-      pageSize: '10',
-      type: '1',
-      status: '2',
-    });
+    await expect
+      .poll(() => requests('/api/deviceCmd/loadData').at(-1)?.body)
+      .toEqual({
+        deviceId: String(device.id),
+        pageNo: '1',
+        pageSize: '10',
+        type: '1',
+        status: '2',
+      });
     await expect
       .poll(async () => {
         const cards = history.getByTestId('record-card');

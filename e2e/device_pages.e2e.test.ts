@@ -33,7 +33,8 @@ async function signedIn(): Promise<Page> {
   return phone.page;
 }
 
-const open = (page: Page, name: string, args: unknown) => page.evaluate(([n, a]) => window.__openDevicePage?.(n as string, { args: a }), [name, args] as const);
+const open = (page: Page, name: string, args: unknown) =>
+  page.evaluate(([n, a]) => window.__openDevicePage?.(n as string, { args: a }), [name, args] as const);
 
 async function detailValue(page: Page, label: string): Promise<string> {
   const row = route(page, '/device_detail').getByTestId('detail-row').filter({ hasText: label }).first();
@@ -164,7 +165,15 @@ describe('device pages', () => {
     await bind.getByTestId('bind-save').click();
     await expectToast(page, '操作成功');
     const sent = requests('/api/car/saveCarByDevice').at(-1)!.body as Record<string, string>;
-    expect(sent).toMatchObject({ carNum: '粤BAB12C', carVin: vin, groupId: String(device.groupId), brand: '大众', carType: '朗逸', deviceSn: device.sn, wifi: '0' });
+    expect(sent).toMatchObject({
+      carNum: '粤BAB12C',
+      carVin: vin,
+      groupId: String(device.groupId),
+      brand: '大众',
+      carType: '朗逸',
+      deviceSn: device.sn,
+      wifi: '0',
+    });
     expect(devices().find((d) => d.id === device.id)!.carId).not.toBeNull();
   });
 });

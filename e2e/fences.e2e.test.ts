@@ -52,7 +52,10 @@ async function longPress(page: Page, x: number, y: number): Promise<void> {
 
 async function tapMarker(page: Page, markerId: string): Promise<void> {
   const ids = await page.evaluate(() => window.__nativeMap!.mapIds());
-  const at = await page.evaluate(([m, id]) => window.__nativeMap!.markerTapPoint(m as number, id as string), [ids.at(-1)!, markerId] as const);
+  const at = await page.evaluate(([m, id]) => window.__nativeMap!.markerTapPoint(m as number, id as string), [
+    ids.at(-1)!,
+    markerId,
+  ] as const);
   expect(at).not.toBeNull();
   await page.touchscreen.tap(at!.x, at!.y);
 }
@@ -108,12 +111,19 @@ describe('fences', () => {
     await add.getByTestId('fence-add-menu').click();
     await page.getByTestId('fence-menu-fence_add.polygon_fence').click();
     await add.getByTestId('fence-sheet').waitFor();
-    for (const [x, y] of [[100, 200], [280, 200], [190, 330]]) await longPress(page, x, y);
+    for (const [x, y] of [
+      [100, 200],
+      [280, 200],
+      [190, 330],
+    ])
+      await longPress(page, x, y);
     const log = await latestMapLog(page);
     const deletes = addedMarkers(log, 'fromBytes');
     expect(deletes).toHaveLength(3);
     await tapMarker(page, deletes[1]!);
-    await expect.poll(async () => (await latestMapLog(page)).filter((l) => l.startsWith('call markers#update')).at(-1)).toMatch(/markerIdsToRemove":\["\d+","\d+"\]/);
+    await expect
+      .poll(async () => (await latestMapLog(page)).filter((l) => l.startsWith('call markers#update')).at(-1))
+      .toMatch(/markerIdsToRemove":\["\d+","\d+"\]/);
     await longPress(page, 300, 300);
     await add.getByTestId('fence-name').fill('测试多边形');
     await add.getByTestId('fence-save').click();
@@ -124,7 +134,9 @@ describe('fences', () => {
 
     await expect.poll(() => fences.getByTestId('fence-row').first().innerText()).toContain('测试多边形');
     await fences.getByTestId('fence-row').first().click();
-    await expect.poll(async () => (await latestMapLog(page)).some((l) => l.startsWith('call polygons#update') && l.includes('"points"'))).toBe(true);
+    await expect
+      .poll(async () => (await latestMapLog(page)).some((l) => l.startsWith('call polygons#update') && l.includes('"points"')))
+      .toBe(true);
   });
 
   it('finds a place by keyword, sets a circle there with radius 1200 and saves it', async () => {
@@ -145,9 +157,13 @@ describe('fences', () => {
     await add.getByTestId('fence-add-menu').click();
     await page.getByTestId('fence-menu-fence_add.point_fence').click();
     await longPress(page, 190, 280);
-    await expect.poll(async () => (await latestMapLog(page)).filter((l) => l.startsWith('call map#addCircle')).at(-1)).toContain('"radius":500');
+    await expect
+      .poll(async () => (await latestMapLog(page)).filter((l) => l.startsWith('call map#addCircle')).at(-1))
+      .toContain('"radius":500');
     await add.getByTestId('fence-radius').fill('1200');
-    await expect.poll(async () => (await latestMapLog(page)).filter((l) => l.startsWith('call map#addCircle')).at(-1)).toContain('"radius":1200');
+    await expect
+      .poll(async () => (await latestMapLog(page)).filter((l) => l.startsWith('call map#addCircle')).at(-1))
+      .toContain('"radius":1200');
     await add.getByTestId('fence-name').fill('西湖圆形');
     await add.getByTestId('fence-save').click();
     await expectToast(page, '操作成功');
@@ -197,7 +213,9 @@ describe('the guard circle', () => {
     // Opening it again while the first is still on top would be refused as the same route.
     await guard.waitFor({ state: 'detached' });
     await page.evaluate((a) => window.__openRoute?.('/circle_fortify', a), args);
-    await expect.poll(async () => (await latestMapLog(page)).some((l) => l.startsWith('call camera#move') && l.includes('15.0'))).toBe(true);
+    await expect
+      .poll(async () => (await latestMapLog(page)).some((l) => l.startsWith('call camera#move') && l.includes('15.0')))
+      .toBe(true);
     const reopened = route(page, '/circle_fortify');
     await expect.poll(() => reopened.getByTestId('fortify-name').innerText()).toContain('夜间停车');
     await reopened.getByTestId('fortify-disarm').click();

@@ -23,11 +23,21 @@ const home = (page: Page) => route(page, '/system_main').getByTestId('home-index
 const locationPage = (page: Page) => route(page, '/car_location');
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+  await expect
+    .poll(
+      () =>
+        toast(page)
+          .innerText()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toContain(text);
 }
 
 /** A signed-in phone on the home tab. */
-async function signedIn(options: { preferences?: Record<string, string>; geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
+async function signedIn(
+  options: { preferences?: Record<string, string>; geolocation?: { latitude: number; longitude: number } } = {},
+): Promise<Page> {
   const phone = await newPhonePage(suite.browser, { preferences: { ...CONSENTED, ...options.preferences } });
   context = phone.context;
   if (options.geolocation) {
@@ -85,7 +95,7 @@ describe('home tab', () => {
     expect(await route(page, '/system_main').locator('[data-tab="0"]').isVisible()).toBe(false);
   });
 
-  it('shows the server\'s counts and pages the high-risk list to its end', async () => {
+  it("shows the server's counts and pages the high-risk list to its end", async () => {
     const page = await signedIn();
     await expect.poll(() => countTexts(page)).not.toContain('-');
     const rows = home(page).getByTestId('high-risk-row');
@@ -108,7 +118,12 @@ describe('home tab', () => {
     await route(page, '/system_main').getByTestId('main-tab-3').click();
     await route(page, '/system_main').getByTestId('main-tab-0').click();
     await route(page, '/system_login').waitFor();
-    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.home_menu'), localStorage.getItem('CapacitorStorage.home_device_status')])).toEqual([null, null]);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.home_menu'),
+        localStorage.getItem('CapacitorStorage.home_device_status'),
+      ]),
+    ).toEqual([null, null]);
   });
 
   it('offers a newer published release once, when the tab is ready', async () => {
@@ -171,7 +186,8 @@ describe('live location', () => {
     await home(page).getByTestId('high-risk-row').first().click();
     const info = locationPage(page);
     await info.getByTestId('car-info-badge').waitFor();
-    const shownOf = () => Promise.all(['car-info-title', 'car-info-badge', 'car-info-device'].map((id) => info.getByTestId(id).innerText()));
+    const shownOf = () =>
+      Promise.all(['car-info-title', 'car-info-badge', 'car-info-device'].map((id) => info.getByTestId(id).innerText()));
     const shown = await shownOf();
     const statusCalls = requests('/api/monitor/deviceStatus').length;
     suite.stack.fail({ mode: 'nonjson', path: '/api/monitor/deviceStatus' });
@@ -201,7 +217,9 @@ describe('live location', () => {
       return devices.length >= 2 && devices.some((d) => d.wifi === 1) && devices.some((d) => d.wifi === 0);
     })!;
     const [first, second] = db().devices.filter((d) => d.carId === withTwo.id);
-    advanceUntil(() => positionOf(first!) !== positionOf(second!) && !positionOf(first!).includes('null') && !positionOf(second!).includes('null'));
+    advanceUntil(
+      () => positionOf(first!) !== positionOf(second!) && !positionOf(first!).includes('null') && !positionOf(second!).includes('null'),
+    );
     const page = await signedIn();
     await page.evaluate((id) => window.__openRoute!('/car_location', [id, null]), String(withTwo.id));
     await locationPage(page).getByTestId('car-info-drop').waitFor();

@@ -6,7 +6,6 @@ import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
 
-
 type Driver = MapHarnessDriver;
 declare const mapHarness: Driver;
 

@@ -21,7 +21,15 @@ const toast = (page: Page) => page.locator('.van-toast').last();
 const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+  await expect
+    .poll(
+      () =>
+        toast(page)
+          .innerText()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toContain(text);
 }
 
 async function login(page: Page, password = 'demo123', remember = false): Promise<void> {
@@ -181,7 +189,9 @@ describe('avatar', () => {
     const chooser = page.waitForEvent('filechooser');
     await info.getByTestId('avatar-modify').click();
     await (await chooser).setFiles(PICTURE);
-    await expect.poll(() => info.getByTestId('avatar-modify').locator('img').getAttribute('src'), { timeout: 10_000 }).toContain('/uploads/');
+    await expect
+      .poll(() => info.getByTestId('avatar-modify').locator('img').getAttribute('src'), { timeout: 10_000 })
+      .toContain('/uploads/');
     const upload = requests('/api/upload/attachment')[0]!;
     expect(upload.parts).toMatchObject([{ name: 'avatar', fileName: 'about_logo.png', contentType: 'application/octet-stream' }]);
     const address = (await info.getByTestId('avatar-modify').locator('img').getAttribute('src'))!;

@@ -64,7 +64,10 @@ async function tapPoint(page: Page, markerId: string): Promise<{ x: number; y: n
 }
 
 /** A marker that stands clear of the header, the tool bars and the screen's edges. */
-async function markerOnScreen(page: Page, accept: (m: MarkerAdded) => boolean = () => true): Promise<MarkerAdded & { x: number; y: number }> {
+async function markerOnScreen(
+  page: Page,
+  accept: (m: MarkerAdded) => boolean = () => true,
+): Promise<MarkerAdded & { x: number; y: number }> {
   for (const marker of await markersAdded(page)) {
     if (!accept(marker)) continue;
     const point = await tapPoint(page, marker.id);
@@ -80,11 +83,13 @@ async function tapMarker(page: Page, accept?: (m: MarkerAdded) => boolean): Prom
   const mapId = await monitorMapId(page);
   let tapped: string | undefined;
   await poll(async () => {
-      const log = await page.evaluate((id) => window.__nativeMap!.log(id), mapId);
-      tapped = log.filter((l) => l.startsWith('event marker#onTap')).map((l) => (JSON.parse(l.slice('event marker#onTap '.length)) as { markerId: string }).markerId).at(-1);
-      return tapped;
-    })
-    .toBeDefined();
+    const log = await page.evaluate((id) => window.__nativeMap!.log(id), mapId);
+    tapped = log
+      .filter((l) => l.startsWith('event marker#onTap'))
+      .map((l) => (JSON.parse(l.slice('event marker#onTap '.length)) as { markerId: string }).markerId)
+      .at(-1);
+    return tapped;
+  }).toBeDefined();
   return (await markersAdded(page)).find((m) => m.id === tapped)!;
 }
 
@@ -151,7 +156,12 @@ describe('monitor tab', () => {
     await row.click();
     await sheet.waitFor({ state: 'detached' });
     const card = route(page, '/system_main').getByTestId('car-info');
-    await poll(() => card.getByTestId('car-info-title').innerText().catch(() => '')).toContain(title);
+    await poll(() =>
+      card
+        .getByTestId('car-info-title')
+        .innerText()
+        .catch(() => ''),
+    ).toContain(title);
   });
 
   it('with the clock: the label counts down and the next reload comes 31 s later; a page over the frame stops it, back reloads at once', async () => {
@@ -210,10 +220,19 @@ describe('monitor tab', () => {
     await bubble.getByText('卫星地图').click();
     await bubble.waitFor({ state: 'detached' });
     const mapId = await monitorMapId(page);
-    await poll(() => page.evaluate((id) => window.__nativeMap!.log(id), mapId)).toContainEqual(expect.stringMatching(/^call map#update .*"mapType":1/));
+    await poll(() => page.evaluate((id) => window.__nativeMap!.log(id), mapId)).toContainEqual(
+      expect.stringMatching(/^call map#update .*"mapType":1/),
+    );
 
     await tools.getByText('状态').click();
-    await poll(() => page.locator('.bubble-pop .status-list__row').allInnerTexts()).toEqual(['在线', '休眠', '离线', '报警', '行驶', '在线不定位']);
+    await poll(() => page.locator('.bubble-pop .status-list__row').allInnerTexts()).toEqual([
+      '在线',
+      '休眠',
+      '离线',
+      '报警',
+      '行驶',
+      '在线不定位',
+    ]);
     await page.locator('.bubble-pop .status-list__row').first().click();
     await page.mouse.click(20, 400);
     await page.locator('.bubble-pop').waitFor({ state: 'detached' });

@@ -5,18 +5,45 @@ import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
 
-
-
 // The option lists and the group tree as the platform server sends them.
 const OPTION_REPLIES: Record<string, unknown> = {
-  '/api/select/carBrand': { code: 10000000, msgCode: null, data: [{ label: '宝马', value: 1 }, { label: 'Audi', value: 2 }, { label: '一汽', value: 3 }] },
-  '/api/select/carType': { code: 10000000, msgCode: null, data: [{ label: '3系', value: 10 }, { label: 'X5', value: 11 }] },
-  '/api/select/carModel': { code: 10000000, msgCode: null, data: [{ label: '2024款 325Li', value: 100 }, { label: '2024款 330Li', value: 101 }] },
+  '/api/select/carBrand': {
+    code: 10000000,
+    msgCode: null,
+    data: [
+      { label: '宝马', value: 1 },
+      { label: 'Audi', value: 2 },
+      { label: '一汽', value: 3 },
+    ],
+  },
+  '/api/select/carType': {
+    code: 10000000,
+    msgCode: null,
+    data: [
+      { label: '3系', value: 10 },
+      { label: 'X5', value: 11 },
+    ],
+  },
+  '/api/select/carModel': {
+    code: 10000000,
+    msgCode: null,
+    data: [
+      { label: '2024款 325Li', value: 100 },
+      { label: '2024款 330Li', value: 101 },
+    ],
+  },
   '/api/group/groupTree': {
     code: 10000000,
     msgCode: null,
     data: [
-      { id: 1, name: '总公司', childList: [{ id: 11, name: '深圳分公司', childList: [{ id: 111, name: '南山站' }] }, { id: 12, name: '广州分公司' }] },
+      {
+        id: 1,
+        name: '总公司',
+        childList: [
+          { id: 11, name: '深圳分公司', childList: [{ id: 111, name: '南山站' }] },
+          { id: 12, name: '广州分公司' },
+        ],
+      },
       { id: 2, name: '华东大区' },
     ],
   },
@@ -56,7 +83,11 @@ describe('shared pickers', () => {
     await row(page, '/select_model', '2024款 330Li').click();
     await expect.poll(() => page.evaluate(() => window.__sharedPickers!.brandChoices)).toEqual([['宝马', '3系', '2024款 330Li']]);
     for (const name of ['/select_brand', '/select_series', '/select_model']) await route(page, name).waitFor({ state: 'detached' });
-    expect(asked.filter((a) => !a.startsWith('/api/group'))).toEqual(['/api/select/carBrand?', '/api/select/carType?brandId=1', '/api/select/carModel?typeId=10']);
+    expect(asked.filter((a) => !a.startsWith('/api/group'))).toEqual([
+      '/api/select/carBrand?',
+      '/api/select/carType?brandId=1',
+      '/api/select/carModel?typeId=10',
+    ]);
 
     await page.evaluate(() => window.__sharedPickers!.openBrandPicker());
     await expect.poll(() => brands.locator('.option-row[data-marked="true"]').allInnerTexts()).toEqual(['宝马']);

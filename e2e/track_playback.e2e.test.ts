@@ -90,7 +90,7 @@ async function openTrack(page: Page, deviceId: number): Promise<ReturnType<typeo
 }
 
 describe('track playback', () => {
-  it('loads today\'s track paused at its first point, plays, speeds up, seeks with the slider', async () => {
+  it("loads today's track paused at its first point, plays, speeds up, seeks with the slider", async () => {
     const page = await signedIn();
     const deviceId = drivingDevice();
     const track = await openTrack(page, deviceId);
@@ -134,7 +134,11 @@ describe('track playback', () => {
     expect(requests('/api/monitor/parseAddress').length).toBe(lookupsWhilePlaying);
     await release();
     await expect.poll(() => requests('/api/monitor/parseAddress').length).toBe(lookupsWhilePlaying + 1);
-    expect(requests('/api/monitor/parseAddress').at(-1)!.body).toEqual({ lat: String(dragged!.lat), lng: String(dragged!.lng), map: 'amap' });
+    expect(requests('/api/monitor/parseAddress').at(-1)!.body).toEqual({
+      lat: String(dragged!.lat),
+      lng: String(dragged!.lng),
+      map: 'amap',
+    });
     await expect.poll(() => track.getByTestId('track-location').innerText()).toMatch(/\S+ \S+/);
     const seek = (await movingCalls(page)).at(-1)!;
     expect(seek.resume).toBe(0);
@@ -154,7 +158,9 @@ describe('track playback', () => {
     await track.getByTestId('track-switch').click();
     await page.getByTestId('track-map-mode').getByTestId('map-type-button').nth(1).click();
     await page.getByTestId('track-map-mode').waitFor({ state: 'detached' });
-    await expect.poll(async () => (await mapLog(page)).some((line) => line.startsWith('call map#update') && line.includes('"mapType":1'))).toBe(true);
+    await expect
+      .poll(async () => (await mapLog(page)).some((line) => line.startsWith('call map#update') && line.includes('"mapType":1')))
+      .toBe(true);
 
     await track.getByTestId('track-stays').click();
     const stays = route(page, '/car_park_record');
@@ -167,7 +173,11 @@ describe('track playback', () => {
     await stays.getByTestId('stay-card').last().scrollIntoViewIfNeeded();
     await stays.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => stays.getByTestId('stay-card').count()).toBeGreaterThan(10);
-    expect(requests('/api/track/getStayPoints').map((r) => (r.body as Record<string, string>).pageNo).slice(0, 2)).toEqual(['1', '2']);
+    expect(
+      requests('/api/track/getStayPoints')
+        .map((r) => (r.body as Record<string, string>).pageNo)
+        .slice(0, 2),
+    ).toEqual(['1', '2']);
     await stays.locator('.main-app-bar__back').click();
     await stays.waitFor({ state: 'detached' });
 
@@ -182,7 +192,7 @@ describe('track playback', () => {
     expect(await list.getByTestId('track-point-card').first().innerText()).toMatch(/经纬度:\s*\d+\.\d+,\d+\.\d+/);
   });
 
-  it('a failed track request leaves the sheet open with the client\'s message', async () => {
+  it("a failed track request leaves the sheet open with the client's message", async () => {
     const page = await signedIn();
     const track = await openTrack(page, drivingDevice());
     suite.stack.fail({ mode: 'status', path: '/api/track/getTracks', status: 500 });

@@ -45,7 +45,9 @@ describe('vehicle list', () => {
     const page = await signedIn();
     const list = await vehicleList(page);
     const tabs = list.locator('.head-widget__tab');
-    await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual([expect.stringMatching(/^全部\d\d+$/), expect.stringMatching(/^关注\d+$/)]);
+    await expect
+      .poll(async () => (await tabs.allInnerTexts()).map((t) => t.replace(/\s/g, '')))
+      .toEqual([expect.stringMatching(/^全部\d\d+$/), expect.stringMatching(/^关注\d+$/)]);
     expect(bodies('/api/car/pageSearch')).toEqual([{ pageNo: '1', pageSize: '10' }]);
 
     await tabs.nth(1).click();
@@ -108,7 +110,15 @@ describe('vehicle list', () => {
     await expect.poll(() => row.locator('[data-testid=car-cell-star]').getAttribute('data-focus')).toBe('true');
     await toast(page).waitFor({ state: 'hidden', timeout: 4000 });
     await row.locator('[data-testid=car-cell-star]').click();
-    await expect.poll(() => toast(page).innerText().catch(() => ''), { timeout: 5000 }).toBe('已取消关注\n\n可在全部车辆中再次关注');
+    await expect
+      .poll(
+        () =>
+          toast(page)
+            .innerText()
+            .catch(() => ''),
+        { timeout: 5000 },
+      )
+      .toBe('已取消关注\n\n可在全部车辆中再次关注');
     expect(bodies('/api/car/focus').at(-1)).toMatchObject({ focus: '0' });
   });
 
@@ -202,8 +212,28 @@ describe('vehicle pages', () => {
     await expectToast(page, '添加成功');
     await form.waitFor({ state: 'detached' });
     const saved = bodies('/api/car/save')[0]!;
-    expect(Object.keys(saved)).toEqual(['carNum', 'carVin', 'groupId', 'brandId', 'brand', 'carTypeId', 'carType', 'carModelId', 'carModel', 'colorId', 'color', 'ownerName', 'ownerTel']);
-    expect(saved).toMatchObject({ carNum: `${prefix}AB123`, carVin: 'lsvtest1234567890', color: colour, ownerName: '王五', ownerTel: '13800138000' });
+    expect(Object.keys(saved)).toEqual([
+      'carNum',
+      'carVin',
+      'groupId',
+      'brandId',
+      'brand',
+      'carTypeId',
+      'carType',
+      'carModelId',
+      'carModel',
+      'colorId',
+      'color',
+      'ownerName',
+      'ownerTel',
+    ]);
+    expect(saved).toMatchObject({
+      carNum: `${prefix}AB123`,
+      carVin: 'lsvtest1234567890',
+      color: colour,
+      ownerName: '王五',
+      ownerTel: '13800138000',
+    });
     await expect.poll(() => requests('/api/car/pageSearch').length).toBe(listRequests + 1);
     const body = list.getByTestId('car-body-0');
     await list.locator('.head-widget__field input').fill(`${prefix}AB123`);
@@ -271,16 +301,22 @@ describe('vehicle pages', () => {
     const page = await signedIn();
     const stay = await open(page, '/car_stay_point');
     await stay.getByTestId('stay-point-row').first().waitFor();
-    expect(bodies('/api/track/stayPointStatistics')).toEqual([{ pageSize: '10', pageNo: '1', groupId: '', statWay: '0', searchContent: '' }]);
+    expect(bodies('/api/track/stayPointStatistics')).toEqual([
+      { pageSize: '10', pageNo: '1', groupId: '', statWay: '0', searchContent: '' },
+    ]);
     await stay.locator('.segmented-control__segment', { hasText: '近30天' }).click();
-    await expect.poll(() => bodies('/api/track/stayPointStatistics').at(-1)).toEqual({ pageSize: '10', pageNo: '1', groupId: '', statWay: '3', searchContent: '' });
+    await expect
+      .poll(() => bodies('/api/track/stayPointStatistics').at(-1))
+      .toEqual({ pageSize: '10', pageNo: '1', groupId: '', statWay: '3', searchContent: '' });
     expect(await stay.locator('.segmented-control__segment[aria-selected="true"]').innerText()).toBe('近30天');
     await stay.getByTestId('stay-point-row').first().waitFor();
   });
 
   it('shows a battery with both charts, and a switch tap flips it', async () => {
     const page = await signedIn();
-    const device = suite.stack.server.state.db['devices'].find((d: { reportBms: number; carId: number | null }) => d.reportBms === 1 && d.carId !== null);
+    const device = suite.stack.server.state.db['devices'].find(
+      (d: { reportBms: number; carId: number | null }) => d.reportBms === 1 && d.carId !== null,
+    );
     const battery = await open(page, '/bmsDetail', [String(device.id), device.deviceTypeId]);
     for (const chart of ['bms-recent-chart', 'bms-mileage-chart']) await battery.getByTestId(chart).locator('canvas').first().waitFor();
     expect(requests('/api/device/bmsQuery').map((r) => r.query)).toEqual([{ deviceId: String(device.id) }]);
@@ -302,7 +338,9 @@ describe('vehicle pages', () => {
     await chargeMos.click();
     await expectToast(page, '操作成功');
     await expect.poll(() => chargeMos.getAttribute('data-on')).toBe('false');
-    expect(bodies('/api/command/send')).toEqual([{ type: '21', deviceId: String(device.id), deviceTypeId: String(device.deviceTypeId), content: '{"chargeMosSwitch":0}' }]);
+    expect(bodies('/api/command/send')).toEqual([
+      { type: '21', deviceId: String(device.id), deviceTypeId: String(device.deviceTypeId), content: '{"chargeMosSwitch":0}' },
+    ]);
     expect(requests('/api/device/bmsQuery')).toHaveLength(1);
   });
 });

@@ -59,7 +59,17 @@ describe('work-order pick pages', () => {
 
   it('the item picker marks the tapped item; the plate picker returns a prefix', async () => {
     const page = await signedIn();
-    await page.evaluate(() => window.__workOrder!.openItems(1, [['1', '清货拆机'], ['2', '关联错误'], ['3', '悔货拆机']], '选择拆机原因'));
+    await page.evaluate(() =>
+      window.__workOrder!.openItems(
+        1,
+        [
+          ['1', '清货拆机'],
+          ['2', '关联错误'],
+          ['3', '悔货拆机'],
+        ],
+        '选择拆机原因',
+      ),
+    );
     const items = route(page, '/select_item');
     await items.locator('.select-item-page__row').first().waitFor();
     expect(await items.locator('.select-item-page__name').allInnerTexts()).toEqual(['关联错误', '悔货拆机', '清货拆机']);

@@ -105,7 +105,8 @@ describe('creation wizard', () => {
     await groups.locator('.select-company-page__confirm').click();
     await groups.waitFor({ state: 'detached' });
     await step2.locator('[data-row="brand"]').click();
-    for (const level of ['/select_brand', '/select_series', '/select_model']) await route(page, level).locator('.option-row').first().click();
+    for (const level of ['/select_brand', '/select_series', '/select_model'])
+      await route(page, level).locator('.option-row').first().click();
     await route(page, '/select_brand').waitFor({ state: 'detached' });
     await step2.locator('[data-action="save-car"]').click();
     await step2.locator('[data-row="chosen-car"]').waitFor();
@@ -123,7 +124,16 @@ describe('creation wizard', () => {
 
     const body = lastBody('/api/appoint/order/install')!;
     expect(requests('/api/appoint/order/install').at(-1)!.queryKeys).toEqual([]);
-    expect(body).toMatchObject({ province: '广东省', city: '深圳市', area: '南山区', contactTel: '13800138000', masterTechnicianName: '陈杰', carNum: `粤B${plate}`, carColor: null, carOwnerName: null });
+    expect(body).toMatchObject({
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      contactTel: '13800138000',
+      masterTechnicianName: '陈杰',
+      carNum: `粤B${plate}`,
+      carColor: null,
+      carOwnerName: null,
+    });
     expect(body.appointServiceItemList).toEqual([
       { deviceType: '1', deviceProvider: '栎沃GPS设备' },
       { deviceType: '0', deviceProvider: '栎沃GPS设备', fuelCut: '0', installNum: '2' },
@@ -235,7 +245,11 @@ describe('editing an installation order', () => {
     await expect.poll(() => step3.locator('[data-row="fuel-cut"] .van-switch--on').count()).toBe(1);
     await step3.locator('[data-action="submit"]').click();
     await route(page, '/add_work_order_result').getByText('派单成功').first().waitFor();
-    expect(lastBody('/api/appoint/order/installEdit')).toMatchObject({ orderNo: order.orderNo, carId: String(order.carId), carVin: order.carVin });
+    expect(lastBody('/api/appoint/order/installEdit')).toMatchObject({
+      orderNo: order.orderNo,
+      carId: String(order.carId),
+      carVin: order.carVin,
+    });
   });
 });
 
@@ -247,7 +261,9 @@ describe('region picker', () => {
     const level = page.locator('.city-picker .city-item-list[data-level="0"]');
     const list = level.locator('.expandable-list');
     await level.locator('.city-item-list__row').first().waitFor();
-    const counts = await level.locator('.expandable-list__section').evaluateAll((sections) => sections.map((s) => s.querySelectorAll('.city-item-list__row').length));
+    const counts = await level
+      .locator('.expandable-list__section')
+      .evaluateAll((sections) => sections.map((s) => s.querySelectorAll('.city-item-list__row').length));
     const top = (i: number) => i * 28 + counts.slice(0, i).reduce((a, b) => a + b, 0) * 40;
 
     await level.locator('.city-item-list__letter').nth(2).click();

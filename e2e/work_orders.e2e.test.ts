@@ -92,7 +92,14 @@ describe('work orders', () => {
     await detail.getByTestId('order-device-photos').first().click();
     const photos = route(page, '/photo_view');
     await photos.getByTestId('photo-image').first().waitFor();
-    await expect.poll(() => photos.getByTestId('photo-image').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        photos
+          .getByTestId('photo-image')
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
     expect(await photos.getByTestId('photo-position').innerText()).toMatch(/^安装位置:/);
   });
 

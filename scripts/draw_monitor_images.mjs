@@ -17,22 +17,37 @@ const heart = `
 // Each entry: [file, width, height, drawing source run in the page with (ctx, w, h)].
 const images = [
   // Shown 15 × 15 design units.
-  ['home_search.png', 30, 30, `
+  [
+    'home_search.png',
+    30,
+    30,
+    `
     ctx.strokeStyle = '#666666'; ctx.lineWidth = 3; ctx.lineCap = 'round';
     ctx.beginPath(); ctx.arc(13, 13, 9, 0, Math.PI * 2); ctx.stroke();
-    ctx.beginPath(); ctx.moveTo(20, 20); ctx.lineTo(27, 27); ctx.stroke();`],
-  ['monitor_scan.png', 30, 30, `
+    ctx.beginPath(); ctx.moveTo(20, 20); ctx.lineTo(27, 27); ctx.stroke();`,
+  ],
+  [
+    'monitor_scan.png',
+    30,
+    30,
+    `
     ctx.strokeStyle = '#333333'; ctx.lineWidth = 2.6; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
     for (const [x, y, dx, dy] of [[3, 3, 1, 1], [27, 3, -1, 1], [3, 27, 1, -1], [27, 27, -1, -1]]) {
       ctx.beginPath(); ctx.moveTo(x, y + dy * 7); ctx.lineTo(x, y); ctx.lineTo(x + dx * 7, y); ctx.stroke();
     }
-    ctx.strokeStyle = '#009EFF'; ctx.beginPath(); ctx.moveTo(7, 15); ctx.lineTo(23, 15); ctx.stroke();`],
+    ctx.strokeStyle = '#009EFF'; ctx.beginPath(); ctx.moveTo(7, 15); ctx.lineTo(23, 15); ctx.stroke();`,
+  ],
   // Shown 16 × 16 design units.
   ['monitor_love.png', 32, 32, `${heart} heart(null, '#999999');`],
   ['monitor_love_select.png', 32, 32, `${heart} heart('#F5484A', '#F5484A');`],
   // Shown 15 × 15 design units.
-  ['monitor_down.png', 30, 30, `
-    ctx.fillStyle = '#5B5B64'; ctx.beginPath(); ctx.moveTo(7, 11); ctx.lineTo(23, 11); ctx.lineTo(15, 20); ctx.closePath(); ctx.fill();`],
+  [
+    'monitor_down.png',
+    30,
+    30,
+    `
+    ctx.fillStyle = '#5B5B64'; ctx.beginPath(); ctx.moveTo(7, 11); ctx.lineTo(23, 11); ctx.lineTo(15, 20); ctx.closePath(); ctx.fill();`,
+  ],
 ];
 
 await drawPngs(OUT, images);

@@ -14,7 +14,10 @@ const icon = (s) => `
   ctx.fillStyle = '#4B89FF'; ctx.beginPath(); ctx.arc(x, y - r * 0.3, r * 0.3, 0, Math.PI * 2); ctx.fill();`;
 
 const dir = mkdtempSync(join(tmpdir(), 'favicon-'));
-await drawPngs(dir, SIZES.map((s) => [`icon_${s}.png`, s, s, icon(s)]));
+await drawPngs(
+  dir,
+  SIZES.map((s) => [`icon_${s}.png`, s, s, icon(s)]),
+);
 const pngs = SIZES.map((s) => readFileSync(join(dir, `icon_${s}.png`)));
 
 // ICO: a 6-byte head, one 16-byte entry per picture, then the PNG bytes themselves.

@@ -12,7 +12,11 @@ const chevron = (points) => `
 const images = [
   ['news_arror_right.png', 45, 45, chevron(['17, 11', '29, 22.5', '17, 34'])],
   ['news_arror_down.png', 45, 45, chevron(['11, 17', '22.5, 29', '34, 17'])],
-  ['empty2.png', 480, 480, `
+  [
+    'empty2.png',
+    480,
+    480,
+    `
     // Shadow under the tray.
     ctx.fillStyle = '#EEF1F6'; ctx.beginPath(); ctx.ellipse(240, 392, 170, 26, 0, 0, Math.PI * 2); ctx.fill();
     // A sheet of paper sticking out of the open tray.
@@ -31,7 +35,8 @@ const images = [
     ctx.strokeStyle = '#C6CFDC'; ctx.lineWidth = 4; ctx.beginPath(); ctx.moveTo(60, 300); ctx.lineTo(420, 300); ctx.stroke();
     // Two sparkles.
     ctx.fillStyle = '#C9D6EA';
-    for (const [x, y, r] of [[110, 150, 9], [378, 118, 12], [402, 176, 6]]) { ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill(); }`],
+    for (const [x, y, r] of [[110, 150, 9], [378, 118, 12], [402, 176, 6]]) { ctx.beginPath(); ctx.arc(x, y, r, 0, Math.PI * 2); ctx.fill(); }`,
+  ],
 ];
 
 const helpers = ``;

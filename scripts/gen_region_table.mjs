@@ -18,28 +18,96 @@ const read = (name) => JSON.parse(readFileSync(join(lib, name), 'utf8'));
 const codes = { ...read('200812.json'), ...read('hongkong-201512.json'), ...read('macao-201512.json') };
 
 const PROVINCES = [
-  ['11', '北京', 'beijing'], ['12', '天津', 'tianjin'], ['13', '河北', 'hebei'], ['14', '山西', 'shanxi'],
-  ['15', '内蒙古', 'neimenggu'], ['21', '辽宁', 'liaoning'], ['22', '吉林', 'jilin'], ['23', '黑龙江', 'heilongjiang'],
-  ['31', '上海', 'shanghai'], ['32', '江苏', 'jiangsu'], ['33', '浙江', 'zhejiang'], ['34', '安徽', 'anhui'],
-  ['35', '福建', 'fujian'], ['36', '江西', 'jiangxi'], ['37', '山东', 'shandong'], ['41', '河南', 'henan'],
-  ['42', '湖北', 'hubei'], ['43', '湖南', 'hunan'], ['44', '广东', 'guangdong'], ['45', '广西', 'guangxi'],
-  ['46', '海南', 'hainan'], ['50', '重庆', 'chongqing'], ['51', '四川', 'sichuan'], ['52', '贵州', 'guizhou'],
-  ['53', '云南', 'yunnan'], ['54', '西藏', 'xizang'], ['61', '陕西', 'shanxi1'], ['62', '甘肃', 'gansu'],
-  ['63', '青海', 'qinghai'], ['64', '宁夏', 'ningxia'], ['65', '新疆', 'xinjiang'], ['71', '台湾', 'taiwan'],
-  ['82', '澳门', 'aomen'], ['81', '香港', 'xianggang'],
+  ['11', '北京', 'beijing'],
+  ['12', '天津', 'tianjin'],
+  ['13', '河北', 'hebei'],
+  ['14', '山西', 'shanxi'],
+  ['15', '内蒙古', 'neimenggu'],
+  ['21', '辽宁', 'liaoning'],
+  ['22', '吉林', 'jilin'],
+  ['23', '黑龙江', 'heilongjiang'],
+  ['31', '上海', 'shanghai'],
+  ['32', '江苏', 'jiangsu'],
+  ['33', '浙江', 'zhejiang'],
+  ['34', '安徽', 'anhui'],
+  ['35', '福建', 'fujian'],
+  ['36', '江西', 'jiangxi'],
+  ['37', '山东', 'shandong'],
+  ['41', '河南', 'henan'],
+  ['42', '湖北', 'hubei'],
+  ['43', '湖南', 'hunan'],
+  ['44', '广东', 'guangdong'],
+  ['45', '广西', 'guangxi'],
+  ['46', '海南', 'hainan'],
+  ['50', '重庆', 'chongqing'],
+  ['51', '四川', 'sichuan'],
+  ['52', '贵州', 'guizhou'],
+  ['53', '云南', 'yunnan'],
+  ['54', '西藏', 'xizang'],
+  ['61', '陕西', 'shanxi1'],
+  ['62', '甘肃', 'gansu'],
+  ['63', '青海', 'qinghai'],
+  ['64', '宁夏', 'ningxia'],
+  ['65', '新疆', 'xinjiang'],
+  ['71', '台湾', 'taiwan'],
+  ['82', '澳门', 'aomen'],
+  ['81', '香港', 'xianggang'],
 ];
 
 // Provinces whose city list ends with a city "其他" holding only the district "其他".
-const OTHER_CITY = new Set('辽宁 吉林 黑龙江 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广西 海南 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 台湾'.split(' '));
+const OTHER_CITY = new Set(
+  '辽宁 吉林 黑龙江 江苏 浙江 安徽 福建 江西 山东 河南 湖北 湖南 广西 海南 四川 贵州 云南 西藏 陕西 甘肃 青海 宁夏 新疆 台湾'.split(' '),
+);
 // Provinces whose cities' district lists have no closing "其他".
 const NO_OTHER_DISTRICT = new Set(['北京', '天津', '河北', '山西', '内蒙古']);
 const DIRECT_UNITS = new Set(['省直辖县级行政区划', '自治区直辖县级行政区划']);
 const NOT_COUNTIES = new Set(['西沙群岛', '南沙群岛', '中沙群岛的岛礁及其海域']);
 
-const TAIWAN = ['台北市', '高雄市', '基隆市', '台中市', '台南市', '新竹市', '嘉义市', '台北县', '宜兰县', '桃园县', '新竹县',
-  '苗栗县', '台中县', '彰化县', '南投县', '云林县', '嘉义县', '台南县', '高雄县', '屏东县', '澎湖县', '台东县', '花莲县'];
-const BEIJING = ['东城区', '西城区', '崇文区', '宣武区', '朝阳区', '丰台区', '石景山区', '海淀区', '门头沟区', '房山区', '通州区',
-  '顺义区', '昌平区', '大兴区', '平谷区', '怀柔区', '密云县', '延庆县'];
+const TAIWAN = [
+  '台北市',
+  '高雄市',
+  '基隆市',
+  '台中市',
+  '台南市',
+  '新竹市',
+  '嘉义市',
+  '台北县',
+  '宜兰县',
+  '桃园县',
+  '新竹县',
+  '苗栗县',
+  '台中县',
+  '彰化县',
+  '南投县',
+  '云林县',
+  '嘉义县',
+  '台南县',
+  '高雄县',
+  '屏东县',
+  '澎湖县',
+  '台东县',
+  '花莲县',
+];
+const BEIJING = [
+  '东城区',
+  '西城区',
+  '崇文区',
+  '宣武区',
+  '朝阳区',
+  '丰台区',
+  '石景山区',
+  '海淀区',
+  '门头沟区',
+  '房山区',
+  '通州区',
+  '顺义区',
+  '昌平区',
+  '大兴区',
+  '平谷区',
+  '怀柔区',
+  '密云县',
+  '延庆县',
+];
 
 /** Short form of a city name: an ordinary city loses its "市"; prefectures, leagues and counties keep theirs. */
 const shortCity = (name) => (name.endsWith('市') ? name.slice(0, -1) : name);
@@ -83,9 +151,19 @@ const EDITION = {
     // The leagues before they became cities, 鄂尔多斯 first and the old 伊克昭盟 beside it.
     const by = Object.fromEntries(cities.map((c) => [c.name, c]));
     return [
-      by['鄂尔多斯'], by['呼和浩特'], by['包头'], by['乌海'], by['赤峰'], by['通辽'], by['呼伦贝尔'], by['兴安盟'], by['锡林郭勒盟'],
-      { name: '乌兰察布盟', area: by['乌兰察布'].area }, { name: '伊克昭盟', area: [...by['鄂尔多斯'].area] },
-      { name: '巴彦淖尔盟', area: by['巴彦淖尔'].area }, by['阿拉善盟'],
+      by['鄂尔多斯'],
+      by['呼和浩特'],
+      by['包头'],
+      by['乌海'],
+      by['赤峰'],
+      by['通辽'],
+      by['呼伦贝尔'],
+      by['兴安盟'],
+      by['锡林郭勒盟'],
+      { name: '乌兰察布盟', area: by['乌兰察布'].area },
+      { name: '伊克昭盟', area: [...by['鄂尔多斯'].area] },
+      { name: '巴彦淖尔盟', area: by['巴彦淖尔'].area },
+      by['阿拉善盟'],
     ];
   },
   黑龙江(cities) {
@@ -126,7 +204,10 @@ const table = PROVINCES.map(([code, name, json]) => {
 });
 
 const body = table
-  .map(([name, json, cities]) => `  [${JSON.stringify(name)}, ${JSON.stringify(json)}, [\n${cities.map(([n, a]) => `    [${JSON.stringify(n)}, ${JSON.stringify(a)}],`).join('\n')}\n  ]],`)
+  .map(
+    ([name, json, cities]) =>
+      `  [${JSON.stringify(name)}, ${JSON.stringify(json)}, [\n${cities.map(([n, a]) => `    [${JSON.stringify(n)}, ${JSON.stringify(a)}],`).join('\n')}\n  ]],`,
+  )
   .join('\n');
 
 writeFileSync(
@@ -141,4 +222,9 @@ ${body}
 const cityCount = table.reduce((n, [, , c]) => n + c.length, 0);
 const areaCount = table.reduce((n, [, , c]) => n + c.reduce((m, [, a]) => m + a.split(',').length, 0), 0);
 console.log(`provinces ${table.length}, cities ${cityCount}, districts ${areaCount}`);
-for (const [name, , c] of table) console.log(name, c.length, c.reduce((m, [, a]) => m + a.split(',').length, 0));
+for (const [name, , c] of table)
+  console.log(
+    name,
+    c.length,
+    c.reduce((m, [, a]) => m + a.split(',').length, 0),
+  );

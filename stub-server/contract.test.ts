@@ -56,10 +56,13 @@ function losses(wire: JsonValue, encoded: JsonValue | undefined, path: string, o
   }
   if (isJsonObject(wire)) {
     if (!isJsonObject(encoded)) out.push(`${path}: record not taken`);
-    else for (const key of Object.keys(wire)) losses(wire[key]!, Object.hasOwn(encoded, key) ? encoded[key] : undefined, `${path}.${key}`, out);
+    else
+      for (const key of Object.keys(wire))
+        losses(wire[key]!, Object.hasOwn(encoded, key) ? encoded[key] : undefined, `${path}.${key}`, out);
     return;
   }
-  if (typeof wire !== typeof encoded || wire !== encoded) out.push(`${path}: ${String(wire)} (${typeof wire}) became ${String(encoded)} (${typeof encoded})`);
+  if (typeof wire !== typeof encoded || wire !== encoded)
+    out.push(`${path}: ${String(wire)} (${typeof wire}) became ${String(encoded)} (${typeof encoded})`);
 }
 
 /** Keys the app sets on its records itself; the server never sends them. */
@@ -127,7 +130,8 @@ const write = { rows: false };
 const carWithDevices = () => db.cars.find((c) => db.devices.some((d) => d.carId === c.id && d.wifi === 0))!;
 const wiredDevice = () => db.devices.find((d) => d.carId === carWithDevices().id && d.wifi === 0)!;
 const stockDevice = (skip = 0) => db.devices.filter((d) => d.carId === null)[skip]!;
-const orderOf = (serviceType: number, status: number) => db.orders.find((o) => !o.removed && o.serviceType === serviceType && o.status === status)!;
+const orderOf = (serviceType: number, status: number) =>
+  db.orders.find((o) => !o.removed && o.serviceType === serviceType && o.status === status)!;
 const today = () => db.clock();
 const range = () => ({ startTime: dateTime(today() - DAY), endTime: dateTime(today()) });
 
@@ -145,12 +149,35 @@ async function asUser(accName: string, password: string, run: () => Promise<Repl
 const installMap = () => {
   const car = carWithDevices();
   return {
-    groupId: '4', province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100', area: '西湖区', areaId: '330105',
-    serviceAddress: '文三路90号', contactPerson: car.ownerName, contactTel: car.ownerTel, expectTime: `${date(today() + DAY)} 00:00:00`,
-    doorTime: '09:30', masterTechnicianId: '701', masterTechnicianName: '陈杰', technicianId: '711',
-    technicianName: '刘洋', orderRemark: null, needToAudit: '1', publishType: '1', isTakeDevice: '1', carId: String(car.id),
-    carGroupId: String(car.groupId), carBrand: '', carColor: '', carNum: car.carNum ?? '', carVin: car.carVin, carModel: '',
-    carType: '', carOwnerName: car.ownerName,
+    groupId: '4',
+    province: '浙江省',
+    provinceId: '330000',
+    city: '杭州市',
+    cityId: '330100',
+    area: '西湖区',
+    areaId: '330105',
+    serviceAddress: '文三路90号',
+    contactPerson: car.ownerName,
+    contactTel: car.ownerTel,
+    expectTime: `${date(today() + DAY)} 00:00:00`,
+    doorTime: '09:30',
+    masterTechnicianId: '701',
+    masterTechnicianName: '陈杰',
+    technicianId: '711',
+    technicianName: '刘洋',
+    orderRemark: null,
+    needToAudit: '1',
+    publishType: '1',
+    isTakeDevice: '1',
+    carId: String(car.id),
+    carGroupId: String(car.groupId),
+    carBrand: '',
+    carColor: '',
+    carNum: car.carNum ?? '',
+    carVin: car.carVin,
+    carModel: '',
+    carType: '',
+    carOwnerName: car.ownerName,
     appointServiceItemList: [
       { deviceType: '0', deviceProvider: '康凯斯', installNum: '1', fuelCut: '1' },
       { deviceType: '1', deviceProvider: '途强', installNum: '1', fuelCut: '0' },
@@ -161,16 +188,30 @@ const deviceLines = (repair: boolean) =>
   db.devices
     .filter((d) => d.carId === carWithDevices().id)
     .map((d) => ({
-      id: String(d.bindId), deviceSn: d.sn, deviceType: String(d.wifi), deviceModel: d.alias, deviceProvider: d.provider,
-      installPosition: '主驾仪表台下方', devicePosition: d.devicePosition ?? '1', ...(repair ? { serviceReson: '2' } : {}),
+      id: String(d.bindId),
+      deviceSn: d.sn,
+      deviceType: String(d.wifi),
+      deviceModel: d.alias,
+      deviceProvider: d.provider,
+      installPosition: '主驾仪表台下方',
+      devicePosition: d.devicePosition ?? '1',
+      ...(repair ? { serviceReson: '2' } : {}),
     }));
-const serviceMap = (repair: boolean) => ({ ...installMap(), isTakeDevice: '0', ...(repair ? {} : { uninstallReson: '1' }), appointServiceItemList: deviceLines(repair) });
+const serviceMap = (repair: boolean) => ({
+  ...installMap(),
+  isTakeDevice: '0',
+  ...(repair ? {} : { uninstallReson: '1' }),
+  appointServiceItemList: deviceLines(repair),
+});
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 const cases: Case[] = [
   // Session and account
-  u('login', (a) => a.login({ ...DEMO_ACCOUNT, loginModel: '0', client: 'app', rememberMe: 'true' }), { decode: LoginRespEntity.fromJson, rows: false }),
+  u('login', (a) => a.login({ ...DEMO_ACCOUNT, loginModel: '0', client: 'app', rememberMe: 'true' }), {
+    decode: LoginRespEntity.fromJson,
+    rows: false,
+  }),
   u('appConfig', (a) => a.appConfig(), { rows: false }),
   u('myInfo', (a) => a.myInfo(), { rows: false, absent: ['.data.avatarUrl'] }),
   // Home dashboard
@@ -180,8 +221,21 @@ const cases: Case[] = [
   h('checkAppVersion', (a) => a.checkAppVersion({ os: 'android' }), { rows: false }),
   // Users, roles and groups
   h('userManagerList', (a) => a.userManagerList('', 1)),
-  h('addOrEditUser', (a) =>
-    a.addOrEditUser({ loginName: 'contract_user', nickName: '测试用户', roleIds: '3', groupId: '4', mobile: '13612345678', isValid: '1', password: 'qv905817', iCheck: '1', chkpwd: 'qv905817', type: '1' }),
+  h(
+    'addOrEditUser',
+    (a) =>
+      a.addOrEditUser({
+        loginName: 'contract_user',
+        nickName: '测试用户',
+        roleIds: '3',
+        groupId: '4',
+        mobile: '13612345678',
+        isValid: '1',
+        password: 'qv905817',
+        iCheck: '1',
+        chkpwd: 'qv905817',
+        type: '1',
+      }),
     write,
   ),
   h('resetPwd', (a) => a.resetPwd('10004'), write),
@@ -203,12 +257,70 @@ const cases: Case[] = [
   h('searchCarDeviceInfo', (a) => a.searchCarDeviceInfo('', '3')),
   u('carList', (a) => a.carList({ pageSize: '300', pageNo: '1', centerLat: '30.27', centerLon: '120.15', radius: '80', map: 'amap' })),
   u('carDetail', (a) => a.carDetail(String(carWithDevices().id)), { rows: false }),
-  u('updateCar', (a) => a.updateCar({ carNum: '浙A9C8B7', carVin: 'LSVAB2BM5PN000001', groupId: '4', brandId: '108', brand: '大众', carTypeId: '10801', carType: '朗逸', carModelId: '108011', carModel: '2022款 1.5L 自动舒适型', colorId: '1', color: '白色', ownerName: '林晓', ownerTel: '13912345678', remark: '', engineNo: 'EA211001' }), write),
+  u(
+    'updateCar',
+    (a) =>
+      a.updateCar({
+        carNum: '浙A9C8B7',
+        carVin: 'LSVAB2BM5PN000001',
+        groupId: '4',
+        brandId: '108',
+        brand: '大众',
+        carTypeId: '10801',
+        carType: '朗逸',
+        carModelId: '108011',
+        carModel: '2022款 1.5L 自动舒适型',
+        colorId: '1',
+        color: '白色',
+        ownerName: '林晓',
+        ownerTel: '13912345678',
+        remark: '',
+        engineNo: 'EA211001',
+      }),
+    write,
+  ),
   u('deleteCar', (a) => a.deleteCar(String(db.cars.find((c) => c.carVin === 'LSVAB2BM5PN000001')!.id)), write),
   u('carBindList', (a) => a.carBindList(String(carWithDevices().id))),
-  u('bindDevice', (a) => a.bindDevice(JSON.stringify([{ deviceSn: stockDevice().sn, wifi: String(stockDevice().wifi), devicePosition: '2', carId: String(carWithDevices().id) }])), write),
-  u('unbindDevice', (a) => a.unbindDevice(String(db.devices.find((d) => d.carId === carWithDevices().id && d.bindId !== null)!.bindId)), write),
-  u('bandCar', (a) => a.bandCar({ carNum: '浙A5D6E7', carVin: 'LSVAB2BM5PN000002', groupId: '4', brandId: '108', brand: '大众', carTypeId: '10801', carType: '朗逸', carModelId: '108011', carModel: '', colorId: '2', color: '黑色', ownerName: '何川', ownerTel: '13712345678', remark: '', engineNo: '', devicePosition: '12', deviceSn: stockDevice(1).sn, wifi: String(stockDevice(1).wifi) }), write),
+  u(
+    'bindDevice',
+    (a) =>
+      a.bindDevice(
+        JSON.stringify([
+          { deviceSn: stockDevice().sn, wifi: String(stockDevice().wifi), devicePosition: '2', carId: String(carWithDevices().id) },
+        ]),
+      ),
+    write,
+  ),
+  u(
+    'unbindDevice',
+    (a) => a.unbindDevice(String(db.devices.find((d) => d.carId === carWithDevices().id && d.bindId !== null)!.bindId)),
+    write,
+  ),
+  u(
+    'bandCar',
+    (a) =>
+      a.bandCar({
+        carNum: '浙A5D6E7',
+        carVin: 'LSVAB2BM5PN000002',
+        groupId: '4',
+        brandId: '108',
+        brand: '大众',
+        carTypeId: '10801',
+        carType: '朗逸',
+        carModelId: '108011',
+        carModel: '',
+        colorId: '2',
+        color: '黑色',
+        ownerName: '何川',
+        ownerTel: '13712345678',
+        remark: '',
+        engineNo: '',
+        devicePosition: '12',
+        deviceSn: stockDevice(1).sn,
+        wifi: String(stockDevice(1).wifi),
+      }),
+    write,
+  ),
   // Option lists
   h('brandList', (a) => a.brandList()),
   h('seriesList', (a) => a.seriesList('105')),
@@ -226,11 +338,39 @@ const cases: Case[] = [
   h('editDeviceInfo', (a) => a.editDeviceInfo({ groupId: '5', deviceSns: stockDevice(2).sn }), write),
   h('searchDeviceListByHomeSearch', (a) => a.searchDeviceListByHomeSearch('浙A')),
   u('deviceStatus', (a) => a.deviceStatus(String(wiredDevice().id), { map: 'amap' }), { decode: DeviceStatusEntity.fromJson }),
-  u('deviceInfo', (a) => a.deviceInfo(String(wiredDevice().id)), { decode: DeviceDetailEntity.fromJson, rows: false, unwritten: ['carColor'] }),
+  u('deviceInfo', (a) => a.deviceInfo(String(wiredDevice().id)), {
+    decode: DeviceDetailEntity.fromJson,
+    rows: false,
+    unwritten: ['carColor'],
+  }),
   u('getFortify', (a) => a.getFortify(String([...db.fortify.keys()][0])), { rows: false }),
-  u('deviceFortify', (a) => a.deviceFortify({ deviceId: String(wiredDevice().id), state: '1', lat: '30.27', lng: '120.15', distance: '500.0', name: '公司停车场' }), write),
+  u(
+    'deviceFortify',
+    (a) =>
+      a.deviceFortify({
+        deviceId: String(wiredDevice().id),
+        state: '1',
+        lat: '30.27',
+        lng: '120.15',
+        distance: '500.0',
+        name: '公司停车场',
+      }),
+    write,
+  ),
   u('deviceCmdTypeList', (a) => a.deviceCmdTypeList({ id: String(wiredDevice().deviceTypeId) })),
-  u('sendCmd', (a) => a.sendCmd({ deviceId: String(wiredDevice().id), deviceTypeId: String(wiredDevice().deviceTypeId), type: '1', mold: '1', timeUnit: '4', content: '1' }), write),
+  u(
+    'sendCmd',
+    (a) =>
+      a.sendCmd({
+        deviceId: String(wiredDevice().id),
+        deviceTypeId: String(wiredDevice().deviceTypeId),
+        type: '1',
+        mold: '1',
+        timeUnit: '4',
+        content: '1',
+      }),
+    write,
+  ),
   u('getInstructRecord', (a) => a.getInstructRecord({ deviceId: String(wiredDevice().id), pageNo: '1', pageSize: '10' })),
   // Monitoring
   h('monitorStatistics', (a) => a.monitorStatistics(), { rows: false }),
@@ -242,20 +382,54 @@ const cases: Case[] = [
   u('mileageReport', (a) => a.mileageReport({ deviceId: String(wiredDevice().id), month: date(today()).slice(0, 7) })),
   u('fenceDeviceList', (a) => a.fenceDeviceList(String(db.fences[0]!.id), '')),
   // Alarms
-  u('alarmList', (a) => a.alarmList({ pageNo: '1', pageSize: '10', map: 'amap', dealStatus: '0' }), { decode: WarningListRespEntity.fromJson }),
+  u('alarmList', (a) => a.alarmList({ pageNo: '1', pageSize: '10', map: 'amap', dealStatus: '0' }), {
+    decode: WarningListRespEntity.fromJson,
+  }),
   u('alarmTypeList', (a) => a.alarmTypeList(), { decode: AlarmTypeListEntity.fromJson }),
   u('readAlarm', (a) => a.readAlarm(String(db.alarms[0]!.id)), write),
-  h('processAlarm', (a) => a.processAlarm({ id: String(db.alarms.find((x) => x.dealStatus === 0)!.id), processingResult: '1', alarmRemark: '已联系车主' }), write),
+  h(
+    'processAlarm',
+    (a) => a.processAlarm({ id: String(db.alarms.find((x) => x.dealStatus === 0)!.id), processingResult: '1', alarmRemark: '已联系车主' }),
+    write,
+  ),
   // Tracks and stay points
-  u('trackList', (a) => a.trackList({ deviceId: String(wiredDevice().id), ...range(), speed: 'false', correct: 'true', gps: 'true', map: 'amap' }), { decode: TrackListRespEntity.fromJson }),
-  u('trackRecords', (a) => a.trackRecords({ deviceId: String(wiredDevice().id), ...range(), pageSize: '10', pageNo: '1', address: '1', map: 'amap' }), { decode: TrackListRespEntity.fromJson }),
-  u('parkRecords', (a) => a.parkRecords({ deviceId: String(wiredDevice().id), ...range(), pageSize: '10', pageNo: '1', map: 'amap' }), { decode: StayPointRespEntity.fromJson }),
+  u(
+    'trackList',
+    (a) => a.trackList({ deviceId: String(wiredDevice().id), ...range(), speed: 'false', correct: 'true', gps: 'true', map: 'amap' }),
+    { decode: TrackListRespEntity.fromJson },
+  ),
+  u(
+    'trackRecords',
+    (a) => a.trackRecords({ deviceId: String(wiredDevice().id), ...range(), pageSize: '10', pageNo: '1', address: '1', map: 'amap' }),
+    { decode: TrackListRespEntity.fromJson },
+  ),
+  u('parkRecords', (a) => a.parkRecords({ deviceId: String(wiredDevice().id), ...range(), pageSize: '10', pageNo: '1', map: 'amap' }), {
+    decode: StayPointRespEntity.fromJson,
+  }),
   u('stayPointStatistics', (a) => a.stayPointStatistics({ pageSize: '10', pageNo: '1', groupId: '', statWay: '2', searchContent: '' })),
   // Fences
   u('fenceType', (a) => a.fenceType(), { rows: false }),
   u('fenceList', (a) => a.fenceList({ pageNo: '1', pageSize: '10', systemData: '1', name: '' })),
   u('fenceDetail', (a) => a.fenceDetail(String(db.fences[1]!.id)), { rows: false }),
-  h('saveFence', (a) => a.saveFence({ map: 'amap', name: '合同测试围栏', systemData: '0', recoveryNotifyFlag: '1', type: '1', radius: '500', zoom: '13', parameter: '120.15507,30.274085', enable: '1', inOrOut: '1', continueTime: '3', remark: '' }), write),
+  h(
+    'saveFence',
+    (a) =>
+      a.saveFence({
+        map: 'amap',
+        name: '合同测试围栏',
+        systemData: '0',
+        recoveryNotifyFlag: '1',
+        type: '1',
+        radius: '500',
+        zoom: '13',
+        parameter: '120.15507,30.274085',
+        enable: '1',
+        inOrOut: '1',
+        continueTime: '3',
+        remark: '',
+      }),
+    write,
+  ),
   // Work orders
   h('workOrderList', (a) => a.workOrderList({ pageNo: '1', pageSize: '10' })),
   h('orderStatusStatistics', (a) => a.orderStatusStatistics('1'), { rows: false }),
@@ -266,11 +440,23 @@ const cases: Case[] = [
   h('addWorkOrder', (a) => a.addWorkOrder(installMap()), write),
   h('editWorkOrder', (a) => a.editWorkOrder({ ...installMap(), orderNo: orderOf(1, 0).orderNo }), write),
   h('addCjOrder', (a) => a.addCjOrder(serviceMap(false)), write),
-  h('editCjOrder', (a) => a.editCjOrder({ ...serviceMap(false), orderNo: db.orders.find((o) => o.serviceType === 3 && o.status < 4)!.orderNo }), write),
+  h(
+    'editCjOrder',
+    (a) => a.editCjOrder({ ...serviceMap(false), orderNo: db.orders.find((o) => o.serviceType === 3 && o.status < 4)!.orderNo }),
+    write,
+  ),
   h('addJxOrder', (a) => a.addJxOrder(serviceMap(true)), write),
-  h('editJxOrder', (a) => a.editJxOrder({ ...serviceMap(true), orderNo: db.orders.find((o) => o.serviceType === 2 && o.status < 4)!.orderNo }), write),
+  h(
+    'editJxOrder',
+    (a) => a.editJxOrder({ ...serviceMap(true), orderNo: db.orders.find((o) => o.serviceType === 2 && o.status < 4)!.orderNo }),
+    write,
+  ),
   h('checkOrder', (a) => a.checkOrder({ orderNo: db.orders.find((o) => o.status === 2)!.orderNo, status: '1' }), write),
-  h('transferOrder', (a) => a.transferOrder({ orderNo: db.orders.find((o) => o.status === 0)!.orderNo, masterTechnicianId: '702', technicianId: '721' }), write),
+  h(
+    'transferOrder',
+    (a) => a.transferOrder({ orderNo: db.orders.find((o) => o.status === 0)!.orderNo, masterTechnicianId: '702', technicianId: '721' }),
+    write,
+  ),
   h('cancelWorkOrder', (a) => a.cancelWorkOrder(db.orders.find((o) => o.status === 1)!.orderNo), write),
   h('delWorkOrder', (a) => a.delWorkOrder(db.orders.find((o) => o.status === 6)!.orderNo), write),
   // Account pages, the session's end last
@@ -280,7 +466,10 @@ const cases: Case[] = [
   u('sendCode', (a) => a.sendCode('13800138000'), write),
   u('resetPwd', (a) => a.resetPwd('13800138000', server.state.smsCodes.get('13800138000') ?? '', 'demo123'), write),
   u('removeUser', (a) => asUser('hanmei', DEMO_ACCOUNT.password, () => a.removeUser()), write),
-  u('logout', (a) => asUser(DEMO_ACCOUNT.accName, DEMO_ACCOUNT.password, () => a.logout()), { decode: BaseResponseEntity.fromJson, rows: false }),
+  u('logout', (a) => asUser(DEMO_ACCOUNT.accName, DEMO_ACCOUNT.password, () => a.logout()), {
+    decode: BaseResponseEntity.fromJson,
+    rows: false,
+  }),
 ];
 
 beforeAll(async () => {
@@ -311,7 +500,10 @@ describe('the stand-in answers every facade method in the wire format of its rec
     expect(found.filter((loss) => !(c.unwritten ?? []).some((key) => loss.endsWith(`.${key}: not taken`)))).toEqual([]);
     const lacking: string[] = [];
     missing(wire, record.toJson(), '', lacking);
-    expect(lacking.filter((key) => !(c.absent ?? []).includes(key)), 'keys of the record the reply lacks').toEqual([]);
+    expect(
+      lacking.filter((key) => !(c.absent ?? []).includes(key)),
+      'keys of the record the reply lacks',
+    ).toEqual([]);
     if (record instanceof BaseResponseEntity) expect(record.isSuccess).toBe(true);
     else expect(String((wire as JsonObject)['code'])).toBe('10000000');
     if (c.rows) expect(hasRows(record.data)).toBe(true);
@@ -334,7 +526,10 @@ describe('the stand-in answers every facade method in the wire format of its rec
   });
 
   it('covers every method of both facades', () => {
-    const methodsOf = (proto: object) => Object.getOwnPropertyNames(proto).filter((name) => name !== 'constructor').sort();
+    const methodsOf = (proto: object) =>
+      Object.getOwnPropertyNames(proto)
+        .filter((name) => name !== 'constructor')
+        .sort();
     const named = (facade: Case['facade']) => [...new Set(cases.filter((c) => c.facade === facade).map((c) => c.method))].sort();
     expect(named('HomeApi')).toEqual(methodsOf(HomeApi.prototype));
     expect(named('UserApi')).toEqual(methodsOf(UserApi.prototype));

@@ -10,14 +10,17 @@ beforeAll(() => client.start());
 afterAll(() => client.close());
 
 const control = (path: string, body: unknown) =>
-  fetch(`${client.base}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  fetch(`${client.base}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) }).then(
+    (r) => r.json() as Promise<Record<string, unknown>>,
+  );
 
 describe('test controls of the stand-in', () => {
   it('moving the clock moves the vehicles that drive', async () => {
-    const positions = () => client.db.devices.map((d) => {
-      const status = deviceStatusRecord(client.db, d) as Record<string, unknown>;
-      return JSON.stringify([status['lat'], status['lon']]);
-    });
+    const positions = () =>
+      client.db.devices.map((d) => {
+        const status = deviceStatusRecord(client.db, d) as Record<string, unknown>;
+        return JSON.stringify([status['lat'], status['lon']]);
+      });
     const before = positions();
     const { now } = await control('clock', { advanceMs: 7 * MINUTE });
     expect(Math.abs((now as number) - Date.now() - 7 * MINUTE)).toBeLessThan(60_000);

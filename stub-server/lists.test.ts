@@ -14,7 +14,10 @@ beforeAll(async () => {
 afterAll(() => client.close());
 
 /** Every row of a paged list, page by page, until a short page. */
-async function allPages(fetchPage: (pageNo: number) => Promise<Answer>, rowsOf = (a: Answer) => a.data.list as unknown[]): Promise<unknown[][]> {
+async function allPages(
+  fetchPage: (pageNo: number) => Promise<Answer>,
+  rowsOf = (a: Answer) => a.data.list as unknown[],
+): Promise<unknown[][]> {
   const pages: unknown[][] = [];
   for (let pageNo = 1; pageNo < 100; pageNo++) {
     const rows = rowsOf(await fetchPage(pageNo));
@@ -26,10 +29,30 @@ async function allPages(fetchPage: (pageNo: number) => Promise<Answer>, rowsOf =
 
 describe('paged lists', () => {
   it.each([
-    ['vehicles', (n: number) => client.post('/api/car/pageSearch', { pageNo: String(n), pageSize: '10' }), (a: Answer) => a.data.list, (r: any) => r.id],
-    ['alarms', (n: number) => client.post('/api/monitor/alarmInfo', { pageNo: String(n), pageSize: '10', map: 'amap' }), (a: Answer) => a.data.list, (r: any) => r.id],
-    ['devices', (n: number) => client.post('/api/monitor/searchDevice', { pageNo: String(n), pageSize: '10' }), (a: Answer) => a.data, (r: any) => r.deviceId],
-    ['work orders', (n: number) => client.post('/api/appoint/order/listOrder', { pageNo: String(n), pageSize: '10' }), (a: Answer) => a.data.list, (r: any) => r.orderNo],
+    [
+      'vehicles',
+      (n: number) => client.post('/api/car/pageSearch', { pageNo: String(n), pageSize: '10' }),
+      (a: Answer) => a.data.list,
+      (r: any) => r.id,
+    ],
+    [
+      'alarms',
+      (n: number) => client.post('/api/monitor/alarmInfo', { pageNo: String(n), pageSize: '10', map: 'amap' }),
+      (a: Answer) => a.data.list,
+      (r: any) => r.id,
+    ],
+    [
+      'devices',
+      (n: number) => client.post('/api/monitor/searchDevice', { pageNo: String(n), pageSize: '10' }),
+      (a: Answer) => a.data,
+      (r: any) => r.deviceId,
+    ],
+    [
+      'work orders',
+      (n: number) => client.post('/api/appoint/order/listOrder', { pageNo: String(n), pageSize: '10' }),
+      (a: Answer) => a.data.list,
+      (r: any) => r.orderNo,
+    ],
   ])('%s: pages of ten cover every row once and end with a short page', async (_name, fetchPage, rowsOf, idOf) => {
     const pages = await allPages(fetchPage, rowsOf);
     const ids = pages.flat().map(idOf);
@@ -75,7 +98,13 @@ describe('search and filters', () => {
 
   it('each device status tab lists exactly the devices the counts give it', async () => {
     const counts = (await client.post('/api/monitor/statusStatistics')).data;
-    const tabs: Array<[string, string]> = [['1', 'ONLINE_PARKING'], ['2', 'OFFLINE'], ['3', 'SLEEP'], ['4', 'ALARM'], ['6', 'ONLINE_NO_POSITION']];
+    const tabs: Array<[string, string]> = [
+      ['1', 'ONLINE_PARKING'],
+      ['2', 'OFFLINE'],
+      ['3', 'SLEEP'],
+      ['4', 'ALARM'],
+      ['6', 'ONLINE_NO_POSITION'],
+    ];
     for (const [status, key] of tabs) {
       const rows = (await client.post('/api/monitor/searchDevice', { pageNo: '1', pageSize: '1000', status })).data;
       expect(rows.length, key).toBe(counts[key]);
@@ -101,7 +130,8 @@ describe('search and filters', () => {
 
   it('work orders filter by status, type and overdue, and search by order number or technician', async () => {
     const orders = client.db.orders;
-    const list = async (params: Record<string, string>) => (await client.post('/api/appoint/order/listOrder', { pageNo: '1', pageSize: '100', ...params })).data.list.map((r: any) => r.orderNo);
+    const list = async (params: Record<string, string>) =>
+      (await client.post('/api/appoint/order/listOrder', { pageNo: '1', pageSize: '100', ...params })).data.list.map((r: any) => r.orderNo);
     expect(await list({ status: '2' })).toEqual(orders.filter((o) => o.status === 2).map((o) => o.orderNo));
     expect(await list({ serviceType: '3' })).toEqual(orders.filter((o) => o.serviceType === 3).map((o) => o.orderNo));
     const overdue = await list({ isOvertimes: '1' });
@@ -116,7 +146,9 @@ describe('search and filters', () => {
     const sent = client.db.commands.find((c) => new Date(c.sendTime).getHours() >= 1)!;
     const day = date(sent.sendTime);
     const history = async (startTime: string, endTime: string) =>
-      (await client.post('/api/deviceCmd/loadData', { deviceId: String(sent.deviceId), pageNo: '1', pageSize: '1000', startTime, endTime })).data.list.map((r: any) => r.id);
+      (
+        await client.post('/api/deviceCmd/loadData', { deviceId: String(sent.deviceId), pageNo: '1', pageSize: '1000', startTime, endTime })
+      ).data.list.map((r: any) => r.id);
     expect(await history(day, day)).toContain(sent.id);
     expect(await history(date(sent.sendTime - 3 * DAY), date(sent.sendTime - DAY))).not.toContain(sent.id);
   });
@@ -126,20 +158,45 @@ describe('search and filters', () => {
     ['base-station', 'true', 2, false],
     ['base-station', 'false', 2, true],
     ['WIFI', 'false', 3, true],
-  ] as const)('the track of a wireless %s device asked with "gps" %s keeps only positions of the asked kind', async (_name, gps, source, expectPoints) => {
-    const device = client.db.devices.find((d) => d.wifi === 1 && d.carId !== null && d.mode === 'online' && wirelessSource(d) === source)!;
-    const now = client.db.clock();
-    const answer = await client.post('/api/track/getTracks', {
-      deviceId: String(device.id), startTime: dateTime(now - 3 * DAY), endTime: dateTime(now), speed: 'false', correct: 'true', gps, map: 'amap',
-    });
-    const points = answer.data.listCheck as Array<{ position: boolean }>;
-    expect(points.length > 0).toBe(expectPoints);
-    expect(points.every((pt) => pt.position === (source === 1))).toBe(true);
-  });
+  ] as const)(
+    'the track of a wireless %s device asked with "gps" %s keeps only positions of the asked kind',
+    async (_name, gps, source, expectPoints) => {
+      const device = client.db.devices.find(
+        (d) => d.wifi === 1 && d.carId !== null && d.mode === 'online' && wirelessSource(d) === source,
+      )!;
+      const now = client.db.clock();
+      const answer = await client.post('/api/track/getTracks', {
+        deviceId: String(device.id),
+        startTime: dateTime(now - 3 * DAY),
+        endTime: dateTime(now),
+        speed: 'false',
+        correct: 'true',
+        gps,
+        map: 'amap',
+      });
+      const points = answer.data.listCheck as Array<{ position: boolean }>;
+      expect(points.length > 0).toBe(expectPoints);
+      expect(points.every((pt) => pt.position === (source === 1))).toBe(true);
+    },
+  );
 
   it('the map list keeps the vehicles within the radius of the centre', async () => {
-    const near = await client.post('/api/car/groupCarList', { pageSize: '300', pageNo: '1', centerLat: '30.2786', centerLon: '120.1420', radius: '2', map: 'amap' });
-    const all = await client.post('/api/car/groupCarList', { pageSize: '300', pageNo: '1', centerLat: '30.2786', centerLon: '120.1420', radius: '80', map: 'amap' });
+    const near = await client.post('/api/car/groupCarList', {
+      pageSize: '300',
+      pageNo: '1',
+      centerLat: '30.2786',
+      centerLon: '120.1420',
+      radius: '2',
+      map: 'amap',
+    });
+    const all = await client.post('/api/car/groupCarList', {
+      pageSize: '300',
+      pageNo: '1',
+      centerLat: '30.2786',
+      centerLon: '120.1420',
+      radius: '80',
+      map: 'amap',
+    });
     expect(near.data.list.length).toBeGreaterThan(0);
     expect(near.data.list.length).toBeLessThan(all.data.list.length);
     for (const car of near.data.list) expect(Math.hypot((car.lat - 30.2786) * 111, (car.lon - 120.142) * 96)).toBeLessThan(2.1);

@@ -16,7 +16,11 @@ function sources(dir: string): string[] {
 }
 
 /** The message groups the platform knows ("login", "con", …). */
-const groups = new Set(Object.keys(zhCN).filter((k) => k.startsWith(SERVER_MESSAGE)).map((k) => k.slice(SERVER_MESSAGE.length).split('.')[0]!));
+const groups = new Set(
+  Object.keys(zhCN)
+    .filter((k) => k.startsWith(SERVER_MESSAGE))
+    .map((k) => k.slice(SERVER_MESSAGE.length).split('.')[0]!),
+);
 
 /** Every quoted "group.code" text in the stand-in's sources whose group is a message group. */
 function codesUsed(): Array<[string, string]> {

@@ -16,7 +16,14 @@ describe('the monitor map around the home location', () => {
   it('holds every status, a vehicle with two devices, a wireless one and one without a plate', async () => {
     const home = await client.post('/api/index/appHome');
     const { lat, lng } = home.data.location as { lat: string; lng: string };
-    const reply = await client.post('/api/car/groupCarList', { pageSize: '300', pageNo: '1', centerLat: lat, centerLon: lng, radius: '80', map: 'amap' });
+    const reply = await client.post('/api/car/groupCarList', {
+      pageSize: '300',
+      pageNo: '1',
+      centerLat: lat,
+      centerLon: lng,
+      radius: '80',
+      map: 'amap',
+    });
     expect(isSuccess(reply)).toBe(true);
     const cars = reply.data.list as MapCar[];
     expect(cars.every((car) => typeof car.lat === 'number' && typeof car.lon === 'number')).toBe(true);

@@ -20,7 +20,10 @@ describe('the stand-in place search', () => {
     expect(Object.keys(reply.pois[0])).toEqual(expect.arrayContaining(['name', 'pname', 'cityname', 'adname', 'address', 'location']));
     expect(reply.pois[0].location).toMatch(/^1\d\d\.\d{6},\d\d\.\d{6}$/);
     const recorded = server.requests.at(-1)!;
-    expect([recorded.path, recorded.queryKeys]).toEqual(['/v3/place/text', ['key', 'keywords', 'offset', 'page', 'extensions', 'children']]);
+    expect([recorded.path, recorded.queryKeys]).toEqual([
+      '/v3/place/text',
+      ['key', 'keywords', 'offset', 'page', 'extensions', 'children'],
+    ]);
   });
 
   it.each([

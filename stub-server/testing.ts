@@ -42,7 +42,9 @@ export class StubClient {
   }
 
   async get(path: string, query: Record<string, string> = {}): Promise<Answer> {
-    const reply = await fetch(`${this.base}${path}?${new URLSearchParams(query)}`, { headers: { Authorization: this.token, 'Form-type': 'app' } });
+    const reply = await fetch(`${this.base}${path}?${new URLSearchParams(query)}`, {
+      headers: { Authorization: this.token, 'Form-type': 'app' },
+    });
     return (await reply.json()) as Answer;
   }
 

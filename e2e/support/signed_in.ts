@@ -7,7 +7,17 @@ export const routeOf = (page: Page, name: string): Locator => page.locator(`[dat
 
 /** Waits until the latest toast contains the text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast').last().innerText().catch(() => ''), { timeout: 5000 }).toContain(text);
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('.van-toast')
+          .last()
+          .innerText()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toContain(text);
 }
 
 /** A phone signed in with the demo account, on the main frame; `beforeStart` runs before the app loads. */

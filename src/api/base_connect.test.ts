@@ -33,7 +33,9 @@ const lastRequest = () => {
 beforeEach(() => {
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => fetchMock(`${BASE}${url}`, init));
   setSessionHooks({ token: () => token, showLogin });
-  setTranslations({ zh: { 'serveMessage.con.dataError': '数据错误', 'serveMessage.null': '未知错误', 'serveMessage.login.expired': '登录过期' } });
+  setTranslations({
+    zh: { 'serveMessage.con.dataError': '数据错误', 'serveMessage.null': '未知错误', 'serveMessage.login.expired': '登录过期' },
+  });
   token = null;
 });
 
@@ -52,17 +54,37 @@ describe('reply screening', () => {
     ['refused code with message', '/api/a', reply('{"code":"20000000","msgCode":"con.dataError"}'), { body: false, toast: '数据错误' }],
     ['refused code without msgCode', '/api/a', reply('{"code":"20000000"}'), { body: false, toast: '未知错误' }],
     ['missing code', '/api/a', reply('{"data":1}'), { body: false, toast: '未知错误' }],
-    ['text 401 ends the session and toasts', '/api/a', reply('{"code":"401","msgCode":"login.expired"}'), { body: false, toast: '登录过期', login: true }],
-    ['integer 401 ends the session', '/api/a', reply('{"code":401,"msgCode":"login.expired"}'), { body: false, toast: '登录过期', login: true }],
+    [
+      'text 401 ends the session and toasts',
+      '/api/a',
+      reply('{"code":"401","msgCode":"login.expired"}'),
+      { body: false, toast: '登录过期', login: true },
+    ],
+    [
+      'integer 401 ends the session',
+      '/api/a',
+      reply('{"code":401,"msgCode":"login.expired"}'),
+      { body: false, toast: '登录过期', login: true },
+    ],
     ['HTTP status 401 is only a server error', '/api/a', reply('{"code":"401"}', 401), { body: false, toast: 'Server error' }],
     ['HTTP status 500', '/api/a', reply(ok, 500), { body: false, toast: 'Server error' }],
     ['empty 2xx body', '/api/a', reply(''), { body: false, toast: 'Server error' }],
     ['2xx body that is not JSON', '/api/a', reply('<html>gateway</html>', 200, 'text/html'), { body: false }],
     ['2xx JSON that is not an object', '/api/a', reply('[1,2]'), { body: false }],
     ['JSON under a text content type', '/api/a', reply(ok, 200, 'text/plain'), { body: true }],
-    ['white-listed path, refused code', '/api/device/getInstallPositionBySn', reply('{"code":"20000000","msgCode":"con.dataError"}'), { body: false }],
+    [
+      'white-listed path, refused code',
+      '/api/device/getInstallPositionBySn',
+      reply('{"code":"20000000","msgCode":"con.dataError"}'),
+      { body: false },
+    ],
     ['path containing the white-listed one', '/x/api/device/getInstallPositionBySn/2', reply('{"code":"20000000"}'), { body: false }],
-    ['white-listed path still ends the session on 401', '/api/device/getInstallPositionBySn', reply('{"code":"401"}'), { body: false, login: true }],
+    [
+      'white-listed path still ends the session on 401',
+      '/api/device/getInstallPositionBySn',
+      reply('{"code":"401"}'),
+      { body: false, login: true },
+    ],
     ['white-listed path, HTTP 502', '/api/device/getInstallPositionBySn', reply(ok, 502), { body: false, toast: 'Server error' }],
   ])('%s', async (_name, path, response, outcome) => {
     fetchMock.mockResolvedValue(response);
@@ -90,7 +112,13 @@ describe('reply screening', () => {
   it.each<[string, Decoder<unknown>, boolean]>([
     ['decoder result becomes the body', (json) => ({ wrapped: json['data'] }), true],
     ['decoder giving undefined fails the call', () => undefined, false],
-    ['decoder that throws fails the call', () => { throw new TypeError('bad list'); }, false],
+    [
+      'decoder that throws fails the call',
+      () => {
+        throw new TypeError('bad list');
+      },
+      false,
+    ],
   ])('%s', async (_name, decoder, hasBody) => {
     fetchMock.mockResolvedValue(reply('{"code":"10000000","data":7}'));
     const result = await client().post('/api/a', {}, undefined, decoder);
@@ -239,7 +267,9 @@ describe('request building', () => {
   });
 
   it('a multipart form travels as form data with its file', async () => {
-    const form = new MultipartForm([{ field: 'avatar', bytes: new Uint8Array([1, 2, 3]), fileName: 'a.jpg', contentType: 'application/octet-stream' }]);
+    const form = new MultipartForm([
+      { field: 'avatar', bytes: new Uint8Array([1, 2, 3]), fileName: 'a.jpg', contentType: 'application/octet-stream' },
+    ]);
     await client().post('/api/upload/attachment', form);
     const { init, headers } = lastRequest();
     expect(headers).not.toHaveProperty('content-type');

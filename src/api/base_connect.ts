@@ -28,7 +28,10 @@ export interface FormFile {
 }
 
 export class MultipartForm {
-  constructor(readonly files: FormFile[], readonly fields: Record<string, string> = {}) {}
+  constructor(
+    readonly files: FormFile[],
+    readonly fields: Record<string, string> = {},
+  ) {}
 
   toFormData(): FormData {
     const data = new FormData();

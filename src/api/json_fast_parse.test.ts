@@ -15,7 +15,7 @@ function same(a: unknown, b: unknown): boolean {
     const kb = Object.keys(b as object);
     return stringifyJson(ka) === stringifyJson(kb) && ka.every((k) => same((a as never)[k], (b as never)[k]));
   }
-  return Object.is(a, b) || (a === b);
+  return Object.is(a, b) || a === b;
 }
 
 describe('fast lossless reading', () => {
@@ -59,9 +59,21 @@ describe('fast lossless reading', () => {
 
   it('matches the lossless reader on a few thousand random documents', () => {
     let state = 12345;
-    const random = () => ((state = (state * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const random = () => (state = (state * 1103515245 + 12345) % 2147483648) / 2147483648;
     const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
-    const numbers = ['0', '-0', '7', '-42', '3.0', '1e3', '-2.5E-2', '9007199254740993', '123456789012345', '1.7976931348623157e308', '5e-324'];
+    const numbers = [
+      '0',
+      '-0',
+      '7',
+      '-42',
+      '3.0',
+      '1e3',
+      '-2.5E-2',
+      '9007199254740993',
+      '123456789012345',
+      '1.7976931348623157e308',
+      '5e-324',
+    ];
     const strings = ['""', '"a"', '"1,2"', '"{\\"x\\":1}"', '"\\\\"', '"车"', '"\\u0041"', '"]"'];
     const keys = ['"a"', '"id"', '"lat"', '"x y"', '"k\\"q"', '"9"', '"é"', '"list"'];
     const doc = (depth: number): string => {

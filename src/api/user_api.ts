@@ -44,12 +44,22 @@ export class UserApi extends BaseConnect {
 
   /** Served without a session: no "Authorization" and no "Form-type". */
   appConfig() {
-    return this.get('/api/index/appConfig', replyDecoder((json) => AppConfigRespEntity.fromJson(json)), {}, { noAuth: 'true' });
+    return this.get(
+      '/api/index/appConfig',
+      replyDecoder((json) => AppConfigRespEntity.fromJson(json)),
+      {},
+      { noAuth: 'true' },
+    );
   }
 
   myInfo() {
     const map: TextMap = {};
-    return this.post('/api/user/myInfo', map, map, replyDecoder((json) => MyInfoEntity.fromJson(json)));
+    return this.post(
+      '/api/user/myInfo',
+      map,
+      map,
+      replyDecoder((json) => MyInfoEntity.fromJson(json)),
+    );
   }
 
   sendCode(mobile: string) {
@@ -76,17 +86,31 @@ export class UserApi extends BaseConnect {
 
   upload(bytes: Uint8Array | Blob, fileName: string) {
     const form = new MultipartForm([{ field: 'avatar', bytes, fileName, contentType: 'application/octet-stream' }]);
-    return this.post('/api/upload/attachment', form, undefined, replyDecoder((json) => UploadRespEntity.fromJson(json)));
+    return this.post(
+      '/api/upload/attachment',
+      form,
+      undefined,
+      replyDecoder((json) => UploadRespEntity.fromJson(json)),
+    );
   }
 
   // Vehicles
 
   carList(map: TextMap) {
-    return this.post('/api/car/groupCarList', map, map, replyDecoder((json) => SearchDeviceRespEntity.fromJson(json)));
+    return this.post(
+      '/api/car/groupCarList',
+      map,
+      map,
+      replyDecoder((json) => SearchDeviceRespEntity.fromJson(json)),
+    );
   }
 
   carDetail(id: string) {
-    return this.get('/api/car/find', replyDecoder((json) => CarDetailRespEntity.fromJson(json)), { id });
+    return this.get(
+      '/api/car/find',
+      replyDecoder((json) => CarDetailRespEntity.fromJson(json)),
+      { id },
+    );
   }
 
   /** Adds a vehicle, or edits the one named by "id"; the reply's "data" is the vehicle's id. */
@@ -100,7 +124,11 @@ export class UserApi extends BaseConnect {
   }
 
   carBindList(carId: string) {
-    return this.get('/api/car/bindList', replyDecoder((json) => CarBindListRespEntity.fromJson(json)), { carId });
+    return this.get(
+      '/api/car/bindList',
+      replyDecoder((json) => CarBindListRespEntity.fromJson(json)),
+      { carId },
+    );
   }
 
   bindDevice(carDeviceStr: string) {
@@ -120,11 +148,17 @@ export class UserApi extends BaseConnect {
   // Option lists
 
   colorList() {
-    return this.get('/api/select/carColor', replyDecoder((json) => ColorListRespEntity.fromJson(json)));
+    return this.get(
+      '/api/select/carColor',
+      replyDecoder((json) => ColorListRespEntity.fromJson(json)),
+    );
   }
 
   deviceTypeList() {
-    return this.get('/api/select/deviceType', replyDecoder((json) => ColorListRespEntity.fromJson(json)));
+    return this.get(
+      '/api/select/deviceType',
+      replyDecoder((json) => ColorListRespEntity.fromJson(json)),
+    );
   }
 
   /** `wifi` 1 asks for the positions of wireless devices, anything else for wired ones. */
@@ -136,7 +170,11 @@ export class UserApi extends BaseConnect {
   // Guard circle and commands
 
   getFortify(deviceId: string) {
-    return this.get('/api/device/getFortify', replyDecoder((json) => FortityInfoEntity.fromJson(json)), { deviceId });
+    return this.get(
+      '/api/device/getFortify',
+      replyDecoder((json) => FortityInfoEntity.fromJson(json)),
+      { deviceId },
+    );
   }
 
   deviceFortify(map: TextMap) {
@@ -144,11 +182,20 @@ export class UserApi extends BaseConnect {
   }
 
   deviceCmdTypeList(map: TextMap) {
-    return this.get('/api/deviceType/getConfigCmdType', replyDecoder((json) => DeviceCmdListEntity.fromJson(json)), map);
+    return this.get(
+      '/api/deviceType/getConfigCmdType',
+      replyDecoder((json) => DeviceCmdListEntity.fromJson(json)),
+      map,
+    );
   }
 
   getInstructRecord(map: TextMap) {
-    return this.post('/api/deviceCmd/loadData', map, map, replyDecoder((json) => InstructRecordRespEntity.fromJson(json)));
+    return this.post(
+      '/api/deviceCmd/loadData',
+      map,
+      map,
+      replyDecoder((json) => InstructRecordRespEntity.fromJson(json)),
+    );
   }
 
   sendCmd(map: TextMap) {
@@ -177,11 +224,20 @@ export class UserApi extends BaseConnect {
   }
 
   mileageReport(map: TextMap) {
-    return this.post('/api/monitor/mileageReport', map, map, replyDecoder((json) => MileageReportRespEntity.fromJson(json)));
+    return this.post(
+      '/api/monitor/mileageReport',
+      map,
+      map,
+      replyDecoder((json) => MileageReportRespEntity.fromJson(json)),
+    );
   }
 
   fenceDeviceList(zoneId: string, deviceSn: string) {
-    return this.get('/api/monitor/zoneDeviceStatus', replyDecoder((json) => ZoneDeviceStatusEntity.fromJson(json)), { zoneId, deviceSn });
+    return this.get(
+      '/api/monitor/zoneDeviceStatus',
+      replyDecoder((json) => ZoneDeviceStatusEntity.fromJson(json)),
+      { zoneId, deviceSn },
+    );
   }
 
   // Tracks and stay points
@@ -199,7 +255,12 @@ export class UserApi extends BaseConnect {
   }
 
   stayPointStatistics(map: TextMap) {
-    return this.post('/api/track/stayPointStatistics', map, map, replyDecoder((json) => StayPointStatisticsEntity.fromJson(json)));
+    return this.post(
+      '/api/track/stayPointStatistics',
+      map,
+      map,
+      replyDecoder((json) => StayPointStatisticsEntity.fromJson(json)),
+    );
   }
 
   // Alarm types and fences
@@ -209,14 +270,25 @@ export class UserApi extends BaseConnect {
   }
 
   fenceType() {
-    return this.get('/api/electronicFence/dataType', replyDecoder((json) => FenceTypeRespEntity.fromJson(json)));
+    return this.get(
+      '/api/electronicFence/dataType',
+      replyDecoder((json) => FenceTypeRespEntity.fromJson(json)),
+    );
   }
 
   fenceList(map: TextMap) {
-    return this.get('/api/electronicFence/loadData', replyDecoder((json) => FenceListRespEntity.fromJson(json)), map);
+    return this.get(
+      '/api/electronicFence/loadData',
+      replyDecoder((json) => FenceListRespEntity.fromJson(json)),
+      map,
+    );
   }
 
   fenceDetail(id: string) {
-    return this.get('/api/electronicFence/find', replyDecoder((json) => FenceDetailRespEntity.fromJson(json)), { id, map: 'amap' });
+    return this.get(
+      '/api/electronicFence/find',
+      replyDecoder((json) => FenceDetailRespEntity.fromJson(json)),
+      { id, map: 'amap' },
+    );
   }
 }

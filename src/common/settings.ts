@@ -17,11 +17,15 @@ export const settings = {
   amapIosKey: text(env.VITE_AMAP_IOS_KEY, ''),
   amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
   amapWebEndpoint: text(env.VITE_AMAP_WEB_ENDPOINT, ''),
-  mapApprovalTexts: text(env.VITE_MAP_APPROVAL_TEXT, '').split('|').filter((t) => t !== ''),
+  mapApprovalTexts: text(env.VITE_MAP_APPROVAL_TEXT, '')
+    .split('|')
+    .filter((t) => t !== ''),
   initialUserPassword: text(env.VITE_INITIAL_USER_PASSWORD, ''),
   /** Where photos stored by bare name live; empty means the app's own origin. */
   objectStorageBase: text(env.VITE_OBJECT_STORAGE_BASE, ''),
-  checkAccountNames: text(env.VITE_CHECK_ACCOUNT_NAMES, '').split(',').filter((n) => n !== ''),
+  checkAccountNames: text(env.VITE_CHECK_ACCOUNT_NAMES, '')
+    .split(',')
+    .filter((n) => n !== ''),
   /** Design size of the layout, in design units. */
   designWidth: 375,
   designHeight: 667,

@@ -14,7 +14,10 @@ describe('insertNewlines', () => {
     const out = insertNewlines(letters(length));
     expect(out.split('\n').length - 1).toBe(breaks);
     expect(out.replaceAll('\n', '')).toBe(letters(length));
-    out.split('\n').slice(0, -1).forEach((line) => expect(line).toHaveLength(15));
+    out
+      .split('\n')
+      .slice(0, -1)
+      .forEach((line) => expect(line).toHaveLength(15));
   });
 });
 

@@ -50,23 +50,24 @@ function buildMarkers(n: number, spacing = 0.004): Marker[] {
 const params = new URLSearchParams(location.search);
 markers.value = buildMarkers(Number(params.get('initial') ?? '0'));
 
-const App = defineComponent(() => () =>
-  h(AMapWidget, {
-    initialCameraPosition: new CameraPosition({ target: CENTER, zoom: 13 }),
-    trafficEnabled: false,
-    rotateGesturesEnabled: false,
-    markers: markers.value,
-    polylines: polylines.value,
-    polygons: polygons.value,
-    onMapCreated: (c: AMapController) => {
-      controller = c;
-      c.setOnMovingListener((v) => movingValues.push(v));
-      created();
-    },
-    onCameraMoveEnd: (p: CameraPosition) => cameraEnds.push(p.zoom),
-    onTap: (p: LatLng) => mapTaps.push(`tap ${p.latitude.toFixed(3)},${p.longitude.toFixed(3)}`),
-    onLongPress: (p: LatLng) => mapTaps.push(`long ${p.latitude.toFixed(3)},${p.longitude.toFixed(3)}`),
-  }),
+const App = defineComponent(
+  () => () =>
+    h(AMapWidget, {
+      initialCameraPosition: new CameraPosition({ target: CENTER, zoom: 13 }),
+      trafficEnabled: false,
+      rotateGesturesEnabled: false,
+      markers: markers.value,
+      polylines: polylines.value,
+      polygons: polygons.value,
+      onMapCreated: (c: AMapController) => {
+        controller = c;
+        c.setOnMovingListener((v) => movingValues.push(v));
+        created();
+      },
+      onCameraMoveEnd: (p: CameraPosition) => cameraEnds.push(p.zoom),
+      onTap: (p: LatLng) => mapTaps.push(`tap ${p.latitude.toFixed(3)},${p.longitude.toFixed(3)}`),
+      onLongPress: (p: LatLng) => mapTaps.push(`long ${p.latitude.toFixed(3)},${p.longitude.toFixed(3)}`),
+    }),
 );
 createApp(App).mount('#harness');
 
@@ -154,7 +155,10 @@ const driver = {
   /** Starts the moving marker along n points of a straight eastward track. */
   async startMoving(seconds: number, n: number, resume = 0) {
     movingValues.length = 0;
-    const points = Array.from({ length: n }, (_, i) => new LatLng(CENTER.latitude + Math.sin(i / 50) * 0.002, CENTER.longitude + (i / n) * 0.05));
+    const points = Array.from(
+      { length: n },
+      (_, i) => new LatLng(CENTER.latitude + Math.sin(i / 50) * 0.002, CENTER.longitude + (i / n) * 0.05),
+    );
     await controller!.movingMarker(seconds, points, resume);
   },
   stopMoving: () => controller!.stopMovingMarker(),
@@ -166,8 +170,18 @@ const driver = {
     markers.value = [
       new Marker({ position: track[0]!, icon: BitmapDescriptor.fromIconPath('assets/images/start.png'), zIndex: 3 }),
       new Marker({ position: track.at(-1)!, icon: BitmapDescriptor.fromIconPath('assets/images/end.png'), zIndex: 2 }),
-      new Marker({ position: track[1]!, icon: stop, infoWindowEnable: true, infoWindow: new InfoWindow(null, '停留 35分钟\n2024-05-01 10:00') }),
-      new Marker({ position: at(0.02, -0.02), icon: BitmapDescriptor.fromIconPath('assets/images/user_mark.png'), anchor: { x: 0.5, y: 0.5 }, zIndex: 10 }),
+      new Marker({
+        position: track[1]!,
+        icon: stop,
+        infoWindowEnable: true,
+        infoWindow: new InfoWindow(null, '停留 35分钟\n2024-05-01 10:00'),
+      }),
+      new Marker({
+        position: at(0.02, -0.02),
+        icon: BitmapDescriptor.fromIconPath('assets/images/user_mark.png'),
+        anchor: { x: 0.5, y: 0.5 },
+        zIndex: 10,
+      }),
     ];
     polylines.value = [new Polyline({ points: track, color: 0xff009eff, width: 8, capType: CapType.round, joinType: JoinType.round })];
     polygons.value = [new Polygon({ points: [at(0.01, 0.01), at(0.01, 0.035), at(-0.01, 0.035)], strokeWidth: 4 })];

@@ -40,7 +40,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'guide.title': 'User Privacy Protection Notice',
   'guide.tip': 'Thank you for using this application. Please read and agree to the',
   'guide.agreement': ' Liwo Fleet Care User Privacy Policy ',
-  'guide.tip2': 'By clicking and starting to use the application, you acknowledge and agree to the terms of this agreement, which will be legally binding on you. If you refuse, you will not be able to use the application.',
+  'guide.tip2':
+    'By clicking and starting to use the application, you acknowledge and agree to the terms of this agreement, which will be legally binding on you. If you refuse, you will not be able to use the application.',
 
   // main
   'main.home': 'Home',
@@ -238,7 +239,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'device.details': 'Device Details',
 
   // edit
-  'edit': 'Edit',
+  edit: 'Edit',
 
   // deviceEdit
   'deviceEdit.selectOwnership': 'Please select device ownership',
@@ -254,7 +255,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'instruction.custom': 'Custom',
   'instruction.turnOn': 'Turn On',
   'instruction.turnOff': 'Turn Off',
-  'instruction.superLockWarning': 'Warning: super lock locks the vehicle completely. Please make sure the vehicle is parked safely before sending!',
+  'instruction.superLockWarning':
+    'Warning: super lock locks the vehicle completely. Please make sure the vehicle is parked safely before sending!',
   'instruction.send': 'Send',
   'instruction.sendInstruction': 'Send Instruction',
   'instruction.record': 'Records',
@@ -338,7 +340,8 @@ export const enUS: Readonly<Record<string, string>> = {
   // localDefense
   'localDefense.meter': 'Meter',
   'localDefense.fence': 'Local Defense Fence',
-  'localDefense.fenceDescription': 'Drag the map to set the fence center. After setting the local defense fence, the vehicle will trigger a fence alarm if it leaves the set radius range for 5 minutes',
+  'localDefense.fenceDescription':
+    'Drag the map to set the fence center. After setting the local defense fence, the vehicle will trigger a fence alarm if it leaves the set radius range for 5 minutes',
   'localDefense.saveSettings': 'Save Settings',
   'localDefense.arm': 'Arm',
   'localDefense.disarm': 'Disarm',
@@ -495,7 +498,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'vehicle_management.add': 'Add',
   'vehicle_management.delete': 'Delete',
   'vehicle_management.confirm_delete': 'Confirm Delete?',
-  'vehicle_management.delete_confirmation_message': 'Vehicle information will no longer be displayed after deletion. Are you sure you want to delete?',
+  'vehicle_management.delete_confirmation_message':
+    'Vehicle information will no longer be displayed after deletion. Are you sure you want to delete?',
   'vehicle_management.delete_success': 'Delete Success',
   'vehicle_management.already': 'Already',
   'vehicle_management.can_follow_again': 'Can follow again in all vehicles',
@@ -541,7 +545,8 @@ export const enUS: Readonly<Record<string, string>> = {
   // location_permission
   'location_permission.message': 'Enable location permission to display your current location and nearby vehicles on the map!',
   'location_permission.no_permission': 'The app does not have location permission. Please go to settings to enable.',
-  'location_permission.explanation': 'Location Permission Explanation: We need your location permission to display your current location on the map and view nearby vehicles.',
+  'location_permission.explanation':
+    'Location Permission Explanation: We need your location permission to display your current location on the map and view nearby vehicles.',
 
   // enclosure
   'enclosure.title': 'Electronic Fence',

@@ -632,7 +632,7 @@ export const zhCN: Readonly<Record<string, string>> = {
   'device.details': '设备详情',
 
   // edit
-  'edit': '编辑',
+  edit: '编辑',
 
   // deviceEdit
   'deviceEdit.selectOwnership': '请选择设备归属',

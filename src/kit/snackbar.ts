@@ -11,7 +11,14 @@ interface Banner {
 export type BannerDisplay = (banner: Banner, durationMs: number, done: () => void) => void;
 
 const vantDisplay: BannerDisplay = ({ title, message }, duration, done) => {
-  showNotify({ message: `${title}\n${message}`, duration, color: '#ffffff', background: 'rgba(0, 0, 0, 0.8)', className: 'snackbar', onClose: done });
+  showNotify({
+    message: `${title}\n${message}`,
+    duration,
+    color: '#ffffff',
+    background: 'rgba(0, 0, 0, 0.8)',
+    className: 'snackbar',
+    onClose: done,
+  });
 };
 
 /** Floating banners at the top of the screen, 3 s each, shown one after another. */

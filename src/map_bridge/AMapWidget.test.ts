@@ -29,8 +29,9 @@ describe('AMapWidget', () => {
     const markers = shallowRef([first]);
     const mapType = shallowRef<MapType>(MapType.normal);
     let controllers = 0;
-    const Page = defineComponent(() => () =>
-      h(AMapWidget, { initialCameraPosition: camera, markers: markers.value, mapType: mapType.value, onMapCreated: () => controllers++ }),
+    const Page = defineComponent(
+      () => () =>
+        h(AMapWidget, { initialCameraPosition: camera, markers: markers.value, mapType: mapType.value, onMapCreated: () => controllers++ }),
     );
     const page = mount(Page);
     await settle(20);
@@ -62,12 +63,17 @@ describe('AMapWidget', () => {
     const page = mount(Page);
     await settle(20);
     const view = created.at(-1)!;
-    const updates = () => view.native.argsOf('markers#update') as { markersToAdd?: WireMap[]; markersToChange?: WireMap[]; markerIdsToRemove?: string[] }[];
+    const updates = () =>
+      view.native.argsOf('markers#update') as { markersToAdd?: WireMap[]; markersToChange?: WireMap[]; markerIdsToRemove?: string[] }[];
 
     markers.push(b);
     await nextTick();
     await settle(20);
-    expect(updates().at(-1)!.markersToAdd!.map((m) => m.id)).toEqual([b.id]);
+    expect(
+      updates()
+        .at(-1)!
+        .markersToAdd!.map((m) => m.id),
+    ).toEqual([b.id]);
 
     markers.splice(0, 1);
     await nextTick();

@@ -46,7 +46,17 @@ describe('calls to the native map', () => {
       ['map#waitForMap', null],
       ['camera#move', { cameraUpdate: ['newLatLngZoom', [30.5, 120.25], 16], animated: true, duration: 250n }],
       ['camera#move', { cameraUpdate: ['newLatLng', [30.5, 120.25]], animated: false, duration: 0n }],
-      ['map#movingMarker', { second: 3n, points: [[30.5, 120.25], [31, 121]], resume: 0n }],
+      [
+        'map#movingMarker',
+        {
+          second: 3n,
+          points: [
+            [30.5, 120.25],
+            [31, 121],
+          ],
+          resume: 0n,
+        },
+      ],
       ['map#stopMovingMarker', {}],
       ['map#addCircle', { point: [30.5, 120.25], radius: 500 }],
       ['map#removeCircle', {}],

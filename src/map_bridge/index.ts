@@ -14,4 +14,12 @@ export { CameraPosition, defaultCameraTarget } from './types/camera_position';
 export { CameraUpdate } from './types/camera_update';
 export { MinMaxZoomPreference, MyLocationStyleOptions } from './types/map_preferences';
 export { CapType, JoinType, DashLineType, MapType } from './types/map_enums';
-export { MarkerUpdates, PolylineUpdates, PolygonUpdates, serializeOverlaySet, keyByMarkerId, keyByPolylineId, keyByPolygonId } from './types/overlay_updates';
+export {
+  MarkerUpdates,
+  PolylineUpdates,
+  PolygonUpdates,
+  serializeOverlaySet,
+  keyByMarkerId,
+  keyByPolylineId,
+  keyByPolygonId,
+} from './types/overlay_updates';

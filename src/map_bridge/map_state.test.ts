@@ -23,7 +23,14 @@ const camera = new CameraPosition({ target: new LatLng(39.909187, 116.397451), z
 const marker = (lat: number, onTap?: (id: string) => void) => new Marker({ position: new LatLng(lat, 120), onTap });
 
 function view(extra: Partial<AMapWidgetParams> = {}): AMapWidgetParams {
-  return { initialCameraPosition: camera, mapType: MapType.normal, trafficEnabled: true, rotateGesturesEnabled: false, minMaxZoomPreference: new MinMaxZoomPreference(3, 20), ...extra };
+  return {
+    initialCameraPosition: camera,
+    mapType: MapType.normal,
+    trafficEnabled: true,
+    rotateGesturesEnabled: false,
+    minMaxZoomPreference: new MinMaxZoomPreference(3, 20),
+    ...extra,
+  };
 }
 
 /** A state whose native map answers map#waitForMap only when `ready()` is called. */
@@ -44,9 +51,24 @@ describe('the map view state', () => {
   it('creates the native view with the options in order and every overlay', () => {
     const m = marker(30);
     const params = new MapState(
-      view({ minMaxZoomPreference: new MinMaxZoomPreference(6, 18), trafficEnabled: false, rotateGesturesEnabled: true, myLocationStyleOptions: new MyLocationStyleOptions(true), markers: [m] }),
+      view({
+        minMaxZoomPreference: new MinMaxZoomPreference(6, 18),
+        trafficEnabled: false,
+        rotateGesturesEnabled: true,
+        myLocationStyleOptions: new MyLocationStyleOptions(true),
+        markers: [m],
+      }),
     ).creationParams();
-    expect(Object.keys(params)).toEqual(['privacyStatement', 'apiKey', 'initialCameraPosition', 'options', 'markersToAdd', 'polylinesToAdd', 'polygonsToAdd', 'debugMode']);
+    expect(Object.keys(params)).toEqual([
+      'privacyStatement',
+      'apiKey',
+      'initialCameraPosition',
+      'options',
+      'markersToAdd',
+      'polylinesToAdd',
+      'polygonsToAdd',
+      'debugMode',
+    ]);
     expect(params.privacyStatement).toEqual({ hasContains: true, hasShow: true, hasAgree: true });
     expect(params.options).toEqual({
       mapType: 0n,

@@ -6,7 +6,15 @@ import type { WireMap } from './core/wire';
 import type { MapCallbacks, MapStateHost } from './map_state_host';
 import type { LatLng } from './types/lat_lng';
 import type { Marker } from './types/marker';
-import { keyByMarkerId, keyByPolygonId, keyByPolylineId, MarkerUpdates, PolygonUpdates, PolylineUpdates, serializeOverlaySet } from './types/overlay_updates';
+import {
+  keyByMarkerId,
+  keyByPolygonId,
+  keyByPolylineId,
+  MarkerUpdates,
+  PolygonUpdates,
+  PolylineUpdates,
+  serializeOverlaySet,
+} from './types/overlay_updates';
 import type { Polygon } from './types/polygon';
 import type { Polyline } from './types/polyline';
 
@@ -89,7 +97,9 @@ export class MapState implements MapStateHost {
 
   /** The page changed one of its overlay lists in place (no new list): send that list's changes. */
   overlaysChangedInPlace(which: 'markers' | 'polylines' | 'polygons'): void {
-    const step = { markers: () => this.updateMarkers(), polylines: () => this.updatePolylines(), polygons: () => this.updatePolygons() }[which];
+    const step = { markers: () => this.updateMarkers(), polylines: () => this.updatePolylines(), polygons: () => this.updatePolygons() }[
+      which
+    ];
     step().catch(logFailure(`${which}#update`));
   }
 

@@ -59,14 +59,18 @@ describe('AppConfigRespEntity', () => {
   });
 
   it('reads the company profile with its misspelt key', () => {
-    const data = AppConfigRespEntity.fromJson(fixtureObject('{"data":{"companyProfile":{"intro":"简介","telphone":400800,"logo":"https://x/l.png"}}}')).data!;
+    const data = AppConfigRespEntity.fromJson(
+      fixtureObject('{"data":{"companyProfile":{"intro":"简介","telphone":400800,"logo":"https://x/l.png"}}}'),
+    ).data!;
     expect(data.companyProfile).toMatchObject({ intro: '简介', telphone: '400800', logo: 'https://x/l.png', email: '' });
   });
 });
 
 describe('UploadRespEntity', () => {
   it('reads an integer file size as a real, a missing one as none', () => {
-    const entity = UploadRespEntity.fromJson(fixtureObject('{"code":10000000,"msgCode":0,"data":[{"imgUrl":"https://x/a.png","fileSize":1024},{}]}'));
+    const entity = UploadRespEntity.fromJson(
+      fixtureObject('{"code":10000000,"msgCode":0,"data":[{"imgUrl":"https://x/a.png","fileSize":1024},{}]}'),
+    );
     expect(entity.msgCode).toBe('0');
     expect(entity.data.map((file) => file.fileSize)).toEqual([1024, undefined]);
     expect(compact(entity.data[0]!.toJson().fileSize)).toBe('1024.0');

@@ -1,11 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $BaseResponseEntityFromJson,
-  $BaseResponseEntityToJson,
-  baseResponseEntityFields,
-} from '@/generated/json/base_response_entity.g';
+import { $BaseResponseEntityFromJson, $BaseResponseEntityToJson, baseResponseEntityFields } from '@/generated/json/base_response_entity.g';
 import { isHttpSuccessText } from '@/api/http_code';
 
 export interface BaseResponseEntity extends FieldsOf<typeof baseResponseEntityFields> {}

@@ -50,11 +50,25 @@ describe('BmsBean texts', () => {
 
   it('lists all thirteen alarms in their order, each line ending with a line feed', () => {
     const flags = [
-      'batteryOverheat', 'boxOverheat', 'cellVoltageDiff', 'humidity', 'lowCapacity', 'lowTemp', 'monOvervoltage',
-      'monUndervoltage', 'mosOverheat', 'overcurrent', 'overvoltage', 'undercurrent', 'undervoltage',
+      'batteryOverheat',
+      'boxOverheat',
+      'cellVoltageDiff',
+      'humidity',
+      'lowCapacity',
+      'lowTemp',
+      'monOvervoltage',
+      'monUndervoltage',
+      'mosOverheat',
+      'overcurrent',
+      'overvoltage',
+      'undercurrent',
+      'undervoltage',
     ];
     // Written in wire order, which is not the display order.
-    const json = `{${[...flags].sort().map((flag) => `"${flag}": 1`).join(', ')}}`;
+    const json = `{${[...flags]
+      .sort()
+      .map((flag) => `"${flag}": 1`)
+      .join(', ')}}`;
     expect(bean(json).alarmStr).toBe(ALL_LINES.map((line) => `${line}\n`).join(''));
   });
 

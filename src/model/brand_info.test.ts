@@ -5,9 +5,18 @@ import { BrandInfoBean } from './brand_info';
 describe('BrandInfoBean', () => {
   it('decodes an item with the index fields at their start values', () => {
     const brand = BrandInfoBean.fromJson(
-      parseJson('{"label": "奥迪", "enLabel": "Audi", "value": 12, "select": false, "tag": null, "children": [], "showTagHeader": true, "indexTag": "A"}') as JsonObject,
+      parseJson(
+        '{"label": "奥迪", "enLabel": "Audi", "value": 12, "select": false, "tag": null, "children": [], "showTagHeader": true, "indexTag": "A"}',
+      ) as JsonObject,
     );
-    expect([brand.label, brand.enLabel, brand.value, brand.select, brand.tag, brand.children]).toEqual(['奥迪', 'Audi', 12, false, undefined, []]);
+    expect([brand.label, brand.enLabel, brand.value, brand.select, brand.tag, brand.children]).toEqual([
+      '奥迪',
+      'Audi',
+      12,
+      false,
+      undefined,
+      [],
+    ]);
     expect([brand.showTagHeader, brand.indexTag]).toEqual([false, undefined]);
   });
 
@@ -23,7 +32,9 @@ describe('BrandInfoBean', () => {
   });
 
   it('encodes an item decoded from {} with six nulls and nothing else', () => {
-    expect(stringifyJson(BrandInfoBean.fromJson({}).toJson())).toBe('{"label":null,"enLabel":null,"value":null,"select":null,"tag":null,"children":null}');
+    expect(stringifyJson(BrandInfoBean.fromJson({}).toJson())).toBe(
+      '{"label":null,"enLabel":null,"value":null,"select":null,"tag":null,"children":null}',
+    );
   });
 
   it('can be built from a stored vehicle with label and value only', () => {

@@ -35,7 +35,9 @@ describe('vehicle detail and list rows', () => {
   });
 
   it('the brand-and-model line joins brand, series and model by blanks', () => {
-    expect(CarDetailRespData.fromJson(fixtureObject('{"brand":"丰田","carType":"卡罗拉","carModel":2021}')).brandModelLine).toBe('丰田 卡罗拉 2021');
+    expect(CarDetailRespData.fromJson(fixtureObject('{"brand":"丰田","carType":"卡罗拉","carModel":2021}')).brandModelLine).toBe(
+      '丰田 卡罗拉 2021',
+    );
     expect(CarDetailRespData.fromJson(fixtureObject('{"brand":"丰田"}')).brandModelLine).toBe('丰田  ');
   });
 
@@ -49,7 +51,9 @@ describe('vehicle detail and list rows', () => {
 describe('bind list', () => {
   it('converts deviceId to an integer, drops gsmAddress, leaves isSelected none', () => {
     const entity = CarBindListRespEntity.fromJson(
-      fixtureObject('{"code":10000000,"msgCode":1,"data":[{"id":7,"deviceId":"880012","deviceSn":"8681","deviceType":1,"gsmAddress":"x"}]}'),
+      fixtureObject(
+        '{"code":10000000,"msgCode":1,"data":[{"id":7,"deviceId":"880012","deviceSn":"8681","deviceType":1,"gsmAddress":"x"}]}',
+      ),
     );
     const bind = entity.data[0]!;
     expect(entity.msgCode).toBe(1n);
@@ -71,7 +75,13 @@ describe('bind list', () => {
 describe('option lists', () => {
   it('a colour item keeps missing texts none where a brand item gets empty text and 0', () => {
     const colour = ColorListRespData.fromJson({});
-    expect([colour.label, colour.enLabel, colour.value, colour.select, colour.isSelected]).toEqual([undefined, undefined, undefined, false, undefined]);
+    expect([colour.label, colour.enLabel, colour.value, colour.select, colour.isSelected]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      false,
+      undefined,
+    ]);
     const brand = BrandListRespData.fromJson({});
     expect([brand.label, brand.enLabel, brand.value, brand.tag]).toEqual(['', '', 0, '']);
   });
@@ -81,7 +91,9 @@ describe('option lists', () => {
     expect([ColorListRespData.fromJson(json).value, ColorListRespData.fromJson(json).tag]).toEqual(['3', 1n]);
     expect([BrandListRespData.fromJson(json).value, BrandListRespData.fromJson(json).tag]).toEqual([3, '1']);
     expect(BrandListRespData.fromJson(fixtureObject('{"value":"12"}')).value).toBe(12);
-    expect(compact(ColorListRespData.fromJson(json).toJson())).toBe('{"label":"白色","enLabel":null,"value":"3","select":false,"tag":1,"children":null,"isSelected":null}');
+    expect(compact(ColorListRespData.fromJson(json).toJson())).toBe(
+      '{"label":"白色","enLabel":null,"value":"3","select":false,"tag":1,"children":null,"isSelected":null}',
+    );
   });
 
   it('an empty data decodes like a missing one; a bad element gives no body through the safe form', () => {

@@ -43,7 +43,8 @@ describe('DeviceStatusEntity', () => {
       else if (field.type === 'bool') [wrong[key], expected[key]] = ['yes', false];
     }
     const status = DeviceStatusData.fromJson(wrong as JsonObject);
-    for (const [key, value] of Object.entries(expected)) expect([key, (status as unknown as Record<string, unknown>)[key]]).toEqual([key, value]);
+    for (const [key, value] of Object.entries(expected))
+      expect([key, (status as unknown as Record<string, unknown>)[key]]).toEqual([key, value]);
     expect(status.carId).toBeUndefined();
     const reals = Object.values(deviceStatusDataFields).filter((field) => field.type === 'double').length;
     expect(debug).toHaveBeenCalledTimes(reals);

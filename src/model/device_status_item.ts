@@ -11,7 +11,14 @@ export class DeviceStatusItem {
 /** Legend images of one page, in legend order: online, sleep, offline, alarm, driving, online without position. */
 export type LegendImages = readonly [string, string, string, string, string, string];
 
-const LEGEND_NAME_KEYS = ['common.online', 'common.sleep', 'common.offline', 'common.alarm', 'common.run', 'common.onlineNoLocation'] as const;
+const LEGEND_NAME_KEYS = [
+  'common.online',
+  'common.sleep',
+  'common.offline',
+  'common.alarm',
+  'common.run',
+  'common.onlineNoLocation',
+] as const;
 
 export const MONITOR_LEGEND_IMAGES: LegendImages = [
   'assets/images/car_green.png',

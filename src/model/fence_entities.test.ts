@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FenceDetailRespData, FenceDetailRespEntity } from './fence_detail_resp_entity';
 import { FenceListRespDataList } from './fence_list_resp_entity';
-import { fenceCircleZoom, guardCircleZoom, pointParameter, polygonParameter, polygonVertices, strictPolygonVertices, MAP_MAX_ZOOM } from './fence_shape';
+import {
+  fenceCircleZoom,
+  guardCircleZoom,
+  pointParameter,
+  polygonParameter,
+  polygonVertices,
+  strictPolygonVertices,
+  MAP_MAX_ZOOM,
+} from './fence_shape';
 import { FenceTypeRespEntity } from './fence_type_resp_entity';
 import { FortityInfoData, FortityInfoEntity } from './fortity_info_entity';
 import { dictionaryName } from './dictionary_entry';
@@ -27,7 +35,9 @@ describe('fence records', () => {
   });
 
   it('draws type 1 as a circle and any other type as a polygon from lat and lon', () => {
-    const circle = FenceDetailRespEntity.fromJson(fixtureObject('{"data":{"type":1,"radius":600,"centerLat":22.5,"centerLon":114.1}}')).data!;
+    const circle = FenceDetailRespEntity.fromJson(
+      fixtureObject('{"data":{"type":1,"radius":600,"centerLat":22.5,"centerLon":114.1}}'),
+    ).data!;
     expect([circle.isCircle, circle.radiusMeters, circle.center, circle.circleZoom]).toEqual([true, 600, [22.5, 114.1], 15]);
     const polygon = FenceDetailRespData.fromJson(fixtureObject('{"type":2,"lat":"30.1,30.2,30.3","lon":"120.1,120.2,120.3"}'));
     expect(polygon.isCircle).toBe(false);
@@ -47,10 +57,27 @@ describe('fence records', () => {
   });
 
   it.each<[string, string, string, readonly (readonly [number, number])[] | undefined]>([
-    ['a triangle', '30.1,30.2,30.3', '120.1,120.2,120.3', [[30.1, 120.1], [30.2, 120.2], [30.3, 120.3]]],
+    [
+      'a triangle',
+      '30.1,30.2,30.3',
+      '120.1,120.2,120.3',
+      [
+        [30.1, 120.1],
+        [30.2, 120.2],
+        [30.3, 120.3],
+      ],
+    ],
     ['a piece that is no number', '30.1,x,30.3', '120.1,120.2,120.3', undefined],
     ['"lon" shorter than "lat"', '30.1,30.2,30.3', '120.1,120.2', undefined],
-    ['"lon" longer than "lat": its extra pieces unused', '30.1,30.2', '120.1,120.2,120.3', [[30.1, 120.1], [30.2, 120.2]]],
+    [
+      '"lon" longer than "lat": its extra pieces unused',
+      '30.1,30.2',
+      '120.1,120.2,120.3',
+      [
+        [30.1, 120.1],
+        [30.2, 120.2],
+      ],
+    ],
     ['empty texts', '', '', undefined],
   ])('reads a detail polygon strictly: %s', (_name, lat, lon, want) => {
     expect(strictPolygonVertices(lat, lon)).toEqual(want);
@@ -70,7 +97,13 @@ describe('fence records', () => {
 
   it('writes a saved shape longitude first with decimal points', () => {
     expect(pointParameter([39.909187, 116.397451])).toBe('116.397451,39.909187');
-    expect(polygonParameter([[30, 120], [30, 121], [31, 121]])).toBe('120.0,30.0|121.0,30.0|121.0,31.0');
+    expect(
+      polygonParameter([
+        [30, 120],
+        [30, 121],
+        [31, 121],
+      ]),
+    ).toBe('120.0,30.0|121.0,30.0|121.0,31.0');
   });
 
   it('fence types: an in/out entry without remark keeps none, a fence type gets empty text; names match by code text', () => {

@@ -3,7 +3,14 @@ import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
 import { MemoryBackend } from '@/platform/key_value_backend';
 import { preferences } from '@/platform/preferences';
 import { AppDeviceStatisticsBean } from './app_device_statistics';
-import { HOME_DEVICE_STATUS_KEY, HOME_MENU_KEY, loadCachedDeviceStatus, loadCachedHomeMenu, storeDeviceStatus, storeHomeMenu } from './home_cache';
+import {
+  HOME_DEVICE_STATUS_KEY,
+  HOME_MENU_KEY,
+  loadCachedDeviceStatus,
+  loadCachedHomeMenu,
+  storeDeviceStatus,
+  storeHomeMenu,
+} from './home_cache';
 import { HomeInfo } from './home_info';
 
 const DASHBOARD = `{"code": 10000000, "msgCode": null, "data": {
@@ -41,11 +48,19 @@ describe('home tab cache', () => {
   });
 
   it('keeps the device counters, unset ones included', async () => {
-    const shown = AppDeviceStatisticsBean.fromJson(parseJson('{"allQty": 12, "onlineQty": 7, "drivingQty": "5", "riskQty": 1.5}') as JsonObject);
+    const shown = AppDeviceStatisticsBean.fromJson(
+      parseJson('{"allQty": 12, "onlineQty": 7, "drivingQty": "5", "riskQty": 1.5}') as JsonObject,
+    );
     await storeDeviceStatus(shown);
     await restart(backend);
     const cached = loadCachedDeviceStatus()!;
-    expect([cached.allQty, cached.onlineQty, cached.drivingQty, cached.riskQty, cached.offlineQty]).toEqual([12, 7, undefined, 1.5, undefined]);
+    expect([cached.allQty, cached.onlineQty, cached.drivingQty, cached.riskQty, cached.offlineQty]).toEqual([
+      12,
+      7,
+      undefined,
+      1.5,
+      undefined,
+    ]);
   });
 
   it('a dashboard without entries comes back without entries', async () => {

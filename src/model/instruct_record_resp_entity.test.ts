@@ -17,7 +17,17 @@ describe('InstructRecordRespEntity', () => {
     const rows = entity.data!.list;
     expect(rows.map((row) => row.finishTime)).toEqual(['2024-05-20 08:00:30', undefined, '2024-05-20 08:01:00']);
     expect(Object.keys(entity.data!.toJson())).toEqual([
-      'totalCount', 'pageSize', 'pageNo', 'list', 'pageCount', 'lastPage', 'nextPage', 'totalPage', 'firstPage', 'prePage', 'firstResult',
+      'totalCount',
+      'pageSize',
+      'pageNo',
+      'list',
+      'pageCount',
+      'lastPage',
+      'nextPage',
+      'totalPage',
+      'firstPage',
+      'prePage',
+      'firstResult',
     ]);
     expect(compact(entity.toJson())).toBe(replyText.trim());
   });

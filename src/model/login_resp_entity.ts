@@ -1,11 +1,7 @@
 import type { JsonObject } from '@/api/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $LoginRespEntityFromJson,
-  $LoginRespEntityToJson,
-  loginRespEntityFields,
-} from '@/generated/json/login_resp_entity.g';
+import { $LoginRespEntityFromJson, $LoginRespEntityToJson, loginRespEntityFields } from '@/generated/json/login_resp_entity.g';
 import { isHttpSuccessInt } from '@/api/http_code';
 
 export interface LoginRespEntity extends FieldsOf<typeof loginRespEntityFields> {}

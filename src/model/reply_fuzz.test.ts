@@ -79,7 +79,9 @@ class JsonFuzzer {
       case 'list':
       case 'selfList': {
         const model = field.kind === 'list' ? (field.model() as unknown as Shaped) : self;
-        return Array.from({ length: Math.floor(this.random() * 3) }, () => (this.chance(0.08) ? this.any(depth) : this.object(model, depth + 1)));
+        return Array.from({ length: Math.floor(this.random() * 3) }, () =>
+          this.chance(0.08) ? this.any(depth) : this.object(model, depth + 1),
+        );
       }
       case 'intList':
         return Array.from({ length: Math.floor(this.random() * 4) }, () => (this.chance(0.1) ? this.any(depth) : this.integer()));

@@ -31,7 +31,19 @@ describe('SearchDeviceRespEntity', () => {
 
   it('writes the page keys in its own order: prePage sixth, totalPage tenth', () => {
     const keys = Object.keys(SearchDeviceRespEntity.fromJson(fixtureObject(replyText)).data!.toJson());
-    expect(keys).toEqual(['totalCount', 'pageSize', 'pageNo', 'list', 'pageCount', 'prePage', 'firstPage', 'lastPage', 'nextPage', 'totalPage', 'firstResult']);
+    expect(keys).toEqual([
+      'totalCount',
+      'pageSize',
+      'pageNo',
+      'list',
+      'pageCount',
+      'prePage',
+      'firstPage',
+      'lastPage',
+      'nextPage',
+      'totalPage',
+      'firstResult',
+    ]);
   });
 
   it('labels a vehicle by plate, by VIN only when the plate is none', () => {
@@ -43,7 +55,9 @@ describe('SearchDeviceRespEntity', () => {
   });
 
   it('keeps the vehicle status as sent and converts the device status to an integer', () => {
-    const vehicle = SearchDeviceRespDataList.fromJson(fixtureObject('{"status":"4","deviceList":[{"status":"4","wifi":"1"}],"lat":"22.5"}'));
+    const vehicle = SearchDeviceRespDataList.fromJson(
+      fixtureObject('{"status":"4","deviceList":[{"status":"4","wifi":"1"}],"lat":"22.5"}'),
+    );
     expect(vehicle.status).toBe('4');
     expect(vehicle.deviceList[0]!.status).toBe(4);
     expect(vehicle.markerStatus).toBe('4');

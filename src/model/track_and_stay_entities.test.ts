@@ -12,7 +12,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const point = '{"deviceId":880012,"online":"1","driving":"false","lat":22.5,"lng":114.1,"address":"深南大道","speed":"42.9","direction":90,"gpsTime":"2024-05-20 08:15:02"}';
+const point =
+  '{"deviceId":880012,"online":"1","driving":"false","lat":22.5,"lng":114.1,"address":"深南大道","speed":"42.9","direction":90,"gpsTime":"2024-05-20 08:15:02"}';
 
 describe('track records', () => {
   it('a data without listCheck decodes to an empty point list', () => {
@@ -90,12 +91,24 @@ describe('stay points and mileage', () => {
     const page = StayPointStatisticsEntity.fromJson(fixtureObject('{"data":{"list":[{"carNum":"粤B1","parkingFreq":"3"}]}}')).data!;
     expect(page.list[0]!.parkingFreq).toBe(3);
     expect(Object.keys(page.toJson())).toEqual([
-      'totalCount', 'pageSize', 'pageNo', 'list', 'pageCount', 'totalPage', 'lastPage', 'nextPage', 'firstPage', 'prePage', 'firstResult',
+      'totalCount',
+      'pageSize',
+      'pageNo',
+      'list',
+      'pageCount',
+      'totalPage',
+      'lastPage',
+      'nextPage',
+      'firstPage',
+      'prePage',
+      'firstResult',
     ]);
   });
 
   it('a day mileage from a number becomes text; a missing one stays none and encodes null', () => {
-    const entity = MileageReportRespEntity.fromJson(fixtureObject('{"data":[{"reportDate":"2024-05-01","mileage":12.34},{"reportDate":"2024-05-02"}]}'));
+    const entity = MileageReportRespEntity.fromJson(
+      fixtureObject('{"data":[{"reportDate":"2024-05-01","mileage":12.34},{"reportDate":"2024-05-02"}]}'),
+    );
     expect(entity.data[0]!.mileage).toBe('12.34');
     expect(entity.data[1]!.mileage).toBeUndefined();
     expect(entity.data[1]!.toJson().mileage).toBeNull();
@@ -114,7 +127,9 @@ describe('stay points and mileage', () => {
   });
 
   it('finds the first entry of a day', () => {
-    const days = MileageReportRespEntity.fromJson(fixtureObject('{"data":[{"reportDate":"2024-05-01","mileage":"1"},{"reportDate":"2024-05-01","mileage":"2"}]}')).data;
+    const days = MileageReportRespEntity.fromJson(
+      fixtureObject('{"data":[{"reportDate":"2024-05-01","mileage":"1"},{"reportDate":"2024-05-01","mileage":"2"}]}'),
+    ).data;
     expect(mileageOfDay(days, '2024-05-01')?.mileage).toBe('1');
     expect(mileageOfDay(days, '2024-05-03')).toBeUndefined();
     expect(mileageOfDay(undefined, '2024-05-01')).toBeUndefined();

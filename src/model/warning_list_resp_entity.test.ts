@@ -78,7 +78,9 @@ describe('alarm texts', () => {
 describe('alarm types', () => {
   it('matches an alarm type by the decimal text of its code, and keeps isSelected none', () => {
     const types = AlarmTypeListEntity.fromJson(
-      fixtureObject('{"code":10000000,"data":[{"parameterCode":"017","parameterName":"零一七"},{"parameterCode":17,"parameterName":"断电报警"}]}'),
+      fixtureObject(
+        '{"code":10000000,"data":[{"parameterCode":"017","parameterName":"零一七"},{"parameterCode":17,"parameterName":"断电报警"}]}',
+      ),
     ).data;
     expect(types[1]!.parameterCode).toBe('17');
     expect(dictionaryName(types, 17)).toBe('断电报警');

@@ -26,7 +26,10 @@ describe('status records told by their differences', () => {
     expect([zone.carNum, zone.carId]).toEqual(['', 0]);
     expect(zone.toString().startsWith('{"alarm":0,"altitude":0,"brand":"","carType":null,"carNum":"","carVin":null,')).toBe(true);
     expect(Object.keys(zone.toJson())).toHaveLength(95);
-    expect(ZoneDeviceStatusEntity.fromJson(fixtureObject('{"data":[{"sn":"1","online":"true"}]}')).data[0]).toMatchObject({ sn: '1', online: true });
+    expect(ZoneDeviceStatusEntity.fromJson(fixtureObject('{"data":[{"sn":"1","online":"true"}]}')).data[0]).toMatchObject({
+      sn: '1',
+      online: true,
+    });
   });
 
   it('the followed-device record ends with isSelected false after expiration', () => {
@@ -38,7 +41,9 @@ describe('status records told by their differences', () => {
 
   it('statistics drop ALL, default a missing count to 0, and encode a missing data as null', () => {
     const entity = DeviceStatusStatisticsEntity.fromJson(fixtureObject('{"data":{"ALL":9,"SLEEP":"2","ALARM":1,"OFFLINE":6}}'));
-    expect(compact(entity.data!.toJson())).toBe('{"SLEEP":2,"ALARM":1,"ONLINE_NO_POSITION":0,"ONLINE_PARKING":0,"ONLINE_DRIVING":0,"OFFLINE":6}');
+    expect(compact(entity.data!.toJson())).toBe(
+      '{"SLEEP":2,"ALARM":1,"ONLINE_NO_POSITION":0,"ONLINE_PARKING":0,"ONLINE_DRIVING":0,"OFFLINE":6}',
+    );
     expect(DeviceStatusStatisticsEntity.fromJson({}).toJson().data).toBeNull();
   });
 });

@@ -46,7 +46,9 @@ describe('the phone reader through the plugin', () => {
     await expect(reader.start('all')).resolves.toBeUndefined();
     expect(texts).toEqual(reported);
     expect(plugin.formats).toEqual([ALL_BARCODE_FORMATS]);
-    expect(ALL_BARCODE_FORMATS).toEqual(expect.arrayContaining(['QR_CODE', 'DATA_MATRIX', 'PDF_417', 'AZTEC', 'CODE_128', 'EAN_13', 'UPC_A', 'ITF', 'CODABAR']));
+    expect(ALL_BARCODE_FORMATS).toEqual(
+      expect.arrayContaining(['QR_CODE', 'DATA_MATRIX', 'PDF_417', 'AZTEC', 'CODE_128', 'EAN_13', 'UPC_A', 'ITF', 'CODABAR']),
+    );
   });
 
   it.each([

@@ -1,10 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_LOCATION_OPTIONS, FeedLocationClient, wgs84ToGcj02, type LocationOptions, type LocationReport, type PositionFeed } from './geolocation';
+import {
+  DEFAULT_LOCATION_OPTIONS,
+  FeedLocationClient,
+  wgs84ToGcj02,
+  type LocationOptions,
+  type LocationReport,
+  type PositionFeed,
+} from './geolocation';
 
 const OPTIONS: LocationOptions = { ...DEFAULT_LOCATION_OPTIONS };
 
 type Fix = Parameters<Parameters<PositionFeed['watch']>[0]>[0];
-const fix = (latitude: number, longitude: number): Fix => ({ latitude, longitude, accuracy: 5, altitude: null, speed: null, heading: null, timestamp: 1 });
+const fix = (latitude: number, longitude: number): Fix => ({
+  latitude,
+  longitude,
+  accuracy: 5,
+  altitude: null,
+  speed: null,
+  heading: null,
+  timestamp: 1,
+});
 
 let push: { fix: (f: Fix) => void; error: (code: number, message: string) => void };
 let watching: boolean;
@@ -40,7 +55,10 @@ describe('FeedLocationClient', () => {
     expect(reports).toHaveLength(1);
     push.fix(fix(11, 21));
     vi.advanceTimersByTime(2000);
-    expect(reports.map((r) => [r.latitude, r.longitude])).toEqual([[10, 20], [11, 21]]);
+    expect(reports.map((r) => [r.latitude, r.longitude])).toEqual([
+      [10, 20],
+      [11, 21],
+    ]);
     vi.advanceTimersByTime(4000);
     expect(reports).toHaveLength(4);
     c.stopLocation();

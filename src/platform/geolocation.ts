@@ -80,7 +80,19 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; long
 /** The platform's raw position feed. */
 export interface PositionFeed {
   /** Starts watching; returns the function that stops it. */
-  watch(onFix: (fix: { latitude: number; longitude: number; accuracy: number; altitude: number | null; speed: number | null; heading: number | null; timestamp: number }) => void, onError: (code: number, message: string) => void, highAccuracy: boolean): () => void;
+  watch(
+    onFix: (fix: {
+      latitude: number;
+      longitude: number;
+      accuracy: number;
+      altitude: number | null;
+      speed: number | null;
+      heading: number | null;
+      timestamp: number;
+    }) => void,
+    onError: (code: number, message: string) => void,
+    highAccuracy: boolean,
+  ): () => void;
 }
 
 /** The geolocation plugin: the phone's location service, or the browser's geolocation. */
@@ -92,7 +104,15 @@ export const capacitorPositionFeed: PositionFeed = {
       if (stopped) return;
       if (position) {
         const c = position.coords;
-        onFix({ latitude: c.latitude, longitude: c.longitude, accuracy: c.accuracy, altitude: c.altitude, speed: c.speed, heading: c.heading, timestamp: position.timestamp });
+        onFix({
+          latitude: c.latitude,
+          longitude: c.longitude,
+          accuracy: c.accuracy,
+          altitude: c.altitude,
+          speed: c.speed,
+          heading: c.heading,
+          timestamp: position.timestamp,
+        });
       } else {
         const e = error as { code?: number; message?: string } | undefined;
         onError(e?.code ?? 0, e?.message ?? 'location unavailable');
@@ -181,9 +201,12 @@ export class FeedLocationClient implements LocationClient {
     if (!first) return;
     this.listener?.(report);
     if (this.options.onceLocation || !this.stopFeed) return;
-    this.timer = setInterval(() => {
-      if (this.latest) this.listener?.({ ...this.latest, callbackTime: Date.now() });
-    }, Math.max(1000, this.options.locationInterval));
+    this.timer = setInterval(
+      () => {
+        if (this.latest) this.listener?.({ ...this.latest, callbackTime: Date.now() });
+      },
+      Math.max(1000, this.options.locationInterval),
+    );
   }
 
   stopLocation(): void {

@@ -66,7 +66,9 @@ export class PluginScanServiceClient extends ListenedClient implements ScanServi
   async start(_types: ScanTypes): Promise<void> {
     const plugin = await this.loadPlugin();
     if (this.android && !(await plugin.isGoogleBarcodeScannerModuleAvailable()).available) {
-      void plugin.installGoogleBarcodeScannerModule().catch((error: unknown) => console.debug('scanner module not installed', String(error)));
+      void plugin
+        .installGoogleBarcodeScannerModule()
+        .catch((error: unknown) => console.debug('scanner module not installed', String(error)));
       throw new Error('the code reader is being installed');
     }
     let barcodes;

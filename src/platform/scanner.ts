@@ -40,7 +40,9 @@ export function loadBarcodeReader(): Promise<BarcodeReader> {
         import('zxing-wasm/reader/zxing_reader.wasm?url'),
       ]);
       prepareZXingModule({
-        overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(wasmUrl, document.baseURI).href : prefix + path) },
+        overrides: {
+          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(wasmUrl, document.baseURI).href : prefix + path),
+        },
       });
       detector = new BarcodeDetector();
     }

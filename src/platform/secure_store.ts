@@ -107,8 +107,7 @@ export class WebSecureStore implements SecureStore {
     const db = await this.open();
     if (!this.readIndex()) await this.index(db);
     const stored = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
-      | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
-      | undefined;
+      { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
     if (!stored) return null;
     try {
       const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: stored.iv }, await this.cryptoKey(), stored.data);

@@ -9,7 +9,12 @@ function fakeUi(failing: keyof SystemUi | null = null): { ui: SystemUi; calls: s
   };
   return {
     calls,
-    ui: { lockPortrait: step('lockPortrait'), styleStatusBar: step('styleStatusBar'), styleNavigationBar: step('styleNavigationBar'), fixTextZoom: step('fixTextZoom') },
+    ui: {
+      lockPortrait: step('lockPortrait'),
+      styleStatusBar: step('styleStatusBar'),
+      styleNavigationBar: step('styleNavigationBar'),
+      fixTextZoom: step('fixTextZoom'),
+    },
   };
 }
 

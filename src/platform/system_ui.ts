@@ -39,7 +39,9 @@ export async function applySystemUi(native = isNativePlatform(), ui: SystemUi = 
   const steps: Array<keyof SystemUi> = ['lockPortrait', 'styleStatusBar', 'styleNavigationBar', 'fixTextZoom'];
   await Promise.all(
     steps.map((step) =>
-      ui[step]().catch((error: unknown) => console.debug('system ui step failed', step, error instanceof Error ? error.message : 'unknown error')),
+      ui[step]().catch((error: unknown) =>
+        console.debug('system ui step failed', step, error instanceof Error ? error.message : 'unknown error'),
+      ),
     ),
   );
 }

@@ -37,7 +37,9 @@ const LSTM_ONLY = 1;
 const SPARSE_TEXT = '11';
 
 /** The smallest module that uses a SIMD instruction; valid only where wasm SIMD runs. */
-const SIMD_PROBE = new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11]);
+const SIMD_PROBE = new Uint8Array([
+  0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11,
+]);
 
 const absolute = (url: string) => new URL(url, document.baseURI).href;
 
@@ -129,7 +131,11 @@ export class CameraTextSource implements LiveTextSource {
     this.canvas.getContext('2d')?.drawImage(video, 0, 0, this.canvas.width, this.canvas.height);
     const blocks = await (await this.recognizer).recognize(this.canvas);
     // Boxes in preview pixels, as the highlighting draws them.
-    return scale === 1 ? blocks : blocks.map((b) => ({ lines: b.lines.map((l) => ({ words: l.words.map((w) => ({ text: w.text, box: scaleBox(w.box, 1 / scale) })) })) }));
+    return scale === 1
+      ? blocks
+      : blocks.map((b) => ({
+          lines: b.lines.map((l) => ({ words: l.words.map((w) => ({ text: w.text, box: scaleBox(w.box, 1 / scale) })) })),
+        }));
   }
 
   close(): void {
@@ -160,7 +166,11 @@ export class QueuedTextSource implements LiveTextSource {
   async recognizeFrame(): Promise<TextBlock[]> {
     const lines = this.take();
     if (!lines) return [];
-    return [{ lines: lines.map((words) => ({ words: words.map((text, i) => ({ text, box: { x0: i * 100, y0: 0, x1: i * 100 + 90, y1: 20 } })) })) }];
+    return [
+      {
+        lines: lines.map((words) => ({ words: words.map((text, i) => ({ text, box: { x0: i * 100, y0: 0, x1: i * 100 + 90, y1: 20 } })) })),
+      },
+    ];
   }
 
   close(): void {
@@ -174,4 +184,3 @@ export function createLiveTextSource(): LiveTextSource {
   if (hook) return new QueuedTextSource(() => hook.takeText());
   return new CameraTextSource(webCamera);
 }
-

@@ -3,7 +3,10 @@ import type { RouteDef } from '@/kit/navigator';
 
 /** Administration: devices, their binding, user accounts and the group tree. */
 export const routes: RouteDef[] = [
-  { name: '/device_manager_index', page: defineAsyncComponent(() => import('@/page/home/device_manager_index/DeviceManagerIndexPage.vue')) },
+  {
+    name: '/device_manager_index',
+    page: defineAsyncComponent(() => import('@/page/home/device_manager_index/DeviceManagerIndexPage.vue')),
+  },
   { name: '/band_device_index', page: defineAsyncComponent(() => import('@/page/home/band_device_index/BandDeviceIndexPage.vue')) },
   { name: '/user_manager', page: defineAsyncComponent(() => import('@/page/home/user/UserManagerPage.vue')) },
   { name: '/user_manager_detail', page: defineAsyncComponent(() => import('@/page/home/user/UserManagerDetailPage.vue')) },

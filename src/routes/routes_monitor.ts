@@ -9,7 +9,10 @@ export const routes: RouteDef[] = [
   { name: '/send_command', page: defineAsyncComponent(() => import('@/page/monitor/send_command/SendCommandPage.vue')) },
   { name: '/car_park_record', page: defineAsyncComponent(() => import('@/page/monitor/car_park_record/CarParkRecordPage.vue')) },
   { name: '/car_track_record', page: defineAsyncComponent(() => import('@/page/monitor/car_track_record/CarTrackRecordPage.vue')) },
-  { name: '/send_command_record', page: defineAsyncComponent(() => import('@/page/monitor/send_command_record/SendCommandRecordPage.vue')) },
+  {
+    name: '/send_command_record',
+    page: defineAsyncComponent(() => import('@/page/monitor/send_command_record/SendCommandRecordPage.vue')),
+  },
   { name: '/monitor_more', page: defineAsyncComponent(() => import('@/page/monitor/monitor_more/MonitorMorePage.vue')) },
   { name: '/obd_detail', page: defineAsyncComponent(() => import('@/page/monitor/obd_detail/ObdDetailPage.vue')) },
   { name: '/circle_fortify', page: defineAsyncComponent(() => import('@/page/monitor/circle_fortify/CircleFortifyPage.vue')) },

@@ -3,9 +3,18 @@ import type { RouteDef } from '@/kit/navigator';
 
 /** The brand, series and model picker pages. */
 export const routes: RouteDef[] = [
-  { name: '/select_brand', page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_brand/SelectBrandPage.vue')) },
-  { name: '/select_series', page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_series/SelectSeriesPage.vue')) },
-  { name: '/select_model', page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_model/SelectModelPage.vue')) },
+  {
+    name: '/select_brand',
+    page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_brand/SelectBrandPage.vue')),
+  },
+  {
+    name: '/select_series',
+    page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_series/SelectSeriesPage.vue')),
+  },
+  {
+    name: '/select_model',
+    page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_model/SelectModelPage.vue')),
+  },
 ];
 
 // Test builds only: lets end-to-end tests open the pickers as a form would.

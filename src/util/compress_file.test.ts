@@ -24,7 +24,15 @@ describe('compressFile', () => {
     let asked: CompressSettings | undefined;
     setImageCompressor({ available: () => true, compress: async (_image, settings) => ((asked = settings), new Uint8Array([1, 2])) });
     expect(await compressFile(picture)).toEqual(new Uint8Array([1, 2]));
-    expect(asked).toEqual({ format: 'jpeg', quality: 90, minWidth: 1080, minHeight: 1920, rotate: 0, autoCorrectionAngle: true, keepExif: false });
+    expect(asked).toEqual({
+      format: 'jpeg',
+      quality: 90,
+      minWidth: 1080,
+      minHeight: 1920,
+      rotate: 0,
+      autoCorrectionAngle: true,
+      keepExif: false,
+    });
     expect(asked).toBe(AVATAR_COMPRESSION);
   });
 
@@ -32,7 +40,7 @@ describe('compressFile', () => {
     expect(await compressFile(picture)).toBeNull();
   });
 
-  it('fails with the compressor\'s error for a file that cannot be read', async () => {
+  it("fails with the compressor's error for a file that cannot be read", async () => {
     setImageCompressor({ available: () => true, compress: async (image) => (await image.read(), new Uint8Array()) });
     await expect(compressFile({ ...picture, read: () => Promise.reject(new Error('no such file')) })).rejects.toThrow('no such file');
   });

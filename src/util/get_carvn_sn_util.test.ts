@@ -6,7 +6,15 @@ import { setDeviceInfo } from '@/platform/device_info';
 import { FakePermissionKit, setPermissionKit } from '@/platform/permissions';
 import { setScanServiceFactory, type ScanServiceClient } from '@/platform/scan_service';
 import { RegionCarVNOrSN } from './get_carvn_sn_util';
-import { resetPrompts, settle, shownPrompts, tapOutsidePrompt, tapPromptButton, topOverlayElement, useChineseTexts } from './prompt_test_helpers';
+import {
+  resetPrompts,
+  settle,
+  shownPrompts,
+  tapOutsidePrompt,
+  tapPromptButton,
+  topOverlayElement,
+  useChineseTexts,
+} from './prompt_test_helpers';
 
 const Base = defineComponent({ name: 'Base', render: () => null });
 

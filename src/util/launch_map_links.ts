@@ -26,7 +26,14 @@ export function buildLink(base: string, pairs: readonly [string, string][]): str
  * The marker link of a map app for a position (degrees) and a place text. AMap answers another
  * scheme on iOS (the one the launcher asks about there), with the same query.
  */
-export function mapAppLink(kind: MapAppKind, latitude: number, longitude: number, place: string, source: LinkSource, os: 'android' | 'ios' = 'android'): string {
+export function mapAppLink(
+  kind: MapAppKind,
+  latitude: number,
+  longitude: number,
+  place: string,
+  source: LinkSource,
+  os: 'android' | 'ios' = 'android',
+): string {
   const lat = numberText(latitude);
   const lng = numberText(longitude);
   switch (kind) {

@@ -5,7 +5,12 @@ import { buildLink, mapAppLink } from './launch_map_links';
 
 const conversion = vi.fn();
 vi.mock('@/manager/user_manager', () => ({
-  UserManager: { instance: { packageInfo: { appName: 'LiwoFleet', packageName: 'com.liwo.fleetcare' }, homeApi: { coordinateConversion: (...a: unknown[]) => conversion(...a) } } },
+  UserManager: {
+    instance: {
+      packageInfo: { appName: 'LiwoFleet', packageName: 'com.liwo.fleetcare' },
+      homeApi: { coordinateConversion: (...a: unknown[]) => conversion(...a) },
+    },
+  },
 }));
 let platform = 'android';
 vi.mock('@/platform/native', async (original) => ({ ...(await original<object>()), platformName: () => platform }));
@@ -35,25 +40,38 @@ function installed(apps: InstalledMapApp[]) {
 
 describe('navigation links', () => {
   it.each([
-    ['amap', 'androidamap://viewMap?sourceApplication=LiwoFleet&poiname=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&lat=30.5&lon=120.25&zoom=16&dev=0'],
-    ['baidu', 'baidumap://map/marker?location=30.5%2C120.25&title=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&content=Description&traffic=on&src=com.liwo.fleetcare&coord_type=gcj02&zoom=16'],
+    [
+      'amap',
+      'androidamap://viewMap?sourceApplication=LiwoFleet&poiname=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&lat=30.5&lon=120.25&zoom=16&dev=0',
+    ],
+    [
+      'baidu',
+      'baidumap://map/marker?location=30.5%2C120.25&title=%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96&content=Description&traffic=on&src=com.liwo.fleetcare&coord_type=gcj02&zoom=16',
+    ],
     ['tencent', 'qqmap://map/marker?marker=coord%3A30.5%2C120.25%3Btitle%3A%E6%9D%AD%E5%B7%9E%20%E8%A5%BF%E6%B9%96'],
   ] as const)('%s', (kind, want) => {
     expect(mapAppLink(kind, 30.5, 120.25, '杭州 西湖', source)).toBe(want);
   });
 
   it('opens AMap on iOS by the scheme the launcher checked there, with the same query', () => {
-    expect(mapAppLink('amap', 30.5, 120.25, '', source, 'ios')).toBe('iosamap://viewMap?sourceApplication=LiwoFleet&lat=30.5&lon=120.25&zoom=16&dev=0');
+    expect(mapAppLink('amap', 30.5, 120.25, '', source, 'ios')).toBe(
+      'iosamap://viewMap?sourceApplication=LiwoFleet&lat=30.5&lon=120.25&zoom=16&dev=0',
+    );
     expect(mapAppLink('baidu', 30.5, 120.25, '', source, 'ios')).toBe(mapAppLink('baidu', 30.5, 120.25, '', source));
   });
 
   it('writes whole-degree coordinates as decimals and leaves out empty values', () => {
-    expect(mapAppLink('amap', 30, 120, '', source)).toBe('androidamap://viewMap?sourceApplication=LiwoFleet&lat=30.0&lon=120.0&zoom=16&dev=0');
+    expect(mapAppLink('amap', 30, 120, '', source)).toBe(
+      'androidamap://viewMap?sourceApplication=LiwoFleet&lat=30.0&lon=120.0&zoom=16&dev=0',
+    );
     expect(mapAppLink('baidu', 30, 120, '', source)).not.toContain('title=');
   });
 
   it('keeps a place text with link characters inside its own value', () => {
-    const link = buildLink('androidamap://viewMap', [['poiname', 'A&dev=1#x'], ['dev', '0']]);
+    const link = buildLink('androidamap://viewMap', [
+      ['poiname', 'A&dev=1#x'],
+      ['dev', '0'],
+    ]);
     expect(new URLSearchParams(link.split('?')[1]).getAll('dev')).toEqual(['0']);
     expect(new URLSearchParams(link.split('?')[1]).get('poiname')).toBe('A&dev=1#x');
   });
@@ -108,7 +126,11 @@ describe('LaunchMapUtil', () => {
     conversion.mockResolvedValueOnce({ body: { data: { lat: 30.506 } } });
     await LaunchMapUtil.openIn(app('Baidu Map', 'baidu'), 30.5, 120.25, '');
     expect(conversion).toHaveBeenCalledWith('30.5', '120.25');
-    expect(opened.map((u) => new URLSearchParams(u.split('?')[1]).get('location'))).toEqual(['30.506,120.256', '30.5,120.25', '30.5,120.25']);
+    expect(opened.map((u) => new URLSearchParams(u.split('?')[1]).get('location'))).toEqual([
+      '30.506,120.256',
+      '30.5,120.25',
+      '30.5,120.25',
+    ]);
     expect(Loading.dismiss).toHaveBeenCalledTimes(3);
   });
 

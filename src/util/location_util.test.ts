@@ -38,8 +38,20 @@ describe('LocationUtil', () => {
   it('hands the client its keys and the privacy statement, then the options before every start', async () => {
     const { done } = start('granted');
     await done;
-    expect(client.calls).toEqual([expect.stringMatching(/^setApiKey /), 'updatePrivacyShow true true', 'updatePrivacyAgree true', 'setLocationOption', 'startLocation']);
-    expect(client.options).toMatchObject({ locationInterval: 2000, needAddress: true, onceLocation: false, distanceFilter: -1, locationMode: 'highAccuracy' });
+    expect(client.calls).toEqual([
+      expect.stringMatching(/^setApiKey /),
+      'updatePrivacyShow true true',
+      'updatePrivacyAgree true',
+      'setLocationOption',
+      'startLocation',
+    ]);
+    expect(client.options).toMatchObject({
+      locationInterval: 2000,
+      needAddress: true,
+      onceLocation: false,
+      distanceFilter: -1,
+      locationMode: 'highAccuracy',
+    });
   });
 
   it.each([
@@ -77,7 +89,9 @@ describe('LocationUtil', () => {
     await done;
     expect(answers).toEqual([false]);
     expect(client.started).toBe(false);
-    expect(await shownPrompts()).toEqual([{ title: NO_PERMISSION, message: expect.stringContaining('定位权限使用说明'), buttons: ['不允许', '设置'] }]);
+    expect(await shownPrompts()).toEqual([
+      { title: NO_PERMISSION, message: expect.stringContaining('定位权限使用说明'), buttons: ['不允许', '设置'] },
+    ]);
     await tapPromptButton('设置');
     expect(kit.settingsOpened).toBe(1);
     expect(await shownPrompts()).toHaveLength(1);
@@ -117,11 +131,16 @@ describe('LocationUtil', () => {
 
 describe('reportPosition', () => {
   it.each<[LocationReport, ReturnType<typeof reportPosition>]>([
-    [{ latitude: 22.5, longitude: 113.25 }, { latitude: 22.5, longitude: 113.25 }],
-    [{ latitude: '22.5', longitude: '113.25' }, { latitude: 22.5, longitude: 113.25 }],
+    [
+      { latitude: 22.5, longitude: 113.25 },
+      { latitude: 22.5, longitude: 113.25 },
+    ],
+    [
+      { latitude: '22.5', longitude: '113.25' },
+      { latitude: 22.5, longitude: 113.25 },
+    ],
     [{ errorCode: 12, errorInfo: 'no permission' }, undefined],
   ])('%o', (report, expected) => {
     expect(reportPosition(report)).toEqual(expected);
   });
 });
-

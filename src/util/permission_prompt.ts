@@ -20,5 +20,7 @@ export interface PromptOptions {
  * undefined when it was closed by a tap outside or the back action.
  */
 export function showPrompt<T = unknown>(options: PromptOptions): Promise<T | undefined> {
-  return showDialog<T>(overlayContent(PermissionPromptDialog, { title: options.title, message: options.message, buttons: options.buttons }));
+  return showDialog<T>(
+    overlayContent(PermissionPromptDialog, { title: options.title, message: options.message, buttons: options.buttons }),
+  );
 }

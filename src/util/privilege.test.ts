@@ -91,7 +91,9 @@ describe('Privilege.requestCamera', () => {
   it('explains, asks camera then storage below 13, and runs the callback after both grants', async () => {
     system('12', { camera: 'denied', storage: 'denied' }, { camera: 'granted', storage: 'granted' });
     const done = Privilege.requestCamera(callback);
-    expect(await shownPrompts()).toEqual([{ title: '允许访问摄像头,存储空间,用来识别车架号或设备号!', message: '', buttons: ['取消', '开始请求授权'] }]);
+    expect(await shownPrompts()).toEqual([
+      { title: '允许访问摄像头,存储空间,用来识别车架号或设备号!', message: '', buttons: ['取消', '开始请求授权'] },
+    ]);
     await tapPromptButton('开始请求授权');
     await done;
     expect(kit.requested).toEqual(['camera', 'storage']);
@@ -106,7 +108,11 @@ describe('Privilege.requestCamera', () => {
     await done;
     expect(runs).toBe(0);
     expect(await shownPrompts()).toEqual([
-      { title: '应用没有允许访问摄像头,存储空间权限，请前往设置开启。', message: '应用权限说明:用来识别车架号或设备号!', buttons: ['不允许', '设置'] },
+      {
+        title: '应用没有允许访问摄像头,存储空间权限，请前往设置开启。',
+        message: '应用权限说明:用来识别车架号或设备号!',
+        buttons: ['不允许', '设置'],
+      },
     ]);
     await tapPromptButton('设置');
     expect(kit.settingsOpened).toBe(1);
@@ -148,7 +154,14 @@ describe('Privilege.requestPhoto', () => {
   it.each<[string, string, Statuses, Statuses, AppPermission[], number]>([
     ['Android 13, limited access is enough', '13', { photos: 'denied' }, { photos: 'limited' }, ['photos'], 1],
     ['Android 13, refused', '13', { photos: 'denied' }, { photos: 'denied' }, ['photos'], 0],
-    ['below 13, photos refused but storage granted', '12', { storage: 'denied' }, { photos: 'denied', storage: 'granted' }, ['photos', 'storage'], 1],
+    [
+      'below 13, photos refused but storage granted',
+      '12',
+      { storage: 'denied' },
+      { photos: 'denied', storage: 'granted' },
+      ['photos', 'storage'],
+      1,
+    ],
     ['below 13, storage refused', '12', { storage: 'denied' }, { photos: 'granted', storage: 'denied' }, ['photos', 'storage'], 0],
   ])('%s', async (_case, release, statuses, answers, requested, expectedRuns) => {
     system(release, statuses, answers);

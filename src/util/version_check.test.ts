@@ -11,7 +11,9 @@ import { preferences } from '@/platform/preferences';
 import { setUrlOpener } from '@/platform/url_launcher';
 import { compareAppVersion, DownLoadController } from './version_check';
 
-vi.mock('@/platform/app_info', () => ({ readPackageInfo: vi.fn(async () => ({ appName: 'a', packageName: 'p', version: '1.2.9', buildNumber: '1' })) }));
+vi.mock('@/platform/app_info', () => ({
+  readPackageInfo: vi.fn(async () => ({ appName: 'a', packageName: 'p', version: '1.2.9', buildNumber: '1' })),
+}));
 
 describe('compareAppVersion', () => {
   it.each([

@@ -187,7 +187,12 @@ export const carRoutes: Route[] = [
       const { pageNo, pageSize } = p.paging(30);
       let rows = cars;
       if (p.has('carIds')) {
-        const ids = new Set(p.text('carIds').split(',').map((s) => s.trim()));
+        const ids = new Set(
+          p
+            .text('carIds')
+            .split(',')
+            .map((s) => s.trim()),
+        );
         rows = rows.filter((c) => ids.has(String(c.id)));
       }
       const search = p.text('searchContent');

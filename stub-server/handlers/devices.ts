@@ -75,7 +75,13 @@ export const deviceRoutes: Route[] = [
         .cars()
         .filter((c) => carMatches(scope, c, search))
         .slice(0, 100)
-        .map((c) => searchCarRecord(scope.db, c, scope.db.devices.filter((d) => d.carId === c.id)));
+        .map((c) =>
+          searchCarRecord(
+            scope.db,
+            c,
+            scope.db.devices.filter((d) => d.carId === c.id),
+          ),
+        );
       const stock = scope
         .devices()
         .filter((d) => d.carId === null && matches(d.sn, search.trim()))
@@ -131,4 +137,3 @@ export const deviceRoutes: Route[] = [
     }),
   },
 ];
-

@@ -85,7 +85,12 @@ export const fenceRoutes: Route[] = [
         type,
         systemData,
         fenceType: p.int('fenceType') ?? Number(FENCE_TYPES[0]!.code),
-        inOrOut: intIn(p, 'inOrOut', IN_OR_OUT_TYPES.map((t) => Number(t.code)), 1),
+        inOrOut: intIn(
+          p,
+          'inOrOut',
+          IN_OR_OUT_TYPES.map((t) => Number(t.code)),
+          1,
+        ),
         enable: intIn(p, 'enable', [0, 1], 1),
         continueTime: p.int('continueTime') ?? 3,
         recoveryNotifyFlag: intIn(p, 'recoveryNotifyFlag', [0, 1], 1),

@@ -41,7 +41,13 @@ export const homeRoutes: Route[] = [
         .cars()
         .filter((c) => c.riskGrade > 0)
         .sort((a, b) => b.riskScore - a.riskScore || a.id - b.id);
-      const rows = risky.map((car) => highRiskRecord(scope.db, car, scope.db.alarms.find((a) => a.carId === car.id)));
+      const rows = risky.map((car) =>
+        highRiskRecord(
+          scope.db,
+          car,
+          scope.db.alarms.find((a) => a.carId === car.id),
+        ),
+      );
       return ok(page(rows, pageNo, pageSize));
     }),
   },
@@ -50,7 +56,14 @@ export const homeRoutes: Route[] = [
     path: '/api/index/appUpgrade',
     handler: guarded((ctx) => {
       const os = Params.of(ctx).text('os') || 'android';
-      return ok(versionRecord(os === 'ios' ? 'ios' : 'android', originOf(ctx), Scope.of(ctx).db.seededAt - 20 * 86_400_000, Scope.of(ctx).db.publishedVersion));
+      return ok(
+        versionRecord(
+          os === 'ios' ? 'ios' : 'android',
+          originOf(ctx),
+          Scope.of(ctx).db.seededAt - 20 * 86_400_000,
+          Scope.of(ctx).db.publishedVersion,
+        ),
+      );
     }),
   },
 ];

@@ -1,7 +1,16 @@
 import type { Route } from '../router';
 import { ok } from '../reply';
 import { BRANDS, SERIES } from '../seed/catalog';
-import { brandOptions, colorOptions, deviceTypeOptions, installPositionOptions, modelOptions, plateOptions, regionOptions, seriesOptions } from '../records/options';
+import {
+  brandOptions,
+  colorOptions,
+  deviceTypeOptions,
+  installPositionOptions,
+  modelOptions,
+  plateOptions,
+  regionOptions,
+  seriesOptions,
+} from '../records/options';
 import { PARSE_LAT_LNG } from '../records/keys';
 import { rec } from '../records/schema';
 import { coord } from '../records/facts';

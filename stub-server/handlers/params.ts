@@ -48,7 +48,10 @@ export class Params {
 
 /** Thrown by a handler to refuse the request with a server message. */
 export class Refusal extends Error {
-  constructor(readonly msgCode: string, readonly code = '20000000') {
+  constructor(
+    readonly msgCode: string,
+    readonly code = '20000000',
+  ) {
     super(msgCode);
   }
 }

@@ -26,7 +26,13 @@ export const userRoutes: Route[] = [
         .filter((u) => matches(u.loginName, keyword) || matches(u.nickName, keyword) || matches(u.mobile, keyword))
         .sort((a, b) => b.userId - a.userId);
       const origin = originOf(ctx);
-      return ok(page(rows.map((u) => userRecord(scope.db, u, origin)), pageNo, pageSize));
+      return ok(
+        page(
+          rows.map((u) => userRecord(scope.db, u, origin)),
+          pageNo,
+          pageSize,
+        ),
+      );
     }),
   },
   {
@@ -79,7 +85,14 @@ export const userRoutes: Route[] = [
         removed: false,
       };
       ctx.state.users.push(user);
-      scope.db.userMeta.set(user.userId, { createTime: now, updateTime: now, email: '', remark: '', type: Number(p.text('type')) || 1, isValid: p.int('isValid') ?? 0 });
+      scope.db.userMeta.set(user.userId, {
+        createTime: now,
+        updateTime: now,
+        email: '',
+        remark: '',
+        type: Number(p.text('type')) || 1,
+        isValid: p.int('isValid') ?? 0,
+      });
       return done(String(user.userId), 'con.saveSuccess');
     }),
   },
@@ -198,4 +211,3 @@ function expiries(codes: Map<string, string>): Map<string, number> {
   if (!map) smsExpiry.set(codes, (map = new Map()));
   return map;
 }
-

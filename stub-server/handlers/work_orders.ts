@@ -93,7 +93,13 @@ function applyOrderForm(scope: Scope, p: Params, order: WorkOrder): void {
     order.items = lines.map((l, i): OrderItem => {
       const installNum = l.int('installNum') ?? 0;
       if (installNum < 0) fail('con.parameterError');
-      return { id: i + 1, deviceType: l.text('deviceType') === '1' ? 1 : 0, deviceProvider: l.text('deviceProvider'), installNum, fuelCut: l.text('fuelCut') === '1' ? 1 : 0 };
+      return {
+        id: i + 1,
+        deviceType: l.text('deviceType') === '1' ? 1 : 0,
+        deviceProvider: l.text('deviceProvider'),
+        installNum,
+        fuelCut: l.text('fuelCut') === '1' ? 1 : 0,
+      };
     });
     if (order.items.every((i) => i.installNum === 0)) fail('order.installGoods');
   } else {
@@ -293,7 +299,14 @@ export const workOrderRoutes: Route[] = [
         order.status = status === '1' ? 4 : 3;
         order.approveReason = p.text('approveReason');
         order.approveTime = now;
-        addRecord(scope.db, order, 5, operatorOf(ctx.user!), now, status === '1' ? '审核通过' : `审核不通过${order.approveReason ? `：${order.approveReason}` : ''}`);
+        addRecord(
+          scope.db,
+          order,
+          5,
+          operatorOf(ctx.user!),
+          now,
+          status === '1' ? '审核通过' : `审核不通过${order.approveReason ? `：${order.approveReason}` : ''}`,
+        );
       } else if (order.status === 4 && status === '0') {
         order.status = 3;
         order.approveReason = p.text('approveReason');
@@ -320,7 +333,14 @@ export const workOrderRoutes: Route[] = [
       order.technicianId = worker?.id ?? null;
       if (order.status === 1) order.status = 0;
       order.updateTime = scope.db.clock();
-      addRecord(scope.db, order, 2, operatorOf(ctx.user!), order.updateTime, `转单给${worker ? `技师${worker.name}` : `技师主管${master.name}`}`);
+      addRecord(
+        scope.db,
+        order,
+        2,
+        operatorOf(ctx.user!),
+        order.updateTime,
+        `转单给${worker ? `技师${worker.name}` : `技师主管${master.name}`}`,
+      );
       return done(order.orderNo, 'con.operateSuccess');
     }),
   },

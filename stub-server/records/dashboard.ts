@@ -3,7 +3,17 @@ import { dateTime } from '../seed/time';
 import type { Device, FleetDb, PublishedVersion } from '../seed/db';
 import { CITY } from '../sim/geo';
 import { liveOf, type StatusCode } from '../sim/live';
-import { APP_DEVICE_STATISTICS, AUTHORITY, CAR_STATUS, HOME_INFO_DATA, HOME_LOCATION, MONITOR_STATUS, NEWS_STATUS, STATUS_STATISTICS, VERSION } from './keys';
+import {
+  APP_DEVICE_STATISTICS,
+  AUTHORITY,
+  CAR_STATUS,
+  HOME_INFO_DATA,
+  HOME_LOCATION,
+  MONITOR_STATUS,
+  NEWS_STATUS,
+  STATUS_STATISTICS,
+  VERSION,
+} from './keys';
 import { rec } from './schema';
 
 /** How many of the devices are in each status. */
@@ -69,7 +79,15 @@ export function carCountRecord(total: number, followed: number, risky: number): 
 
 export function monitorStatusRecord(db: FleetDb, devices: Device[]): Record<string, unknown> {
   const c = statusCounts(db, devices);
-  return rec(MONITOR_STATUS, { SLEEP: c[3], ALARM: c[4], ONLINE_NO_POSITION: c[6], ONLINE_PARKING: c[1], OFFLINE: c[2], ONLINE_DRIVING: c[5], ALL: c.all });
+  return rec(MONITOR_STATUS, {
+    SLEEP: c[3],
+    ALARM: c[4],
+    ONLINE_NO_POSITION: c[6],
+    ONLINE_PARKING: c[1],
+    OFFLINE: c[2],
+    ONLINE_DRIVING: c[5],
+    ALL: c.all,
+  });
 }
 
 export function alarmCountRecord(dealStates: number[]): Record<string, unknown> {

@@ -239,7 +239,12 @@ function positionLabel(device: Device): string {
 
 export function carDeviceRecord(db: FleetDb, device: Device): Record<string, unknown> {
   const v = boundValues(db, device);
-  return rec(SEARCH_DEVICE_CAR_DEVICE, { ...v, deviceId: String(device.id), deviceStatus: String(v['status']), gsmAddress: v['gpsAddress'] });
+  return rec(SEARCH_DEVICE_CAR_DEVICE, {
+    ...v,
+    deviceId: String(device.id),
+    deviceStatus: String(v['status']),
+    gsmAddress: v['gpsAddress'],
+  });
 }
 
 export function bindListRecord(db: FleetDb, device: Device): Record<string, unknown> {

@@ -9,7 +9,9 @@ import { rec } from './schema';
 function fenceValues(db: FleetDb, fence: Fence): Record<string, unknown> {
   const lats = fence.points.map((p) => p[0]);
   const lngs = fence.points.map((p) => p[1]);
-  const center = fence.center ?? (fence.points.length ? [lats.reduce((a, b) => a + b, 0) / lats.length, lngs.reduce((a, b) => a + b, 0) / lngs.length] : [0, 0]);
+  const center =
+    fence.center ??
+    (fence.points.length ? [lats.reduce((a, b) => a + b, 0) / lats.length, lngs.reduce((a, b) => a + b, 0) / lngs.length] : [0, 0]);
   return {
     id: fence.id,
     name: fence.name,

@@ -14,7 +14,13 @@ export const colorOptions = () => COLORS.map((c) => rec(COLOR_ITEM, { label: c.n
 
 export const deviceTypeOptions = () =>
   DEVICE_TYPES.map((t) =>
-    rec(COLOR_ITEM, { label: `${t.model}(${t.wifi ? '无线' : '有线'})`, enLabel: `${t.model} (${t.wifi ? 'wireless' : 'wired'})`, value: String(t.id), select: false, tag: t.provider }),
+    rec(COLOR_ITEM, {
+      label: `${t.model}(${t.wifi ? '无线' : '有线'})`,
+      enLabel: `${t.model} (${t.wifi ? 'wireless' : 'wired'})`,
+      value: String(t.id),
+      select: false,
+      tag: t.provider,
+    }),
   );
 
 export function plateOptions(): Record<string, unknown>[] {
@@ -27,7 +33,14 @@ export function plateOptions(): Record<string, unknown>[] {
       tag: null,
       children: p.cities.map((city, c) => {
         const prefix = p.short + city[0];
-        return rec(CAR_PLACE, { label: city.length > 1 ? city.slice(1) : prefix, enLabel: prefix, value: `${i + 1}-${c + 1}`, select: false, tag: null, children: [] });
+        return rec(CAR_PLACE, {
+          label: city.length > 1 ? city.slice(1) : prefix,
+          enLabel: prefix,
+          value: `${i + 1}-${c + 1}`,
+          select: false,
+          tag: null,
+          children: [],
+        });
       }),
     }),
   );
@@ -47,5 +60,7 @@ export function regionOptions(): Record<string, unknown>[] {
 }
 
 export function installPositionOptions(sysCode: 'PositionWired' | 'PositionWifi'): Record<string, unknown>[] {
-  return INSTALL_POSITIONS[sysCode].map((p) => rec(INSTALL_POSITION, { label: p.label, enLabel: p.en, value: p.value, select: false, tag: null, children: null }));
+  return INSTALL_POSITIONS[sysCode].map((p) =>
+    rec(INSTALL_POSITION, { label: p.label, enLabel: p.en, value: p.value, select: false, tag: null, children: null }),
+  );
 }

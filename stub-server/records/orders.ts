@@ -21,13 +21,20 @@ const photoList = (paths: string[], origin: string) => paths.map((p) => `${origi
 const photoNames = (paths: string[]) => (paths.length ? `${paths.map((p) => p.split('/').pop()).join(',')},` : '');
 
 /** An order is overdue when its visit date has passed and no technician has finished it. */
-export const isOvertime = (order: WorkOrder, now: number) => (order.status === 0 || order.status === 1) && order.expectTime !== null && order.expectTime < now;
+export const isOvertime = (order: WorkOrder, now: number) =>
+  (order.status === 0 || order.status === 1) && order.expectTime !== null && order.expectTime < now;
 
 export function orderRowRecord(db: FleetDb, order: WorkOrder): Record<string, unknown> {
   const master = technician(db, order.masterTechnicianId);
   const tech = technician(db, order.technicianId);
-  const wireless = order.serviceType === 1 ? order.items.filter((i) => i.deviceType === 1).reduce((s, i) => s + i.installNum, 0) : order.devices.filter((d) => d.deviceType === 1).length;
-  const wired = order.serviceType === 1 ? order.items.filter((i) => i.deviceType !== 1).reduce((s, i) => s + i.installNum, 0) : order.devices.filter((d) => d.deviceType !== 1).length;
+  const wireless =
+    order.serviceType === 1
+      ? order.items.filter((i) => i.deviceType === 1).reduce((s, i) => s + i.installNum, 0)
+      : order.devices.filter((d) => d.deviceType === 1).length;
+  const wired =
+    order.serviceType === 1
+      ? order.items.filter((i) => i.deviceType !== 1).reduce((s, i) => s + i.installNum, 0)
+      : order.devices.filter((d) => d.deviceType !== 1).length;
   return rec(WORK_ORDER_ROW, {
     orderNo: order.orderNo,
     outOrderNo: '',

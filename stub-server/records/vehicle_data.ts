@@ -7,7 +7,8 @@ import { BATTERY_PACK, BMS_DATA, BMS_SAMPLE, OBD_DETAIL } from './keys';
 import { rec } from './schema';
 
 /** A value that varies smoothly with time and differs per device. */
-const wave = (device: Device, t: number, periodMin: number, phase = 0) => Math.sin((t / (periodMin * MINUTE)) * 2 * Math.PI + device.id + phase);
+const wave = (device: Device, t: number, periodMin: number, phase = 0) =>
+  Math.sin((t / (periodMin * MINUTE)) * 2 * Math.PI + device.id + phase);
 const r1 = (n: number) => Math.round(n * 10) / 10;
 const r2 = (n: number) => Math.round(n * 100) / 100;
 

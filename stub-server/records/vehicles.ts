@@ -73,7 +73,9 @@ export function carDetailRecord(db: FleetDb, car: Car, user?: StubUser): Record<
   const at = carPosition(db, car);
   return rec(CAR_DETAIL_DATA, {
     ...carValues(db, car),
-    snStr: devicesOf(db, car).map((d) => d.sn).join(','),
+    snStr: devicesOf(db, car)
+      .map((d) => d.sn)
+      .join(','),
     lat: at ? coord(at.lat) : null,
     lon: at ? coord(at.lon) : null,
     focus: focusOf(car, user),

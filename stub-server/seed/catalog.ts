@@ -91,7 +91,15 @@ export interface DeviceType {
 }
 
 export const DEVICE_TYPES: DeviceType[] = [
-  { id: 1, model: 'GT06N', wifi: 0, provider: '康凯斯', obd: false, bms: false, commands: [1, 3, 4, 5, 6, 7, 9, 11, 12, 14, 15, 16, 17, 18, 20] },
+  {
+    id: 1,
+    model: 'GT06N',
+    wifi: 0,
+    provider: '康凯斯',
+    obd: false,
+    bms: false,
+    commands: [1, 3, 4, 5, 6, 7, 9, 11, 12, 14, 15, 16, 17, 18, 20],
+  },
   { id: 2, model: 'GT800', wifi: 0, provider: '康凯斯', obd: false, bms: false, commands: [1, 3, 4, 5, 6, 9, 13, 14, 15] },
   { id: 3, model: 'VT100-OBD', wifi: 0, provider: '途强', obd: true, bms: false, commands: [1, 3, 4, 5, 6, 9, 13, 14, 15, 18] },
   { id: 4, model: 'AT4', wifi: 1, provider: '康凯斯', obd: false, bms: false, commands: [1, 2, 4, 8, 9, 12, 13, 19] },
@@ -172,17 +180,37 @@ export const IN_OR_OUT_TYPES: DictionaryEntry[] = [
 
 /** Plate prefixes: the provinces with the letters of their cities. */
 export const PLATE_PROVINCES: Array<{ name: string; short: string; cities: string[] }> = [
-  { name: '浙江省', short: '浙', cities: ['A杭州', 'B宁波', 'C温州', 'D绍兴', 'E湖州', 'F嘉兴', 'G金华', 'H衢州', 'J台州', 'K丽水', 'L舟山'] },
+  {
+    name: '浙江省',
+    short: '浙',
+    cities: ['A杭州', 'B宁波', 'C温州', 'D绍兴', 'E湖州', 'F嘉兴', 'G金华', 'H衢州', 'J台州', 'K丽水', 'L舟山'],
+  },
   { name: '上海市', short: '沪', cities: ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N'] },
-  { name: '江苏省', short: '苏', cities: ['A南京', 'B无锡', 'C徐州', 'D常州', 'E苏州', 'F南通', 'G连云港', 'H淮安', 'J盐城', 'K扬州', 'L镇江', 'M泰州', 'N宿迁'] },
+  {
+    name: '江苏省',
+    short: '苏',
+    cities: ['A南京', 'B无锡', 'C徐州', 'D常州', 'E苏州', 'F南通', 'G连云港', 'H淮安', 'J盐城', 'K扬州', 'L镇江', 'M泰州', 'N宿迁'],
+  },
   { name: '安徽省', short: '皖', cities: ['A合肥', 'B芜湖', 'C蚌埠', 'D淮南', 'E马鞍山', 'F淮北', 'G铜陵', 'H安庆', 'J黄山'] },
-  { name: '广东省', short: '粤', cities: ['A广州', 'B深圳', 'C珠海', 'D汕头', 'E佛山', 'F韶关', 'G湛江', 'H肇庆', 'J江门', 'K茂名', 'L惠州', 'M梅州', 'S东莞', 'T中山'] },
+  {
+    name: '广东省',
+    short: '粤',
+    cities: ['A广州', 'B深圳', 'C珠海', 'D汕头', 'E佛山', 'F韶关', 'G湛江', 'H肇庆', 'J江门', 'K茂名', 'L惠州', 'M梅州', 'S东莞', 'T中山'],
+  },
   { name: '北京市', short: '京', cities: ['A', 'B', 'C', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N', 'P', 'Q', 'Y'] },
   { name: '天津市', short: '津', cities: ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N', 'R'] },
   { name: '重庆市', short: '渝', cities: ['A', 'B', 'C', 'D', 'F', 'G', 'H'] },
   { name: '福建省', short: '闽', cities: ['A福州', 'B莆田', 'C泉州', 'D厦门', 'E漳州', 'F龙岩', 'G三明', 'H南平', 'J宁德'] },
-  { name: '江西省', short: '赣', cities: ['A南昌', 'B赣州', 'C宜春', 'D吉安', 'E上饶', 'F抚州', 'G九江', 'H景德镇', 'J萍乡', 'K新余', 'L鹰潭'] },
-  { name: '山东省', short: '鲁', cities: ['A济南', 'B青岛', 'C淄博', 'D枣庄', 'E东营', 'F烟台', 'G潍坊', 'H济宁', 'J泰安', 'K威海', 'L日照'] },
+  {
+    name: '江西省',
+    short: '赣',
+    cities: ['A南昌', 'B赣州', 'C宜春', 'D吉安', 'E上饶', 'F抚州', 'G九江', 'H景德镇', 'J萍乡', 'K新余', 'L鹰潭'],
+  },
+  {
+    name: '山东省',
+    short: '鲁',
+    cities: ['A济南', 'B青岛', 'C淄博', 'D枣庄', 'E东营', 'F烟台', 'G潍坊', 'H济宁', 'J泰安', 'K威海', 'L日照'],
+  },
   { name: '河南省', short: '豫', cities: ['A郑州', 'B开封', 'C洛阳', 'D平顶山', 'E安阳', 'F鹤壁', 'G新乡', 'H焦作'] },
   { name: '湖北省', short: '鄂', cities: ['A武汉', 'B黄石', 'C十堰', 'D荆州', 'E宜昌', 'F襄阳', 'G鄂州', 'H荆门'] },
   { name: '湖南省', short: '湘', cities: ['A长沙', 'B株洲', 'C湘潭', 'D衡阳', 'E邵阳', 'F岳阳', 'G张家界', 'H益阳'] },

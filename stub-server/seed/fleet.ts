@@ -12,7 +12,16 @@ const PLATE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 const PLATE_LETTER: Record<number, string> = { 1: 'A', 2: 'B', 3: 'C', 4: 'A', 5: 'A', 6: 'B', 7: 'C', 8: 'A' };
 
 /** How the vehicles spread over the groups. */
-const GROUP_WEIGHTS: Array<[number, number]> = [[1, 20], [4, 20], [5, 15], [8, 10], [2, 12], [6, 8], [3, 10], [7, 5]];
+const GROUP_WEIGHTS: Array<[number, number]> = [
+  [1, 20],
+  [4, 20],
+  [5, 15],
+  [8, 10],
+  [2, 12],
+  [6, 8],
+  [3, 10],
+  [7, 5],
+];
 
 /** The device that the device-serial-number demo login signs in with. */
 export const DEMO_DEVICE_SN = '868120300000001';
@@ -76,12 +85,32 @@ export function seedFleet(db: FleetDb, random: Random, carCount = 300): void {
 
   const makeDevice = (car: Car | null, wifi: 0 | 1, groupId: number, sn?: string): Device => {
     const types = DEVICE_TYPES.filter((t) => t.wifi === wifi);
-    const type = wifi ? random.pick(types) : weighted(random, [[types[0]!, 40], [types[1]!, 30], [types[2]!, 20], [types[3]!, 10]]);
+    const type = wifi
+      ? random.pick(types)
+      : weighted(random, [
+          [types[0]!, 40],
+          [types[1]!, 30],
+          [types[2]!, 20],
+          [types[3]!, 10],
+        ]);
     const mode: DeviceMode = wifi
-      ? weighted(random, [['sleep', 55], ['online', 30], ['offline', 15]])
-      : weighted(random, [['online', 72], ['offline', 12], ['alarm', 8], ['noPosition', 8]]);
+      ? weighted(random, [
+          ['sleep', 55],
+          ['online', 30],
+          ['offline', 15],
+        ])
+      : weighted(random, [
+          ['online', 72],
+          ['offline', 12],
+          ['alarm', 8],
+          ['noPosition', 8],
+        ]);
     const since =
-      mode === 'offline' ? now - random.int(3 * 60, 20 * 24 * 60) * MINUTE : mode === 'noPosition' ? now - random.int(2 * 60, 3 * 24 * 60) * MINUTE : now;
+      mode === 'offline'
+        ? now - random.int(3 * 60, 20 * 24 * 60) * MINUTE
+        : mode === 'noPosition'
+          ? now - random.int(2 * 60, 3 * 24 * 60) * MINUTE
+          : now;
     const fitted = car ? Math.max(car.createTime, now - random.int(10, 500) * DAY) : now - random.int(5, 90) * DAY;
     const positions = INSTALL_POSITIONS[wifi ? 'PositionWifi' : 'PositionWired'];
     return {
@@ -157,14 +186,23 @@ export function seedFleet(db: FleetDb, random: Random, carCount = 300): void {
       db.devices.push({ ...makeDevice(car, 0, groupId, DEMO_DEVICE_SN), mode: 'online', since: now });
       continue;
     }
-    const kit = weighted(random, [['wired', 68], ['both', 20], ['wireless', 8], ['none', 4]]);
+    const kit = weighted(random, [
+      ['wired', 68],
+      ['both', 20],
+      ['wireless', 8],
+      ['none', 4],
+    ]);
     if (kit === 'wired' || kit === 'both') db.devices.push(makeDevice(car, 0, groupId));
     if (kit === 'wireless' || kit === 'both') db.devices.push(makeDevice(car, 1, groupId));
   }
   // Devices in stock, not yet fitted to a vehicle.
   for (let i = 0; i < 20; i++) {
     const device = makeDevice(null, i % 5 < 3 ? 0 : 1, i % 4 === 0 ? 4 : 1);
-    device.mode = weighted(random, [['online', 50], ['offline', 35], ['noPosition', 15]]);
+    device.mode = weighted(random, [
+      ['online', 50],
+      ['offline', 35],
+      ['noPosition', 15],
+    ]);
     device.since = device.mode === 'online' ? now : now - random.int(60, 10 * 24 * 60) * MINUTE;
     db.devices.push(device);
   }

@@ -37,7 +37,14 @@ export function orderNumber(db: FleetDb, at: number): string {
   return `${compactMinute(at)}${String(seq).padStart(4, '0')}`;
 }
 
-export function addRecord(db: FleetDb, order: WorkOrder, operateType: number, operator: { id: number; name: string; tel: string }, time: number, logDesc: string): OrderRecord {
+export function addRecord(
+  db: FleetDb,
+  order: WorkOrder,
+  operateType: number,
+  operator: { id: number; name: string; tel: string },
+  time: number,
+  logDesc: string,
+): OrderRecord {
   const record: OrderRecord = {
     id: nextId(db, 'orderRecord'),
     orderNo: order.orderNo,

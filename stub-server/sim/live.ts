@@ -49,7 +49,15 @@ export function liveOf(db: FleetDb, device: Device, t = db.clock()): Live {
     }
     case 'noPosition': {
       const when = Math.min(device.since, t);
-      return { ...base, status: 6, online: true, fix: { ...fixAt(when), speed: 0 }, gpsTime: when, receiveTime: t - 20_000, parkedSince: parked(when) };
+      return {
+        ...base,
+        status: 6,
+        online: true,
+        fix: { ...fixAt(when), speed: 0 },
+        gpsTime: when,
+        receiveTime: t - 20_000,
+        parkedSince: parked(when),
+      };
     }
     case 'sleep':
     case 'online':

@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { navigator } from '@/kit/navigator';
-import { goBack, handleBackAction, isBottomSheetOpen, isDialogOpen, overlayContent, resetOverlaysForTests, showBottomSheet, showDialog } from './overlays';
+import {
+  goBack,
+  handleBackAction,
+  isBottomSheetOpen,
+  isDialogOpen,
+  overlayContent,
+  resetOverlaysForTests,
+  showBottomSheet,
+  showDialog,
+} from './overlays';
 
 const Page = defineComponent({ name: 'Page', render: () => null });
 const Card = defineComponent({ name: 'Card', props: { label: String }, setup: (props) => () => h('div', { class: 'card' }, props.label) });
@@ -12,7 +21,10 @@ async function settle(): Promise<void> {
   await flushPromises();
   await nextTick();
 }
-const shownCards = () => Array.from(document.querySelectorAll<HTMLElement>('.card')).filter((el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none').map((el) => el.textContent);
+const shownCards = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.card'))
+    .filter((el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
+    .map((el) => el.textContent);
 
 beforeEach(() => {
   navigator.reset();

@@ -32,7 +32,11 @@ export interface BubblePopOptions {
  * `content` builds what the bubble holds and gets the function that closes it; a tap outside
  * or the back action closes it too. Resolves once it is closed; a missing anchor opens nothing.
  */
-export function showBubblePop(content: (close: () => void) => VNodeChild, anchorKey: AnchorKey, options: BubblePopOptions = {}): Promise<void> {
+export function showBubblePop(
+  content: (close: () => void) => VNodeChild,
+  anchorKey: AnchorKey,
+  options: BubblePopOptions = {},
+): Promise<void> {
   const anchor = anchorBox(anchorKey);
   if (!anchor) {
     console.debug('showBubblePop: the anchor is not on screen');

@@ -71,7 +71,9 @@ describe('MyDateTimePicker', () => {
 
   it('confirm hands over what the wheels last reported, and may be tapped again', async () => {
     const wrapper = mount(MyDateTimePicker, { props: { initialDateTime: at(2024, 6, 1, 12, 0), mode: 'dateAndTime' } });
-    wrapper.findComponent(Picker).vm.$emit('change', { selectedValues: [2024, 7, 3, 14, 5], selectedOptions: [], selectedIndexes: [], columnIndex: 1 });
+    wrapper
+      .findComponent(Picker)
+      .vm.$emit('change', { selectedValues: [2024, 7, 3, 14, 5], selectedOptions: [], selectedIndexes: [], columnIndex: 1 });
     await wrapper.vm.$nextTick();
     await wrapper.find('[data-action="confirm"]').trigger('click');
     await wrapper.find('[data-action="confirm"]').trigger('click');

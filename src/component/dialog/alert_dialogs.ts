@@ -21,6 +21,11 @@ export function getSingleConfirmCupertinoDialog(
  * An alert with one text field on the caller's `controller`; show it with `showDialog`. Cancel
  * closes it; confirm only calls `onConfirm`, which reads the caller's controller.
  */
-export function getSingleInputCupertinoDialog(controller: Ref<string>, placeholder: string, onConfirm: () => void, title: string): OverlayContent {
+export function getSingleInputCupertinoDialog(
+  controller: Ref<string>,
+  placeholder: string,
+  onConfirm: () => void,
+  title: string,
+): OverlayContent {
   return overlayContent(SingleInputDialog, { controller, placeholder, title, onConfirm });
 }

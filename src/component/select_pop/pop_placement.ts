@@ -1,14 +1,6 @@
 /** Where a pop-up sits relative to its anchor: the row (top, centre, bottom) and the side. */
 export type PopGravity =
-  | 'leftTop'
-  | 'centerTop'
-  | 'rightTop'
-  | 'leftCenter'
-  | 'center'
-  | 'rightCenter'
-  | 'leftBottom'
-  | 'centerBottom'
-  | 'rightBottom';
+  'leftTop' | 'centerTop' | 'rightTop' | 'leftCenter' | 'center' | 'rightCenter' | 'leftBottom' | 'centerBottom' | 'rightBottom';
 
 export interface Box {
   left: number;
@@ -23,7 +15,12 @@ export interface Box {
  * bottom rows hang it below the anchor, top rows above, middle rows centre it on the anchor's
  * height. The offset shifts it to the right; nothing keeps it on screen.
  */
-export function placePop(anchor: Box, size: { width: number; height: number }, gravity: PopGravity, offsetX: number): { left: number; top: number } {
+export function placePop(
+  anchor: Box,
+  size: { width: number; height: number },
+  gravity: PopGravity,
+  offsetX: number,
+): { left: number; top: number } {
   const side = gravity.startsWith('left') ? 'left' : gravity.startsWith('right') ? 'right' : 'center';
   const row = gravity.endsWith('Top') ? 'top' : gravity.endsWith('Bottom') ? 'bottom' : 'middle';
   const left =
@@ -33,7 +30,11 @@ export function placePop(anchor: Box, size: { width: number; height: number }, g
         ? anchor.left + anchor.width + offsetX
         : anchor.left + (anchor.width - size.width) / 2 + offsetX;
   const top =
-    row === 'bottom' ? anchor.top + anchor.height : row === 'top' ? anchor.top - size.height : anchor.top + (anchor.height - size.height) / 2;
+    row === 'bottom'
+      ? anchor.top + anchor.height
+      : row === 'top'
+        ? anchor.top - size.height
+        : anchor.top + (anchor.height - size.height) / 2;
   return { left, top };
 }
 

@@ -57,7 +57,10 @@ describe('showSelectPop', () => {
 
   it('a choice that opens a dialog closes the pop-up, not the dialog', async () => {
     const Dialog = defineComponent({ render: () => h('div', 'dialog') });
-    await open(['custom'], vi.fn(() => void showDialog(overlayContent(Dialog))));
+    await open(
+      ['custom'],
+      vi.fn(() => void showDialog(overlayContent(Dialog))),
+    );
     document.querySelector<HTMLElement>('.select-pop__row')!.click();
     expect(isDialogOpen()).toBe(true);
     expect(overlayEntries.filter(isOverlayVisible).map((entry) => entry.kind)).toEqual(['dialog']);
@@ -74,7 +77,11 @@ describe('showSelectPop', () => {
     ['without a height the list is capped at 200', {}, { maxHeight: '200px', height: '' }],
     ['a height fills exactly that height', { height: 300 }, { maxHeight: '', height: '300px' }],
   ])('%s', async (_name, options, expected) => {
-    await open(Array.from({ length: 30 }, (_, i) => String(i)), vi.fn(), options);
+    await open(
+      Array.from({ length: 30 }, (_, i) => String(i)),
+      vi.fn(),
+      options,
+    );
     expect({ maxHeight: listStyle().maxHeight, height: listStyle().height }).toEqual(expected);
   });
 

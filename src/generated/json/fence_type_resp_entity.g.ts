@@ -1,5 +1,10 @@
 import type { JsonObject } from '@/api/json_codec';
-import { FenceTypeRespData, FenceTypeRespDataFenceType, FenceTypeRespDataInOrOutType, FenceTypeRespEntity } from '@/model/fence_type_resp_entity';
+import {
+  FenceTypeRespData,
+  FenceTypeRespDataFenceType,
+  FenceTypeRespDataInOrOutType,
+  FenceTypeRespEntity,
+} from '@/model/fence_type_resp_entity';
 import { anyValue, fields, int, record, recordList, text } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 

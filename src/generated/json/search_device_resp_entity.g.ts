@@ -1,5 +1,10 @@
 import type { JsonObject } from '@/api/json_codec';
-import { SearchDeviceRespData, SearchDeviceRespDataList, SearchDeviceRespDataListDeviceList, SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
+import {
+  SearchDeviceRespData,
+  SearchDeviceRespDataList,
+  SearchDeviceRespDataListDeviceList,
+  SearchDeviceRespEntity,
+} from '@/model/search_device_resp_entity';
 import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 

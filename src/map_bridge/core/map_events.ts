@@ -11,7 +11,11 @@ export abstract class MapEvent<T = unknown> {
 
 /** An event at a point of the map. */
 export abstract class PositionedMapEvent<T = unknown> extends MapEvent<T> {
-  constructor(mapId: number, readonly position: LatLng, value: T) {
+  constructor(
+    mapId: number,
+    readonly position: LatLng,
+    value: T,
+  ) {
     super(mapId, value);
   }
 }

@@ -9,7 +9,9 @@ export function recordingMap(approval = { content: '', satellite: '' }) {
   const calls: unknown[][] = [];
   const map = {
     moveCamera: vi.fn(async (update: Parameters<AMapController['moveCamera']>[0]) => void calls.push(['camera', update.toJson()])),
-    addCircle: vi.fn(async (point: Parameters<AMapController['addCircle']>[0], radius: number) => void calls.push(['addCircle', point.toJson(), radius])),
+    addCircle: vi.fn(
+      async (point: Parameters<AMapController['addCircle']>[0], radius: number) => void calls.push(['addCircle', point.toJson(), radius]),
+    ),
     removeCircle: vi.fn(async () => void calls.push(['removeCircle'])),
     getMapContentApprovalNumber: vi.fn(async () => approval.content),
     getSatelliteImageApprovalNumber: vi.fn(async () => approval.satellite),

@@ -42,7 +42,10 @@ export function colorValue(color: number): bigint {
   return BigInt(color >>> 0);
 }
 
-export function samePoints(a: readonly { latitude: number; longitude: number }[], b: readonly { latitude: number; longitude: number }[]): boolean {
+export function samePoints(
+  a: readonly { latitude: number; longitude: number }[],
+  b: readonly { latitude: number; longitude: number }[],
+): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     if (a[i]!.latitude !== b[i]!.latitude || a[i]!.longitude !== b[i]!.longitude) return false;

@@ -96,7 +96,14 @@ describe('Polyline and Polygon', () => {
   });
 
   it('a polyline sends its caps, joins and colour as integers', () => {
-    const line = new Polyline({ points: [here], color: 0xfff80a0a, width: 6, capType: CapType.round, joinType: JoinType.round, alpha: 1.7 });
+    const line = new Polyline({
+      points: [here],
+      color: 0xfff80a0a,
+      width: 6,
+      capType: CapType.round,
+      joinType: JoinType.round,
+      alpha: 1.7,
+    });
     expect(Object.entries(line.toMap())).toEqual([
       ['id', line.id],
       ['points', [[30.5, 120.25]]],
@@ -158,7 +165,14 @@ describe('CameraPosition and CameraUpdate', () => {
     const ne = new LatLng(31, 121);
     expect(CameraUpdate.newLatLng(here).toJson()).toEqual(['newLatLng', [30.5, 120.25]]);
     expect(CameraUpdate.newLatLngZoom(here, 16).toJson()).toEqual(['newLatLngZoom', [30.5, 120.25], 16]);
-    expect(CameraUpdate.newLatLngBounds(new LatLngBounds(here, ne), 80).toJson()).toEqual(['newLatLngBounds', [[30.5, 120.25], [31, 121]], 80]);
+    expect(CameraUpdate.newLatLngBounds(new LatLngBounds(here, ne), 80).toJson()).toEqual([
+      'newLatLngBounds',
+      [
+        [30.5, 120.25],
+        [31, 121],
+      ],
+      80,
+    ]);
     expect(CameraUpdate.newLatLngBounds(new LatLngBounds(ne, here), 80).toJson()).toEqual(['newLatLngBounds', null, 80]);
     expect(CameraUpdate.newCameraPosition(position).toJson()).toEqual(['newCameraPosition', position.toMap()]);
   });

@@ -45,7 +45,11 @@ describe('the overlay difference by id', () => {
     const line = new Polyline({ points: [], color: 0xff009eff, width: 4 });
     const area = new Polygon({ points: [], strokeWidth: 2 });
     expect(PolylineUpdates.from([line], []).toMap()).toEqual({ polylinesToAdd: [], polylinesToChange: [], polylineIdsToRemove: [line.id] });
-    expect(PolygonUpdates.from([], [area]).toMap()).toEqual({ polygonsToAdd: [area.toMap()], polygonsToChange: [], polygonIdsToRemove: [] });
+    expect(PolygonUpdates.from([], [area]).toMap()).toEqual({
+      polygonsToAdd: [area.toMap()],
+      polygonsToChange: [],
+      polygonIdsToRemove: [],
+    });
   });
 
   it('update records are equal as sets', () => {
@@ -54,6 +58,8 @@ describe('the overlay difference by id', () => {
   });
 
   it('debug text lists the members of each set', () => {
-    expect(String(MarkerUpdates.from([a, b], [a, d]))).toBe(`_MarkerUpdates{markersToAdd: {${d}}, markerIdsToRemove: {${b.id}}, markersToChange: {}}`);
+    expect(String(MarkerUpdates.from([a, b], [a, d]))).toBe(
+      `_MarkerUpdates{markersToAdd: {${d}}, markerIdsToRemove: {${b.id}}, markersToChange: {}}`,
+    );
   });
 });

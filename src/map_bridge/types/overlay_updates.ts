@@ -71,7 +71,10 @@ abstract class OverlayUpdates<T extends Copyable<T>> {
     this.toChange = diff.toChange;
   }
 
-  protected static diff<T extends Copyable<T>>(previous: OverlaySet<T> | Map<string, T>, current: OverlaySet<T> | Map<string, T>): Difference<T> {
+  protected static diff<T extends Copyable<T>>(
+    previous: OverlaySet<T> | Map<string, T>,
+    current: OverlaySet<T> | Map<string, T>,
+  ): Difference<T> {
     const prev = previous instanceof Map ? previous : keyById(previous);
     const cur = current instanceof Map ? current : keyById(current);
     return difference(prev, cur);
@@ -136,7 +139,10 @@ export class PolylineUpdates extends OverlayUpdates<Polyline> {
     return this.toChange;
   }
 
-  static from(previous: OverlaySet<Polyline> | Map<string, Polyline>, current: OverlaySet<Polyline> | Map<string, Polyline>): PolylineUpdates {
+  static from(
+    previous: OverlaySet<Polyline> | Map<string, Polyline>,
+    current: OverlaySet<Polyline> | Map<string, Polyline>,
+  ): PolylineUpdates {
     return new PolylineUpdates(OverlayUpdates.diff(previous, current));
   }
 

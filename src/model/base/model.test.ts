@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
-import { defineEnvelope, defineModel, definePageRecord, double, flag, int, intList, listOf, num, numberFieldText, record, selfList, text, untyped, WORK_ORDER_TOTAL_ORDER } from '.';
+import {
+  defineEnvelope,
+  defineModel,
+  definePageRecord,
+  double,
+  flag,
+  int,
+  intList,
+  listOf,
+  num,
+  numberFieldText,
+  record,
+  selfList,
+  text,
+  untyped,
+  WORK_ORDER_TOTAL_ORDER,
+} from '.';
 
 const Leaf = defineModel('Leaf', { name: text });
 
@@ -132,14 +148,18 @@ describe('decoding fails the whole record only on a wrong list element', () => {
 describe('keys', () => {
   it('ignores unknown keys and reads keys in any order', () => {
     const ordered = Sample.fromJson(parseJson('{"t": "a", "i": 1, "d": 2.5, "kids": [{"t": "b"}]}') as JsonObject);
-    const shuffled = Sample.fromJson(parseJson('{"extra": 9, "kids": [{"t": "b", "x": 1}], "d": 2.5, "T": "no", "i": 1, "t": "a"}') as JsonObject);
+    const shuffled = Sample.fromJson(
+      parseJson('{"extra": 9, "kids": [{"t": "b", "x": 1}], "d": 2.5, "T": "no", "i": 1, "t": "a"}') as JsonObject,
+    );
     expect(stringifyJson(shuffled.toJson())).toBe(stringifyJson(ordered.toJson()));
   });
 
   it('writes every scalar key in wire order, and records and lists only when set', () => {
     expect(Object.keys(Sample.fromJson({}).toJson())).toEqual(['t', 'i', 'n', 'd', 'f', 'u']);
     const full = Sample.fromJson(parseJson('{"kids": [], "ints": [], "l": [], "r": {}}') as JsonObject);
-    expect(stringifyJson(full.toJson())).toBe('{"t":null,"i":null,"n":null,"d":null,"f":null,"u":null,"r":{"name":null},"l":[],"ints":[],"kids":[]}');
+    expect(stringifyJson(full.toJson())).toBe(
+      '{"t":null,"i":null,"n":null,"d":null,"f":null,"u":null,"r":{"name":null},"l":[],"ints":[],"kids":[]}',
+    );
   });
 
   it('leaves the fields that are not on the wire alone', () => {

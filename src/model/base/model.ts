@@ -27,8 +27,7 @@ type Computed<G> = { readonly [K in keyof G]: G[K] extends () => infer R ? R : n
 
 export type ModelInstance<F extends FieldTable, C = unknown, G = unknown, M = unknown> = {
   -readonly [K in keyof F]?: FieldValue<F[K], ModelInstance<F, C, G, M>>;
-} &
-  C &
+} & C &
   Computed<G> &
   M &
   ModelMethods;

@@ -20,10 +20,58 @@ export type PageFields<Row> = {
 export type PageKey = keyof PageFields<unknown>;
 
 // The server writes the eleven keys in a different order for each page class.
-export const WORK_ORDER_TOTAL_ORDER: readonly PageKey[] = ['totalCount', 'pageSize', 'pageNo', 'list', 'pageCount', 'lastPage', 'nextPage', 'firstPage', 'prePage', 'totalPage', 'firstResult'];
-export const HOME_CAR_INFO_TOTAL_ORDER: readonly PageKey[] = ['totalCount', 'pageSize', 'pageNo', 'list', 'pageCount', 'firstPage', 'prePage', 'nextPage', 'lastPage', 'totalPage', 'firstResult'];
-export const USER_LIST_DATA_ORDER: readonly PageKey[] = ['totalCount', 'pageSize', 'pageNo', 'list', 'pageCount', 'nextPage', 'lastPage', 'totalPage', 'prePage', 'firstPage', 'firstResult'];
-export const HIGH_RISK_DATA_ORDER: readonly PageKey[] = ['totalCount', 'pageSize', 'pageNo', 'list', 'pageCount', 'lastPage', 'nextPage', 'totalPage', 'firstPage', 'prePage', 'firstResult'];
+export const WORK_ORDER_TOTAL_ORDER: readonly PageKey[] = [
+  'totalCount',
+  'pageSize',
+  'pageNo',
+  'list',
+  'pageCount',
+  'lastPage',
+  'nextPage',
+  'firstPage',
+  'prePage',
+  'totalPage',
+  'firstResult',
+];
+export const HOME_CAR_INFO_TOTAL_ORDER: readonly PageKey[] = [
+  'totalCount',
+  'pageSize',
+  'pageNo',
+  'list',
+  'pageCount',
+  'firstPage',
+  'prePage',
+  'nextPage',
+  'lastPage',
+  'totalPage',
+  'firstResult',
+];
+export const USER_LIST_DATA_ORDER: readonly PageKey[] = [
+  'totalCount',
+  'pageSize',
+  'pageNo',
+  'list',
+  'pageCount',
+  'nextPage',
+  'lastPage',
+  'totalPage',
+  'prePage',
+  'firstPage',
+  'firstResult',
+];
+export const HIGH_RISK_DATA_ORDER: readonly PageKey[] = [
+  'totalCount',
+  'pageSize',
+  'pageNo',
+  'list',
+  'pageCount',
+  'lastPage',
+  'nextPage',
+  'totalPage',
+  'firstPage',
+  'prePage',
+  'firstResult',
+];
 
 /** A page record with rows of `row`, its keys in `order`. */
 export function definePageRecord<Row>(

@@ -21,7 +21,9 @@ if (__E2E_HARNESS__ && typeof window !== 'undefined') {
         value = await new RegionCarVNOrSN().getCarVNOrSN();
       } else {
         const page =
-          which === 'barcode' ? (await import('./barcode_vn_sn/BarcodeVnSnPage.vue')).default : (await import('./ocr_vn/OcrVnPage.vue')).default;
+          which === 'barcode'
+            ? (await import('./barcode_vn_sn/BarcodeVnSnPage.vue')).default
+            : (await import('./ocr_vn/OcrVnPage.vue')).default;
         value = await navigator.to<string>(page);
       }
       window.__scanResult = { value };

@@ -41,9 +41,9 @@ async function start(prefs: Record<string, string> = {}): Promise<UserManager> {
 beforeEach(() => {
   navigator.reset();
   navigator.setRoutes(
-    ['/system_splash', '/system_guide', '/system_login', '/system_web'].map((name) => ({ name, page: Blank })).concat([
-      { name: '/system_main', page: Blank, binding: MainBinding } as never,
-    ]),
+    ['/system_splash', '/system_guide', '/system_login', '/system_web']
+      .map((name) => ({ name, page: Blank }))
+      .concat([{ name: '/system_main', page: Blank, binding: MainBinding } as never]),
   );
   dialogs.open = false;
   dialogs.shown = 0;

@@ -32,7 +32,10 @@ const confirm = () => (dialogs.at(-1)!.props.onConfirm as () => void)();
 
 describe('order actions that ask first', () => {
   it('keep the dialog open after a failure; a second "确定" sends again; success refreshes, then closes', async () => {
-    const del = vi.spyOn(manager.homeApi, 'delWorkOrder').mockResolvedValueOnce(refused() as never).mockResolvedValueOnce(ok() as never);
+    const del = vi
+      .spyOn(manager.homeApi, 'delWorkOrder')
+      .mockResolvedValueOnce(refused() as never)
+      .mockResolvedValueOnce(ok() as never);
     const refreshed: string[] = [];
     confirmOrderAction('deleteOrder', 'W1', () => refreshed.push('host'));
     expect(dialogs.at(-1)!.props.title).toBe('确定删除订单?');
@@ -56,7 +59,9 @@ describe('order actions that ask first', () => {
 
   it('edit fetches the detail of the order’s kind and opens step 1 on it; without one it says so', async () => {
     const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
-    const remove = vi.spyOn(manager.homeApi, 'removeDetail').mockResolvedValueOnce({ headers: {}, body: { data: { orderNo: 'W3' } } } as never);
+    const remove = vi
+      .spyOn(manager.homeApi, 'removeDetail')
+      .mockResolvedValueOnce({ headers: {}, body: { data: { orderNo: 'W3' } } } as never);
     await editOrder(3, 'W3');
     expect(remove).toHaveBeenCalledWith('W3');
     expect(open).toHaveBeenCalledWith('/add_work_order_step1', [1, { orderNo: 'W3' }]);

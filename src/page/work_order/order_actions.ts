@@ -38,7 +38,8 @@ export function confirmOrderAction(action: ConfirmedAction, orderNo: string, aft
 /** The order's detail by its kind; none when it cannot be had. */
 export async function fetchOrderDetail(kind: OrderKind, orderNo: string): Promise<unknown> {
   const api = UserManager.instance.homeApi;
-  const reply = kind === 1 ? await api.removeDetail(orderNo) : kind === 2 ? await api.repairDetail(orderNo) : await api.installDetail(orderNo);
+  const reply =
+    kind === 1 ? await api.removeDetail(orderNo) : kind === 2 ? await api.repairDetail(orderNo) : await api.installDetail(orderNo);
   return reply.body?.data;
 }
 
@@ -57,7 +58,10 @@ export async function editOrder(serviceType: number | undefined, orderNo: string
 
 /** Transfer: the order number and its supervisor pair; no pair without a supervisor id. */
 export function changeOrder(orderNo: string, masterId: unknown, masterName: unknown): void {
-  const master = masterId === undefined || masterId === null ? null : [String(masterId), masterName === undefined || masterName === null ? '' : String(masterName)];
+  const master =
+    masterId === undefined || masterId === null
+      ? null
+      : [String(masterId), masterName === undefined || masterName === null ? '' : String(masterName)];
   void navigator.toNamed('/change_order', [orderNo, master]);
 }
 

@@ -151,7 +151,13 @@ export const canvasComposer: BitmapComposer = {
       console.debug(`marker icon failed to load: ${src.slice(0, 80)}`);
       return undefined;
     }
-    return { image: img, source: { sx: 0, sy: 0, sw: img.naturalWidth, sh: img.naturalHeight }, width: img.naturalWidth / scale, height: img.naturalHeight / scale, free() {} };
+    return {
+      image: img,
+      source: { sx: 0, sy: 0, sw: img.naturalWidth, sh: img.naturalHeight },
+      width: img.naturalWidth / scale,
+      height: img.naturalHeight / scale,
+      free() {},
+    };
   },
 
   objectUrl(bytes) {

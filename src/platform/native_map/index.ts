@@ -25,8 +25,12 @@ class NativeMapHost implements PlatformView {
     appendMapLog(mapId, { kind: 'create', method: 'create', args: params });
     this.channel = new MethodChannel(mapChannelName(mapId), 'platform');
     this.channel.setMethodCallHandler((call) => this.enqueue(call));
-    this.view = import('./native_map_view').then(({ NativeMapView }) => new NativeMapView(mapId, params, host, (method, args) => this.send(method, args)));
-    this.view.catch((error: unknown) => console.debug(`native map ${mapId} failed to start: ${error instanceof Error ? error.message : String(error)}`));
+    this.view = import('./native_map_view').then(
+      ({ NativeMapView }) => new NativeMapView(mapId, params, host, (method, args) => this.send(method, args)),
+    );
+    this.view.catch((error: unknown) =>
+      console.debug(`native map ${mapId} failed to start: ${error instanceof Error ? error.message : String(error)}`),
+    );
   }
 
   private enqueue(call: MethodCall): Promise<WireValue> {

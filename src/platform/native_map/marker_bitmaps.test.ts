@@ -7,7 +7,13 @@ function fakeComposer() {
   const asked: string[] = [];
   const freed: string[] = [];
   const pending: (() => void)[] = [];
-  const bitmap = (name: string, width: number, height: number): Bitmap => ({ image: { name } as unknown as CanvasImageSource, source: { sx: 0, sy: 0, sw: width, sh: height }, width, height, free: () => freed.push(name) });
+  const bitmap = (name: string, width: number, height: number): Bitmap => ({
+    image: { name } as unknown as CanvasImageSource,
+    source: { sx: 0, sy: 0, sw: width, sh: height },
+    width,
+    height,
+    free: () => freed.push(name),
+  });
   const composer: BitmapComposer = {
     label: (text) => (asked.push(`label ${text}`), bitmap(`label ${text}`, 10 * text.length, 20)),
     car: (color) => (asked.push(`car ${color}`), bitmap(`car ${color}`, 16, 27)),
@@ -39,7 +45,10 @@ describe('marker pictures', () => {
     const cache = new MarkerBitmapCache(fake.composer, () => {});
     const labelled = cache.acquire(['fromCustom', 'ABCD', '5']);
     expect({ w: labelled.width, h: labelled.height }).toEqual({ w: 40, h: 20 + 3 + 27 });
-    expect(labelled.parts.map((p) => [p.x, p.y])).toEqual([[0, 0], [12, 23]]);
+    expect(labelled.parts.map((p) => [p.x, p.y])).toEqual([
+      [0, 0],
+      [12, 23],
+    ]);
     const bare = cache.acquire(['fromCustom', '', '5']);
     expect({ w: bare.width, h: bare.height, parts: bare.parts.length }).toEqual({ w: 16, h: 27, parts: 1 });
   });

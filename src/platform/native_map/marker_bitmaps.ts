@@ -163,7 +163,8 @@ export class MarkerBitmapCache {
     if (Array.isArray(wire) && wire[0] === 'fromCustom') {
       return this.composeCustom(key, typeof wire[1] === 'string' ? wire[1] : '', typeof wire[2] === 'string' ? wire[2] : '');
     }
-    if (Array.isArray(wire) && wire[0] === 'fromAsset' && typeof wire[1] === 'string') return this.composeImage(key, assetAddress(wire[1]), BITMAP_SCALE);
+    if (Array.isArray(wire) && wire[0] === 'fromAsset' && typeof wire[1] === 'string')
+      return this.composeImage(key, assetAddress(wire[1]), BITMAP_SCALE);
     if (Array.isArray(wire) && wire[0] === 'fromBytes' && wire[1] instanceof Uint8Array) {
       const { url, revoke } = this.composer.objectUrl(wire[1]);
       const entry = this.composeImage(key, url, BITMAP_SCALE);
@@ -185,8 +186,16 @@ export class MarkerBitmapCache {
     const width = Math.max(carBitmap.width, text?.width ?? 0);
     const top = text ? text.height + LABEL_GAP : 0;
     const parts: PicturePart[] = [];
-    if (text) parts.push({ image: text.image, source: text.source, x: (width - text.width) / 2, y: 0, width: text.width, height: text.height });
-    parts.push({ image: carBitmap.image, source: carBitmap.source, x: (width - carBitmap.width) / 2, y: top, width: carBitmap.width, height: carBitmap.height });
+    if (text)
+      parts.push({ image: text.image, source: text.source, x: (width - text.width) / 2, y: 0, width: text.width, height: text.height });
+    parts.push({
+      image: carBitmap.image,
+      source: carBitmap.source,
+      x: (width - carBitmap.width) / 2,
+      y: top,
+      width: carBitmap.width,
+      height: carBitmap.height,
+    });
     return {
       picture: { key, width, height: top + carBitmap.height, parts },
       users: 0,

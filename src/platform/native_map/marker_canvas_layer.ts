@@ -109,7 +109,16 @@ export class MarkerCanvasLayer {
 
   add(id: string, wireIcon: Parameters<MarkerBitmapCache['acquire']>[0], look: MarkerLook): void {
     this.remove(id);
-    const marker: CanvasMarker = { ...look, id, seq: this.seq++, picture: this.pictures.acquire(wireIcon), wx: 0, wy: 0, pz: NaN, placement: emptyPlacement() };
+    const marker: CanvasMarker = {
+      ...look,
+      id,
+      seq: this.seq++,
+      picture: this.pictures.acquire(wireIcon),
+      wx: 0,
+      wy: 0,
+      pz: NaN,
+      placement: emptyPlacement(),
+    };
     this.markers.set(id, marker);
     this.ordered = undefined;
     this.markNew(marker);
@@ -121,7 +130,12 @@ export class MarkerCanvasLayer {
     if (!marker) return;
     const iconChanged = iconKey !== marker.picture.key;
     const moved = look.lat !== marker.lat || look.lng !== marker.lng;
-    const restyled = look.ax !== marker.ax || look.ay !== marker.ay || look.rotation !== marker.rotation || look.alpha !== marker.alpha || look.visible !== marker.visible;
+    const restyled =
+      look.ax !== marker.ax ||
+      look.ay !== marker.ay ||
+      look.rotation !== marker.rotation ||
+      look.alpha !== marker.alpha ||
+      look.visible !== marker.visible;
     const reordered = look.zIndex !== marker.zIndex;
     if (!iconChanged && !moved && !restyled && !reordered) return;
     this.markOld(marker);
@@ -242,7 +256,11 @@ export class MarkerCanvasLayer {
     const size = this.map.getSize();
     const min = this.map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
     // A zoom ends with zoomend and moveend: paint once.
-    const same = this.painted && this.zoom === this.map.getZoom() && this.bounds.min!.equals(min) && this.bounds.getSize().equals(size.multiplyBy(1 + 2 * PADDING).round());
+    const same =
+      this.painted &&
+      this.zoom === this.map.getZoom() &&
+      this.bounds.min!.equals(min) &&
+      this.bounds.getSize().equals(size.multiplyBy(1 + 2 * PADDING).round());
     if (same) {
       this.transformTo(this.center, this.zoom);
       return;
@@ -328,7 +346,8 @@ export class MarkerCanvasLayer {
     else {
       ctx.save();
       ctx.beginPath();
-      for (const r of dirty) ctx.rect((r.minX - left) * scale, (r.minY - top) * scale, (r.maxX - r.minX) * scale, (r.maxY - r.minY) * scale);
+      for (const r of dirty)
+        ctx.rect((r.minX - left) * scale, (r.minY - top) * scale, (r.maxX - r.minX) * scale, (r.maxY - r.minY) * scale);
       ctx.clip();
       ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     }
@@ -363,14 +382,26 @@ export class MarkerCanvasLayer {
       // for pixel, so no smoothing (which costs several times the copy on a software canvas).
       ctx.imageSmoothingEnabled = false;
       ctx.setTransform(s, 0, 0, s, Math.round((p.x + ox - left) * s), Math.round((p.y + oy - top) * s));
-      for (const part of marker.picture.parts) ctx.drawImage(part.image, part.source.sx, part.source.sy, part.source.sw, part.source.sh, part.x, part.y, part.width, part.height);
+      for (const part of marker.picture.parts)
+        ctx.drawImage(part.image, part.source.sx, part.source.sy, part.source.sw, part.source.sh, part.x, part.y, part.width, part.height);
       return;
     }
     const cos = Math.cos(p.rotation * RAD);
     const sin = Math.sin(p.rotation * RAD);
     ctx.imageSmoothingEnabled = true;
     ctx.setTransform(s * cos, s * sin, -s * sin, s * cos, (p.x - left) * s, (p.y - top) * s);
-    for (const part of marker.picture.parts) ctx.drawImage(part.image, part.source.sx, part.source.sy, part.source.sw, part.source.sh, ox + part.x, oy + part.y, part.width, part.height);
+    for (const part of marker.picture.parts)
+      ctx.drawImage(
+        part.image,
+        part.source.sx,
+        part.source.sy,
+        part.source.sw,
+        part.source.sh,
+        ox + part.x,
+        oy + part.y,
+        part.width,
+        part.height,
+      );
   }
 }
 

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { distanceMetres } from './geo';
 import { locationChangedArgs, type PositionFix } from './my_location';
 
-const fix = (latitude: number, longitude: number): PositionFix => ({ latitude, longitude, accuracy: 12, altitude: null, heading: null, speed: null, timestamp: 1700000000000 });
+const fix = (latitude: number, longitude: number): PositionFix => ({
+  latitude,
+  longitude,
+  accuracy: 12,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 1700000000000,
+});
 
 describe('the my-location report', () => {
   it('moves a position in China into the map frame, hundreds of metres from the raw one', () => {

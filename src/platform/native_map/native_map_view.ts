@@ -50,7 +50,10 @@ function markerLook(m: WireMap): MarkerLook {
 }
 
 function markerInfo(m: WireMap): MarkerInfo {
-  const info = m.infoWindow && typeof m.infoWindow === 'object' && !Array.isArray(m.infoWindow) && !(m.infoWindow instanceof Uint8Array) ? (m.infoWindow as WireMap) : {};
+  const info =
+    m.infoWindow && typeof m.infoWindow === 'object' && !Array.isArray(m.infoWindow) && !(m.infoWindow instanceof Uint8Array)
+      ? (m.infoWindow as WireMap)
+      : {};
   return {
     infoWindowEnable: optBool(m.infoWindowEnable, false),
     title: typeof info.title === 'string' ? info.title : null,
@@ -136,7 +139,9 @@ export class NativeMapView {
     });
     this.pictures = new MarkerBitmapCache(canvasComposer, (picture) => this.markers.pictureLoaded(picture));
     this.markers = new MarkerCanvasLayer(this.map, this.pictures);
-    this.moving = new MovingMarker({ place: (p, heading) => this.placeMovingMarker(p, heading) }, (v) => this.send('marker#onMarkerMove', { v }));
+    this.moving = new MovingMarker({ place: (p, heading) => this.placeMovingMarker(p, heading) }, (v) =>
+      this.send('marker#onMarkerMove', { v }),
+    );
     this.applyOptions(options);
     this.addMarkers(creation.markersToAdd);
     this.addPolylines(creation.polylinesToAdd);
@@ -358,11 +363,23 @@ export class NativeMapView {
     this.myLocationWatch = navigator.geolocation.watchPosition(
       (position) => {
         const { coords } = position;
-        const fix = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, altitude: coords.altitude, heading: coords.heading, speed: coords.speed, timestamp: position.timestamp };
+        const fix = {
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          altitude: coords.altitude,
+          heading: coords.heading,
+          speed: coords.speed,
+          timestamp: position.timestamp,
+        };
         const at = myLocationPoint(fix);
         const ll = L.latLng(at.lat, at.lng);
         if (!this.myLocationLayer) {
-          this.myLocationLayer = L.marker(ll, { icon: L.divIcon({ className: 'fm-me', iconSize: undefined, html: '' }), interactive: false, keyboard: false }).addTo(this.map);
+          this.myLocationLayer = L.marker(ll, {
+            icon: L.divIcon({ className: 'fm-me', iconSize: undefined, html: '' }),
+            interactive: false,
+            keyboard: false,
+          }).addTo(this.map);
         } else this.myLocationLayer.setLatLng(ll);
         this.send('location#changed', locationChangedArgs(fix));
       },

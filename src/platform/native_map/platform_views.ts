@@ -28,7 +28,12 @@ export interface PlatformViewHandle {
  * Creates a native view of a registered type; `onCreated` receives its id once the view exists.
  * The creation parameters are carried as the channel codec would carry them.
  */
-export function createPlatformView(viewType: string, params: unknown, host: HTMLElement, onCreated: (viewId: number) => void): PlatformViewHandle {
+export function createPlatformView(
+  viewType: string,
+  params: unknown,
+  host: HTMLElement,
+  onCreated: (viewId: number) => void,
+): PlatformViewHandle {
   const factory = factories.get(viewType);
   if (!factory) throw new Error(`no platform view registered as ${viewType}`);
   const id = ++lastViewId;

@@ -11,7 +11,25 @@ const KEYS: readonly AddressKey[] = ['name', 'mobile', 'pca', 'detail', 'provinc
 const search3 = ['现场联系人', '现场联系人电话', '安装地址', '联系电话'];
 
 /** Noise words removed from the values of the label-colon layout, in this order. */
-const search2 = ['收货地址', '收货人', '收件人', '联系人', '手机', '电话', '号码', '邮编', '地区', '所在', '地址', '详细', '：', ':', '；', ';', '\n'];
+const search2 = [
+  '收货地址',
+  '收货人',
+  '收件人',
+  '联系人',
+  '手机',
+  '电话',
+  '号码',
+  '邮编',
+  '地区',
+  '所在',
+  '地址',
+  '详细',
+  '：',
+  ':',
+  '；',
+  ';',
+  '\n',
+];
 
 const MOBILE = /^1[34578]\d{9}$/;
 

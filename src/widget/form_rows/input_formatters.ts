@@ -4,7 +4,10 @@ export type InputFormatter = (next: string, previous: string) => string;
 /** Keeps only the characters that match the pattern (tested one by one). */
 export function allowCharacters(pattern: RegExp): InputFormatter {
   const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-  return (next) => Array.from(next).filter((ch) => single.test(ch)).join('');
+  return (next) =>
+    Array.from(next)
+      .filter((ch) => single.test(ch))
+      .join('');
 }
 
 /**

@@ -21,7 +21,11 @@ describe('SingleSelectWidget', () => {
     const faces: string[] = [];
     const wrapper = mount(SingleSelectWidget, {
       attachTo: document.body,
-      props: { initialIndex, options: PROBLEMS, onChange: () => faces.push(wrapper.find('.single-select__face').element.textContent ?? '') },
+      props: {
+        initialIndex,
+        options: PROBLEMS,
+        onChange: () => faces.push(wrapper.find('.single-select__face').element.textContent ?? ''),
+      },
     });
     expect(wrapper.find('.single-select__face').element.textContent).toBe(PROBLEMS[initialIndex]);
     await wrapper.find('.single-select__face').trigger('click');

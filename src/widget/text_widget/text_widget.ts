@@ -20,7 +20,15 @@ export interface TextWidgetProps {
 
 /** Page title: one line, clipped, 19 sp bold 0xFF111111 unless a colour is given. */
 function navigation(text: string, options: { color?: Color; textAlign?: TextAlign } = {}): TextWidgetProps {
-  return { text, textStyle: navigationTextStyle, color: options.color, maxLines: 1, softWrap: false, overflow: 'clip', textAlign: options.textAlign };
+  return {
+    text,
+    textStyle: navigationTextStyle,
+    color: options.color,
+    maxLines: 1,
+    softWrap: false,
+    overflow: 'clip',
+    textAlign: options.textAlign,
+  };
 }
 
 /** Section title: up to five lines, clipped, 17 sp bold 0xFF111111. */

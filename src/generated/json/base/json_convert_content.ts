@@ -15,7 +15,12 @@ import { DeviceStatusData, DeviceStatusEntity } from '@/model/device_status_enti
 import { DeviceStatusStatisticsData, DeviceStatusStatisticsEntity } from '@/model/device_status_statistics_entity';
 import { FenceDetailRespData, FenceDetailRespEntity } from '@/model/fence_detail_resp_entity';
 import { FenceListRespData, FenceListRespDataList, FenceListRespEntity } from '@/model/fence_list_resp_entity';
-import { FenceTypeRespData, FenceTypeRespDataFenceType, FenceTypeRespDataInOrOutType, FenceTypeRespEntity } from '@/model/fence_type_resp_entity';
+import {
+  FenceTypeRespData,
+  FenceTypeRespDataFenceType,
+  FenceTypeRespDataInOrOutType,
+  FenceTypeRespEntity,
+} from '@/model/fence_type_resp_entity';
 import { FocusDeviceListRespData, FocusDeviceListRespEntity } from '@/model/focus_device_list_resp_entity';
 import { FortityInfoData, FortityInfoEntity } from '@/model/fortity_info_entity';
 import { GrouptreeRespData, GrouptreeRespEntity } from '@/model/grouptree_resp_entity';
@@ -23,7 +28,12 @@ import { InstructRecordRespData, InstructRecordRespDataList, InstructRecordRespE
 import { LoginRespEntity } from '@/model/login_resp_entity';
 import { MileageReportRespData, MileageReportRespEntity } from '@/model/mileage_report_resp_entity';
 import { MyInfoData, MyInfoEntity } from '@/model/my_info_entity';
-import { SearchDeviceRespData, SearchDeviceRespDataList, SearchDeviceRespDataListDeviceList, SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
+import {
+  SearchDeviceRespData,
+  SearchDeviceRespDataList,
+  SearchDeviceRespDataListDeviceList,
+  SearchDeviceRespEntity,
+} from '@/model/search_device_resp_entity';
 import { StayPointRespData, StayPointRespDataStayPoints, StayPointRespEntity } from '@/model/stay_point_resp_entity';
 import { StayPointStatisticsData, StayPointStatisticsDataList, StayPointStatisticsEntity } from '@/model/stay_point_statistics_entity';
 import { TrackListRespData, TrackListRespDataListCheck, TrackListRespEntity } from '@/model/track_list_resp_entity';

@@ -114,7 +114,8 @@ describe('encoding', () => {
   });
 
   it('an integer beyond 2^53 travels back with every digit', () => {
-    const text = '{"roleIds":[9223372036854775807],"loginModel":0,"nickName":"","groupId":9007199254740993,"logo":12345678901234567890,"company":"","isAdmin":false,"userName":"","userId":-9007199254740995,"avatarUrl":null}';
+    const text =
+      '{"roleIds":[9223372036854775807],"loginModel":0,"nickName":"","groupId":9007199254740993,"logo":12345678901234567890,"company":"","isAdmin":false,"userName":"","userId":-9007199254740995,"avatarUrl":null}';
     expect(stringifyJson(MyInfoData.fromJson(obj(text)).toJson())).toBe(text);
   });
 

@@ -152,7 +152,13 @@ describe('every registered class under random input', { timeout: 30_000 }, () =>
 
   /** A finite-number-only tree: JSON cannot carry NaN or the infinities, so only such records round-trip by text. */
   const finite = (value: unknown): boolean =>
-    typeof value === 'number' ? Number.isFinite(value) : Array.isArray(value) ? value.every(finite) : isJsonObject(value) ? Object.values(value).every(finite) : true;
+    typeof value === 'number'
+      ? Number.isFinite(value)
+      : Array.isArray(value)
+        ? value.every(finite)
+        : isJsonObject(value)
+          ? Object.values(value).every(finite)
+          : true;
 
   it.each(jsonConvert.classCollection.names.map((name, index) => [name, index] as const))('%s', (name, index) => {
     const random = prng(0x5eed + index);
@@ -187,7 +193,8 @@ describe('every registered class under random input', { timeout: 30_000 }, () =>
       for (const [key, field] of table) {
         if (!kindHolds(field, record[key])) fault(`${key} of the wrong kind`, input);
         const sent = input[key];
-        if (field.kind === 'dynamic' && sent !== undefined && sent !== null && record[key] !== sent) fault(`${key} not kept as sent`, input);
+        if (field.kind === 'dynamic' && sent !== undefined && sent !== null && record[key] !== sent)
+          fault(`${key} not kept as sent`, input);
       }
       const encoded = record.toJson();
       if (!finite(encoded)) continue;

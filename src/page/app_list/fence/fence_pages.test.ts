@@ -15,8 +15,12 @@ beforeEach(async () => {
   manager = await setUpMonitor();
 });
 
-const row = (id: number) => FenceListRespDataList.fromJson(fixtureObject(`{"id":${id},"name":"F${id}","centerLat":30.2,"centerLon":120.1,"zoom":14.0}`));
-const devicesReply = (sns: string[]) => ({ headers: {}, body: ZoneDeviceStatusEntity.fromJson(fixtureObject(JSON.stringify({ code: 10000000, data: sns.map((sn) => ({ sn })) }))) });
+const row = (id: number) =>
+  FenceListRespDataList.fromJson(fixtureObject(`{"id":${id},"name":"F${id}","centerLat":30.2,"centerLon":120.1,"zoom":14.0}`));
+const devicesReply = (sns: string[]) => ({
+  headers: {},
+  body: ZoneDeviceStatusEntity.fromJson(fixtureObject(JSON.stringify({ code: 10000000, data: sns.map((sn) => ({ sn })) }))),
+});
 
 const fakeMap = () => recordingMap({ content: 'GS(2024)1', satellite: '' });
 
@@ -87,7 +91,9 @@ describe('the fence map', () => {
   const detail = (json: string) => ({ headers: {}, body: FenceDetailRespEntity.fromJson(fixtureObject(json)) });
 
   it('draws a circle with its centre marker and zooms to fit it', async () => {
-    vi.spyOn(manager.userApi, 'fenceDetail').mockResolvedValueOnce(detail('{"code":10000000,"data":{"name":"西湖","type":1,"radius":600,"centerLat":30.25,"centerLon":120.15}}'));
+    vi.spyOn(manager.userApi, 'fenceDetail').mockResolvedValueOnce(
+      detail('{"code":10000000,"data":{"name":"西湖","type":1,"radius":600,"centerLat":30.25,"centerLon":120.15}}'),
+    );
     const c = new FenceMapController(row(5));
     const { map, calls } = fakeMap();
     await c.onMapCreated(map);
@@ -101,7 +107,9 @@ describe('the fence map', () => {
     ['a piece that is no number', '30.1,x,30.3', '120.1,120.2,120.3'],
     ['"lon" shorter than "lat"', '30.1,30.2,30.3', '120.1,120.2'],
   ])('draws nothing and keeps the camera for a polygon with %s', async (_name, lat, lon) => {
-    vi.spyOn(manager.userApi, 'fenceDetail').mockResolvedValueOnce(detail(JSON.stringify({ code: 10000000, data: { name: 'P', type: 3, lat, lon } })));
+    vi.spyOn(manager.userApi, 'fenceDetail').mockResolvedValueOnce(
+      detail(JSON.stringify({ code: 10000000, data: { name: 'P', type: 3, lat, lon } })),
+    );
     const c = new FenceMapController(row(6));
     const { map, calls } = fakeMap();
     await c.onMapCreated(map);
@@ -110,11 +118,17 @@ describe('the fence map', () => {
   });
 
   it('draws a polygon in vertex order and frames it', async () => {
-    vi.spyOn(manager.userApi, 'fenceDetail').mockResolvedValueOnce(detail('{"code":10000000,"data":{"name":"P","type":3,"lat":"30.1,30.2,30.3","lon":"120.1,120.2,120.3"}}'));
+    vi.spyOn(manager.userApi, 'fenceDetail').mockResolvedValueOnce(
+      detail('{"code":10000000,"data":{"name":"P","type":3,"lat":"30.1,30.2,30.3","lon":"120.1,120.2,120.3"}}'),
+    );
     const c = new FenceMapController(row(6));
     const { map, calls } = fakeMap();
     await c.onMapCreated(map);
-    expect(c.polygons.value[0]!.points.map((p) => [p.latitude, p.longitude])).toEqual([[30.1, 120.1], [30.2, 120.2], [30.3, 120.3]]);
+    expect(c.polygons.value[0]!.points.map((p) => [p.latitude, p.longitude])).toEqual([
+      [30.1, 120.1],
+      [30.2, 120.2],
+      [30.3, 120.3],
+    ]);
     expect((calls.at(-1)![1] as unknown[])[0]).toBe('newLatLngBounds');
   });
 

@@ -49,7 +49,11 @@ describe('drawing a fence', () => {
     await c.onAddCirCleFence();
     await c.onLongPress(new LatLng(30.25, 120.15));
     expect(c.markers.value).toHaveLength(1);
-    expect(calls.slice(1)).toEqual([['removeCircle'], ['addCircle', [30.25, 120.15], 500], ['camera', ['newLatLngZoom', [30.25, 120.15], 15]]]);
+    expect(calls.slice(1)).toEqual([
+      ['removeCircle'],
+      ['addCircle', [30.25, 120.15], 500],
+      ['camera', ['newLatLngZoom', [30.25, 120.15], 15]],
+    ]);
     calls.length = 0;
     c.radius.value = '1200';
     await flush();
@@ -61,7 +65,13 @@ describe('drawing a fence', () => {
   it('a polygon: each press adds a vertex and its delete marker; a delete removes the vertices at its point', async () => {
     const { c } = await started();
     c.onAddRectFence();
-    for (const [lat, lng] of [[22.1, 113.1], [22.2, 113.2], [22.2, 113.2], [22.3, 113.1]] as const) await c.onLongPress(new LatLng(lat, lng));
+    for (const [lat, lng] of [
+      [22.1, 113.1],
+      [22.2, 113.2],
+      [22.2, 113.2],
+      [22.3, 113.1],
+    ] as const)
+      await c.onLongPress(new LatLng(lat, lng));
     expect(c.vertexMarkers.value).toHaveLength(4);
     expect(c.deleteMarkers.value).toHaveLength(4);
     expect(c.polygons.value[0]!.points).toHaveLength(4);
@@ -104,7 +114,14 @@ describe('places', () => {
     expect(search.mock.calls.map((a) => a[0])).toEqual(['西湖']);
     c.searchText.value = '西湖区';
     await vi.advanceTimersByTimeAsync(1000);
-    const place = (name: string): placeSearch.Poi => ({ name, pname: '浙江省', cityname: '杭州市', adname: '西湖区', address: '', location: '120.141,30.2447' });
+    const place = (name: string): placeSearch.Poi => ({
+      name,
+      pname: '浙江省',
+      cityname: '杭州市',
+      adname: '西湖区',
+      address: '',
+      location: '120.141,30.2447',
+    });
     answers[1]!([place('newer')]);
     await flush();
     answers[0]!([place('older')]);
@@ -148,7 +165,10 @@ describe('saving', () => {
     logic.onRefresh(reloads);
     const back = vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
     const ok = Object.assign(new BaseResponseEntity(), { code: '10000000' });
-    const save = vi.spyOn(manager.homeApi, 'saveFence').mockResolvedValueOnce({ headers: {}, body: undefined } as never).mockResolvedValueOnce({ headers: {}, body: ok } as never);
+    const save = vi
+      .spyOn(manager.homeApi, 'saveFence')
+      .mockResolvedValueOnce({ headers: {}, body: undefined } as never)
+      .mockResolvedValueOnce({ headers: {}, body: ok } as never);
     await c.onAddCirCleFence();
     await c.onLongPress(new LatLng(22.25, 113.5));
     c.name.value = 'A';

@@ -4,7 +4,16 @@ import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { tr } from '@/kit/translation';
-import { BitmapDescriptor, CameraUpdate, generateNewImageWithCloseButton, InfoWindow, LatLng, Marker, Polygon, type AMapController } from '@/map_bridge';
+import {
+  BitmapDescriptor,
+  CameraUpdate,
+  generateNewImageWithCloseButton,
+  InfoWindow,
+  LatLng,
+  Marker,
+  Polygon,
+  type AMapController,
+} from '@/map_bridge';
 import { UserManager } from '@/manager/user_manager';
 import { FenceLogic } from '@/page/app_list/fence/fence_logic';
 import { HomeIndexController } from '@/page/home/home_index/home_index_controller';

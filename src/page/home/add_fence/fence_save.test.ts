@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { fenceSaveError, fenceSaveRequest, type FenceForm } from './fence_save';
 
 const circle: FenceForm = { shape: 0, name: 'A', radius: '800', remark: '', kind: 1, centre: [22.25, 113.5], vertices: [] };
-const polygon: FenceForm = { shape: 1, name: 'P', radius: '500', remark: '夜间', kind: 0, centre: undefined, vertices: [[22.1, 113.1], [22.2, 113.2], [22.3, 113.1]] };
+const polygon: FenceForm = {
+  shape: 1,
+  name: 'P',
+  radius: '500',
+  remark: '夜间',
+  kind: 0,
+  centre: undefined,
+  vertices: [
+    [22.1, 113.1],
+    [22.2, 113.2],
+    [22.3, 113.1],
+  ],
+};
 
 describe('saving a fence', () => {
   it('sends a circle with its keys in order, the radius as typed and no empty remark', () => {
@@ -47,8 +59,31 @@ describe('saving a fence', () => {
     ['no name, before any shape check', { name: '', radius: '', centre: undefined }, 'fence_add.name_placeholder'],
     ['a circle without radius', { radius: '' }, 'fence_add.radius_placeholder'],
     ['a circle without centre', { centre: undefined }, 'fence_add.set_center_point'],
-    ['a polygon of two vertices', { shape: 1, vertices: [[1, 1], [2, 2]] }, 'fence_add.set_polygon_points'],
-    ['a polygon needs no radius or centre', { shape: 1, radius: '', centre: undefined, vertices: [[1, 1], [2, 2], [3, 1]] }, null],
+    [
+      'a polygon of two vertices',
+      {
+        shape: 1,
+        vertices: [
+          [1, 1],
+          [2, 2],
+        ],
+      },
+      'fence_add.set_polygon_points',
+    ],
+    [
+      'a polygon needs no radius or centre',
+      {
+        shape: 1,
+        radius: '',
+        centre: undefined,
+        vertices: [
+          [1, 1],
+          [2, 2],
+          [3, 1],
+        ],
+      },
+      null,
+    ],
   ])('checks %s', (_name, change, error) => {
     expect(fenceSaveError({ ...circle, ...change })).toBe(error);
   });

@@ -8,7 +8,9 @@ afterEach(() => vi.useRealTimers());
 describe('the keyword place search', () => {
   it('asks the endpoint with its keys in order and every value encoded', () => {
     const url = placeSearchUrl('西湖 & 断桥', 'https://maps.example/v3/place/text', 'k'.repeat(32));
-    expect(url).toBe(`https://maps.example/v3/place/text?key=${'k'.repeat(32)}&keywords=%E8%A5%BF%E6%B9%96%20%26%20%E6%96%AD%E6%A1%A5&offset=20&page=1&extensions=all&children=1`);
+    expect(url).toBe(
+      `https://maps.example/v3/place/text?key=${'k'.repeat(32)}&keywords=%E8%A5%BF%E6%B9%96%20%26%20%E6%96%AD%E6%A1%A5&offset=20&page=1&extensions=all&children=1`,
+    );
   });
 
   it.each<[string, string, number | undefined]>([
@@ -48,7 +50,9 @@ describe('the keyword place search', () => {
     let seen: RequestInit | undefined;
     const hanging = vi.fn((_url: string, init?: RequestInit) => {
       seen = init;
-      return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     });
     const result = searchPlaces('西湖', hanging as unknown as typeof fetch);
     await vi.advanceTimersByTimeAsync(PLACE_SEARCH_TIMEOUT_MS + 1);

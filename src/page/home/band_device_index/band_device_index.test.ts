@@ -26,7 +26,9 @@ const device = (json: string) => DeviceBangBean.fromJson(parseJson(json) as Json
 const found = (sn: string, wifi: number, labels: string[]) =>
   withBody(
     DeviceBangInfoTool.fromJson(
-      parseJson(`{"code": 10000000, "data": {"sn": "${sn}", "wifi": ${wifi}, "dataItems": [${labels.map((l, i) => `{"label": "${l}", "value": "${i + 1}"}`).join(',')}]}}`) as JsonObject,
+      parseJson(
+        `{"code": 10000000, "data": {"sn": "${sn}", "wifi": ${wifi}, "dataItems": [${labels.map((l, i) => `{"label": "${l}", "value": "${i + 1}"}`).join(',')}]}}`,
+      ) as JsonObject,
     ),
   );
 
@@ -59,7 +61,12 @@ describe('lookup rules', () => {
     ['no position chosen', { positions: [{ isSelect: false }] }, 'vehicleBinding.selectInstallLocation'],
     ['all set', {}, null],
   ])('bind check: %s', (_case, change, key) => {
-    const base = { text: '86900012', lastLookedUp: '86900012', device: device('{"wifi": 1}'), positions: [{ isSelect: false }, { isSelect: true }] };
+    const base = {
+      text: '86900012',
+      lastLookedUp: '86900012',
+      device: device('{"wifi": 1}'),
+      positions: [{ isSelect: false }, { isSelect: true }],
+    };
     expect(bindError({ ...base, ...change } as never)).toBe(key);
   });
 });
@@ -67,7 +74,11 @@ describe('lookup rules', () => {
 describe('binding page', () => {
   it('applies only the latest lookup, and an unknown number hides the rows silently', async () => {
     const first = deferred<ReturnType<typeof found>>();
-    const look = vi.spyOn(manager.homeApi, 'getInstallPositionBySn').mockReturnValueOnce(first.promise).mockResolvedValueOnce(found('869000123', 1, ['前挡', '后备箱'])).mockResolvedValueOnce(noBody());
+    const look = vi
+      .spyOn(manager.homeApi, 'getInstallPositionBySn')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(found('869000123', 1, ['前挡', '后备箱']))
+      .mockResolvedValueOnce(noBody());
     const c = new BandDeviceIndexController({ id: 42 });
     const stale = c.getInstallPositionBySn('86900012');
     await c.getInstallPositionBySn('869000123');
@@ -84,7 +95,10 @@ describe('binding page', () => {
 
   it('binds the chosen position, reloads the vehicle detail and closes; a refused bind keeps the page', async () => {
     vi.spyOn(manager.homeApi, 'getInstallPositionBySn').mockResolvedValue(found('86900012', 0, ['主驾', '副驾']));
-    const bind = vi.spyOn(manager.userApi, 'bindDevice').mockResolvedValueOnce(noBody()).mockResolvedValueOnce(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' })));
+    const bind = vi
+      .spyOn(manager.userApi, 'bindDevice')
+      .mockResolvedValueOnce(noBody())
+      .mockResolvedValueOnce(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' })));
     const detail = registry.put(new CarDetailIndexController('42'));
     const reload = vi.spyOn(detail, 'getBindDeviceList').mockResolvedValue();
     const c = new BandDeviceIndexController({ id: 42 });

@@ -17,7 +17,12 @@ beforeEach(async () => {
   void navigator.to(Base);
   result = navigator.to<string>(Page);
   camera = new FakeCamera();
-  controller = new BarcodeVnSnController(new CameraBarcodeScanner({ ...STANDARD_SCANNER_SETTINGS, autoStart: false }, { camera, loadReader: async () => ({ detect: async () => [] }) }));
+  controller = new BarcodeVnSnController(
+    new CameraBarcodeScanner(
+      { ...STANDARD_SCANNER_SETTINGS, autoStart: false },
+      { camera, loadReader: async () => ({ detect: async () => [] }) },
+    ),
+  );
   await controller.scannerController.attach(document.createElement('video'));
   await controller.scannerController.start();
 });

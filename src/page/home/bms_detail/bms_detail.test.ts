@@ -25,7 +25,9 @@ const sheets: Sheet[] = [];
 vi.mock('@/common/overlay/overlays', () => ({
   overlayContent: (component: unknown, props?: Record<string, unknown>) => ({ component, props }),
   goBack: vi.fn(() => sheets.at(-1)?.close()),
-  showBottomSheet: vi.fn((content: { props: Sheet['props'] }) => new Promise<void>((resolve) => sheets.push({ props: content.props, close: () => resolve() }))),
+  showBottomSheet: vi.fn(
+    (content: { props: Sheet['props'] }) => new Promise<void>((resolve) => sheets.push({ props: content.props, close: () => resolve() })),
+  ),
 }));
 
 const bean = (json: string) => BmsBean.fromJson(parseJson(json) as JsonObject);
@@ -45,7 +47,10 @@ describe('battery figures', () => {
   });
 
   it('shows each figure as it came, with its unit', () => {
-    const values = figureColumns(bean('{"current": 12, "voltage": 52.0, "power": 620.5, "batteryCapacity": 100, "battery": 85, "loopTimes": 7}'), '次')
+    const values = figureColumns(
+      bean('{"current": 12, "voltage": 52.0, "power": 620.5, "batteryCapacity": 100, "battery": 85, "loopTimes": 7}'),
+      '次',
+    )
       .flat()
       .map((figure) => figure.value);
     expect(values).toEqual(['12A', '100Ah', '52.0V', '85.00Ah', '620.5W', '7次']);
@@ -60,7 +65,12 @@ describe('battery figures', () => {
       ['3.345V', '3.280V', '0.065V'],
       ['07', '12', '03'],
     ],
-    ['a cell without voltage is passed over', '{"batteryPacks": [{"id": 1}, {"id": 2, "voltage": 3.2}]}', ['3.200V', '3.200V', '0.000V'], ['01', '02']],
+    [
+      'a cell without voltage is passed over',
+      '{"batteryPacks": [{"id": 1}, {"id": 2, "voltage": 3.2}]}',
+      ['3.200V', '3.200V', '0.000V'],
+      ['01', '02'],
+    ],
   ])('cell statistics: %s', (_case, text, shown, ids) => {
     const cells = bean(text).batteryPacks ?? [];
     const stats = cellStatistics(cells);
@@ -69,7 +79,9 @@ describe('battery figures', () => {
   });
 
   it('a record whose cells hold a null is not taken: the page stays empty', () => {
-    expect(modelDecoder(BmsDataTool)(json('{"code": 10000000, "data": {"sn": "SN1", "batteryPacks": [{"id": 1, "voltage": 3.3}, null]}}'))).toBeUndefined();
+    expect(
+      modelDecoder(BmsDataTool)(json('{"code": 10000000, "data": {"sn": "SN1", "batteryPacks": [{"id": 1, "voltage": 3.3}, null]}}')),
+    ).toBeUndefined();
   });
 
   it('writes the total distance in km with two decimals, 0 without a report', () => {
@@ -99,8 +111,9 @@ describe('battery charts', () => {
   });
 
   it('the mileage chart labels the bars month.day and keeps the distances unscaled', () => {
-    const days = DayReportTool.fromJson(json('{"code": 10000000, "data": {"dayMileageList": [{"reportDate": "2024-05-07", "mileage": 1520}, {"reportDate": "bad"}]}}'))
-      .data!.dayMileageList!;
+    const days = DayReportTool.fromJson(
+      json('{"code": 10000000, "data": {"dayMileageList": [{"reportDate": "2024-05-07", "mileage": 1520}, {"reportDate": "bad"}]}}'),
+    ).data!.dayMileageList!;
     expect(JSON.parse(mileageChartOption(days))).toEqual({
       xAxis: { type: 'category', data: ['05.07', ''] },
       yAxis: { type: 'value' },
@@ -121,7 +134,10 @@ describe('battery date range', () => {
 
   it('offers an end at most a week and an hour after the start, which must come before it', () => {
     const start = new Date(2024, 4, 1, 9, 30);
-    expect(endSheetBounds(start)).toEqual({ initial: new Date(start.getTime() + week), maximum: new Date(start.getTime() + week + 3600_000) });
+    expect(endSheetBounds(start)).toEqual({
+      initial: new Date(start.getTime() + week),
+      maximum: new Date(start.getTime() + week + 3600_000),
+    });
     expect(isValidRange(start, new Date(2024, 4, 2, 9, 30))).toBe(true);
     expect(isValidRange(start, new Date(start.getTime()))).toBe(false);
     expect(isValidRange(start, new Date(2024, 3, 30))).toBe(false);
@@ -169,7 +185,9 @@ describe('battery page', () => {
     ['a missing balance state is opened', '{}', 0, '{"eqStartSwitch":1}', 1],
     ['a closed discharge MOS is opened', '{"dischargeMos": 0}', 1, '{"dischargeMosSwitch":1}', 1],
   ])('%s; a success flips it in place', async (_case, record, which, content, after) => {
-    const send = vi.spyOn(manager.userApi, 'sendCmd').mockResolvedValue(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000', msgCode: 'con.operateSuccess' })));
+    const send = vi
+      .spyOn(manager.userApi, 'sendCmd')
+      .mockResolvedValue(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000', msgCode: 'con.operateSuccess' })));
     const c = registry.put(new BmsDetailController(['100007', 6]));
     c.bms.value = bean(record);
     const switchRow = BMS_SWITCHES[which]!;
@@ -198,7 +216,11 @@ describe('battery page', () => {
       const picking = c.onTimeBtnClick();
       expect(sheets).toHaveLength(1);
       const [start] = sheets;
-      expect(start!.props).toMatchObject({ mode: 'date', initialDateTime: new Date(2024, 4, 7, 9, 30), maximumDate: new Date(2024, 4, 14, 10, 30) });
+      expect(start!.props).toMatchObject({
+        mode: 'date',
+        initialDateTime: new Date(2024, 4, 7, 9, 30),
+        maximumDate: new Date(2024, 4, 14, 10, 30),
+      });
       expect(start!.props.minimumDate).toBeUndefined();
       start!.props.onConfirm(new Date(2024, 4, 1, 9, 30));
       await vi.advanceTimersByTimeAsync(349);

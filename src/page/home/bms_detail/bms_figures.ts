@@ -6,7 +6,8 @@ export function figureText<M extends object>(model: M, key: keyof M & string): s
   return numberFieldText(model, key) ?? '--';
 }
 
-const fraction = (value: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value / 100, 0), 1) : 0);
+const fraction = (value: number | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value / 100, 0), 1) : 0;
 
 /** How far the SOC and SOH bars are filled, 0 to 1; a missing value leaves a bar empty. */
 export function socFill(bms: BmsBean): number {

@@ -5,7 +5,8 @@ import { ModelInfoBean } from '@/model/model_info';
 import { SeriesInfoBean } from '@/model/series_info';
 import { brandModelName, carFormError, carSaveMap, splitPlate, type BrandRecord, type CarForm } from './car_add_form';
 
-const option = <T extends { label?: string; value?: number }>(bean: T, label: string, value: number): T => Object.assign(bean, { label, value });
+const option = <T extends { label?: string; value?: number }>(bean: T, label: string, value: number): T =>
+  Object.assign(bean, { label, value });
 const fullBrand: BrandRecord = {
   brand: option(new BrandInfoBean(), '奥迪', 3),
   series: option(new SeriesInfoBean(), 'A6L', 31),
@@ -54,7 +55,15 @@ describe('vehicle form checks', () => {
 describe('vehicle save map', () => {
   it('adds with every field, in the server order, the plate in upper case and the VIN as typed', () => {
     const map = carSaveMap(
-      form({ plateSuffix: 'ab123', vin: 'lsvab123', color: blue, ownerName: ' 王五', ownerTel: '13800138000', remark: '备注', engineNo: 'E1' }),
+      form({
+        plateSuffix: 'ab123',
+        vin: 'lsvab123',
+        color: blue,
+        ownerName: ' 王五',
+        ownerTel: '13800138000',
+        remark: '备注',
+        engineNo: 'E1',
+      }),
     );
     expect(Object.entries(map)).toEqual([
       ['carNum', '粤BAB123'],

@@ -6,7 +6,6 @@ import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree
 
 export const DEFAULT_PLATE_PREFIX = '粤B';
 
-
 export interface BrandRecord {
   readonly brand?: BrandInfoBean;
   readonly series?: SeriesInfoBean;

@@ -22,7 +22,11 @@ beforeEach(async () => {
   manager = await setUpDevicePages(['/car_add_index']);
   void navigator.toNamed('/car_add_index');
   vi.spyOn(manager.userApi, 'colorList').mockResolvedValue(
-    withBody(ColorListRespEntity.fromJson(parseJson('{"code": 10000000, "data": [{"label": "白色", "value": "1"}, {"label": "蓝色", "value": "2"}]}') as JsonObject)),
+    withBody(
+      ColorListRespEntity.fromJson(
+        parseJson('{"code": 10000000, "data": [{"label": "白色", "value": "1"}, {"label": "蓝色", "value": "2"}]}') as JsonObject,
+      ),
+    ),
   );
 });
 
@@ -40,8 +44,10 @@ async function ready(args?: unknown): Promise<CarAddIndexController> {
 describe('editing', () => {
   it('fills the form from the vehicle without asking about its VIN, and marks its colour', async () => {
     const check = vi.spyOn(manager.homeApi, 'checkCarByVin');
-    const c = await ready(stored(`{"id": 88, "carNum": "粤B12345", "carVin": "${VIN}", "ownerTel": "13800138000", "groupName": "杭州", "groupId": 4,
-      "brand": "奥迪", "brandId": 3, "carType": "A6L", "carTypeId": 31, "carModel": "2023款", "carModelId": 311, "colorId": 2, "color": "蓝色"}`));
+    const c = await ready(
+      stored(`{"id": 88, "carNum": "粤B12345", "carVin": "${VIN}", "ownerTel": "13800138000", "groupName": "杭州", "groupId": 4,
+      "brand": "奥迪", "brandId": 3, "carType": "A6L", "carTypeId": 31, "carModel": "2023款", "carModelId": 311, "colorId": 2, "color": "蓝色"}`),
+    );
     expect([c.platePrefix.value, c.plateSuffix.value, c.vin.value, c.ownerTel.value]).toEqual(['粤B', '12345', VIN, '13800138000']);
     expect([c.groupName, c.bmsName, c.selectedColor?.label]).toEqual(['杭州', '奥迪-A6L-2023款', '蓝色']);
     expect(c.title).toBe('编辑车辆信息');
@@ -94,8 +100,16 @@ describe('saving', () => {
     const list = { refreshPage: vi.fn() };
     const find = registry.maybeFind.bind(registry);
     vi.spyOn(registry, 'maybeFind').mockImplementation(((type: unknown, tag?: string) =>
-      type === CarDetailIndexController ? detail : type === CarManagerIndexController ? list : find(type as never, tag)) as typeof registry.maybeFind);
-    const c = await ready(stored('{"id": 88, "carNum": "粤B12345", "groupName": "杭州", "groupId": 4, "brand": "奥迪", "brandId": 3, "carType": "A6L", "carTypeId": 31, "carModel": "M", "carModelId": 311}'));
+      type === CarDetailIndexController
+        ? detail
+        : type === CarManagerIndexController
+          ? list
+          : find(type as never, tag)) as typeof registry.maybeFind);
+    const c = await ready(
+      stored(
+        '{"id": 88, "carNum": "粤B12345", "groupName": "杭州", "groupId": 4, "brand": "奥迪", "brandId": 3, "carType": "A6L", "carTypeId": 31, "carModel": "M", "carModelId": 311}',
+      ),
+    );
     await c.onSubBtnClick();
     expect(save.mock.calls[0]![0]).toMatchObject({ carNum: '粤B12345', groupId: '4', id: '88' });
     expect(Loading.success).toHaveBeenCalledWith('更新成功');
@@ -112,7 +126,11 @@ describe('saving', () => {
     expect(save).not.toHaveBeenCalled();
     c.plateSuffix.value = 'AB123';
     c.chosenGroups.value = [{ name: '杭州', id: '4' }];
-    c.brandRecord.value = { brand: { label: 'B', value: 1 } as never, series: { label: 'S', value: 2 } as never, model: { label: 'M', value: 3 } as never };
+    c.brandRecord.value = {
+      brand: { label: 'B', value: 1 } as never,
+      series: { label: 'S', value: 2 } as never,
+      model: { label: 'M', value: 3 } as never,
+    };
     await c.onSubBtnClick();
     expect(save).toHaveBeenCalledTimes(1);
     expect(Loading.success).not.toHaveBeenCalled();

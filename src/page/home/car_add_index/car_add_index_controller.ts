@@ -117,7 +117,12 @@ export class CarAddIndexController extends Controller {
     if (!shouldCheckVin(vin, this.editing ? fieldText(this.editing.carVin) : undefined)) return;
     const reply = await UserManager.instance.homeApi.checkCarByVin(vin);
     if (this.isClosed || this.vin.value !== vin || !vinTaken(reply.body)) return;
-    showNotify({ type: 'warning', message: `${tr('vehicle_edit.prompt')}\n${tr('vehicle_edit.vin_exists')}`, duration: 3000, className: 'vin-exists-notify' });
+    showNotify({
+      type: 'warning',
+      message: `${tr('vehicle_edit.prompt')}\n${tr('vehicle_edit.vin_exists')}`,
+      duration: 3000,
+      className: 'vin-exists-notify',
+    });
   }
 
   async selectCarABC(): Promise<void> {
@@ -137,7 +142,10 @@ export class CarAddIndexController extends Controller {
   }
 
   async selectCompany(): Promise<void> {
-    const groups = await navigator.toNamed<GroupPair[]>('/select_company', [this.chosenGroups.value, tr('vehicleBinding.selectGroupPrompt')]);
+    const groups = await navigator.toNamed<GroupPair[]>('/select_company', [
+      this.chosenGroups.value,
+      tr('vehicleBinding.selectGroupPrompt'),
+    ]);
     if (Array.isArray(groups)) {
       this.chosenGroups.value = groups;
       this.update(['car_add_index']);

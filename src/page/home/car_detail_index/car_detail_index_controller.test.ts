@@ -35,9 +35,15 @@ const TWO = '[{"id": 51, "deviceSn": "SN-A", "deviceType": 2}, {"id": 52, "devic
 describe('vehicle detail', () => {
   it('shows the card rows; a failed reload empties them', async () => {
     installTranslations();
-    const detail = vi.spyOn(manager.userApi, 'carDetail').mockResolvedValueOnce(
-      withBody(CarDetailRespEntity.fromJson(json('{"code": 10000000, "data": {"carNum": "浙A1", "brand": "奥迪", "carModel": 2023, "ownerTel": "138", "color": 5}}'))),
-    );
+    const detail = vi
+      .spyOn(manager.userApi, 'carDetail')
+      .mockResolvedValueOnce(
+        withBody(
+          CarDetailRespEntity.fromJson(
+            json('{"code": 10000000, "data": {"carNum": "浙A1", "brand": "奥迪", "carModel": 2023, "ownerTel": "138", "color": 5}}'),
+          ),
+        ),
+      );
     const c = new CarDetailIndexController('301');
     await c.getCarDetail();
     expect(detail).toHaveBeenCalledWith('301');
@@ -49,7 +55,9 @@ describe('vehicle detail', () => {
   });
 
   it('chooses the first bound device, unbinds the one chosen in the dialog and chooses the new first', async () => {
-    vi.spyOn(manager.userApi, 'carBindList').mockResolvedValueOnce(bound(TWO)).mockResolvedValueOnce(bound('[{"id": 51, "deviceSn": "SN-A", "deviceType": 2}]'));
+    vi.spyOn(manager.userApi, 'carBindList')
+      .mockResolvedValueOnce(bound(TWO))
+      .mockResolvedValueOnce(bound('[{"id": 51, "deviceSn": "SN-A", "deviceType": 2}]'));
     const unbind = vi.spyOn(manager.userApi, 'unbindDevice').mockResolvedValue(done());
     const c = new CarDetailIndexController('301');
     await c.getBindDeviceList();
@@ -76,7 +84,9 @@ describe('vehicle detail', () => {
   });
 
   it('a delete reloads the open list, toasts and closes the page', async () => {
-    vi.spyOn(manager.homeApi, 'carStatistics').mockResolvedValue(withBody(CarStatusTool.fromJson(json('{"code": 10000000, "data": {"totalQt": 9}}'))));
+    vi.spyOn(manager.homeApi, 'carStatistics').mockResolvedValue(
+      withBody(CarStatusTool.fromJson(json('{"code": 10000000, "data": {"totalQt": 9}}'))),
+    );
     vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValue(noBody());
     vi.spyOn(manager.userApi, 'deleteCar').mockResolvedValue(done());
     void navigator.toNamed('/car_manager_index');
@@ -109,7 +119,9 @@ describe('vehicle list page', () => {
   });
 
   it('a count sent as text shows an empty count', async () => {
-    vi.spyOn(manager.homeApi, 'carStatistics').mockResolvedValue(withBody(CarStatusTool.fromJson(json('{"code": 10000000, "data": {"totalQt": "300", "focusQt": 4}}'))));
+    vi.spyOn(manager.homeApi, 'carStatistics').mockResolvedValue(
+      withBody(CarStatusTool.fromJson(json('{"code": 10000000, "data": {"totalQt": "300", "focusQt": 4}}'))),
+    );
     vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValue(noBody());
     const list = registry.put(new CarManagerIndexController([0]));
     await vi.waitFor(() => expect(list.tabs.map(([, count]) => count)).toEqual(['', '4']));

@@ -95,7 +95,11 @@ export class CarDetailIndexController extends Controller {
 
   onDeleteItem(): void {
     void showDialog(
-      getSingleConfirmCupertinoDialog(tr('vehicle_management.delete_confirmation_message'), () => void this.deleteCar(), tr('vehicle_management.confirm_delete')),
+      getSingleConfirmCupertinoDialog(
+        tr('vehicle_management.delete_confirmation_message'),
+        () => void this.deleteCar(),
+        tr('vehicle_management.confirm_delete'),
+      ),
     );
   }
 

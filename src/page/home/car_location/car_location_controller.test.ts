@@ -20,13 +20,16 @@ let lifecycle: FakeLifecycleSource;
 let statusSpy: ReturnType<typeof vi.spyOn>;
 let carSpy: ReturnType<typeof vi.spyOn>;
 
-const CAR = '{"code":10000000,"data":{"list":[{"id":7,"focus":1,"deviceList":[{"deviceId":"d1","deviceSn":"SN1"},{"deviceId":"d2","deviceSn":"SN2","wifi":1}]}]}}';
+const CAR =
+  '{"code":10000000,"data":{"list":[{"id":7,"focus":1,"deviceList":[{"deviceId":"d1","deviceSn":"SN1"},{"deviceId":"d2","deviceSn":"SN2","wifi":1}]}]}}';
 
 beforeEach(async () => {
   ({ manager } = await setUpMe());
   lifecycle = useFakeAppLifecycle();
   carSpy = vi.spyOn(manager.userApi, 'carList').mockResolvedValue(carListReply(CAR) as never);
-  statusSpy = vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue(statusBody({ deviceId: 'd1', lat: 22.5, lon: 114.1, direction: 90 }) as never);
+  statusSpy = vi
+    .spyOn(manager.userApi, 'deviceStatus')
+    .mockResolvedValue(statusBody({ deviceId: 'd1', lat: 22.5, lon: 114.1, direction: 90 }) as never);
 });
 
 afterEach(() => {
@@ -79,7 +82,10 @@ describe('refresh cycle', () => {
   it('stops in the background; resumes only with the page on top', async () => {
     vi.useFakeTimers();
     void navigator.offAllNamed('/system_main');
-    navigator.addRoutes([{ name: '/car_location', page: defineComponent({ render: () => null }) }, { name: '/device_detail', page: defineComponent({ render: () => null }) }]);
+    navigator.addRoutes([
+      { name: '/car_location', page: defineComponent({ render: () => null }) },
+      { name: '/device_detail', page: defineComponent({ render: () => null }) },
+    ]);
     void navigator.toNamed('/car_location', ['7', null]);
     const { c } = await opened(['7', null], { map: false });
     c.onReady();
@@ -354,10 +360,14 @@ describe('navigation sheet', () => {
     vi.mocked(showBottomSheet).mockClear();
     await new CarLocationController(['7', null]).carInfoWindowAction(3);
     expect(showBottomSheet).not.toHaveBeenCalled();
-    statusSpy.mockResolvedValue(statusBody({ deviceId: 'd1', lat: 22.5, lon: 114.1, gpsAddress: 'A', wifiLat: 22.6, wifiLon: 114.2 }) as never);
+    statusSpy.mockResolvedValue(
+      statusBody({ deviceId: 'd1', lat: 22.5, lon: 114.1, gpsAddress: 'A', wifiLat: 22.6, wifiLon: 114.2 }) as never,
+    );
     const { c } = await opened(['7', null]);
     await c.carInfoWindowAction(3);
-    const content = vi.mocked(showBottomSheet).mock.calls[0]![0] as unknown as { props: { sources: Array<{ label: string; lat: number }> } };
+    const content = vi.mocked(showBottomSheet).mock.calls[0]![0] as unknown as {
+      props: { sources: Array<{ label: string; lat: number }> };
+    };
     expect(content.props.sources.map((s) => [s.label, s.lat])).toEqual([
       ['卫星', 22.5],
       ['WIFI', 22.6],

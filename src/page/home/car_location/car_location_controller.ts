@@ -511,7 +511,9 @@ export class CarLocationController extends Controller {
           if (!position || this.isClosed) return;
           this.myLocationEnabled.value = true;
           const target = new LatLng(position.latitude, position.longitude);
-          this.mapCall((map) => map.moveCamera(CameraUpdate.newCameraPosition(new CameraPosition({ target, zoom: 16, bearing: 0, tilt: 0 }))));
+          this.mapCall((map) =>
+            map.moveCamera(CameraUpdate.newCameraPosition(new CameraPosition({ target, zoom: 16, bearing: 0, tilt: 0 }))),
+          );
         },
         { getPermission: (granted) => (this.myLocationEnabled.value = granted) },
       );

@@ -22,16 +22,20 @@ export function showMapTypeBubble(c: CarLocationController, anchor: AnchorKey): 
         'div',
         { class: 'car-location-map-types', 'data-testid': 'car-location-map-types' },
         MAP_TYPE_CHOICES.map((choice) =>
-          h('div', { class: ['car-location-map-types__choice', { 'car-location-map-types__choice--on': c.mapType.value === choice.value }] }, [
-            h(MapTypeButton, {
-              image: '',
-              label: tr(choice.key),
-              onTap: () => {
-                c.updateMapType(choice.value);
-                close();
-              },
-            }),
-          ]),
+          h(
+            'div',
+            { class: ['car-location-map-types__choice', { 'car-location-map-types__choice--on': c.mapType.value === choice.value }] },
+            [
+              h(MapTypeButton, {
+                image: '',
+                label: tr(choice.key),
+                onTap: () => {
+                  c.updateMapType(choice.value);
+                  close();
+                },
+              }),
+            ],
+          ),
         ),
       ),
     anchor,

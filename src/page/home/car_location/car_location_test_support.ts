@@ -16,7 +16,9 @@ export function fakeLocationMap() {
       const position = kind === 'newCameraPosition' ? (wire[1] as { target: [number, number]; zoom: number }) : undefined;
       const target = position ? position.target : (wire[1] as [number, number]);
       const zoom = position ? position.zoom : wire[2];
-      calls.push(`camera ${kind} ${target.join(',')}${zoom === undefined ? '' : ` z${zoom}`} ${options.animated ?? true ? 'animated' : 'jump'} ${options.duration ?? 250}`);
+      calls.push(
+        `camera ${kind} ${target.join(',')}${zoom === undefined ? '' : ` z${zoom}`} ${(options.animated ?? true) ? 'animated' : 'jump'} ${options.duration ?? 250}`,
+      );
     }),
     movingMarker: vi.fn(async (second: number, list: readonly LatLng[]) => {
       calls.push(`moving ${second}s ${points(list)}`);
@@ -40,7 +42,10 @@ export function fakeLocationMap() {
 
 /** A status reply body with one device. */
 export function statusBody(fields: Record<string, unknown>): { headers: Record<string, string>; body: JsonObject } {
-  const json = JSON.stringify({ code: 10000000, data: [fields] }).replace(/"(lat|lon|gsmLat|gsmLon|wifiLat|wifiLon)":(-?\d+)([,}])/g, '"$1":$2.0$3');
+  const json = JSON.stringify({ code: 10000000, data: [fields] }).replace(
+    /"(lat|lon|gsmLat|gsmLon|wifiLat|wifiLon)":(-?\d+)([,}])/g,
+    '"$1":$2.0$3',
+  );
   return { headers: {}, body: parseJson(json) as JsonObject };
 }
 

@@ -24,9 +24,13 @@ beforeEach(async () => {
     return client;
   });
   setPermissionKit(new FakePermissionKit({ location: 'granted' }));
-  vi.spyOn(manager.userApi, 'carList').mockResolvedValue(carListReply('{"code":10000000,"data":{"list":[{"id":7,"deviceList":[{"deviceId":"d1"}]}]}}') as never);
+  vi.spyOn(manager.userApi, 'carList').mockResolvedValue(
+    carListReply('{"code":10000000,"data":{"list":[{"id":7,"deviceList":[{"deviceId":"d1"}]}]}}') as never,
+  );
   // The vehicle stands at the base-station fix; the figures use the satellite one.
-  statusSpy = vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue(statusBody({ deviceId: 'd1', lat: 30, lon: 120, gsmLat: 31, gsmLon: 121, localFlag: 2 }) as never);
+  statusSpy = vi
+    .spyOn(manager.userApi, 'deviceStatus')
+    .mockResolvedValue(statusBody({ deviceId: 'd1', lat: 30, lon: 120, gsmLat: 31, gsmLon: 121, localFlag: 2 }) as never);
 });
 
 afterEach(() => {
@@ -49,7 +53,7 @@ async function tracking() {
 }
 
 // 1234.5 m due north of (30, 120) on the sphere of the distance formula.
-const NORTH_1234_5 = 30 + (1234.5 / ((Math.PI * 12756274) / 360));
+const NORTH_1234_5 = 30 + 1234.5 / ((Math.PI * 12756274) / 360);
 
 describe('tracking mode', () => {
   it('switching on: track distance 0.00KM at once, person distance 0KM until the first fix, time 00:00:00', async () => {
@@ -73,7 +77,9 @@ describe('tracking mode', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
     const { c, phone } = await tracking();
     phone().emit({ latitude: '30.01', longitude: '120' });
-    statusSpy.mockResolvedValueOnce(statusBody({ deviceId: 'd1', lat: 30.1, lon: 120.1, gsmLat: 31.1, gsmLon: 121.1, localFlag: 2 }) as never);
+    statusSpy.mockResolvedValueOnce(
+      statusBody({ deviceId: 'd1', lat: 30.1, lon: 120.1, gsmLat: 31.1, gsmLon: 121.1, localFlag: 2 }) as never,
+    );
     await c.getDeviceList();
     phone().emit({ latitude: '30.02', longitude: '120' });
     expect(c.personCarPolyline.value!.points[0]!.toJson()).toEqual([30.01, 120]);

@@ -28,7 +28,13 @@ beforeEach(async () => {
 });
 
 const page = (ids: number[]) =>
-  withBody(HomeCarInfoTool.fromJson(parseJson(`{"code": 10000000, "data": {"list": [${ids.map((id) => `{"id": ${id}, "carNum": "浙A${id}"}`).join(',')}]}}`) as JsonObject));
+  withBody(
+    HomeCarInfoTool.fromJson(
+      parseJson(
+        `{"code": 10000000, "data": {"list": [${ids.map((id) => `{"id": ${id}, "carNum": "浙A${id}"}`).join(',')}]}}`,
+      ) as JsonObject,
+    ),
+  );
 const done = () => withBody(Object.assign(new BaseResponseEntity(), { code: '10000000', msgCode: 'con.deleteSuccess' }));
 const ids = (c: CarManagerIndexBodyController) => c.rows.value.map((row) => row.id);
 
@@ -59,7 +65,9 @@ describe('vehicle tab', () => {
 
   it('drops the reply to a page that a newer reload superseded', async () => {
     const slow = deferred<ReturnType<typeof page>>();
-    vi.spyOn(manager.homeApi, 'searchCar').mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page([7, 8]));
+    vi.spyOn(manager.homeApi, 'searchCar')
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(page([7, 8]));
     const c = body(0);
     const first = c.refreshList();
     await c.refreshList();
@@ -95,7 +103,9 @@ describe('vehicle tab', () => {
   });
 
   it('deletes the vehicle whose row was swiped, even when a reload moved the rows meanwhile', async () => {
-    vi.spyOn(manager.homeApi, 'searchCar').mockResolvedValueOnce(page([1, 2, 3])).mockResolvedValueOnce(page([9, 1, 2, 3]));
+    vi.spyOn(manager.homeApi, 'searchCar')
+      .mockResolvedValueOnce(page([1, 2, 3]))
+      .mockResolvedValueOnce(page([9, 1, 2, 3]));
     const remove = vi.spyOn(manager.userApi, 'deleteCar').mockResolvedValue(done());
     const c = body(0);
     await c.refreshList();

@@ -112,7 +112,11 @@ export class CarManagerIndexBodyController extends Controller {
     const car = this.rows.value[index];
     if (!car) return;
     void showDialog(
-      getSingleConfirmCupertinoDialog(tr('vehicle_management.delete_confirmation_message'), () => void this.deleteCar(car), tr('vehicle_management.confirm_delete')),
+      getSingleConfirmCupertinoDialog(
+        tr('vehicle_management.delete_confirmation_message'),
+        () => void this.deleteCar(car),
+        tr('vehicle_management.confirm_delete'),
+      ),
     );
   }
 

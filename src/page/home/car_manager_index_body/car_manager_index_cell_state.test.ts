@@ -15,8 +15,16 @@ describe('vehicle page request', () => {
   it.each([
     ['All, page 1', { pageNo: 1, tab: 0, groups: [], searchText: '' }, { pageNo: '1', pageSize: '10' }],
     ['Followed', { pageNo: 1, tab: 1, groups: [], searchText: '' }, { pageNo: '1', pageSize: '10', focus: '1' }],
-    ['group and search', { pageNo: 3, tab: 1, groups: group, searchText: '浙A 9' }, { pageNo: '3', pageSize: '10', groupId: '4', focus: '1', searchContent: '浙A 9' }],
-    ['only the first group', { pageNo: 2, tab: 0, groups: [...group, { name: 'x', id: '9' }], searchText: '' }, { pageNo: '2', pageSize: '10', groupId: '4' }],
+    [
+      'group and search',
+      { pageNo: 3, tab: 1, groups: group, searchText: '浙A 9' },
+      { pageNo: '3', pageSize: '10', groupId: '4', focus: '1', searchContent: '浙A 9' },
+    ],
+    [
+      'only the first group',
+      { pageNo: 2, tab: 0, groups: [...group, { name: 'x', id: '9' }], searchText: '' },
+      { pageNo: '2', pageSize: '10', groupId: '4' },
+    ],
   ])('%s', (_case, query, map) => {
     const built = carListRequest(query);
     expect(built).toEqual(map);

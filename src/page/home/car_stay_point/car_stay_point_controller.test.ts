@@ -22,7 +22,9 @@ afterEach(() => vi.useRealTimers());
 const rows = (count: number) =>
   withBody(
     StayPointStatisticsEntity.fromJson(
-      parseJson(`{"code": 10000000, "data": {"list": [${Array.from({ length: count }, (_, i) => `{"deviceSn": "SN${i}", "parkingFreq": ${i}}`).join(',')}]}}`) as JsonObject,
+      parseJson(
+        `{"code": 10000000, "data": {"list": [${Array.from({ length: count }, (_, i) => `{"deviceSn": "SN${i}", "parkingFreq": ${i}}`).join(',')}]}}`,
+      ) as JsonObject,
     ),
   );
 const sentMaps = () => vi.mocked(manager.userApi.stayPointStatistics).mock.calls.map(([map]) => map);
@@ -42,9 +44,27 @@ describe('stay-point statistics', () => {
     c.onSelectedItemChange(3);
     await c.refreshList();
     expect(sentMaps().map((map) => Object.entries(map))).toEqual([
-      [['pageSize', '10'], ['pageNo', '1'], ['groupId', ''], ['statWay', '0'], ['searchContent', '']],
-      [['pageSize', '10'], ['pageNo', '2'], ['groupId', ''], ['statWay', '0'], ['searchContent', '']],
-      [['pageSize', '10'], ['pageNo', '1'], ['groupId', ''], ['statWay', '3'], ['searchContent', '']],
+      [
+        ['pageSize', '10'],
+        ['pageNo', '1'],
+        ['groupId', ''],
+        ['statWay', '0'],
+        ['searchContent', ''],
+      ],
+      [
+        ['pageSize', '10'],
+        ['pageNo', '2'],
+        ['groupId', ''],
+        ['statWay', '0'],
+        ['searchContent', ''],
+      ],
+      [
+        ['pageSize', '10'],
+        ['pageNo', '1'],
+        ['groupId', ''],
+        ['statWay', '3'],
+        ['searchContent', ''],
+      ],
     ]);
     expect(c.refreshController.refreshRequests.value).toBe(1);
   });

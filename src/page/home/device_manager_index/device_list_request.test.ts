@@ -24,9 +24,17 @@ describe('device page request', () => {
     ['Offline', { pageNo: 1, tab: 4, groups: [], type: undefined }, { pageNo: '1', pageSize: '10', status: '2' }],
     ['No position', { pageNo: 1, tab: 5, groups: [], type: undefined }, { pageNo: '1', pageSize: '10', status: '6' }],
     ['all types', { pageNo: 1, tab: 0, groups: group, type: type('-3') }, { pageNo: '1', pageSize: '10', groupId: '4' }],
-    ['all wired', { pageNo: 1, tab: 4, groups: group, type: type('-2') }, { pageNo: '1', pageSize: '10', groupId: '4', wifi: '0', status: '2' }],
+    [
+      'all wired',
+      { pageNo: 1, tab: 4, groups: group, type: type('-2') },
+      { pageNo: '1', pageSize: '10', groupId: '4', wifi: '0', status: '2' },
+    ],
     ['all wireless', { pageNo: 3, tab: 0, groups: [], type: type('-1') }, { pageNo: '3', pageSize: '10', wifi: '1' }],
-    ['a catalogue type', { pageNo: 1, tab: 2, groups: group, type: type('12') }, { pageNo: '1', pageSize: '10', groupId: '4', deviceTypeId: '12', status: '4' }],
+    [
+      'a catalogue type',
+      { pageNo: 1, tab: 2, groups: group, type: type('12') },
+      { pageNo: '1', pageSize: '10', groupId: '4', deviceTypeId: '12', status: '4' },
+    ],
     ['a type without value', { pageNo: 1, tab: 0, groups: [], type: type(undefined) }, { pageNo: '1', pageSize: '10', deviceTypeId: '' }],
   ])('%s', (_case, query, map) => {
     const built = deviceListRequest(query);
@@ -35,7 +43,9 @@ describe('device page request', () => {
   });
 
   it('shows each count by its key, Online by the parked count, "-" for what is missing', () => {
-    const counts = MonitorStatusBean.fromJson(parseJson('{"ALL": 30, "ONLINE_PARKING": 7, "ONLINE_DRIVING": 3, "ALARM": 0, "OFFLINE": 12, "ONLINE_NO_POSITION": 1}') as JsonObject);
+    const counts = MonitorStatusBean.fromJson(
+      parseJson('{"ALL": 30, "ONLINE_PARKING": 7, "ONLINE_DRIVING": 3, "ALARM": 0, "OFFLINE": 12, "ONLINE_NO_POSITION": 1}') as JsonObject,
+    );
     expect(DEVICE_TABS.map(([, key]) => deviceCountText(counts, key))).toEqual(['30', '7', '0', '-', '12', '1']);
     expect(DEVICE_TABS.map(([, key]) => deviceCountText(undefined, key))).toEqual(['-', '-', '-', '-', '-', '-']);
   });

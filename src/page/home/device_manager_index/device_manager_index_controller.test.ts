@@ -22,7 +22,11 @@ beforeEach(async () => {
 });
 
 const page = (sns: string[]) =>
-  withBody(DeviceListInfoTool.fromJson(parseJson(`{"code": 10000000, "data": [${sns.map((sn) => `{"sn": "${sn}", "deviceId": "${sn}"}`).join(',')}]}`) as JsonObject));
+  withBody(
+    DeviceListInfoTool.fromJson(
+      parseJson(`{"code": 10000000, "data": [${sns.map((sn) => `{"sn": "${sn}", "deviceId": "${sn}"}`).join(',')}]}`) as JsonObject,
+    ),
+  );
 const refused = () => withBody(DeviceListInfoTool.fromJson(parseJson('{"code": 20000001, "data": []}') as JsonObject));
 const types = (json: string) => withBody(ColorListRespEntity.fromJson(parseJson(json) as JsonObject));
 const sns = (c: DeviceManagerIndexBodyController) => c.rows.value.map((row) => row.sn);
@@ -36,9 +40,17 @@ function openList(): DeviceManagerIndexController {
 describe('device list', () => {
   it('sends the chosen group and type with every load, and reloads only the shown tab on confirm', async () => {
     const list = openList();
-    vi.spyOn(manager.userApi, 'deviceTypeList').mockResolvedValue(types('{"code": 10000000, "data": [{"label": "GT06", "value": "12"}, {"label": "S15", "value": "13"}]}'));
+    vi.spyOn(manager.userApi, 'deviceTypeList').mockResolvedValue(
+      types('{"code": 10000000, "data": [{"label": "GT06", "value": "12"}, {"label": "S15", "value": "13"}]}'),
+    );
     await list.deviceManagerIndexFilterController.getDeviceTypeList();
-    expect(list.deviceManagerIndexFilterController.items.value.map((item) => item.label)).toEqual(['全部', '全部有线', '全部无线', 'GT06', 'S15']);
+    expect(list.deviceManagerIndexFilterController.items.value.map((item) => item.label)).toEqual([
+      '全部',
+      '全部有线',
+      '全部无线',
+      'GT06',
+      'S15',
+    ]);
     const search = vi.spyOn(manager.homeApi, 'searchDevice').mockResolvedValue(page(['A']));
     const all = registry.put(new DeviceManagerIndexBodyController(0), { tag: '0' });
     const offline = registry.put(new DeviceManagerIndexBodyController(4), { tag: '4' });
@@ -62,7 +74,9 @@ describe('device list', () => {
 
   it('leaves the type sheet empty after an empty or failed type reply', async () => {
     const list = openList();
-    vi.spyOn(manager.userApi, 'deviceTypeList').mockResolvedValueOnce(types('{"code": 10000000, "data": []}')).mockResolvedValueOnce(noBody());
+    vi.spyOn(manager.userApi, 'deviceTypeList')
+      .mockResolvedValueOnce(types('{"code": 10000000, "data": []}'))
+      .mockResolvedValueOnce(noBody());
     await list.deviceManagerIndexFilterController.getDeviceTypeList();
     await list.deviceManagerIndexFilterController.getDeviceTypeList();
     expect(list.deviceManagerIndexFilterController.items.value).toEqual([]);
@@ -104,7 +118,9 @@ describe('device list', () => {
   it('opens the live location of a card, or toasts when it has no ids', async () => {
     openList();
     vi.spyOn(manager.homeApi, 'searchDevice').mockResolvedValue(
-      withBody(DeviceListInfoTool.fromJson(parseJson('{"code": 10000000, "data": [{"sn": "a", "deviceId": "900"}, {"sn": "b"}]}') as JsonObject)),
+      withBody(
+        DeviceListInfoTool.fromJson(parseJson('{"code": 10000000, "data": [{"sn": "a", "deviceId": "900"}, {"sn": "b"}]}') as JsonObject),
+      ),
     );
     const open = vi.spyOn(navigator, 'toNamed');
     const c = registry.put(new DeviceManagerIndexBodyController(0), { tag: '0' });

@@ -16,7 +16,9 @@ beforeEach(async () => {
 });
 
 const tree = (json: string) => withBody(GroupListData.fromJson(parseJson(`{"code": 10000000, "data": ${json}}`) as JsonObject));
-const first = tree('[{"id": 1, "name": "总公司", "childList": [{"id": 2, "name": "Ningbo", "childList": [{"id": 6, "name": "北仑"}]}, {"id": 4, "name": "城西"}]}]');
+const first = tree(
+  '[{"id": 1, "name": "总公司", "childList": [{"id": 2, "name": "Ningbo", "childList": [{"id": 6, "name": "北仑"}]}, {"id": 4, "name": "城西"}]}]',
+);
 const shown = (c: GroupManagerIndexController) => c.treeController.visibleRows().map((row) => row.node.name);
 
 describe('group tree page', () => {
@@ -36,7 +38,10 @@ describe('group tree page', () => {
   });
 
   it('keeps the tree shown when a reload fails, and shows nothing after a failed first load', async () => {
-    vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValueOnce(noBody()).mockResolvedValueOnce(first).mockResolvedValueOnce(tree('[]'));
+    vi.spyOn(manager.homeApi, 'getGroupList')
+      .mockResolvedValueOnce(noBody())
+      .mockResolvedValueOnce(first)
+      .mockResolvedValueOnce(tree('[]'));
     const c = new GroupManagerIndexController();
     await c.getGroupList();
     expect(c.loaded.value).toBe(false);

@@ -8,7 +8,9 @@ const row = (text: string) => HighCaskInfo.fromJson(parseJson(text) as JsonObjec
 
 describe('home tab cells', () => {
   it('counts show their digits, "-" when missing or not an integer, all "-" without counters', () => {
-    const stats = AppDeviceStatisticsBean.fromJson(parseJson('{"onlineQty":0,"alarmQty":3,"offlineQty":"4","allQty":9007199254740993}') as JsonObject);
+    const stats = AppDeviceStatisticsBean.fromJson(
+      parseJson('{"onlineQty":0,"alarmQty":3,"offlineQty":"4","allQty":9007199254740993}') as JsonObject,
+    );
     expect(DEVICE_STATUS_COLUMNS.map(([key]) => countText(stats, key))).toEqual(['0', '3', '-', '-', '9007199254740993']);
     expect(DEVICE_STATUS_COLUMNS.map(([key]) => countText(undefined, key))).toEqual(['-', '-', '-', '-', '-']);
   });

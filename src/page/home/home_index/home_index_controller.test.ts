@@ -19,7 +19,8 @@ const MENU = `{"authoritys":[{"icon":"http://i/a.png","name":"车辆","code":"ca
 const COUNTS = `{"allQty":12,"onlineQty":5,"offlineQty":4,"alarmQty":1}`;
 const menuReply = (data = MENU) => withBody(HomeInfo.fromJson(json(`{"code":10000000,"data":${data}}`)));
 const countsReply = (data = COUNTS) => withBody(AppDeviceStatisticsTool.fromJson(json(`{"code":10000000,"data":${data}}`)));
-const myInfoReply = (company: string) => withBody(MyInfoEntity.fromJson(json(`{"code":10000000,"data":{"company":"${company}","groupId":7,"userId":3}}`)));
+const myInfoReply = (company: string) =>
+  withBody(MyInfoEntity.fromJson(json(`{"code":10000000,"data":{"company":"${company}","groupId":7,"userId":3}}`)));
 
 /** A high-risk page with `count` rows whose plates are `${tag}-${i}`. */
 function riskPage(tag: string, count: number) {
@@ -216,7 +217,9 @@ describe('taps', () => {
     c.homeInfoData = menuReply('{"authoritys":[{"code":"efence"}]}').body.data;
     c.onApplicationTap(0);
     await vi.waitFor(() => expect(to).toHaveBeenCalled(), { timeout: 10_000 });
-    expect((to.mock.calls[0]![0] as { name?: string; __name?: string }).name ?? (to.mock.calls[0]![0] as { __name?: string }).__name).toBe('FencePage');
+    expect((to.mock.calls[0]![0] as { name?: string; __name?: string }).name ?? (to.mock.calls[0]![0] as { __name?: string }).__name).toBe(
+      'FencePage',
+    );
     expect(toNamed).not.toHaveBeenCalled();
   });
 

@@ -43,7 +43,13 @@ describe('history', () => {
     ['a new text is appended', ['a', 'b'], 'c', true, ['a', 'b', 'c']],
     ['a repeat is not moved', ['a', 'b'], 'a', true, undefined],
     ['no rows shown: not entered', ['a'], 'z', false, undefined],
-    ['the eleventh pushes the oldest out', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], '11', true, ['2', '3', '4', '5', '6', '7', '8', '9', '10', '11']],
+    [
+      'the eleventh pushes the oldest out',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+      '11',
+      true,
+      ['2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
+    ],
     ['case and spaces count', ['ab'], ' AB', true, ['ab', ' AB']],
   ])('%s', (_, history, text, rowsShown, next) => {
     expect(historyAfterSearch(history, text, rowsShown)).toEqual(next);
@@ -148,7 +154,11 @@ describe('searching', () => {
 
 describe('taps', () => {
   it.each([
-    ['first device of the record', '{"deviceList":[{"carId":9007199254740993,"deviceId":7},{"deviceId":8}]}', ['/car_location', ['9007199254740993', '7']]],
+    [
+      'first device of the record',
+      '{"deviceList":[{"carId":9007199254740993,"deviceId":7},{"deviceId":8}]}',
+      ['/car_location', ['9007199254740993', '7']],
+    ],
     ['a device without vehicle', '{"deviceList":[{"deviceId":8}]}', ['/car_location', [null, '8']]],
   ])('mode 0, %s', async (_, record, call) => {
     vi.spyOn(manager.homeApi, 'searchDeviceListByHomeSearch').mockResolvedValue(devices([record]) as never);

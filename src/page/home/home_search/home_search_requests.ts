@@ -32,6 +32,10 @@ export function searchRowView(row: Readonly<Record<string, unknown>>): SearchRow
   return {
     title: `${textOf(row['carNum'])} ${textOf(row['ownerName'])}`,
     carVin: textOf(row['carVin']),
-    devices: list.map((device) => ({ deviceSn: textOf(device['deviceSn']), hasCar: device['carId'] != null, deviceId: idOf(device['deviceId']) })),
+    devices: list.map((device) => ({
+      deviceSn: textOf(device['deviceSn']),
+      hasCar: device['carId'] != null,
+      deviceId: idOf(device['deviceId']),
+    })),
   };
 }

@@ -21,7 +21,10 @@ function frames(n: number, ...texts: string[]) {
 }
 
 function dialogRows(): Array<[string, boolean]> {
-  return [...document.querySelectorAll('.ocr-result__row')].map((row) => [row.getAttribute('data-vin') ?? '', row.querySelector('.van-checkbox__icon--checked') !== null]);
+  return [...document.querySelectorAll('.ocr-result__row')].map((row) => [
+    row.getAttribute('data-vin') ?? '',
+    row.querySelector('.van-checkbox__icon--checked') !== null,
+  ]);
 }
 
 function tap(selector: string): void {
@@ -55,10 +58,16 @@ describe('OcrVnController', () => {
     frames(6, A, B);
     frames(5, A);
     await settle();
-    expect(dialogRows()).toEqual([[A, true], [B, false]]);
+    expect(dialogRows()).toEqual([
+      [A, true],
+      [B, false],
+    ]);
     tap(`.ocr-result__row[data-vin="${B}"]`);
     await settle();
-    expect(dialogRows()).toEqual([[A, false], [B, true]]);
+    expect(dialogRows()).toEqual([
+      [A, false],
+      [B, true],
+    ]);
     tap(`.ocr-result__row[data-vin="${B}"] .van-checkbox`);
     await settle();
     expect(c.selectedVin.value).toBe(B);
@@ -72,7 +81,13 @@ describe('OcrVnController', () => {
     await settle();
     tap('.ocr-result__action--again');
     await settle();
-    expect([c.vinCounts.size, c.currentVin.value, c.selectedVin.value, c.scanModule.running.value, isDialogOpen()]).toEqual([0, '', '', true, false]);
+    expect([c.vinCounts.size, c.currentVin.value, c.selectedVin.value, c.scanModule.running.value, isDialogOpen()]).toEqual([
+      0,
+      '',
+      '',
+      true,
+      false,
+    ]);
     frames(10, A);
     expect(isDialogOpen()).toBe(false);
   });

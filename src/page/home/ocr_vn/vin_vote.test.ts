@@ -28,15 +28,23 @@ describe('validateId', () => {
 });
 
 describe('matchedResult', () => {
-  it('yields the matching words in block, line and word order; the kit\'s full text never matches', () => {
+  it("yields the matching words in block, line and word order; the kit's full text never matches", () => {
     const blocks = [...frame(['VIN', A], ['x', B]), ...frame([C, A])];
     const text = frameText(blocks);
     expect(text).toBe(` VIN ${A} x ${B} ${C} ${A}`);
-    expect(matchedResult(blocks, text).map((c) => [c.text, c.words.map((w) => w.text)])).toEqual([[A, [A]], [B, [B]], [C, [C]], [A, [A]]]);
+    expect(matchedResult(blocks, text).map((c) => [c.text, c.words.map((w) => w.text)])).toEqual([
+      [A, [A]],
+      [B, [B]],
+      [C, [C]],
+      [A, [A]],
+    ]);
   });
 
   it('puts a matching full text first, covering no words', () => {
-    expect(matchedResult(frame([A]), A).map((c) => [c.text, c.words.length])).toEqual([[A, 0], [A, 1]]);
+    expect(matchedResult(frame([A]), A).map((c) => [c.text, c.words.length])).toEqual([
+      [A, 0],
+      [A, 1],
+    ]);
   });
 });
 
@@ -67,6 +75,9 @@ describe('countFrame', () => {
     expect(countFrame(counts, [])).toBeNull();
     expect([...counts]).toEqual([[A, 3]]);
     expect(countFrame(counts, ['ABC', B])).toEqual({ leader: A, picks: null });
-    expect([...counts]).toEqual([[A, 3], [B, 1]]);
+    expect([...counts]).toEqual([
+      [A, 3],
+      [B, 1],
+    ]);
   });
 });

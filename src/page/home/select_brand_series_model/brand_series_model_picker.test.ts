@@ -17,17 +17,16 @@ vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), 
 
 const Form = defineComponent({ name: 'Form', render: () => null });
 
-const BRANDS = [
-  { label: '宝马', value: 1 },
-  { label: 'Audi', value: 2 },
-  { label: '其他品牌' },
-];
+const BRANDS = [{ label: '宝马', value: 1 }, { label: 'Audi', value: 2 }, { label: '其他品牌' }];
 const SERIES: Record<string, Array<{ label: string; value?: number }>> = {
   '1': [{ label: '3系', value: 10 }, { label: '改装车' }],
   '2': [{ label: 'A4', value: 20 }],
 };
 const MODELS: Record<string, Array<{ label: string; value: number }>> = {
-  '10': [{ label: '2024款 标准版', value: 100 }, { label: '2024款 豪华版', value: 101 }],
+  '10': [
+    { label: '2024款 标准版', value: 100 },
+    { label: '2024款 豪华版', value: 101 },
+  ],
   '20': [{ label: '2024款 标准版', value: 200 }],
 };
 
@@ -61,11 +60,19 @@ async function settle(): Promise<void> {
 
 const routeNames = () => navigator.stack.map((entry) => entry.name);
 const topPage = () => wrapper.find(`[data-route="${navigator.currentRoute}"]`);
-const rowLabels = () => topPage().findAll('.option-row').map((row) => row.text());
-const markedLabels = () => topPage().findAll('.option-row[data-marked="true"]').map((row) => row.text());
+const rowLabels = () =>
+  topPage()
+    .findAll('.option-row')
+    .map((row) => row.text());
+const markedLabels = () =>
+  topPage()
+    .findAll('.option-row[data-marked="true"]')
+    .map((row) => row.text());
 
 async function tapRow(label: string): Promise<void> {
-  const row = topPage().findAll('.option-row').find((r) => r.text() === label);
+  const row = topPage()
+    .findAll('.option-row')
+    .find((r) => r.text() === label);
   if (!row) throw new Error(`no row ${label} on ${navigator.currentRoute}: ${rowLabels().join(', ')}`);
   await row.trigger('click');
   await settle();
@@ -160,10 +167,18 @@ describe('brand, series and model picker', () => {
     const input = topPage().find('input');
     await input.setValue('a');
     expect(rowLabels()).toEqual(['Audi']);
-    expect(topPage().findAll('.van-index-bar__index').map((index) => index.text())).toEqual(['A']);
+    expect(
+      topPage()
+        .findAll('.van-index-bar__index')
+        .map((index) => index.text()),
+    ).toEqual(['A']);
     await input.setValue('');
     expect(rowLabels()).toEqual(['Audi', '宝马', '其他品牌']);
-    expect(topPage().findAll('.van-index-bar__index').map((index) => index.text())).toEqual(['A', 'B', 'Q']);
+    expect(
+      topPage()
+        .findAll('.van-index-bar__index')
+        .map((index) => index.text()),
+    ).toEqual(['A', 'B', 'Q']);
   });
 
   it('a failed request leaves an empty list under the search field', async () => {

@@ -26,7 +26,8 @@ function createHook(): SharedPickersHook {
     brandChoices: [],
     groupChoices: [],
     openBrandPicker() {
-      picker.onSelected = (choice) => hook.brandChoices.push([choice.brand?.label ?? null, choice.series?.label ?? null, choice.model?.label ?? null]);
+      picker.onSelected = (choice) =>
+        hook.brandChoices.push([choice.brand?.label ?? null, choice.series?.label ?? null, choice.model?.label ?? null]);
       picker.showPicker();
     },
     async openGroupFilter() {

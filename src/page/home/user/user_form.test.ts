@@ -8,7 +8,13 @@ import { presetGroups, presetRoles, selectRolesIds, selectRolesName, userFormErr
 const role = (id: number, name: string) => UserRolesBean.fromJson(parseJson(`{"id": ${id}, "name": "${name}"}`) as JsonObject);
 const user = (json: string) => UserListBean.fromJson(parseJson(json) as JsonObject);
 const roles = [role(1, '超级管理员'), role(3, '监控员'), role(5, '安装技师')];
-const filled: UserFormFields = { loginName: 'wangfang', nickName: '王芳', mobile: '138', roles: [roles[1]!, roles[2]!], groups: [{ name: '杭州城西分公司', id: '4' }] };
+const filled: UserFormFields = {
+  loginName: 'wangfang',
+  nickName: '王芳',
+  mobile: '138',
+  roles: [roles[1]!, roles[2]!],
+  groups: [{ name: '杭州城西分公司', id: '4' }],
+};
 
 describe('user form', () => {
   it.each([
@@ -17,7 +23,11 @@ describe('user form', () => {
     ['phone empty', { mobile: '' }, 'user_management.enter_user_phone'],
     ['no role', { roles: [] }, 'user_management.select_role'],
     ['no group', { groups: [] }, 'deviceEdit.selectGroup'],
-    ['all empty: the account first', { loginName: '', nickName: '', mobile: '', roles: [], groups: [] }, 'user_management.enter_account_name'],
+    [
+      'all empty: the account first',
+      { loginName: '', nickName: '', mobile: '', roles: [], groups: [] },
+      'user_management.enter_account_name',
+    ],
     ['spaces count as text, a short phone passes', { loginName: ' ', mobile: '1' }, null],
   ])('%s', (_case, change, key) => {
     expect(userFormError({ ...filled, ...change })).toBe(key);

@@ -58,7 +58,13 @@ export class UserManagerAddController extends Controller {
   }
 
   private get fields(): UserFormFields {
-    return { loginName: this.account.value, nickName: this.userName.value, mobile: this.phone.value, roles: this.roles.value, groups: this.groups.value };
+    return {
+      loginName: this.account.value,
+      nickName: this.userName.value,
+      mobile: this.phone.value,
+      roles: this.roles.value,
+      groups: this.groups.value,
+    };
   }
 
   selectRole(): void {

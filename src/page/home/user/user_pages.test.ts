@@ -25,9 +25,18 @@ beforeEach(async () => {
 
 const done = () => withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' }));
 const user = (json: string) => UserListBean.fromJson(parseJson(json) as JsonObject);
-const roleReply = () => withBody(UserRolesTool.fromJson(parseJson('{"code": 10000000, "data": [{"id": 3, "name": "监控员"}, {"id": 5, "name": "安装技师"}]}') as JsonObject));
+const roleReply = () =>
+  withBody(
+    UserRolesTool.fromJson(
+      parseJson('{"code": 10000000, "data": [{"id": 3, "name": "监控员"}, {"id": 5, "name": "安装技师"}]}') as JsonObject,
+    ),
+  );
 const usersPage = (names: string[]) =>
-  withBody(UserListTool.fromJson(parseJson(`{"code": 10000000, "data": {"list": [${names.map((n) => `{"nickName": "${n}"}`).join(',')}]}}`) as JsonObject));
+  withBody(
+    UserListTool.fromJson(
+      parseJson(`{"code": 10000000, "data": {"list": [${names.map((n) => `{"nickName": "${n}"}`).join(',')}]}}`) as JsonObject,
+    ),
+  );
 
 function openList() {
   const load = vi.spyOn(manager.homeApi, 'userManagerList').mockResolvedValue(usersPage(['王芳']));
@@ -96,7 +105,11 @@ describe('user form', () => {
     vi.spyOn(manager.homeApi, 'allRoleList').mockResolvedValue(roleReply());
     const save = vi.spyOn(manager.homeApi, 'addOrEditUser').mockResolvedValueOnce(noBody()).mockResolvedValueOnce(done());
     const { list, load } = openList();
-    const form = new UserManagerAddController(user('{"id": 10004, "loginName": "wangfang", "nickName": "王芳", "mobile": "13867123456", "groupId": 4, "groupName": "杭州城西分公司", "roleIds": "5"}'));
+    const form = new UserManagerAddController(
+      user(
+        '{"id": 10004, "loginName": "wangfang", "nickName": "王芳", "mobile": "13867123456", "groupId": 4, "groupName": "杭州城西分公司", "roleIds": "5"}',
+      ),
+    );
     await form.onReady();
     expect([form.selectRolesName, form.groupName]).toEqual(['安装技师 ', '杭州城西分公司']);
 

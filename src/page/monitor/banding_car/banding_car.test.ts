@@ -27,7 +27,8 @@ beforeEach(async () => {
   manager = await setUpDevicePages(['/bangDing_car', '/select_item', '/car_location', '/monitor_more']);
 });
 
-const option = <T extends { label?: string; value?: unknown }>(bean: T, label: string, value: unknown) => Object.assign(bean, { label, value });
+const option = <T extends { label?: string; value?: unknown }>(bean: T, label: string, value: unknown) =>
+  Object.assign(bean, { label, value });
 const brand = (series = true, model = true) => ({
   brand: option(new BrandInfoBean(), '大众', 108),
   series: series ? option(new SeriesInfoBean(), '朗逸', 10801) : undefined,
@@ -67,7 +68,11 @@ describe('binding checks', () => {
     ['a brand without a model', { brandRecord: brand(true, false) }, 'vehicleBinding.selectBrand'],
     ['a brand without a series', { brandRecord: brand(false, true) }, 'vehicleBinding.selectBrand'],
     ['no install position', { installPosition: undefined }, 'vehicleBinding.selectInstallLocation'],
-    ['no position and a short phone: the position first', { installPosition: undefined, ownerTel: '1391234567' }, 'vehicleBinding.selectInstallLocation'],
+    [
+      'no position and a short phone: the position first',
+      { installPosition: undefined, ownerTel: '1391234567' },
+      'vehicleBinding.selectInstallLocation',
+    ],
     ['a 10-digit phone', { ownerTel: '1391234567' }, 'vehicleBinding.enterAtLeast11Digits'],
     ['an 11-digit phone', { ownerTel: '13912345678' }, null],
     ['no group and a 4-character plate: the plate first', { groups: [], plateSuffix: 'ab12' }, 'vehicleBinding.enterPlateNumberError'],
@@ -108,11 +113,32 @@ describe('bind request', () => {
       }),
     );
     expect(Object.keys(map)).toEqual([
-      'carNum', 'carVin', 'groupId', 'brandId', 'brand', 'carTypeId', 'carType', 'carModelId', 'carModel',
-      'colorId', 'color', 'ownerName', 'ownerTel', 'remark', 'engineNo', 'devicePosition', 'deviceSn', 'wifi',
+      'carNum',
+      'carVin',
+      'groupId',
+      'brandId',
+      'brand',
+      'carTypeId',
+      'carType',
+      'carModelId',
+      'carModel',
+      'colorId',
+      'color',
+      'ownerName',
+      'ownerTel',
+      'remark',
+      'engineNo',
+      'devicePosition',
+      'deviceSn',
+      'wifi',
     ]);
     expect([map['carVin'], map['colorId'], map['ownerName'], map['remark'], map['devicePosition'], map['wifi']]).toEqual([
-      'lsvAB2BM5PN1234567890', '2', ' 林晓', '按揭 ', '', '1',
+      'lsvAB2BM5PN1234567890',
+      '2',
+      ' 林晓',
+      '按揭 ',
+      '',
+      '1',
     ]);
   });
 
@@ -134,7 +160,9 @@ describe('device state', () => {
   it('the bound line names the plate, else the VIN', () => {
     const words = { device: '设备', bound: '已绑定车辆' };
     expect(boundLine(Object.assign(device(), { carId: 1, carNum: '浙A12345' }), words)).toBe('设备868120123456789已绑定车辆:浙A12345');
-    expect(boundLine(Object.assign(device(), { carId: 1, carVin: 'LSVAB2BM5PN123456' }), words)).toBe('设备868120123456789已绑定车辆:LSVAB2BM5PN123456');
+    expect(boundLine(Object.assign(device(), { carId: 1, carVin: 'LSVAB2BM5PN123456' }), words)).toBe(
+      '设备868120123456789已绑定车辆:LSVAB2BM5PN123456',
+    );
   });
 });
 
@@ -182,7 +210,11 @@ describe('choosers', () => {
 
   it('two options with the same value are both chosen, and the last counts', async () => {
     const c = new BandingCarController('1');
-    c.colorOptions.value = [option(new ColorListRespData(), '白', '1'), option(new ColorListRespData(), '黑', '2'), option(new ColorListRespData(), '象牙白', '1')];
+    c.colorOptions.value = [
+      option(new ColorListRespData(), '白', '1'),
+      option(new ColorListRespData(), '黑', '2'),
+      option(new ColorListRespData(), '象牙白', '1'),
+    ];
     const open = pickItem(0);
     await c.selectColor();
     expect(open.mock.calls[0]![0]).toBe('/select_item');

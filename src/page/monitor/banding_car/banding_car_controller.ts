@@ -135,15 +135,30 @@ export class BandingCarController extends Controller {
   }
 
   selectColor(): Promise<void> {
-    return this.selectOption(this.colorOptions.value, 'vehicleBinding.selectColor', (o) => o.isSelected === true, (o, on) => (o.isSelected = on));
+    return this.selectOption(
+      this.colorOptions.value,
+      'vehicleBinding.selectColor',
+      (o) => o.isSelected === true,
+      (o, on) => (o.isSelected = on),
+    );
   }
 
   selectInstallPosition(): Promise<void> {
-    return this.selectOption(this.installPositions.value, 'vehicleBinding.selectInstallLocation', (o) => o.isSelect === true, (o, on) => (o.isSelect = on));
+    return this.selectOption(
+      this.installPositions.value,
+      'vehicleBinding.selectInstallLocation',
+      (o) => o.isSelect === true,
+      (o, on) => (o.isSelect = on),
+    );
   }
 
   /** Lets the user mark one option through the item picker; closing it without a choice keeps the earlier one. */
-  private async selectOption<T extends Option>(options: readonly T[], title: string, isChosen: (o: T) => boolean, choose: (o: T, on: boolean) => void): Promise<void> {
+  private async selectOption<T extends Option>(
+    options: readonly T[],
+    title: string,
+    isChosen: (o: T) => boolean,
+    choose: (o: T, on: boolean) => void,
+  ): Promise<void> {
     const items = options.map((option) => new ItemBean(option.value ?? '', option.label ?? '', isChosen(option)));
     await navigator.toNamed('/select_item', [1, items, tr(title), navigator.currentRoute]);
     const chosen = firstSelected(items);

@@ -6,8 +6,12 @@ import { CarParkRecordController, stayPageParams } from './car_park_record_contr
 const ARGS = ['100001', '2024-05-20 00:00:00', '2024-05-21 00:00:00', '浙A12345'];
 
 const stays = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => `{"parkingTime":"${from + i}分钟","beginTimeStr":"b","endTimeStr":"e","address":"a${from + i}"}`).join(',');
-const page = (rows: string, totals = '"totalCount":37,"totalDuration":11229') => `{"code":10000000,"data":{"stayPoints":[${rows}],${totals}}}`;
+  Array.from(
+    { length: count },
+    (_, i) => `{"parkingTime":"${from + i}分钟","beginTimeStr":"b","endTimeStr":"e","address":"a${from + i}"}`,
+  ).join(',');
+const page = (rows: string, totals = '"totalCount":37,"totalDuration":11229') =>
+  `{"code":10000000,"data":{"stayPoints":[${rows}],${totals}}}`;
 
 let manager: UserManager;
 let ask: ReturnType<typeof vi.fn>;

@@ -7,7 +7,10 @@ import { CarTrackRecordController, trackPageParams } from './car_track_record_co
 import { trackPointRows } from './track_point_rows';
 
 const points = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => `{"gpsTime":"2024-05-20 08:${String(from + i).padStart(2, '0')}:00","lat":22.5,"lng":113.9}`).join(',');
+  Array.from(
+    { length: count },
+    (_, i) => `{"gpsTime":"2024-05-20 08:${String(from + i).padStart(2, '0')}:00","lat":22.5,"lng":113.9}`,
+  ).join(',');
 const page = (rows: string) => `{"code":10000000,"data":{"listCheck":[${rows}]}}`;
 
 let manager: UserManager;
@@ -29,7 +32,15 @@ const shown = (c: CarTrackRecordController) => [c.trackPointList.length, c.refre
 
 describe('the track-point page', () => {
   it('asks for pages of ten with their addresses, keys in order', () => {
-    expect(Object.keys(trackPageParams('1', 's', 'e', 1))).toEqual(['deviceId', 'startTime', 'endTime', 'pageSize', 'pageNo', 'address', 'map']);
+    expect(Object.keys(trackPageParams('1', 's', 'e', 1))).toEqual([
+      'deviceId',
+      'startTime',
+      'endTime',
+      'pageSize',
+      'pageNo',
+      'address',
+      'map',
+    ]);
     expect(trackPageParams('1', 's', 'e', 3)).toMatchObject({ pageSize: '10', pageNo: '3', address: 'true', map: 'amap' });
   });
 
@@ -71,15 +82,9 @@ describe('a track-point card', () => {
   const card = (json: string) => trackPointRows(TrackListRespDataListCheck.fromJson(parseJson(json) as JsonObject)).map(([, v]) => v);
 
   it('shows time, state, speed, heading, alarm, coordinates and address', () => {
-    expect(card('{"gpsTime":"t","statusStr":"行驶","speed":0,"directionStr":"正北","alarm":"超速","lat":22.5,"lng":113.9,"address":"深圳"}')).toEqual([
-      't',
-      '行驶',
-      '0',
-      '正北',
-      '超速',
-      '22.5,113.9',
-      '深圳',
-    ]);
+    expect(
+      card('{"gpsTime":"t","statusStr":"行驶","speed":0,"directionStr":"正北","alarm":"超速","lat":22.5,"lng":113.9,"address":"深圳"}'),
+    ).toEqual(['t', '行驶', '0', '正北', '超速', '22.5,113.9', '深圳']);
   });
 
   it('shows "-" for missing coordinates and address', () => {

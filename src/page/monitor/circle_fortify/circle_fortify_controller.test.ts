@@ -25,7 +25,10 @@ afterEach(() => {
 
 const fakeMap = () => recordingMap({ content: 'GS1', satellite: 'GS2' });
 
-const state = (data: string | null) => ({ headers: {}, body: data === null ? undefined : FortityInfoEntity.fromJson(fixtureObject(`{"code":10000000,"data":${data}}`)) });
+const state = (data: string | null) => ({
+  headers: {},
+  body: data === null ? undefined : FortityInfoEntity.fromJson(fixtureObject(`{"code":10000000,"data":${data}}`)),
+});
 const ok = () => ({ headers: {}, body: Object.assign(new BaseResponseEntity(), { code: '10000000' }) });
 
 async function opened(args: unknown[], reply: ReturnType<typeof state>) {

@@ -10,7 +10,10 @@ import { guardCircleZoom } from '@/model/fence_shape';
 import { coordinateOf, fortifyRequest } from './fortify_request';
 
 /** The map part of the guard-circle page, as far as the page drives it. */
-export type FortifyMap = Pick<AMapController, 'moveCamera' | 'addCircle' | 'removeCircle' | 'getMapContentApprovalNumber' | 'getSatelliteImageApprovalNumber'>;
+export type FortifyMap = Pick<
+  AMapController,
+  'moveCamera' | 'addCircle' | 'removeCircle' | 'getMapContentApprovalNumber' | 'getSatelliteImageApprovalNumber'
+>;
 
 const CENTRE_ICON = 'assets/images/yuandishefangmap.png';
 const NAME_DELAY_MS = 500;

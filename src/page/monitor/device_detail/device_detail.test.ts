@@ -34,7 +34,13 @@ describe('detail cards', () => {
   it('a reply without text fields shows them empty, untyped values and coordinates "-"', () => {
     const shown = values(DeviceDetailData.fromJson({}));
     expect([shown['设备编号：'], shown['车牌号：'], shown['车主电话: '], shown['ICCID：']]).toEqual(['', '', '', '']);
-    expect([shown['车架号：'], shown['纬度：'], shown['SIM卡号：'], shown['最后上传：'], shown['总里程：']]).toEqual(['-', '-', '-', '-', '-KM']);
+    expect([shown['车架号：'], shown['纬度：'], shown['SIM卡号：'], shown['最后上传：'], shown['总里程：']]).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+      '-KM',
+    ]);
   });
 
   it.each([
@@ -47,7 +53,9 @@ describe('detail cards', () => {
   });
 
   it('untyped values by their text form, coordinates with their decimals', () => {
-    const shown = values(DeviceDetailData.fromJson({ totalMileage: 1234.5, carVin: 'LSVAB', msisdn: 1440123456789n, lat: 30, lon: 120.25, speed: '36' }));
+    const shown = values(
+      DeviceDetailData.fromJson({ totalMileage: 1234.5, carVin: 'LSVAB', msisdn: 1440123456789n, lat: 30, lon: 120.25, speed: '36' }),
+    );
     expect([shown['总里程：'], shown['车架号：'], shown['SIM卡号：'], shown['纬度：'], shown['经度：'], shown['当前速度：']]).toEqual([
       '1234.5KM',
       'LSVAB',

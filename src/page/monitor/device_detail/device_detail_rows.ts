@@ -36,13 +36,21 @@ interface RowSpec {
   shownFor?: (d: DeviceDetailData) => boolean;
 }
 
-const keyed = (key: string, separator = COLON) => () => tr(key) + separator;
+const keyed =
+  (key: string, separator = COLON) =>
+  () =>
+    tr(key) + separator;
 const textField = (read: (d: DeviceDetailData) => string): Read => read;
-const untyped = (read: (d: DeviceDetailData) => JsonValue | undefined): Read => (d) => untypedText(read(d));
-const coordinate = (read: (d: DeviceDetailData) => number | undefined): Read => (d) => {
-  const value = read(d);
-  return value === undefined || value === null ? ABSENT : doubleText(value);
-};
+const untyped =
+  (read: (d: DeviceDetailData) => JsonValue | undefined): Read =>
+  (d) =>
+    untypedText(read(d));
+const coordinate =
+  (read: (d: DeviceDetailData) => number | undefined): Read =>
+  (d) => {
+    const value = read(d);
+    return value === undefined || value === null ? ABSENT : doubleText(value);
+  };
 
 const CARDS: ReadonlyArray<{ title: string; rows: readonly RowSpec[] }> = [
   {
@@ -52,7 +60,12 @@ const CARDS: ReadonlyArray<{ title: string; rows: readonly RowSpec[] }> = [
       { label: keyed('deviceInfo.model'), read: textField((d) => d.alias) },
       { label: keyed('alarmList.deviceOwnership'), read: textField((d) => d.groupName) },
       { label: keyed('deviceInfo.status'), read: textField((d) => d.statusStr) },
-      { label: keyed('monitor.remainingBattery'), read: (d) => numberText(d.battery, true), unit: '%', shownFor: (d) => Number(d.wifi) === 1 },
+      {
+        label: keyed('monitor.remainingBattery'),
+        read: (d) => numberText(d.battery, true),
+        unit: '%',
+        shownFor: (d) => Number(d.wifi) === 1,
+      },
       { label: keyed('deviceInfo.totalMileage'), read: untyped((d) => d.totalMileage), unit: 'KM' },
       { label: keyed('deviceInfo.serviceStartDate'), read: textField((d) => d.beginDate) },
       { label: keyed('deviceInfo.serviceEndDate'), read: textField((d) => d.endDate) },

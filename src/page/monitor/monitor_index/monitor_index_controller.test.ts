@@ -14,7 +14,9 @@ import { restoreAppLifecycle, useFakeAppLifecycle, type FakeLifecycleSource } fr
 import { MonitorIndexController } from './monitor_index_controller';
 import { car, carReply, countsReply, deferred, fakeMapController, setUpMonitor, type CarSpec } from './monitor_test_support';
 
-vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn() } }));
+vi.mock('@/common/loading', () => ({
+  Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn() },
+}));
 
 let manager: UserManager;
 let lifecycle: FakeLifecycleSource;
@@ -74,7 +76,12 @@ describe('the trigger table', () => {
     ['tab 1 shown: reload at once and count from 30', [['stop'], 5000, ['bus', ['MainNavBarItemClick', [1]]]], 2, 30],
     ['another tab: the count stops', [['stop'], 3000, ['bus', ['MainNavBarItemClick', [2]]], 60_000], 1, 27],
     ['a page pushed over the frame stops the count', [['stop'], 2000, ['bus', ['RoutePageChange', ['push', '/x']]], 60_000], 1, 28],
-    ['back on the frame alone: reload at once', [['stop'], 2000, ['bus', ['RoutePageChange', ['push', '/x']]], 9000, ['bus', ['RoutePageChange', ['pop', '/system_main']]]], 2, 30],
+    [
+      'back on the frame alone: reload at once',
+      [['stop'], 2000, ['bus', ['RoutePageChange', ['push', '/x']]], 9000, ['bus', ['RoutePageChange', ['pop', '/system_main']]]],
+      2,
+      30,
+    ],
     ['another first element does nothing', [['stop'], 2000, ['bus', ['RoutePageChange', ['replace', '/x']]]], 1, 28],
     ['the background stops the count', [['stop'], 2000, ['background'], 60_000], 1, 28],
     ['back in front: the count restarts without a reload', [['stop'], 2000, ['background'], 5000, ['foreground'], 30_999], 1, 0],
@@ -88,7 +95,10 @@ describe('the trigger table', () => {
   it('the status counts reload at start, on tab 1 and on pop, never by the countdown', async () => {
     await run([['stop'], 62_000]);
     expect(counts).toHaveBeenCalledTimes(1);
-    await run([['bus', ['MainNavBarItemClick', [1]]], ['bus', ['RoutePageChange', ['pop', '/system_main']]]]);
+    await run([
+      ['bus', ['MainNavBarItemClick', [1]]],
+      ['bus', ['RoutePageChange', ['pop', '/system_main']]],
+    ]);
     expect(counts).toHaveBeenCalledTimes(3);
   });
 
@@ -139,7 +149,12 @@ describe('the request and the markers', () => {
   }
 
   it.each<[string, [number, number], string, Record<string, string>]>([
-    ['by centre and radius, whole degrees keep ".0"', [30, 120.5], '', { pageSize: '300', pageNo: '1', centerLat: '30.0', centerLon: '120.5', radius: '80', map: 'amap' }],
+    [
+      'by centre and radius, whole degrees keep ".0"',
+      [30, 120.5],
+      '',
+      { pageSize: '300', pageNo: '1', centerLat: '30.0', centerLon: '120.5', radius: '80', map: 'amap' },
+    ],
     ['by search text only', [30, 120], '浙A', { pageSize: '300', pageNo: '1', map: 'amap', searchContent: '浙A' }],
   ])('the map %s, keys in order and never "status"', async (_name, [lat, lon], search, expected) => {
     c.searchController.value = search;
@@ -150,7 +165,16 @@ describe('the request and the markers', () => {
   });
 
   it('labels by plate or VIN, status of the first device or "null"; a vehicle on the map keeps its first marker', async () => {
-    await reloadWith([car(1), car(2, { carNum: null, carVin: 'LSV222', devices: [] }), car(3, { devices: [['9', 4], ['10', 1]] })]);
+    await reloadWith([
+      car(1),
+      car(2, { carNum: null, carVin: 'LSV222', devices: [] }),
+      car(3, {
+        devices: [
+          ['9', 4],
+          ['10', 1],
+        ],
+      }),
+    ]);
     expect([...c.markerMap.values()].map((m) => m.icon.toJson())).toEqual([
       ['fromCustom', '浙A1', '1'],
       ['fromCustom', 'LSV222', 'null'],
@@ -193,7 +217,14 @@ describe('the request and the markers', () => {
     c.mapController = map.controller;
     await reloadWith([car(1), car(5), car(3), car(4, { lat: undefined })], '浙A');
     expect(toasts()).toEqual(['搜索到4台车']);
-    expect(map.moves.at(-1)).toEqual(['newLatLngBounds', [[30.01, 120.01], [30.05, 120.05]], 80]);
+    expect(map.moves.at(-1)).toEqual([
+      'newLatLngBounds',
+      [
+        [30.01, 120.01],
+        [30.05, 120.05],
+      ],
+      80,
+    ]);
   });
 
   it('a search without hits toasts and leaves the markers; a failed one counts as no hit', async () => {

@@ -8,9 +8,21 @@ import type { UserManager } from '@/manager/user_manager';
 import { noBody } from '@/page/my/my_test_support';
 import { restoreAppLifecycle, useFakeAppLifecycle } from '@/platform/app_lifecycle';
 import { MonitorIndexController } from './monitor_index_controller';
-import { car, carReply, countsReply, deferred, fakeMapController, focusReply, setUpMonitor, statusReply, type CarSpec } from './monitor_test_support';
+import {
+  car,
+  carReply,
+  countsReply,
+  deferred,
+  fakeMapController,
+  focusReply,
+  setUpMonitor,
+  statusReply,
+  type CarSpec,
+} from './monitor_test_support';
 
-vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn() } }));
+vi.mock('@/common/loading', () => ({
+  Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn() },
+}));
 
 let manager: UserManager;
 let c: MonitorIndexController;
@@ -52,7 +64,13 @@ afterEach(() => {
 });
 
 describe('the info card', () => {
-  const A = car(1, { devices: [['a1', 1], ['a2', 4, 1]], focus: 1 });
+  const A = car(1, {
+    devices: [
+      ['a1', 1],
+      ['a2', 4, 1],
+    ],
+    focus: 1,
+  });
   const B = car(2, { devices: [['b1', 5]] });
 
   it('a marker tap loads the first device with "map" "amap" and opens the card on the vehicle', async () => {

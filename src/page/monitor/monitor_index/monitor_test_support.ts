@@ -29,7 +29,9 @@ export function carJson(spec: CarSpec): string {
   parts.push(`"carVin":"${spec.carVin ?? `VIN${spec.id}`}"`);
   if (spec.lat !== undefined) parts.push(`"lat":${spec.lat}`);
   if (spec.lon !== undefined) parts.push(`"lon":${spec.lon}`);
-  const devices = (spec.devices ?? []).map(([id, status, wifi]) => `{"deviceId":"${id}","deviceSn":"SN${id}","status":${status},"wifi":${wifi ?? 0}}`);
+  const devices = (spec.devices ?? []).map(
+    ([id, status, wifi]) => `{"deviceId":"${id}","deviceSn":"SN${id}","status":${status},"wifi":${wifi ?? 0}}`,
+  );
   parts.push(`"deviceList":[${devices.join(',')}]`, `"focus":${spec.focus ?? 0}`);
   return `{${parts.join(',')}}`;
 }

@@ -21,7 +21,13 @@ export const MORE_TILES: readonly MoreTile[] = [
   { label: 'monitor.more.install', icon: 'assets/images/monitor_az.png', action: (c) => c.goToBandCarDetail() },
 ];
 
-type MoreArgs = [deviceId?: string | null, lat?: number | null, lon?: number | null, sn?: string | null, reportObd?: number | bigint | null];
+type MoreArgs = [
+  deviceId?: string | null,
+  lat?: number | null,
+  lon?: number | null,
+  sn?: string | null,
+  reportObd?: number | bigint | null,
+];
 
 /** Further actions for one device; nothing is loaded. */
 export class MonitorMoreController extends Controller {

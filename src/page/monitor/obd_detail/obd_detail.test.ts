@@ -46,7 +46,16 @@ describe('OBD layout', () => {
   });
 
   it('electric values: battery, charging words, paired cells each falling back alone', () => {
-    const e = layout({ endurance: 300n, battery: 76n, chargeStatus: 1n, accStatus: 1n, maxTemp: 34n, maxVoltage: 3.42, minVoltage: 3.36, faultCode: '无' });
+    const e = layout({
+      endurance: 300n,
+      battery: 76n,
+      chargeStatus: 1n,
+      accStatus: 1n,
+      maxTemp: 34n,
+      maxVoltage: 3.42,
+      minVoltage: 3.36,
+      faultCode: '无',
+    });
     expect(e.totals.map((item) => [item.label, item.value])).toEqual([
       ['仪表里程', '--KM'],
       ['剩余油量', '--%'],

@@ -10,7 +10,12 @@ export const BATTERY_SWITCH_CMD = '21';
 export type BatterySwitch = 'eqStartSwitch' | 'dischargeMosSwitch' | 'chargeMosSwitch';
 
 /** The request map of a battery switch: its content is a JSON object naming the switch with 1 (on) or 0 (off). */
-export function batterySwitchRequest(deviceId: string, deviceTypeId: Int | undefined, key: BatterySwitch, on: boolean): Record<string, string> {
+export function batterySwitchRequest(
+  deviceId: string,
+  deviceTypeId: Int | undefined,
+  key: BatterySwitch,
+  on: boolean,
+): Record<string, string> {
   return {
     type: BATTERY_SWITCH_CMD,
     deviceId,

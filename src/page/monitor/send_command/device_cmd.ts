@@ -146,7 +146,15 @@ export function buildTwoInputCmdList(): TwoInputContentCmdBean[] {
   const input = (key: string) => tr('instruction.input') + tr(key);
   const port = tr('instruction.port');
   return [
-    { title: 'IP', cmdId: 5, hint: tr('instruction.input') + 'IP', title2: port, hint2: input('instruction.port'), keyboard: 'decimal', keyboard2: 'number' },
+    {
+      title: 'IP',
+      cmdId: 5,
+      hint: tr('instruction.input') + 'IP',
+      title2: port,
+      hint2: input('instruction.port'),
+      keyboard: 'decimal',
+      keyboard2: 'number',
+    },
     {
       title: tr('instruction.centerNumber'),
       cmdId: 7,

@@ -43,7 +43,12 @@ const apnChosen = (index: number) => buildApnList().map((c, i) => ({ ...c, selec
 describe('sendCmdRequest', () => {
   it.each<[string, number, Partial<CommandFormState>, Record<string, string>]>([
     ['a fresh interval form', 1, {}, { type: '1', mold: '1', timeUnit: '4', content: '1' }],
-    ['tracking mode', 1, { mold: 2, timeUnit: 3, intervalValue: 5, duration: 12 }, { type: '1', mold: '2', timeUnit: '3', content: '5-12' }],
+    [
+      'tracking mode',
+      1,
+      { mold: 2, timeUnit: 3, intervalValue: 5, duration: 12 },
+      { type: '1', mold: '2', timeUnit: '3', content: '5-12' },
+    ],
     [
       'fixed times: checked and set slots in slot order',
       1,
@@ -58,7 +63,12 @@ describe('sendCmdRequest', () => {
       },
       { type: '1', mold: '3', timeUnit: '4', content: '12:30-08:05' },
     ],
-    ['fixed times without a unit', 1, { mold: 3, timeUnit: 0, fixedTimes: [{ time: at(0, 0), checked: true }] }, { type: '1', mold: '3', content: '00:00' }],
+    [
+      'fixed times without a unit',
+      1,
+      { mold: 3, timeUnit: 0, fixedTimes: [{ time: at(0, 0), checked: true }] },
+      { type: '1', mold: '3', content: '00:00' },
+    ],
     ['a switch, on', 14, {}, { type: '14', content: '1' }],
     ['a switch, off', 16, { switchValue: 0 }, { type: '16', content: '0' }],
     ['reset', 4, {}, { type: '4', content: 'reset' }],
@@ -85,7 +95,13 @@ describe('sendCmdRequest', () => {
     [
       'fixed times, set slot unchecked',
       cmd(1),
-      { mold: 3, fixedTimes: [{ time: at(8, 0), checked: false }, { time: null, checked: true }] },
+      {
+        mold: 3,
+        fixedTimes: [
+          { time: at(8, 0), checked: false },
+          { time: null, checked: true },
+        ],
+      },
       '请选择时间',
     ],
     ['APN before any choice', cmd(6), {}, '请选择'],

@@ -42,7 +42,10 @@ describe('supported commands', () => {
     expect(c.isLoaded.value).toBe(true);
   });
 
-  it.each([['failed', noBody()], ['empty', cmdTypes([])]])('a %s reply leaves the list empty and the page loaded', async (_label, reply) => {
+  it.each([
+    ['failed', noBody()],
+    ['empty', cmdTypes([])],
+  ])('a %s reply leaves the list empty and the page loaded', async (_label, reply) => {
     vi.spyOn(manager.userApi, 'deviceCmdTypeList').mockResolvedValue(reply);
     const c = new SendCommandController(device());
     await c.getDeviceCmdTypeList();
@@ -72,7 +75,9 @@ describe('interval editor', () => {
     c.chooseTimeUnit(1);
     c.chooseDuration(11);
     c.chooseMold(2);
-    expect([c.timeUnit.value, c.intervalIndex.value, c.intervalValue.value, c.durationIndex.value, c.duration.value]).toEqual([3, 0, 1, 0, 1]);
+    expect([c.timeUnit.value, c.intervalIndex.value, c.intervalValue.value, c.durationIndex.value, c.duration.value]).toEqual([
+      3, 0, 1, 0, 1,
+    ]);
     c.chooseIntervalValue(4);
     c.chooseMold(1);
     c.chooseMold(3);
@@ -88,7 +93,14 @@ describe('interval editor', () => {
     expect(c.intervalValue.value).toBe(-1);
   });
 
-  it.each([[1, 60], [2, 60], [3, 24], [4, 30], [5, 30], [6, 30]])('unit %i offers %i values', (unit, count) => {
+  it.each([
+    [1, 60],
+    [2, 60],
+    [3, 24],
+    [4, 30],
+    [5, 30],
+    [6, 30],
+  ])('unit %i offers %i values', (unit, count) => {
     expect(intervalValueCount(unit)).toBe(count);
   });
 

@@ -66,7 +66,13 @@ describe('recordRequestMap', () => {
     expect(isDateRangeRefused(start, end)).toBe(refused);
   });
 
-  it.each([[1, 0xff3288f5], [2, 0xff3288f5], [3, 0xffe60620], [4, 0xff666666], [0, 0xff333333]])('state %i has chip colour %s', (status, color) => {
+  it.each([
+    [1, 0xff3288f5],
+    [2, 0xff3288f5],
+    [3, 0xffe60620],
+    [4, 0xff666666],
+    [0, 0xff333333],
+  ])('state %i has chip colour %s', (status, color) => {
     expect(statusChipColor(status)).toBe(color);
   });
 });
@@ -139,7 +145,10 @@ describe('paging', () => {
     void c.getRecord();
     c.selectedStatus.value = 1;
     c.onSureBtnClick();
-    expect(waiting.map((w) => [w.map['pageNo'], w.map['status']])).toEqual([['2', undefined], ['1', '3']]);
+    expect(waiting.map((w) => [w.map['pageNo'], w.map['status']])).toEqual([
+      ['2', undefined],
+      ['1', '3'],
+    ]);
     waiting[1]!.answer(page([row(3, '1', 3)]));
     waiting[0]!.answer(page([row(3, '0', 2)]));
     await vi.waitFor(() => expect(c.recordList.value.map((r) => r.status)).toEqual([3]));
@@ -165,7 +174,9 @@ describe('paging', () => {
 describe('tables and filter', () => {
   it('types come from the open command page, unknown ones unnamed and none chosen', async () => {
     const commandPage = registry.put(new SendCommandController(device()));
-    vi.spyOn(manager.userApi, 'deviceCmdTypeList').mockResolvedValue(withBody(Object.assign(new DeviceCmdListEntity(), { data: [16, 10] })));
+    vi.spyOn(manager.userApi, 'deviceCmdTypeList').mockResolvedValue(
+      withBody(Object.assign(new DeviceCmdListEntity(), { data: [16, 10] })),
+    );
     const c = new SendCommandRecordController(device());
     await c.getDeviceCmdTypeList();
     expect(c.cmdTypeList.value.map((cmd) => [cmd.id, cmd.name, cmd.selected ?? false])).toEqual([
@@ -181,7 +192,12 @@ describe('tables and filter', () => {
   ])('with the %s, switch contents read as words and unknown types as "--"', (_label, withPage) => {
     if (withPage) registry.put(new SendCommandController(device()));
     const c = new SendCommandRecordController(device());
-    expect([c.formatContent('1', 16), c.formatContent('0', 16), c.formatContent('x', 3), c.formatContent('30', 1)]).toEqual(['设防', '撤防', '恢复', '30']);
+    expect([c.formatContent('1', 16), c.formatContent('0', 16), c.formatContent('x', 3), c.formatContent('30', 1)]).toEqual([
+      '设防',
+      '撤防',
+      '恢复',
+      '30',
+    ]);
     expect([c.cmdName(16), c.cmdName(10)]).toEqual(['设防撤防', '--']);
   });
 

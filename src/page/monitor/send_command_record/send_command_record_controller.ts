@@ -136,7 +136,9 @@ export class SendCommandRecordController extends Controller {
   }
 
   onFilterBtnTap(): void {
-    void import('./widgets/CommandRecordFilter.vue').then((module) => showBottomSheet(overlayContent(module.default, { controller: this })));
+    void import('./widgets/CommandRecordFilter.vue').then((module) =>
+      showBottomSheet(overlayContent(module.default, { controller: this })),
+    );
   }
 
   onBottomSheetCmdItemClick(cmd: DeviceCmd): void {

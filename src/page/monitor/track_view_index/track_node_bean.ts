@@ -23,6 +23,12 @@ export class TrackNodeBean {
 
   /** Shows the same point as `other`, still without an address. */
   samePointAs(other: TrackNodeBean): boolean {
-    return other.time === this.time && other.status === this.status && other.lat === this.lat && other.lng === this.lng && other.location === this.location;
+    return (
+      other.time === this.time &&
+      other.status === this.status &&
+      other.lat === this.lat &&
+      other.lng === this.lng &&
+      other.location === this.location
+    );
   }
 }

@@ -10,7 +10,9 @@ function every(gapS: number, count: number): TrackListRespDataListCheck[] {
   return Array.from({ length: count }, (_, i) => {
     const d = new Date(start + i * gapS * 1000);
     const two = (n: number) => String(n).padStart(2, '0');
-    return TrackListRespDataListCheck.fromJson({ gpsTime: `2024-05-20 ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}` });
+    return TrackListRespDataListCheck.fromJson({
+      gpsTime: `2024-05-20 ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
+    });
   });
 }
 

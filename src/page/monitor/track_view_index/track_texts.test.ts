@@ -52,6 +52,10 @@ describe('the playback texts', () => {
   });
 
   it('a stay marker is labelled with its length, or "-"', () => {
-    expect([stayPointLabel({ parkingTime: '35分钟' }), stayPointLabel({}), stayPointLabel({ parkingTime: null })]).toEqual(['35分钟', '-', '-']);
+    expect([stayPointLabel({ parkingTime: '35分钟' }), stayPointLabel({}), stayPointLabel({ parkingTime: null })]).toEqual([
+      '35分钟',
+      '-',
+      '-',
+    ]);
   });
 });

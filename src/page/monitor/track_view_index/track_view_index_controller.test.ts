@@ -24,7 +24,8 @@ function pointsJson(n: number, gapS = 300): string {
   }).join(',');
 }
 
-const trackJson = (points: string, extra = '') => `{"code":10000000,"data":{"listCheck":[${points}],"mileage":12345,"duration":3725${extra}}}`;
+const trackJson = (points: string, extra = '') =>
+  `{"code":10000000,"data":{"listCheck":[${points}],"mileage":12345,"duration":3725${extra}}}`;
 
 const addressReply = (praseAddressBD: string) => ({ headers: {}, body: ParseAddressTool.fromJson({ data: { praseAddressBD } }) });
 
@@ -95,7 +96,16 @@ describe('the track request', () => {
     expect(c.polylines.value).toHaveLength(1);
     expect(c.polylines.value[0]!.color).toBe(0xff009eff);
     expect(c.polylines.value[0]!.points).toHaveLength(13);
-    expect(map.cameraMoves).toEqual([['newLatLngBounds', [[30, 120], [30.012, 120.012]], 80 * designUnitPx()]]);
+    expect(map.cameraMoves).toEqual([
+      [
+        'newLatLngBounds',
+        [
+          [30, 120],
+          [30.012, 120.012],
+        ],
+        80 * designUnitPx(),
+      ],
+    ]);
     expect(c.mileageText.value).toBe('12345');
     expect(c.durationText.value).toBe('1小时2分钟5秒');
     const received = c.trackReply!.data!.listCheck;
@@ -181,30 +191,64 @@ describe('the track request', () => {
 type Step = [
   name: string,
   act: (c: TrackViewIndexController) => unknown,
-  expected: { progress?: number; playing: boolean; moving?: { second: number; points: number; resume: number }; lookups: number; stops?: number },
+  expected: {
+    progress?: number;
+    playing: boolean;
+    moving?: { second: number; points: number; resume: number };
+    lookups: number;
+    stops?: number;
+  },
 ];
 
 describe('the playback', () => {
   // 13 points 5 minutes apart: one hour of driving, 15 s of playback at 1.0X. The map reports metres left.
   const steps: Step[] = [
     ['load', () => undefined, { progress: 0, playing: true, moving: { second: 15, points: 13, resume: 0 }, lookups: 1, stops: 1 }],
-    ['first report stops and pauses on the first point, already looked up', () => map.report(1000), { progress: 0, playing: false, lookups: 1, stops: 2 }],
+    [
+      'first report stops and pauses on the first point, already looked up',
+      () => map.report(1000),
+      { progress: 0, playing: false, lookups: 1, stops: 2 },
+    ],
     ['play continues', (c) => c.startPlay(), { playing: true, moving: { second: 15, points: 13, resume: 1 }, lookups: 1 }],
     ['a report moves the progress, no lookup while playing', () => map.report(500), { progress: 0.5, playing: true, lookups: 1 }],
-    ['2.0X while playing continues with half the seconds', (c) => c.renewPlaySpeed(), { playing: true, moving: { second: 7, points: 13, resume: 1 }, lookups: 1 }],
+    [
+      '2.0X while playing continues with half the seconds',
+      (c) => c.renewPlaySpeed(),
+      { playing: true, moving: { second: 7, points: 13, resume: 1 }, lookups: 1 },
+    ],
     ['pause stops and looks the point up', (c) => c.startPlay(), { progress: 0.5, playing: false, lookups: 2, stops: 3 }],
     ['a late report of the stopped run keeps the paused point', () => map.report(400), { progress: 0.5, playing: false, lookups: 2 }],
-    ['3.0X while paused sends nothing', (c) => c.renewPlaySpeed(), { playing: false, moving: { second: 7, points: 13, resume: 1 }, lookups: 2 }],
+    [
+      '3.0X while paused sends nothing',
+      (c) => c.renewPlaySpeed(),
+      { playing: false, moving: { second: 7, points: 13, resume: 1 }, lookups: 2 },
+    ],
     ['drag start stops the car', (c) => c.stopMove(), { playing: false, lookups: 2, stops: 4 }],
     ['drag shows the point without lookup', (c) => c.onSliderChange(0.25), { progress: 0.25, playing: false, lookups: 2 }],
     // The tail from point 3: 9 gaps = 45 min → 11.25 s, floor 8 at progress 0.25 → 11 s, 3 s at 3.0X.
-    ['release places the car on the point, paused', (c) => c.onSliderMoveEnd(0.25), { progress: 0.25, playing: false, moving: { second: 3, points: 10, resume: 0 }, lookups: 3, stops: 5 }],
-    ['the tail run reports from the seek point, the same point stays', () => map.report(750), { progress: 0.25, playing: false, lookups: 3 }],
+    [
+      'release places the car on the point, paused',
+      (c) => c.onSliderMoveEnd(0.25),
+      { progress: 0.25, playing: false, moving: { second: 3, points: 10, resume: 0 }, lookups: 3, stops: 5 },
+    ],
+    [
+      'the tail run reports from the seek point, the same point stays',
+      () => map.report(750),
+      { progress: 0.25, playing: false, lookups: 3 },
+    ],
     ['a late report past the seek point keeps the seek point', () => map.report(700), { progress: 0.25, playing: false, lookups: 3 }],
-    ['play after a seek continues the tail', (c) => c.startPlay(), { playing: true, moving: { second: 3, points: 10, resume: 1 }, lookups: 3 }],
+    [
+      'play after a seek continues the tail',
+      (c) => c.startPlay(),
+      { playing: true, moving: { second: 3, points: 10, resume: 1 }, lookups: 3 },
+    ],
     ['progress counts from the seek base', () => map.report(375), { progress: 0.625, playing: true, lookups: 3 }],
     ['the end pauses at 1 and looks the last point up', () => map.report(0), { progress: 1, playing: false, lookups: 4 }],
-    ['play at the end replays all points from the start (15 s at 3.0X)', (c) => c.startPlay(), { progress: 0, playing: true, moving: { second: 5, points: 13, resume: 0 }, lookups: 4 }],
+    [
+      'play at the end replays all points from the start (15 s at 3.0X)',
+      (c) => c.startPlay(),
+      { progress: 0, playing: true, moving: { second: 5, points: 13, resume: 0 }, lookups: 4 },
+    ],
     ['a replay is not stopped by its first report', () => map.report(1000), { progress: 0, playing: true, lookups: 4, stops: 5 }],
   ];
 

@@ -198,7 +198,14 @@ export class TrackViewIndexController extends Controller {
       return;
     }
     if (request !== this.trackRequest || this.isClosed) return;
-    this.readyStays.push(new Marker({ position: new LatLng(lat, lng), icon, infoWindowEnable: true, infoWindow: new InfoWindow(null, stayPointSnippet(stay)) }));
+    this.readyStays.push(
+      new Marker({
+        position: new LatLng(lat, lng),
+        icon,
+        infoWindowEnable: true,
+        infoWindow: new InfoWindow(null, stayPointSnippet(stay)),
+      }),
+    );
     if (this.readyStays.length > 1) return;
     // Markers whose images are ready together join in one change of the marker set.
     void Promise.resolve().then(() => {

@@ -12,11 +12,15 @@ import { MyIndexController } from '../my_index_controller';
 import { noBody, setUpMe, withBody } from '../my_test_support';
 import { AvatarChangeState } from './avatar_change_state';
 
-vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn() } }));
+vi.mock('@/common/loading', () => ({
+  Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn() },
+}));
 
 const picture: PickedImage = { name: 'me.png', path: 'me.png', read: async () => new Blob([new Uint8Array([1, 2, 3])]) };
 const uploaded = (...urls: string[]) =>
-  withBody(Object.assign(new UploadRespEntity(), { code: 10000000, data: urls.map((imgUrl) => Object.assign(new UploadRespData(), { imgUrl })) }));
+  withBody(
+    Object.assign(new UploadRespEntity(), { code: 10000000, data: urls.map((imgUrl) => Object.assign(new UploadRespData(), { imgUrl })) }),
+  );
 
 let manager: UserManager;
 let picker: FakeImagePicker;
@@ -41,7 +45,10 @@ afterEach(() => {
 
 describe('picking and uploading', () => {
   it('uploads the compressed bytes under the picked name; a second upload replaces the address', async () => {
-    const upload = vi.spyOn(manager.userApi, 'upload').mockResolvedValueOnce(uploaded('http://h/1.jpg')).mockResolvedValueOnce(uploaded('http://h/2.jpg'));
+    const upload = vi
+      .spyOn(manager.userApi, 'upload')
+      .mockResolvedValueOnce(uploaded('http://h/1.jpg'))
+      .mockResolvedValueOnce(uploaded('http://h/2.jpg'));
     const state = new AvatarChangeState(new MyIndexController());
     picker.next.push(picture);
     await state.selectImageFromGallery();
@@ -65,7 +72,11 @@ describe('picking and uploading', () => {
     ['compression gives nothing', () => (compressed = null), undefined],
     ['the upload fails', () => undefined, noBody()],
     ['the reply lists no file', () => undefined, uploaded()],
-    ['compression throws', () => setImageCompressor({ available: () => true, compress: () => Promise.reject(new Error('bad file')) }), undefined],
+    [
+      'compression throws',
+      () => setImageCompressor({ available: () => true, compress: () => Promise.reject(new Error('bad file')) }),
+      undefined,
+    ],
   ])('when %s the address stays and the overlay is hidden', async (_name, arrange, answer) => {
     arrange();
     const upload = vi.spyOn(manager.userApi, 'upload').mockResolvedValue((answer ?? noBody()) as never);
@@ -87,7 +98,9 @@ describe('confirming', () => {
   });
 
   it('sets the address, reloads the me tab after closing the page', async () => {
-    const set = vi.spyOn(manager.userApi, 'setAvatar').mockResolvedValue(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' })) as never);
+    const set = vi
+      .spyOn(manager.userApi, 'setAvatar')
+      .mockResolvedValue(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' })) as never);
     const myIndex = new MyIndexController();
     const reload = vi.spyOn(myIndex, 'getMyInfo').mockResolvedValue();
     const state = new AvatarChangeState(myIndex);
@@ -100,7 +113,9 @@ describe('confirming', () => {
   });
 
   it('a refused set leaves the page open with its address', async () => {
-    vi.spyOn(manager.userApi, 'setAvatar').mockResolvedValue(withBody(Object.assign(new BaseResponseEntity(), { code: '20000000' })) as never);
+    vi.spyOn(manager.userApi, 'setAvatar').mockResolvedValue(
+      withBody(Object.assign(new BaseResponseEntity(), { code: '20000000' })) as never,
+    );
     const state = new AvatarChangeState(new MyIndexController());
     state.uploadedAddress.value = 'http://h/1.jpg';
     await state.updateAvatar();

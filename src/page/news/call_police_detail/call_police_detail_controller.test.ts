@@ -60,7 +60,7 @@ describe('alarm detail', () => {
     expect(record.dealStatusString).toBe('已处理');
   });
 
-  it('names the type from the device list\'s filter when it is open, else from the tab\'s', () => {
+  it("names the type from the device list's filter when it is open, else from the tab's", () => {
     const types = (name: string) => [AlarmTypeListData.fromJson({ parameterCode: '5', parameterName: name })];
     const detail = new CallPoliceDetailController(alarm('{"alarmType": 5}'));
     expect(detail.typeName).toBe('');

@@ -175,8 +175,8 @@ describe('paging an alarm list', () => {
   });
 });
 
-describe('a device\'s alarm list', () => {
-  it('asks with its device id and its own filter, not the tab\'s', async () => {
+describe("a device's alarm list", () => {
+  it("asks with its device id and its own filter, not the tab's", async () => {
     const tabFilter = registry.find(NewsIndexController).newsFilterController;
     tabFilter.alarmTypes.value = [AlarmTypeListData.fromJson({ parameterCode: '5', parameterName: '断电' })];
     tabFilter.onAlarmTypeListItemClick(0);

@@ -85,14 +85,22 @@ describe('doLogin', () => {
 
   it('sends the typed texts untrimmed, keeps the token and the stored maps, and opens the main frame', async () => {
     const manager = await setUp();
-    const login = vi.spyOn(manager.userApi, 'login').mockResolvedValue({ headers: {}, body: { code: 10000000n, msgCode: '', data: 'tok' } });
+    const login = vi
+      .spyOn(manager.userApi, 'login')
+      .mockResolvedValue({ headers: {}, body: { code: 10000000n, msgCode: '', data: 'tok' } });
     const c = new SystemLoginController(() => NOW);
     c.agreed.value = true;
     c.remember.value = true;
     c.accountName.value = ' demo ';
     c.accountPassword.value = '   ';
     await c.doLogin();
-    expect(login.mock.calls[0]![0]).toEqual({ accName: ' demo ', password: '   ', loginModel: '0', client: 'com.liwo.fleetcare', rememberMe: 'true' });
+    expect(login.mock.calls[0]![0]).toEqual({
+      accName: ' demo ',
+      password: '   ',
+      loginModel: '0',
+      client: 'com.liwo.fleetcare',
+      rememberMe: 'true',
+    });
     expect(manager.token).toBe('tok');
     expect(JSON.parse((await secure.get('loginParams'))!)).toMatchObject({ accName: ' demo ' });
     expect(await secure.get('last_login_params')).not.toBeNull();

@@ -21,13 +21,28 @@ const NewsIndexPage = defineAsyncComponent(() => import('@/page/news/news_index/
 
 /** The four tabs in their fixed order. Each area fills in its own tab. */
 export const MAIN_TABS: MainTab[] = [
-  { labelKey: 'main.home', image: 'nav_0', page: HomeIndexPage, controller: { type: HomeIndexController, factory: () => new HomeIndexController() } },
+  {
+    labelKey: 'main.home',
+    image: 'nav_0',
+    page: HomeIndexPage,
+    controller: { type: HomeIndexController, factory: () => new HomeIndexController() },
+  },
   {
     labelKey: 'main.monitor',
     image: 'nav_1',
     page: MonitorIndexPage,
     controller: { type: MonitorIndexController, factory: () => new MonitorIndexController() },
   },
-  { labelKey: 'main.alarm', image: 'nav_2', page: NewsIndexPage, controller: { type: NewsIndexController, factory: () => new NewsIndexController() } },
-  { labelKey: 'main.me', image: 'nav_3', page: MyIndexPage, controller: { type: MyIndexController, factory: () => new MyIndexController() } },
+  {
+    labelKey: 'main.alarm',
+    image: 'nav_2',
+    page: NewsIndexPage,
+    controller: { type: NewsIndexController, factory: () => new NewsIndexController() },
+  },
+  {
+    labelKey: 'main.me',
+    image: 'nav_3',
+    page: MyIndexPage,
+    controller: { type: MyIndexController, factory: () => new MyIndexController() },
+  },
 ];

@@ -17,7 +17,10 @@ vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), 
 
 const Blank = defineComponent({ name: 'Blank', render: () => null });
 const json = (text: string) => parseJson(text) as JsonObject;
-const cars = (sn: string) => CarDeviceInfoTool.fromJson(json(`{"code": 10000000, "data": [{"id": 9, "carNum": "粤B9", "deviceList": [{"id": 1, "deviceSn": "${sn}"}]}]}`));
+const cars = (sn: string) =>
+  CarDeviceInfoTool.fromJson(
+    json(`{"code": 10000000, "data": [{"id": 9, "carNum": "粤B9", "deviceList": [{"id": 1, "deviceSn": "${sn}"}]}]}`),
+  );
 
 beforeEach(async () => {
   await preferences.open(new MemoryBackend());
@@ -42,7 +45,9 @@ describe('removal and repair step 2', () => {
   it('the edit fill ticks the order devices, a late reply keeps a vehicle picked meanwhile, an edit posts removeEdit', async () => {
     const detail = CjOrderDetail.fromJson(json('{"orderNo": "CJ1", "carId": 9, "gps": [{"deviceSn": "A"}]}'));
     let answer: (value: { headers: Record<string, string>; body: CarDeviceInfoTool }) => void = () => {};
-    const search = vi.spyOn(UserManager.instance.homeApi, 'searchCarDeviceInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const search = vi
+      .spyOn(UserManager.instance.homeApi, 'searchCarDeviceInfo')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     void navigator.toNamed('/add_cj_jx_order_step2', [1, detail]);
     const c = new AddCjJxOrderStep2Controller([1, detail]);
     c.onReady();
@@ -61,7 +66,9 @@ describe('removal and repair step 2', () => {
     await fresh._setEditInfo();
     expect(fresh.carInfo!.deviceList![0]!.isSelect).toBe(true);
     registry.put(new AddWorkOrderStep1Controller([1])).requestMap = { orderNo: 'CJ1' };
-    const edit = vi.spyOn(UserManager.instance.homeApi, 'editCjOrder').mockResolvedValue({ headers: {}, body: BaseResponseEntity.fromJson(json('{"code": "10000000"}')) });
+    const edit = vi
+      .spyOn(UserManager.instance.homeApi, 'editCjOrder')
+      .mockResolvedValue({ headers: {}, body: BaseResponseEntity.fromJson(json('{"code": "10000000"}')) });
     await Promise.all([fresh.nextBtnClick(), fresh.nextBtnClick()]);
     expect(edit).toHaveBeenCalledTimes(1);
     expect((edit.mock.calls[0]![0] as Record<string, unknown>).orderNo).toBe('CJ1');

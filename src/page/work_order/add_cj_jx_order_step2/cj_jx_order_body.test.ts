@@ -30,11 +30,42 @@ describe('removal and repair bodies', () => {
     const [first, second] = vehicle.deviceList!;
     second!.reasonIndex = 3;
     const body = cjJxOrderBody({ groupId: '1', orderNo: 'JX1' }, vehicle, [first!, second!], 2);
-    expect(Object.keys(body)).toEqual(['groupId', 'orderNo', 'carId', 'carGroupId', 'carBrand', 'carColor', 'carNum', 'carVin', 'carModel', 'carType', 'carOwnerName', 'appointServiceItemList']);
+    expect(Object.keys(body)).toEqual([
+      'groupId',
+      'orderNo',
+      'carId',
+      'carGroupId',
+      'carBrand',
+      'carColor',
+      'carNum',
+      'carVin',
+      'carModel',
+      'carType',
+      'carOwnerName',
+      'appointServiceItemList',
+    ]);
     expect(body).toMatchObject({ carId: '5001', carGroupId: '2', carColor: '', carType: '', carOwnerName: '王五' });
     expect(body.appointServiceItemList).toEqual([
-      { id: '11', deviceSn: 'A1', deviceType: '0', deviceModel: 'GT06', deviceProvider: '栎沃', installPosition: '主驾', devicePosition: '2', serviceReson: '1' },
-      { id: '12', deviceSn: 'B2', deviceType: '1', deviceModel: '', deviceProvider: '', installPosition: '', devicePosition: '', serviceReson: '4' },
+      {
+        id: '11',
+        deviceSn: 'A1',
+        deviceType: '0',
+        deviceModel: 'GT06',
+        deviceProvider: '栎沃',
+        installPosition: '主驾',
+        devicePosition: '2',
+        serviceReson: '1',
+      },
+      {
+        id: '12',
+        deviceSn: 'B2',
+        deviceType: '1',
+        deviceModel: '',
+        deviceProvider: '',
+        installPosition: '',
+        devicePosition: '',
+        serviceReson: '4',
+      },
     ]);
   });
 
@@ -46,9 +77,15 @@ describe('removal and repair bodies', () => {
 
   it("the edit fill ticks the order's devices and preselects problems 1–4 only", () => {
     const vehicle = car();
-    const gps = JxOrderDetail.fromJson(parseJson('{"gps": [{"deviceSn": "A1", "serviceReson": 3}, {"deviceSn": "B2", "serviceReson": 5}]}') as JsonObject).gps!;
+    const gps = JxOrderDetail.fromJson(
+      parseJson('{"gps": [{"deviceSn": "A1", "serviceReson": 3}, {"deviceSn": "B2", "serviceReson": 5}]}') as JsonObject,
+    ).gps!;
     markOrderDevices(vehicle.deviceList!, gps, 2);
-    expect(vehicle.deviceList!.map((d) => [d.isSelect, d.reasonIndex])).toEqual([[true, 2], [true, 0], [false, 0]]);
+    expect(vehicle.deviceList!.map((d) => [d.isSelect, d.reasonIndex])).toEqual([
+      [true, 2],
+      [true, 0],
+      [false, 0],
+    ]);
   });
 
   it('device state: an alarm wins, else online only for a boolean true', () => {

@@ -6,7 +6,8 @@ import { untypedText } from '../vehicle_values';
 export const REPAIR_REASONS = ['设备不上线', '设备不定位', '设备没电', '   其他   '] as const;
 
 /** A field's text form; a field the record lacks is sent as "" (never as the text "null"). */
-const wire = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'number' ? String(value) : untypedText(value));
+const wire = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'number' ? String(value) : untypedText(value);
 
 /** One device of the order body, keys in the server's order; repairs add the reason. */
 export function deviceItem(device: DeviceList, kind: number): Record<string, string> {
@@ -24,7 +25,12 @@ export function deviceItem(device: DeviceList, kind: number): Record<string, str
 }
 
 /** The body of a removal or repair order: step 1's map, the vehicle, the ticked devices. */
-export function cjJxOrderBody(step1: Readonly<Record<string, string>> | undefined, car: CarDeviceInfoBean, ticked: readonly DeviceList[], kind: number): Record<string, unknown> {
+export function cjJxOrderBody(
+  step1: Readonly<Record<string, string>> | undefined,
+  car: CarDeviceInfoBean,
+  ticked: readonly DeviceList[],
+  kind: number,
+): Record<string, unknown> {
   return {
     ...(step1 ?? {}),
     carId: wire(car.id),
@@ -53,13 +59,15 @@ export function markOrderDevices(devices: readonly DeviceList[], gps: readonly G
     if (!entry) continue;
     device.isSelect = true;
     const reason = entry.serviceReson;
-    if (kind === OrderKind.repair && typeof reason === 'number' && reason > 0 && reason <= REPAIR_REASONS.length) device.reasonIndex = reason - 1;
+    if (kind === OrderKind.repair && typeof reason === 'number' && reason > 0 && reason <= REPAIR_REASONS.length)
+      device.reasonIndex = reason - 1;
   }
 }
 
 /** The state text of a device row and its colour. */
 export function deviceState(device: DeviceList): { text: string; color: string } {
-  const alarm = device.showAlarm !== undefined && device.showAlarm !== null && typeof device.showAlarm !== 'string' && Number(device.showAlarm) === 1;
+  const alarm =
+    device.showAlarm !== undefined && device.showAlarm !== null && typeof device.showAlarm !== 'string' && Number(device.showAlarm) === 1;
   if (alarm) return { text: '报警', color: '#E60620' };
   return { text: device.online === true ? '在线' : '离线', color: '#666666' };
 }

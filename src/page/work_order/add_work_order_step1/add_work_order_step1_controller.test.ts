@@ -23,7 +23,9 @@ vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), 
 const Blank = defineComponent({ name: 'Blank', render: () => null });
 const json = (text: string) => parseJson(text) as JsonObject;
 const TREE = AllAddressInfo.fromJson(
-  json(`{"code": 10000000, "data": [{"label": "广东省", "value": 44, "children": [{"label": "深圳市", "value": 4403, "children": [{"label": "南山区", "value": 440305}]}]}]}`),
+  json(
+    `{"code": 10000000, "data": [{"label": "广东省", "value": 44, "children": [{"label": "深圳市", "value": 4403, "children": [{"label": "南山区", "value": 440305}]}]}]}`,
+  ),
 );
 const regions = [new AddressNode('广东省', '44'), new AddressNode('深圳市', '4403'), new AddressNode('南山区', '440305')];
 
@@ -55,7 +57,15 @@ beforeEach(async () => {
   UserManager.resetForTests();
   navigator.reset();
   navigator.setRoutes(
-    ['/work_order_manager', '/add_work_order_step1', '/add_work_order_step2', '/add_cj_jx_order_step2', '/select_user', '/select_item', '/add_work_order_result'].map((name) => ({ name, page: Blank })),
+    [
+      '/work_order_manager',
+      '/add_work_order_step1',
+      '/add_work_order_step2',
+      '/add_cj_jx_order_step2',
+      '/select_user',
+      '/select_item',
+      '/add_work_order_result',
+    ].map((name) => ({ name, page: Blank })),
   );
   void navigator.toNamed('/work_order_manager');
   vi.mocked(Loading.error).mockClear();
@@ -74,7 +84,12 @@ describe('step 1', () => {
     registry.delete(AddWorkOrderStep1Controller);
 
     const removal = step1([1]);
-    expect([removal.selectAreaString, removal.contactController.value, removal.supervisor, removal.unPackReason]).toEqual(['广东省-深圳市-南山区', '张三', ['5', '李主管'], undefined]);
+    expect([removal.selectAreaString, removal.contactController.value, removal.supervisor, removal.unPackReason]).toEqual([
+      '广东省-深圳市-南山区',
+      '张三',
+      ['5', '李主管'],
+      undefined,
+    ]);
     removal.nextBtnClick();
     expect(Loading.error).toHaveBeenCalledWith('请选择拆机原因!');
   });

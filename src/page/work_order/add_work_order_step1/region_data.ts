@@ -32,7 +32,10 @@ const contains = (label: string | undefined, text: string) => (label ?? '').incl
  * in tree order. A level whose name was not recognised only counts when a deeper one below it was.
  * Nothing found: no selection.
  */
-export function recognisedRegions(tree: readonly AddressNodeBean[], parsed: Pick<AddressParseResult, 'province' | 'city' | 'area'>): AddressNode[] {
+export function recognisedRegions(
+  tree: readonly AddressNodeBean[],
+  parsed: Pick<AddressParseResult, 'province' | 'city' | 'area'>,
+): AddressNode[] {
   const { province, city, area } = parsed;
   let best: AddressNode[] = [];
   for (const p of tree) {

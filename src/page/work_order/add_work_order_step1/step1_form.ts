@@ -125,7 +125,8 @@ type Source = Readonly<Record<string, JsonValue | undefined>>;
 function fill(source: Source, names: { company: 'groupName' | 'groupCompany' }): Partial<Step1Form> {
   const got = (key: string) => source[key];
   const out: Partial<Step1Form> = {};
-  if (present(got(names.company)) && present(got('groupId'))) out.company = [{ name: textOf(got(names.company)), id: textOf(got('groupId')) }];
+  if (present(got(names.company)) && present(got('groupId')))
+    out.company = [{ name: textOf(got(names.company)), id: textOf(got('groupId')) }];
   const regionKeys = ['provinceId', 'province', 'cityId', 'city', 'areaId', 'area'];
   if (regionKeys.every((key) => present(got(key)))) {
     out.regions = [

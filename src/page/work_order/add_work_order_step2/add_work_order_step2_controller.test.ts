@@ -34,14 +34,18 @@ beforeEach(async () => {
   });
   vi.spyOn(UserManager.instance.userApi, 'colorList').mockResolvedValue({
     headers: {},
-    body: ColorListRespEntity.fromJson(json('{"code": 10000000, "data": [{"label": "白色", "value": "1"}, {"label": "黑色", "value": "2"}]}')),
+    body: ColorListRespEntity.fromJson(
+      json('{"code": 10000000, "data": [{"label": "白色", "value": "1"}, {"label": "黑色", "value": "2"}]}'),
+    ),
   });
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('install step 2', () => {
   it('checks a VIN from 17 characters on each change, a known one queues the banner', async () => {
-    const check = vi.spyOn(UserManager.instance.homeApi, 'checkCarByVin').mockResolvedValue({ headers: {}, body: json('{"code": 10000000, "data": 1}') });
+    const check = vi
+      .spyOn(UserManager.instance.homeApi, 'checkCarByVin')
+      .mockResolvedValue({ headers: {}, body: json('{"code": 10000000, "data": 1}') });
     const c = new AddWorkOrderStep2Controller([0, null]);
     c.onReady();
     c.carVnController.value = 'LSVAM4187C218484';

@@ -10,7 +10,10 @@ import { CarDeviceInfoBean } from '@/model/car_device_info';
 import type { ColorListRespData } from '@/model/color_list_resp_entity';
 import type { OrderDetail } from '@/model/work_order_detail';
 import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
-import { SelectBrandSeriesModelController, type BrandSeriesModelChoice } from '@/page/home/select_brand_series_model/select_brand_series_model_controller';
+import {
+  SelectBrandSeriesModelController,
+  type BrandSeriesModelChoice,
+} from '@/page/home/select_brand_series_model/select_brand_series_model_controller';
 import { Privilege } from '@/util/privilege';
 import { editedOrderArgument, kindArgument } from '../order_kind';
 import { ItemBean, firstSelected } from '../select_item/item_bean';

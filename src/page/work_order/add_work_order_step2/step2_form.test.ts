@@ -6,7 +6,15 @@ import { ColorListRespData } from '@/model/color_list_resp_entity';
 import { ModelInfoBean } from '@/model/model_info';
 import { SeriesInfoBean } from '@/model/series_info';
 import { AzOrderDetail } from '@/model/work_order_detail';
-import { chosenFromDetail, newCarFormError, newCarSaveMap, vehicleMapFromDetail, vehicleMapFromSaved, vehicleMapFromSearch, type NewCarForm } from './step2_form';
+import {
+  chosenFromDetail,
+  newCarFormError,
+  newCarSaveMap,
+  vehicleMapFromDetail,
+  vehicleMapFromSaved,
+  vehicleMapFromSearch,
+  type NewCarForm,
+} from './step2_form';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 const choice = {
@@ -68,18 +76,56 @@ describe('vehicle maps', () => {
   it('a saved vehicle with plate-less entry, colour, owner and phone', () => {
     const color = ColorListRespData.fromJson(json('{"label": "白色", "value": "3"}'));
     const saved = newCarSaveMap(form({ plate: '', vin: 'LSVAM4187C2184847', color, ownerName: '王五', ownerTel: '13800000000' }));
-    expect(Object.keys(saved)).toEqual(['carVin', 'groupId', 'brandId', 'brand', 'carTypeId', 'carType', 'carModelId', 'carModel', 'colorId', 'color', 'ownerName', 'ownerTel']);
-    expect(vehicleMapFromSaved(saved, '7')).toMatchObject({ colorId: '3', carColor: '白色', carOwnerName: '王五', ownerTel: '13800000000' });
+    expect(Object.keys(saved)).toEqual([
+      'carVin',
+      'groupId',
+      'brandId',
+      'brand',
+      'carTypeId',
+      'carType',
+      'carModelId',
+      'carModel',
+      'colorId',
+      'color',
+      'ownerName',
+      'ownerTel',
+    ]);
+    expect(vehicleMapFromSaved(saved, '7')).toMatchObject({
+      colorId: '3',
+      carColor: '白色',
+      carOwnerName: '王五',
+      ownerTel: '13800000000',
+    });
   });
 
   it('a searched vehicle: present keys only, VIN and group as empty texts when missing', () => {
-    const car = CarDeviceInfoBean.fromJson(json('{"id": 5001, "carNum": "粤B1", "brand": "宝马", "brandId": 1, "carType": "3系", "colorId": "2", "ownerTel": 138}'));
-    expect(vehicleMapFromSearch(car)).toEqual({ carNum: '粤B1', carVin: '', carGroupId: '', carBrandId: '1', carBrand: '宝马', carType: '3系', carColorId: '2', carOwnerTel: '138', carId: '5001' });
+    const car = CarDeviceInfoBean.fromJson(
+      json('{"id": 5001, "carNum": "粤B1", "brand": "宝马", "brandId": 1, "carType": "3系", "colorId": "2", "ownerTel": 138}'),
+    );
+    expect(vehicleMapFromSearch(car)).toEqual({
+      carNum: '粤B1',
+      carVin: '',
+      carGroupId: '',
+      carBrandId: '1',
+      carBrand: '宝马',
+      carType: '3系',
+      carColorId: '2',
+      carOwnerTel: '138',
+      carId: '5001',
+    });
   });
 
   it("the edited order's vehicle", () => {
-    const detail = AzOrderDetail.fromJson(json('{"carId": 5001, "carNum": "粤B1", "carGroupId": 2, "carBrand": "宝马", "carOwnerName": "王五"}'));
-    expect(vehicleMapFromDetail(detail)).toEqual({ carNum: '粤B1', carGroupId: '2', carBrand: '宝马', carOwnerName: '王五', carId: '5001' });
+    const detail = AzOrderDetail.fromJson(
+      json('{"carId": 5001, "carNum": "粤B1", "carGroupId": 2, "carBrand": "宝马", "carOwnerName": "王五"}'),
+    );
+    expect(vehicleMapFromDetail(detail)).toEqual({
+      carNum: '粤B1',
+      carGroupId: '2',
+      carBrand: '宝马',
+      carOwnerName: '王五',
+      carId: '5001',
+    });
     expect(chosenFromDetail(detail)).toEqual({ carNum: '粤B1', ownerName: '王五', carVin: '' });
   });
 });

@@ -54,7 +54,12 @@ export function newCarSaveMap(form: NewCarForm): Record<string, string> {
   return map;
 }
 
-const SAVED_KEY_RENAMES: Readonly<Record<string, string>> = { groupId: 'carGroupId', brand: 'carBrand', color: 'carColor', ownerName: 'carOwnerName' };
+const SAVED_KEY_RENAMES: Readonly<Record<string, string>> = {
+  groupId: 'carGroupId',
+  brand: 'carBrand',
+  color: 'carColor',
+  ownerName: 'carOwnerName',
+};
 
 /** The vehicle map of a vehicle saved here: the saved keys (some renamed), nulls for no colour or owner, its new id. */
 export function vehicleMapFromSaved(saved: Readonly<Record<string, string>>, carId: string): VehicleMap {
@@ -112,7 +117,11 @@ export interface ChosenCar {
   carVin: string;
 }
 
-export const chosenFromSearch = (car: CarDeviceInfoBean): ChosenCar => ({ carNum: car.carNum ?? '', ownerName: car.ownerName ?? '', carVin: car.carVin ?? '' });
+export const chosenFromSearch = (car: CarDeviceInfoBean): ChosenCar => ({
+  carNum: car.carNum ?? '',
+  ownerName: car.ownerName ?? '',
+  carVin: car.carVin ?? '',
+});
 
 export const chosenFromDetail = (detail: OrderDetail): ChosenCar => ({
   carNum: detail.carNum == null ? '' : untypedText(detail.carNum),

@@ -12,7 +12,11 @@ import { AddWorkOrderStep2Controller } from '../add_work_order_step2/add_work_or
 import { countsFromItems, installItems } from './step3_items';
 
 /** The body of an install order: step 1's map, step 2's vehicle over it, then the device items. */
-export function installOrderBody(step1: Readonly<Record<string, string>> | undefined, vehicle: Readonly<Record<string, string | null>> | undefined, items: unknown[]): Record<string, unknown> {
+export function installOrderBody(
+  step1: Readonly<Record<string, string>> | undefined,
+  vehicle: Readonly<Record<string, string | null>> | undefined,
+  items: unknown[],
+): Record<string, unknown> {
   return { ...(step1 ?? {}), ...(vehicle ?? {}), appointServiceItemList: items };
 }
 

@@ -21,7 +21,11 @@ export function wholeNumber(text: string): number {
 }
 
 /** Counts and fuel cut of an edited order's items; a later item of a kind overrides an earlier one. */
-export function countsFromItems(items: readonly ServiceInstallItemEntityList[] | undefined): { wired?: number; wireless?: number; fuelCut?: boolean } {
+export function countsFromItems(items: readonly ServiceInstallItemEntityList[] | undefined): {
+  wired?: number;
+  wireless?: number;
+  fuelCut?: boolean;
+} {
   const out: { wired?: number; wireless?: number; fuelCut?: boolean } = {};
   for (const item of items ?? []) {
     const count = item.installNum === undefined ? 0 : wholeNumber(String(item.installNum));

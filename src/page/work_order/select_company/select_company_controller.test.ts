@@ -36,7 +36,10 @@ async function opened(args: unknown, reply: string | null = TREE): Promise<{ c: 
 }
 
 const flat = (nodes: readonly MyTreeNode[]): MyTreeNode[] => nodes.flatMap((n) => [n, ...flat(n.children)]);
-const selectedNames = (c: SelectCompanyController) => flat(c.treeController.roots).filter((n) => n.selected).map((n) => n.name);
+const selectedNames = (c: SelectCompanyController) =>
+  flat(c.treeController.roots)
+    .filter((n) => n.selected)
+    .map((n) => n.name);
 
 beforeEach(async () => {
   await preferences.open(new MemoryBackend());
@@ -58,7 +61,12 @@ describe('group picker', () => {
   });
 
   it('preselects every node with a given id, nothing for an unknown id', async () => {
-    const { c } = await opened([[{ name: 'x', id: '12' }, { name: 'y', id: '999' }]]);
+    const { c } = await opened([
+      [
+        { name: 'x', id: '12' },
+        { name: 'y', id: '999' },
+      ],
+    ]);
     expect(selectedNames(c)).toEqual(['South', 'Twin of 12']);
   });
 

@@ -23,7 +23,11 @@ describe('item picker', () => {
     const brands = [new ItemBean('1', '奔驰'), new ItemBean('2', '奥迪'), new ItemBean('3', '宝马')];
     const c = new SelectItemController([0, brands]);
     expect(c.title).toBe('选择品牌');
-    expect(brands.map((b) => [b.name, b.isShowSuspension])).toEqual([['奥迪', true], ['奔驰', true], ['宝马', false]]);
+    expect(brands.map((b) => [b.name, b.isShowSuspension])).toEqual([
+      ['奥迪', true],
+      ['奔驰', true],
+      ['宝马', false],
+    ]);
     expect(c.indexLetters).toEqual(['A', 'B']);
   });
 

@@ -16,10 +16,16 @@ const Blank = defineComponent({ name: 'Blank', render: () => null });
 
 const people = (names: Array<string | null>) =>
   `{"code": 10000000, "msgCode": null, "data": [${names
-    .map((name, i) => `{"technicianId": ${i + 1}, ${name === null ? '' : `"technicianName": "${name}", `}"technicianMobile": "1380000000${i}"}`)
+    .map(
+      (name, i) =>
+        `{"technicianId": ${i + 1}, ${name === null ? '' : `"technicianName": "${name}", `}"technicianMobile": "1380000000${i}"}`,
+    )
     .join(',')}]}`;
 
-async function opened(args: unknown, reply: string | null): Promise<{ c: SelectUserController; result: Promise<unknown>; api: ReturnType<typeof vi.spyOn> }> {
+async function opened(
+  args: unknown,
+  reply: string | null,
+): Promise<{ c: SelectUserController; result: Promise<unknown>; api: ReturnType<typeof vi.spyOn> }> {
   const api = vi.spyOn(UserManager.instance.homeApi, 'getSelectTechnician').mockResolvedValue({
     headers: {},
     body: reply === null ? undefined : TeacherBeanTool.fromJson(parseJson(reply) as JsonObject),

@@ -29,7 +29,13 @@ describe('order detail cards', () => {
     expect(labels(detail({ orderStatus: 0 }), 1)).not.toContain('是否带货安装:');
     const refused = orderInfoRows(detail({ orderStatus: 3 }), 2);
     expect(refused.at(-1)).toEqual(['退审原因:', '-', true]);
-    expect(Object.fromEntries(orderInfoRows(detail({ needToAudit: 1, orderRemark: '', isTakeDevice: '1', contactPerson: '王', contactTel: '138' }), 0).map(([l, v]) => [l, v]))).toMatchObject({
+    expect(
+      Object.fromEntries(
+        orderInfoRows(detail({ needToAudit: 1, orderRemark: '', isTakeDevice: '1', contactPerson: '王', contactTel: '138' }), 0).map(
+          ([l, v]) => [l, v],
+        ),
+      ),
+    ).toMatchObject({
       '是否需要审核:': '是',
       '派单备注:': '-',
       '是否带货安装:': '是',

@@ -45,7 +45,9 @@ export class WorkOderListController extends Controller {
 
   get tabs(): Array<readonly [string, string]> {
     const counts = this.counts.value;
-    return WORK_ORDER_TABS.map((tab) => [tab.label, countText(counts?.[tab.count as keyof WorkOrderStatus] as number | undefined)] as const);
+    return WORK_ORDER_TABS.map(
+      (tab) => [tab.label, countText(counts?.[tab.count as keyof WorkOrderStatus] as number | undefined)] as const,
+    );
   }
 
   /** The counts of the chosen company, else of the user's group. */

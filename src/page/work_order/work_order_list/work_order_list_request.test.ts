@@ -18,13 +18,24 @@ describe('work-order list requests', () => {
     ['检修单, 超时', 0, { orderTypeIndex: 2, overtimeIndex: 2 }, { pageNo: '1', pageSize: '10', serviceType: '2', isOvertimes: '1' }],
     ['拆机单, 正常', 0, { orderTypeIndex: 3, overtimeIndex: 1 }, { pageNo: '1', pageSize: '10', serviceType: '3', isOvertimes: '0' }],
     ['a start date alone sends no dates', 0, { startDate: day('2024-05-10') }, { pageNo: '1', pageSize: '10' }],
-    ['both dates, as days', 0, { startDate: day('2024-05-01', 13), endDate: day('2024-05-10', 9) }, { pageNo: '1', pageSize: '10', startTime: '2024-05-01', endTime: '2024-05-10' }],
+    [
+      'both dates, as days',
+      0,
+      { startDate: day('2024-05-01', 13), endDate: day('2024-05-10', 9) },
+      { pageNo: '1', pageSize: '10', startTime: '2024-05-01', endTime: '2024-05-10' },
+    ],
   ])('%s', (_name, tab, filter, expected) => {
     expect(workOrderListRequest(1, tab, { ...NO_FILTER, ...filter })).toEqual(expected);
   });
 
   it('puts every key in the server’s order, the company before the type', () => {
-    const map = workOrderListRequest(3, 1, { orderTypeIndex: 1, overtimeIndex: 1, startDate: day('2024-05-01'), endDate: day('2024-05-02'), companyId: '12' });
+    const map = workOrderListRequest(3, 1, {
+      orderTypeIndex: 1,
+      overtimeIndex: 1,
+      startDate: day('2024-05-01'),
+      endDate: day('2024-05-02'),
+      companyId: '12',
+    });
     expect(Object.keys(map)).toEqual(['pageNo', 'pageSize', 'status', 'groupId', 'serviceType', 'isOvertimes', 'startTime', 'endTime']);
     expect(map.pageNo).toBe('3');
   });
@@ -47,9 +58,18 @@ describe('the work-order card', () => {
   });
 
   it('lists its lines, without the take-device line for a removal order', () => {
-    const install = cardLines(row('{"orderNo":"W1","contactPerson":"王","contactTel":"138","wirelineDeviceCount":1,"wirelessDeviceCount":2,"serviceType":1,"province":"浙江省","city":"杭州市","area":"西湖区","serviceAddress":"文三路"}'));
+    const install = cardLines(
+      row(
+        '{"orderNo":"W1","contactPerson":"王","contactTel":"138","wirelineDeviceCount":1,"wirelessDeviceCount":2,"serviceType":1,"province":"浙江省","city":"杭州市","area":"西湖区","serviceAddress":"文三路"}',
+      ),
+    );
     expect(install.map(([label]) => label)).toContain('带货安装：');
-    expect(Object.fromEntries(install)).toMatchObject({ '联系人：': '王 138', '设备数量：': '有线1 无线2', '带货安装：': '否', '服务地址：': '浙江省杭州市西湖区文三路' });
+    expect(Object.fromEntries(install)).toMatchObject({
+      '联系人：': '王 138',
+      '设备数量：': '有线1 无线2',
+      '带货安装：': '否',
+      '服务地址：': '浙江省杭州市西湖区文三路',
+    });
     expect(cardLines(row('{"serviceType":3}')).map(([label]) => label)).not.toContain('带货安装：');
     expect(Object.fromEntries(cardLines(row('{"serviceType":1,"isTakeDevice":1}')))['带货安装：']).toBe('带货安装');
   });

@@ -22,7 +22,13 @@ export interface WorkOrderFilterState {
   companyId: string | undefined;
 }
 
-export const NO_FILTER: WorkOrderFilterState = { orderTypeIndex: -1, overtimeIndex: -1, startDate: undefined, endDate: undefined, companyId: undefined };
+export const NO_FILTER: WorkOrderFilterState = {
+  orderTypeIndex: -1,
+  overtimeIndex: -1,
+  startDate: undefined,
+  endDate: undefined,
+  companyId: undefined,
+};
 
 const day = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 

@@ -36,7 +36,10 @@ beforeEach(async () => {
   await preferences.open(new MemoryBackend());
   registry.reset();
   UserManager.resetForTests();
-  vi.spyOn(UserManager.instance.homeApi, 'getGroupList').mockResolvedValue({ headers: {}, body: GroupListData.fromJson(parseJson(TREE) as JsonObject) });
+  vi.spyOn(UserManager.instance.homeApi, 'getGroupList').mockResolvedValue({
+    headers: {},
+    body: GroupListData.fromJson(parseJson(TREE) as JsonObject),
+  });
   navigator.reset();
   navigator.setRoutes([{ name: '/car_manager_index', page: Page }]);
   void navigator.offAllNamed('/car_manager_index');

@@ -14,10 +14,14 @@ type Shape = [string, Shape[]];
 const shape = (node: MyTreeNode): Shape => [node.name, node.children.map(shape)];
 
 const TREE: Spec[] = [
-  ['总公司', '1', [
-    ['深圳分公司', '11', [['南山站', '111', [['科技园 A组', '1111']]]]],
-    ['广州分公司', '12', [['天河站', '121']]],
-  ]],
+  [
+    '总公司',
+    '1',
+    [
+      ['深圳分公司', '11', [['南山站', '111', [['科技园 A组', '1111']]]]],
+      ['广州分公司', '12', [['天河站', '121']]],
+    ],
+  ],
   ['Fleet East', '2', [['Depot', '21']]],
   ['', '3', [['无名下属', '31']]],
 ];
@@ -26,7 +30,19 @@ const pristine = () => TREE.map(build);
 describe('filterGroupTree', () => {
   it.each<[string, string, Shape[]]>([
     ['a match three levels down shows only its chain', '科技园', [['总公司', [['深圳分公司', [['南山站', [['科技园 A组', []]]]]]]]]],
-    ['a parent that matches without its children shows no children', '分公司', [['总公司', [['深圳分公司', []], ['广州分公司', []]]]]],
+    [
+      'a parent that matches without its children shows no children',
+      '分公司',
+      [
+        [
+          '总公司',
+          [
+            ['深圳分公司', []],
+            ['广州分公司', []],
+          ],
+        ],
+      ],
+    ],
     ['case counts: lower case does not find upper case', 'fleet', []],
     ['the exact case finds it', 'Fleet', [['Fleet East', []]]],
     ['a trailing blank must be in the name', 'Fleet ', [['Fleet East', []]]],

@@ -42,7 +42,10 @@ export class SelectGroupController extends Controller {
   }
 
   setSelect(roots: readonly MyTreeNode[], preselection: readonly GroupPair[]): void {
-    markPreselected(roots, preselection.map((pair) => pair.id));
+    markPreselected(
+      roots,
+      preselection.map((pair) => pair.id),
+    );
   }
 
   onSelectBtnClick(node: MyTreeNode): void {

@@ -4,8 +4,7 @@ import { showSelectPop, type AnchorKey } from '@/component/select_pop/show_selec
 /** The editors' choice lists: 200 wide, hung left-bottom under the row's arrow, the current choice tinted. */
 export function showChoicePop(texts: readonly string[], current: number, anchor: AnchorKey, onChoose: (index: number) => void): void {
   showSelectPop(
-    (text: string, index: number) =>
-      h('div', { class: ['choice-pop-item', { 'choice-pop-item--current': index === current }] }, text),
+    (text: string, index: number) => h('div', { class: ['choice-pop-item', { 'choice-pop-item--current': index === current }] }, text),
     (_text, index) => onChoose(index),
     undefined,
     texts,

@@ -118,7 +118,9 @@ describe('the free pickers and the buttons', () => {
 describe('the daily mileage', () => {
   it('asks for the month of the day and keeps only the latest reply', async () => {
     const answers: Array<(value: unknown) => void> = [];
-    const ask = vi.spyOn(manager.userApi, 'mileageReport').mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
+    const ask = vi
+      .spyOn(manager.userApi, 'mileageReport')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)));
     const c = new TrackBottomSheetController(undefined, loader);
     void c.mileageReport(new Date(2024, 3, 30));
     c.onMonthChanged(new Date(2024, 4, 1));

@@ -23,7 +23,7 @@ describe('the month calendar', () => {
     expect(isEnabledDay(new Date(2024, 10, 17), firstDay, lastDay)).toBe(false);
   });
 
-  it('turns months within the range and stops at the first and last day\'s months', () => {
+  it("turns months within the range and stops at the first and last day's months", () => {
     expect(day(shiftMonth(today, -1, firstDay, lastDay))).toBe('2024-04-01');
     expect(day(shiftMonth(new Date(2023, 11, 1), -1, firstDay, lastDay))).toBe('2023-11-22');
     expect(shiftMonth(new Date(2023, 10, 22), -1, firstDay, lastDay)).toBeUndefined();
@@ -31,7 +31,7 @@ describe('the month calendar', () => {
     expect(shiftMonth(new Date(2024, 10, 1), 1, firstDay, lastDay)).toBeUndefined();
   });
 
-  it('titles the month in the locale\'s words', () => {
+  it("titles the month in the locale's words", () => {
     expect(monthTitle(today, 'zh')).toBe('2024年5月');
     expect(monthTitle(today, 'en')).toBe('May 2024');
   });

@@ -41,4 +41,12 @@ export function monthTitle(day: Date, languageCode: string): string {
 }
 
 /** Weekday header keys, Monday first. */
-export const WEEKDAY_KEYS = ['play.monday', 'play.tuesday', 'play.wednesday', 'play.thursday', 'play.friday', 'play.saturday', 'play.day'] as const;
+export const WEEKDAY_KEYS = [
+  'play.monday',
+  'play.tuesday',
+  'play.wednesday',
+  'play.thursday',
+  'play.friday',
+  'play.saturday',
+  'play.day',
+] as const;

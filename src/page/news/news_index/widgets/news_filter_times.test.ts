@@ -5,7 +5,8 @@ const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m
 // Mid-afternoon, so that a range counted from the present moment instead of midnight shows.
 const NOW = local(2024, 5, 10, 15, 42);
 
-const iso = (date: Date | null) => (date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}` : null);
+const iso = (date: Date | null) =>
+  date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}` : null;
 
 describe('time range of a load', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('time range of a load', () => {
     [3, '2024-5-3 0:0', '2024-5-10 0:0'],
     [4, '2024-4-10 0:0', '2024-5-10 0:0'],
     [7, null, null],
-  ])('quick option %i gives (%s, %s) from today\'s local midnight', (index, start, end) => {
+  ])("quick option %i gives (%s, %s) from today's local midnight", (index, start, end) => {
     const range = timesParas(index, null, null, NOW);
     expect([iso(range.start), iso(range.end)]).toEqual([start, end]);
   });

@@ -16,7 +16,8 @@ import { showNewsFilterSheet } from './news_filter_sheet';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
 
-const TYPES = '{"code": 10000000, "data": [{"parameterCode": "5", "parameterName": "断电报警"}, {"parameterCode": "7", "parameterName": "离线报警"}]}';
+const TYPES =
+  '{"code": 10000000, "data": [{"parameterCode": "5", "parameterName": "断电报警"}, {"parameterCode": "7", "parameterName": "离线报警"}]}';
 const Page = defineComponent({ name: 'Page', render: () => null });
 
 async function settle(): Promise<void> {

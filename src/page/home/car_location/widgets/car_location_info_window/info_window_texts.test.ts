@@ -3,7 +3,15 @@ import { parseJson, type JsonObject } from '@/api/json_codec';
 import { installTranslations } from '@/i18n/translation';
 import { setLocale } from '@/kit/translation';
 import { DeviceStatusData } from '@/model/device_status_entity';
-import { actionColumns, currentSource, deviceRowText, followToast, infoWindowTitle, lastReportText, otherSources } from './info_window_texts';
+import {
+  actionColumns,
+  currentSource,
+  deviceRowText,
+  followToast,
+  infoWindowTitle,
+  lastReportText,
+  otherSources,
+} from './info_window_texts';
 
 const status = (json: string) => DeviceStatusData.fromJson(parseJson(json) as JsonObject);
 const FULL = status(
@@ -27,7 +35,12 @@ describe('info window texts', () => {
   });
 
   it('before the first status: title by vehicle id, "-" rows, no other sources, no BMS or OBD', () => {
-    expect([infoWindowTitle(null, undefined), infoWindowTitle('5', undefined), deviceRowText(undefined), lastReportText(undefined)]).toEqual(['Not Installed', '', '-', '-']);
+    expect([
+      infoWindowTitle(null, undefined),
+      infoWindowTitle('5', undefined),
+      deviceRowText(undefined),
+      lastReportText(undefined),
+    ]).toEqual(['Not Installed', '', '-', '-']);
     expect(otherSources(undefined)).toEqual([]);
     expect(actionColumns(undefined).map((column) => column.lower?.label)).toEqual(['Track', undefined, undefined, undefined, undefined]);
   });

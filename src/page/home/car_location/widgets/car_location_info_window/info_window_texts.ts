@@ -1,5 +1,11 @@
 import { tr } from '@/kit/translation';
-import { LOCAL_FLAG_BASE_STATION, LOCAL_FLAG_SATELLITE, LOCAL_FLAG_WIFI, type DeviceStatusData, type PositionSource } from '@/model/device_status_entity';
+import {
+  LOCAL_FLAG_BASE_STATION,
+  LOCAL_FLAG_SATELLITE,
+  LOCAL_FLAG_WIFI,
+  type DeviceStatusData,
+  type PositionSource,
+} from '@/model/device_status_entity';
 
 export interface CurrentSource {
   label: string;

@@ -30,14 +30,20 @@ function openCard(devices: Array<[string, number, number?]>, fields = '"wifi":0'
   const vehicle = carReply([car(1, { devices })]).body.data!.list[0]!;
   c.targetCar = vehicle;
   c.deviceList = vehicle.deviceList;
-  c.statusData.value = DeviceStatusData.fromJson(json(`{"deviceId":"${devices[0]![0]}","carNum":"浙A1","sn":"868","alias":"GT",${fields}}`));
+  c.statusData.value = DeviceStatusData.fromJson(
+    json(`{"deviceId":"${devices[0]![0]}","carNum":"浙A1","sn":"868","alias":"GT",${fields}}`),
+  );
   c.isShowWindow.value = true;
   return mount(CartInfoWindowWidget, { props: { controller: c }, attachTo: document.body });
 }
 
 describe('CartInfoWindowWidget', () => {
   it('is empty while no card is open', () => {
-    expect(mount(CartInfoWindowWidget, { props: { controller: c } }).find('[data-testid="car-info"]').exists()).toBe(false);
+    expect(
+      mount(CartInfoWindowWidget, { props: { controller: c } })
+        .find('[data-testid="car-info"]')
+        .exists(),
+    ).toBe(false);
   });
 
   it('one device: no arrow, and a tap on the serial row opens nothing', async () => {
@@ -51,7 +57,10 @@ describe('CartInfoWindowWidget', () => {
 
   it('two devices: the arrow shows and the pop-up lists both; a pick loads that device', async () => {
     const status = vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue({ headers: {} } as never);
-    const card = openCard([['d1', 1], ['d2', 4, 1]]);
+    const card = openCard([
+      ['d1', 1],
+      ['d2', 4, 1],
+    ]);
     expect(card.find('.car-info__drop').exists()).toBe(true);
     await card.find('[data-testid="car-info-serial"]').trigger('click');
     await flushPromises();

@@ -7,7 +7,14 @@ import { cardActions, cardContent, navSources } from './info_window_rows';
 beforeAll(() => installTranslations());
 
 const status = (fields: string) => DeviceStatusData.fromJson(json(`{"deviceId":"d1",${fields}}`));
-const vehicle = carReply([car(1, { devices: [['d1', 1], ['d2', 1, 1]] })]).body.data!.list[0]!;
+const vehicle = carReply([
+  car(1, {
+    devices: [
+      ['d1', 1],
+      ['d2', 1, 1],
+    ],
+  }),
+]).body.data!.list[0]!;
 
 describe('the card content', () => {
   it('without a record shows the placeholders', () => {
@@ -25,7 +32,11 @@ describe('the card content', () => {
 
   it.each([
     ['a wired device', '"wifi":0,"carDevice":"ACC开"', { label: '车辆状态:', value: 'ACC开' }],
-    ['a wireless device', '"wifi":1,"returnModel":"定时模式","returnModelStr":"每天1次","battery":80,"distanceTime":"3小时"', { label: '定时模式', value: '每天1次,剩余电量80%,距上线:3小时' }],
+    [
+      'a wireless device',
+      '"wifi":1,"returnModel":"定时模式","returnModelStr":"每天1次","battery":80,"distanceTime":"3小时"',
+      { label: '定时模式', value: '每天1次,剩余电量80%,距上线:3小时' },
+    ],
   ])('%s: its state row', (_name, fields, row) => {
     expect(cardContent(status(fields), vehicle, vehicle.deviceList).stateRow).toEqual(row);
   });
@@ -49,8 +60,16 @@ describe('the card content', () => {
       vehicle,
       vehicle.deviceList.slice(0, 1),
     );
-    expect(content).toMatchObject({ title: 'LSV1', owner: '张三', badge: { text: '在线', color: 0xffc3c6c7 }, serial: { value: '868(GT800有线)', hasDrop: false } });
-    expect(cardContent(status('"carNum":"浙A1","statusDevice":"报警","icon":"4"'), vehicle, []).badge).toEqual({ text: '报警', color: 0xffaf2f37 });
+    expect(content).toMatchObject({
+      title: 'LSV1',
+      owner: '张三',
+      badge: { text: '在线', color: 0xffc3c6c7 },
+      serial: { value: '868(GT800有线)', hasDrop: false },
+    });
+    expect(cardContent(status('"carNum":"浙A1","statusDevice":"报警","icon":"4"'), vehicle, []).badge).toEqual({
+      text: '报警',
+      color: 0xffaf2f37,
+    });
   });
 
   it.each([
@@ -65,7 +84,9 @@ describe('the card content', () => {
 
 describe('navigation sources', () => {
   it('lists satellite, base station and WIFI in order, leaving out a source without coordinates', () => {
-    const record = status('"lat":30.5,"lon":120.5,"gpsAddress":"A","gsmLat":31.0,"wifiLat":32.0,"wifiLon":121.0,"wifiAddress":"C","wifiTime":"t"');
+    const record = status(
+      '"lat":30.5,"lon":120.5,"gpsAddress":"A","gsmLat":31.0,"wifiLat":32.0,"wifiLon":121.0,"wifiAddress":"C","wifiTime":"t"',
+    );
     expect(navSources(record)).toEqual([
       { label: '卫星', time: '', address: 'A', lat: 30.5, lon: 120.5 },
       { label: 'WIFI', time: 't', address: 'C', lat: 32, lon: 121 },

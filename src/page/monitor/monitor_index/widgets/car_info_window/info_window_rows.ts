@@ -41,7 +41,11 @@ export function cardContent(
     owner: status?.ownerName ?? '',
     badge: status && status.statusDevice !== '' ? { text: badgeText, color: statusColor(status.icon) } : undefined,
     vehicleLine: `${brand === '' ? '' : `${brand} `}${car?.carVin ?? ''}`,
-    serial: { label: `${tr('login.deviceSN')}:`, value: status ? `${status.sn}${status.aliasStr}` : '-', hasDrop: (devices?.length ?? 0) >= 2 },
+    serial: {
+      label: `${tr('login.deviceSN')}:`,
+      value: status ? `${status.sn}${status.aliasStr}` : '-',
+      hasDrop: (devices?.length ?? 0) >= 2,
+    },
     stateRow:
       status && wireless
         ? {

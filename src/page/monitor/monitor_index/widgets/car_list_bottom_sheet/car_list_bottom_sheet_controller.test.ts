@@ -12,7 +12,11 @@ let sheet: CarListBottomSheetController;
 
 const page = (from: number, count: number) => carReply(Array.from({ length: count }, (_, i) => car(from + i)));
 const asked = () => carList.mock.calls.map((call) => (call[0] as Record<string, string>).pageNo);
-const state = () => ({ rows: sheet.loader.rows.value.length, load: sheet.loader.refresh.loadState.value, answered: sheet.loader.answered.value });
+const state = () => ({
+  rows: sheet.loader.rows.value.length,
+  load: sheet.loader.refresh.loadState.value,
+  answered: sheet.loader.answered.value,
+});
 const plates = () => sheet.loader.rows.value.map((row) => row.carNum);
 
 beforeEach(async () => {
@@ -27,9 +31,16 @@ afterEach(() => {
 
 describe('the vehicle list sheet', () => {
   it('asks {"pageNo", "pageSize" "30", "map" "amap"}; 30 + 12 rows, then an empty page marks the end', async () => {
-    carList.mockResolvedValueOnce(page(1, 30) as never).mockResolvedValueOnce(page(31, 12) as never).mockResolvedValueOnce(page(0, 0) as never);
+    carList
+      .mockResolvedValueOnce(page(1, 30) as never)
+      .mockResolvedValueOnce(page(31, 12) as never)
+      .mockResolvedValueOnce(page(0, 0) as never);
     await sheet.getCarList();
-    expect(Object.entries(carList.mock.calls[0]![0] as object)).toEqual([['pageNo', '1'], ['pageSize', '30'], ['map', 'amap']]);
+    expect(Object.entries(carList.mock.calls[0]![0] as object)).toEqual([
+      ['pageNo', '1'],
+      ['pageSize', '30'],
+      ['map', 'amap'],
+    ]);
     await sheet.getCarList();
     expect(state()).toEqual({ rows: 42, load: 'idle', answered: true });
     await sheet.getCarList();
@@ -38,7 +49,10 @@ describe('the vehicle list sheet', () => {
   });
 
   it('a pull-down replaces the rows and clears the end mark; reopening appends the next page', async () => {
-    carList.mockResolvedValueOnce(page(1, 30) as never).mockResolvedValueOnce(page(0, 0) as never).mockResolvedValueOnce(page(100, 30) as never);
+    carList
+      .mockResolvedValueOnce(page(1, 30) as never)
+      .mockResolvedValueOnce(page(0, 0) as never)
+      .mockResolvedValueOnce(page(100, 30) as never);
     await sheet.getCarList();
     await sheet.getCarList();
     await sheet.refreshList();
@@ -52,7 +66,10 @@ describe('the vehicle list sheet', () => {
   });
 
   it('a failed page keeps the rows and is asked for again; a failed pull-down keeps the page shown', async () => {
-    carList.mockResolvedValueOnce(page(1, 30) as never).mockResolvedValueOnce(noBody() as never).mockResolvedValueOnce(page(31, 3) as never);
+    carList
+      .mockResolvedValueOnce(page(1, 30) as never)
+      .mockResolvedValueOnce(noBody() as never)
+      .mockResolvedValueOnce(page(31, 3) as never);
     await sheet.getCarList();
     await sheet.getCarList();
     expect(state()).toEqual({ rows: 30, load: 'failed', answered: true });
@@ -79,7 +96,10 @@ describe('the vehicle list sheet', () => {
 
   it('a page that arrives after a later pull-down started is dropped', async () => {
     const late = deferred<unknown>();
-    carList.mockResolvedValueOnce(page(1, 30) as never).mockReturnValueOnce(late.promise as never).mockResolvedValueOnce(page(50, 30) as never);
+    carList
+      .mockResolvedValueOnce(page(1, 30) as never)
+      .mockReturnValueOnce(late.promise as never)
+      .mockResolvedValueOnce(page(50, 30) as never);
     await sheet.getCarList();
     const pullUp = sheet.getCarList();
     await sheet.refreshList();

@@ -71,7 +71,13 @@ describe('MonitorIndexHeadWidget tab rows', () => {
     const indicator = wrapper.find('.head-widget__indicator');
     if (indicator.exists()) expect((indicator.element as HTMLElement).style.background).toBe('transparent');
     expect(wrapper.find('.head-widget__scroll-tab--selected').exists()).toBe(false);
-    await wrapper.setProps({ tabs: [['全部', '300'], ['在线', '7'], ['报警', '1']] });
+    await wrapper.setProps({
+      tabs: [
+        ['全部', '300'],
+        ['在线', '7'],
+        ['报警', '1'],
+      ],
+    });
     expect(tabs().map((tab) => tab.find('.head-widget__count').text())).toEqual(['300', '7', '1']);
   });
 
@@ -170,7 +176,10 @@ describe('MonitorIndexHeadWidget search row', () => {
   });
 
   it('a centre view takes the place of the whole box, and actions stand after it', () => {
-    const { wrapper } = mountHead({ textController: ref('') }, { centerView: () => h('b', { class: 'title' }, '报警信息'), actions: () => h('i', { class: 'filter' }) });
+    const { wrapper } = mountHead(
+      { textController: ref('') },
+      { centerView: () => h('b', { class: 'title' }, '报警信息'), actions: () => h('i', { class: 'filter' }) },
+    );
     expect(wrapper.find('.title').text()).toBe('报警信息');
     expect(wrapper.find('.head-widget__box').exists()).toBe(false);
     expect(wrapper.find('input').exists()).toBe(false);

@@ -31,7 +31,9 @@ const codes = (nodes: AddressNode[]) => nodes.map((x) => x.code);
 
 describe('region picker walk', () => {
   it('sections by initial, letters in order', () => {
-    expect(sortCity([n('深圳市', '1'), n('广州市', '2'), n('汕头市', '3'), n('北京', '4')]).map((s) => `${s.letter}${s.cities.length}`)).toEqual(['B1', 'G1', 'S2']);
+    expect(
+      sortCity([n('深圳市', '1'), n('广州市', '2'), n('汕头市', '3'), n('北京', '4')]).map((s) => `${s.letter}${s.cities.length}`),
+    ).toEqual(['B1', 'G1', 'S2']);
   });
 
   it('walks province → city → district and ends there', async () => {

@@ -39,7 +39,11 @@ export class ExpandableListController {
   }
 }
 
-export function pinnedAt(offset: number, boxes: readonly SectionBox[], headerHeight: number): { sticky: number; switching: number; percent: number } {
+export function pinnedAt(
+  offset: number,
+  boxes: readonly SectionBox[],
+  headerHeight: number,
+): { sticky: number; switching: number; percent: number } {
   if (offset <= 0) return { sticky: -1, switching: -1, percent: 1 };
   // Binary search for the section with start < offset ≤ end.
   let lo = 0;
