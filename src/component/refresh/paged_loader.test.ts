@@ -93,4 +93,22 @@ describe('paged list loading', () => {
     expect(loader.rows.value).toEqual([]);
     expect(loader.refresh.loadState.value).toBe('noMore');
   });
+
+  it('is unanswered again while a new request is out, so an earlier empty reply does not stay shown', async () => {
+    const { loader, asked, rows } = harness();
+    void loader.reload();
+    await asked[0]!.answer(rows(1, 0));
+    expect(loader.answered.value).toBe(true);
+    void loader.reload();
+    expect(loader.answered.value).toBe(false);
+    await asked[1]!.answer(rows(1, 2));
+    expect(loader.answered.value).toBe(true);
+    // A superseded reply does not mark the newer request answered.
+    void loader.reload();
+    void loader.reload();
+    await asked[2]!.answer(rows(1, 1));
+    expect(loader.answered.value).toBe(false);
+    await asked[3]!.answer(rows(1, 1));
+    expect(loader.answered.value).toBe(true);
+  });
 });

@@ -12,7 +12,7 @@ export type PageResult<T> = { ok: true; rows: readonly T[] } | { ok: false };
  */
 export class PagedLoader<T> {
   readonly rows = shallowRef<readonly T[]>([]);
-  /** A reply (success or failure) has come in since the list was made: the empty view may show. */
+  /** The latest request has its reply (success or failure): the empty view may show. False while one is out. */
   readonly answered = ref(false);
   readonly refresh = new RefreshController();
   /** The page whose rows end the list shown. */
@@ -53,6 +53,8 @@ export class PagedLoader<T> {
 
   private async load(pageNo: number): Promise<void> {
     const generation = this.generation;
+    // While a request is out the list shows (loading), not the empty picture of an earlier reply.
+    this.answered.value = false;
     let result: PageResult<T>;
     try {
       result = await this.fetchPage(pageNo);
