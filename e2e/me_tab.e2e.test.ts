@@ -127,8 +127,9 @@ describe('password change by SMS code', () => {
 
     await form.getByTestId('pwd-confirm').fill('newpass1');
     await form.getByTestId('pwd-submit').click();
-    await expectToast(page, '获取验证码');
+    await expectToast(page, '请输入验证码');
     expect(requests('/api/user/resetPwd')).toHaveLength(0);
+    expect(await form.getByTestId('pwd-send-code').innerText()).toBe('获取验证码');
 
     await form.getByTestId('pwd-send-code').click();
     await expect.poll(() => form.getByTestId('pwd-send-code').innerText()).toMatch(/^(60|59)S$/);

@@ -69,9 +69,10 @@ const knownTexts: ReadonlyArray<readonly [string, string | null, string | null]>
   ['modifyPwd.surePwd', 'Confirm Password', '确认密码'],
   ['modifyPwd.plsSurePwd', 'Please enter confirm password', '请输入确认密码'],
   ['modifyPwd.code', 'Verification Code', '验证码'],
-  ['modifyPwd.getCode', 'Send code', '请输入验证码'],
+  // The code button asks for a code; the field's hint and its toast ask the user to enter it.
+  ['modifyPwd.getCode', 'Send code', '获取验证码'],
   ['modifyPwd.sureModify', 'Confirm Modification', '确认修改'],
-  ['modifyPwd.PlsCode', 'Get Verification Code', '获取验证码'],
+  ['modifyPwd.PlsCode', 'Get Verification Code', '请输入验证码'],
   ['modifyPwd.pwdError', 'Does not match the new password, please re-enter', '与新密码不符，请重新输入'],
   ['modifyPwd.modifySuccess', 'Modification Successful', '修改成功'],
   ['about.me', 'About Us', '关于我们'],

@@ -461,9 +461,9 @@ export const zhCN: Readonly<Record<string, string>> = {
   'modifyPwd.surePwd': '确认密码',
   'modifyPwd.plsSurePwd': '请输入确认密码',
   'modifyPwd.code': '验证码',
-  'modifyPwd.getCode': '请输入验证码',
+  'modifyPwd.getCode': '获取验证码',
   'modifyPwd.sureModify': '确认修改',
-  'modifyPwd.PlsCode': '获取验证码',
+  'modifyPwd.PlsCode': '请输入验证码',
   'modifyPwd.pwdError': '与新密码不符，请重新输入',
   'modifyPwd.modifySuccess': '修改成功',
 
