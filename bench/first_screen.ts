@@ -1,34 +1,61 @@
-// First-screen cost: gzipped JS/CSS loaded before the first page, and cold start to a usable login page
-// in headless Chromium (phone viewport, 4× CPU throttling) as a ratio to loading a blank page the same way.
-// Prints the waterfall of the median run: what loaded when, in ms from the navigation's start.
+// First-screen cost against two references measured in the same run: a blank page, and the floor — a
+// minimal page of the same Vite, Vue and Vant (one field, one button, Vant's per-component styles; bench/floor/),
+// served by the same server. Headless Chromium, phone viewport, HTTP cache off, at 1× and 4× CPU (CDP throttling):
+//   login page drawn   — its button in the DOM and the splash cover released (even while the page slides in),
+//   login page at rest — the same with no animation running,
+//   returning user     — a start with a stored login, to the main frame drawn with home data.
+// Also the gzipped JS and CSS fetched before the login page was drawn, and the waterfall of the median 4× start.
 // Run after `npm run build`: npx tsx bench/first_screen.ts
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import vue from '@vitejs/plugin-vue';
+import { build } from 'vite';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { StubServer } from '../stub-server/server';
 
 const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const assets = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-const sizes = { js: 0, css: 0 };
-for (const file of new Set(assets)) {
-  const gz = gzipSync(readFileSync(join(dist, file))).length;
-  if (file.endsWith('.css')) sizes.css += gz;
-  else sizes.js += gz;
-}
-console.log(`first-screen JS  (gzip): ${(sizes.js / 1024).toFixed(1)} KB  (aim ≤ 150 KB)`);
-console.log(`first-screen CSS (gzip): ${(sizes.css / 1024).toFixed(1)} KB`);
+const refs = mkdtempSync(join(tmpdir(), 'first-screen-'));
+writeFileSync(join(refs, 'blank.html'), '<!doctype html><html><body>blank</body></html>');
+await build({
+  configFile: false,
+  root: new URL('./floor/', import.meta.url).pathname,
+  base: './',
+  logLevel: 'error',
+  plugins: [vue()],
+  build: { outDir: join(refs, 'floor'), emptyOutDir: true },
+});
 
-const blankDir = mkdtempSync(join(tmpdir(), 'blank-'));
-writeFileSync(join(blankDir, 'blank.html'), '<!doctype html><html><body>blank</body></html>');
-const server = new StubServer({ staticDirs: [blankDir, dist] });
+const server = new StubServer({ staticDirs: [refs, dist] });
 const base = await server.listen(0);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+
+/** Marks, in ms from the navigation, the first animation frame at which each state held (a string: tsx would wrap a function). */
+const probe = `(() => {
+  const marks = (window.__marks = {});
+  const released = () => {
+    const cover = document.getElementById('native-splash');
+    return !cover || cover.classList.contains('released');
+  };
+  const button = () => !!document.querySelector('[data-testid="login-submit"]');
+  const states = {
+    drawn: () => button() && released(),
+    rest: () => button() && released() && !document.getAnimations().some((a) => a.playState === 'running'),
+    home: () =>
+      released() &&
+      (document.querySelector('[data-route="/system_main"] [data-testid="home-company"]')?.textContent?.trim() ?? '') !== '' &&
+      !!document.querySelector('[data-route="/system_main"] [data-testid="home-menu"]'),
+  };
+  const tick = () => {
+    for (const [name, holds] of Object.entries(states)) if (!(name in marks) && holds()) marks[name] = performance.now();
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
 
 interface Loaded {
   name: string;
@@ -37,52 +64,121 @@ interface Loaded {
   bytes: number;
 }
 interface Run {
-  ms: number;
+  marks: Record<string, number>;
   waterfall: Loaded[];
 }
 
-async function measure(url: string, ready: (page: import('playwright-core').Page) => Promise<void>): Promise<Run> {
+async function phone(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.showGuid', JSON.stringify({ $t: 'b', v: true }));
     localStorage.setItem('CapacitorStorage.isFirstInstall', JSON.stringify({ $t: 'b', v: false }));
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await context.addInitScript({ content: probe });
+  return { context, page: await context.newPage() };
+}
+
+async function measure(page: Page, rate: number, url: string, wanted: string[]): Promise<Run> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  const ms = await page.evaluate(() => performance.now());
-  const waterfall = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+  await page.waitForFunction((names) => names.every((n) => n in (window as unknown as { __marks: object }).__marks), wanted, {
+    timeout: 60_000,
+  });
+  if (url.endsWith('blank.html')) await page.waitForLoadState('load');
+  const result = await page.evaluate(() => ({
+    marks: {
+      ...(window as unknown as { __marks: Record<string, number> }).__marks,
+      load: performance.getEntriesByType('navigation')[0]?.duration ?? 0,
+    },
+    waterfall: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
       name: new URL(e.name).pathname.replace(/^\//, '') || e.name,
       start: e.startTime,
       end: e.responseEnd,
       bytes: e.transferSize,
     })),
-  );
-  await context.close();
-  return { ms, waterfall };
+  }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return result;
+}
+
+async function once(rate: number, kind: 'blank' | 'floor' | 'login' | 'returning'): Promise<Run> {
+  const { context, page } = await phone();
+  try {
+    if (kind === 'blank') return await measure(page, rate, `${base}/blank.html`, []);
+    if (kind === 'floor') return await measure(page, rate, `${base}/floor/index.html`, ['drawn', 'rest']);
+    if (kind === 'login') return await measure(page, rate, `${base}/`, ['drawn', 'rest']);
+    // A returning user: signed in once (unthrottled), then the app started again.
+    await page.goto(`${base}/`);
+    await page.getByTestId('login-account').fill('demo');
+    await page.getByTestId('login-password').fill('demo123');
+    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-submit').click();
+    await page.locator('[data-route="/system_main"] [data-testid="home-menu"]').waitFor();
+    return await measure(page, rate, `${base}/`, ['home']);
+  } finally {
+    await context.close();
+  }
 }
 
 const runs = 5;
-const median = (xs: Run[]) => [...xs].sort((a, b) => a.ms - b.ms)[Math.floor(xs.length / 2)]!;
-const blank: Run[] = [];
-const app: Run[] = [];
-for (let i = 0; i < runs; i++) {
-  blank.push(await measure(`${base}/blank.html`, (p) => p.waitForLoadState('load')));
-  app.push(await measure(`${base}/`, (p) => p.getByTestId('login-submit').waitFor({ state: 'visible' })));
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const results: Record<string, Record<string, Run[]>> = {};
+for (const rate of [1, 4]) {
+  const byKind: Record<string, Run[]> = { blank: [], floor: [], login: [], returning: [] };
+  for (let i = 0; i < runs; i++)
+    for (const kind of Object.keys(byKind) as (keyof typeof byKind)[]) byKind[kind]!.push(await once(rate, kind as never));
+  results[rate] = byKind;
 }
-const typical = median(app);
-console.log(`waterfall of the median cold start (ms from navigation; login page usable at ${typical.ms.toFixed(0)}):`);
+
+/** Gzipped bytes of the JS and CSS fetched before `until` (ms) in a run, read from the files served. */
+function fetchedBefore(run: Run, until: number, root: string): { js: number; css: number } {
+  const sizes = { js: 0, css: 0 };
+  for (const entry of run.waterfall) {
+    if (entry.start > until || !/\.(js|css)$/.test(entry.name)) continue;
+    const path = entry.name.startsWith('floor/') ? join(refs, entry.name) : join(root, entry.name);
+    const gz = gzipSync(readFileSync(path)).length;
+    if (entry.name.endsWith('.css')) sizes.css += gz;
+    else sizes.js += gz;
+  }
+  return sizes;
+}
+
+const login4 = results[4]!.login!;
+const typical = [...login4].sort((a, b) => a.marks.drawn! - b.marks.drawn!)[Math.floor(runs / 2)]!;
+const app = fetchedBefore(typical, typical.marks.drawn!, dist);
+const floorRun = results[4]!.floor![0]!;
+const floor = fetchedBefore(floorRun, floorRun.marks.drawn!, dist);
+console.log(`waterfall of the median 4× cold start (ms from navigation; login page drawn at ${typical.marks.drawn!.toFixed(0)}):`);
 for (const entry of [...typical.waterfall].sort((a, b) => a.start - b.start)) {
   const bar = ' '.repeat(Math.round(entry.start / 40)) + '#'.repeat(Math.max(1, Math.round((entry.end - entry.start) / 40)));
   console.log(
     `  ${entry.start.toFixed(0).padStart(5)} → ${entry.end.toFixed(0).padStart(5)}  ${(entry.bytes / 1024).toFixed(1).padStart(6)} KB  ${entry.name.padEnd(44)} ${bar}`,
   );
 }
-console.log(`blank page load:          ${median(blank).ms.toFixed(0)} ms (median of ${runs})`);
-console.log(`cold start to login page: ${typical.ms.toFixed(0)} ms (median of ${runs})`);
-console.log(`ratio app / blank:        ${(typical.ms / median(blank).ms).toFixed(1)}×`);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+console.log(
+  `first-screen JS  (gzip): ${kb(app.js)}  floor ${kb(floor.js)}  ratio app / floor ${(app.js / floor.js).toFixed(1)}×  (aim ≤ 70 KB)`,
+);
+console.log(`first-screen CSS (gzip): ${kb(app.css)}  floor ${kb(floor.css)}`);
+for (const rate of [1, 4]) {
+  const r = results[rate]!;
+  const blank = median(r.blank!.map((x) => x.marks.load!));
+  const floorDrawn = median(r.floor!.map((x) => x.marks.drawn!));
+  const floorRest = median(r.floor!.map((x) => x.marks.rest!));
+  console.log(
+    `CPU ${rate}× (medians of ${runs}): blank page loaded ${blank.toFixed(0)} ms, floor drawn ${floorDrawn.toFixed(0)} ms, at rest ${floorRest.toFixed(0)} ms`,
+  );
+  const line = (label: string, ms: number, ref: number, aim: string) =>
+    console.log(
+      `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms  ratio app / floor ${(ms / ref).toFixed(2)}×  app / blank ${(ms / blank).toFixed(1)}×${aim}`,
+    );
+  line('login page drawn', median(r.login!.map((x) => x.marks.drawn!)), floorDrawn, rate === 4 ? '  (aim ≤ 1.3× floor)' : '');
+  line('login page at rest', median(r.login!.map((x) => x.marks.rest!)), floorRest, '');
+  line('returning: main frame with home data', median(r.returning!.map((x) => x.marks.home!)), floorDrawn, '  (aim ≤ 1.5× floor)');
+}
 await browser.close();
 await server.close();
