@@ -46,7 +46,7 @@ const DENSE = 0.0015;
       await twoFrames(page);
       const idle = await mainThreadMs(cdp, () => twoFrames(page));
       const spent = await mainThreadMs(cdp, async () => {
-        await page.evaluate((count) => mapHarness.setMarkers(count, 0.0015), n);
+        await page.evaluate(([count, spacing]) => mapHarness.setMarkers(count, spacing), [n, DENSE] as const);
         await twoFrames(page);
       });
       rounds.push(Math.max(0, spent - idle));
@@ -61,7 +61,7 @@ const DENSE = 0.0015;
   // 3. Update of 300 of 3,000 (spread over the set) against a full draw of 3,000: on the dense grid
   // every change overlaps others, as in a zoomed-out fleet; on a city spread part of them are in view.
   for (const [what, spacing] of [
-    ['dense grid, all in view', 0.0015],
+    ['dense grid, all in view', DENSE],
     ['city spread', 0.004],
   ] as const) {
     const draws: number[] = [];

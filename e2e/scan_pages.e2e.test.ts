@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage, pref } from './support/browser';
+import { CONSENTED, newPhonePage } from './support/browser';
 import { useStackAndBrowser } from './support/stack';
 
 const VIN = 'LSVAG2180E2100001';

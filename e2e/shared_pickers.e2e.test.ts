@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { CONSENTED, newPhonePage, pref } from './support/browser';
+import { CONSENTED, newPhonePage } from './support/browser';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { drawPngs } from './lib/draw_png.mjs';
 
 const SIZES = [32, 64];
-const icon = (s) => `
+const icon = () => `
   const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#4B89FF'); g.addColorStop(1, '#009EFF');
   ctx.fillStyle = g; roundRect(0, 0, w, h, w * 0.2); ctx.fill();
   const x = w / 2, y = h * 0.52, r = w * 0.34;
@@ -16,7 +16,7 @@ const icon = (s) => `
 const dir = mkdtempSync(join(tmpdir(), 'favicon-'));
 await drawPngs(
   dir,
-  SIZES.map((s) => [`icon_${s}.png`, s, s, icon(s)]),
+  SIZES.map((s) => [`icon_${s}.png`, s, s, icon()]),
 );
 const pngs = SIZES.map((s) => readFileSync(join(dir, `icon_${s}.png`)));
 

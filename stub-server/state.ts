@@ -28,7 +28,6 @@ export class StubState {
   readonly feedback: Array<{ userId: number; subject: string; content: string }> = [];
   readonly uploads = new Map<string, { contentType: string; data: Buffer }>();
   /** Everything else the endpoints serve, seeded by `seed()`. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly db: Record<string, any> = {};
 
   constructor() {

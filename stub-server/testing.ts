@@ -6,7 +6,6 @@ import { fleet, type FleetDb } from './seed/db';
 export interface Answer {
   code: number | string;
   msgCode: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data: any;
 }
 

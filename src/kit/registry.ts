@@ -1,8 +1,7 @@
 import { markRaw } from 'vue';
 import { Controller } from './controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Ctor<T> = abstract new (...args: any[]) => T;
+export type Ctor<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   instance?: object;

@@ -50,5 +50,4 @@ export class PolylineTapEvent extends MapEvent<string> {}
 /** Progress of the moving marker: the remaining amount, 0 at the end. */
 export class MarkerMovingEvent extends MapEvent<number> {}
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type MapEventClass<E extends MapEvent> = abstract new (...args: any[]) => E;
+export type MapEventClass<E extends MapEvent> = abstract new (...args: never[]) => E;

@@ -1,4 +1,4 @@
-import { ref, shallowRef, watch, type Ref, type WatchStopHandle } from 'vue';
+import { ref, shallowRef, watch, type WatchStopHandle } from 'vue';
 import { showNotify } from 'vant';
 import { Loading } from '@/common/loading';
 import { Controller } from '@/kit/controller';
