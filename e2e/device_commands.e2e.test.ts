@@ -138,10 +138,16 @@ describe('device commands', () => {
     await expectToast(page, '请选择时间');
 
     await cmd.getByTestId('fixed-time-2').locator('.choice-value').click();
+    const wheels = page.locator('.my-date-time-picker .van-picker-column');
+    await expect.poll(() => wheels.count()).toBe(2);
+    expect(await wheels.nth(0).locator('.van-picker-column__item').count()).toBe(24);
+    // The untouched wheels show the time that confirm stores.
+    const onWheels = (await page.locator('.my-date-time-picker .van-picker-column__item--selected').allInnerTexts()).join(':');
     await page.locator('.my-date-time-picker [data-action="confirm"]').click();
     await page.locator('.my-date-time-picker').waitFor({ state: 'detached' });
     const shown = await cmd.getByTestId('fixed-time-2').locator('.choice-value__text').innerText();
     expect(shown).toMatch(/^\d\d:\d\d$/);
+    expect(shown).toBe(onWheels);
     await cmd.getByTestId('command-send').click();
     await expectToast(page, '请选择时间');
     await cmd.getByTestId('fixed-time-2').locator('input[type="checkbox"]').check();

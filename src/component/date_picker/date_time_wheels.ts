@@ -51,8 +51,8 @@ export function wheelColumns(value: Date, mode: DateTimePickerMode, minimum?: Da
   const month = value.getMonth() + 1;
   const day = value.getDate();
   const hour = value.getHours();
-  const dateMode = mode !== 'time';
-  // How far the value agrees with a limit: its wheels below that point are bounded by it.
+  // How far the value agrees with a limit: its wheels below that point are bounded by it. The whole
+  // date counts in every mode: a time wheel is bounded only on the limit's own day.
   const sameAs = (limit: Date | undefined, upTo: WheelKey): boolean => {
     if (!limit) return false;
     const parts: Array<[WheelKey, number, number]> = [
@@ -62,9 +62,7 @@ export function wheelColumns(value: Date, mode: DateTimePickerMode, minimum?: Da
       ['hour', hour, limit.getHours()],
     ];
     for (const [key, own, theirs] of parts) {
-      // The time wheels alone are bounded by the limit's time of day.
-      const compared = dateMode || key === 'hour';
-      if (compared && own !== theirs) return false;
+      if (own !== theirs) return false;
       if (key === upTo) return true;
     }
     return true;

@@ -36,6 +36,20 @@ describe('wheels', () => {
     expect(wheelColumns(at(2024, 2, 1), 'time').map((c) => c.key)).toEqual(['hour', 'minute']);
   });
 
+  it('offer a time wheel the whole day unless it stands on a limit day', () => {
+    // Limits at midnight years away, as the fixed reporting times use.
+    const min = at(1927, 12, 21);
+    const max = at(2125, 12, 21);
+    expect(wheelColumns(at(2026, 12, 21, 9, 15), 'time', min, max).map(span)).toEqual([
+      [0, 23],
+      [0, 59],
+    ]);
+    expect(wheelColumns(at(2026, 12, 21, 9, 15), 'time', at(2026, 12, 21, 8, 30)).map(span)).toEqual([
+      [8, 23],
+      [0, 59],
+    ]);
+  });
+
   it.each([
     ['keeps the day within the new month', [2023, 2, 31], at(2023, 3, 31), undefined, at(2023, 2, 28)],
     ['holds the value within the limits', [2030, 1, 1, 0, 0], at(2024, 1, 1), at(2025, 1, 1), at(2025, 1, 1)],
@@ -67,6 +81,19 @@ describe('MyDateTimePicker', () => {
     const wrapper = mount(MyDateTimePicker, { props: { initialDateTime } });
     await wrapper.find('[data-action="confirm"]').trigger('click');
     expect(confirmed(wrapper)).toEqual([expected.getTime()]);
+  });
+
+  it('an untouched time wheel shows the time that confirm hands over', async () => {
+    const initial = at(2026, 12, 21, 9, 15);
+    const wrapper = mount(MyDateTimePicker, {
+      props: { mode: 'time', initialDateTime: initial, minimumDate: at(1927, 12, 21), maximumDate: at(2125, 12, 21) },
+    });
+    const picker = wrapper.findComponent(Picker);
+    const columns = picker.props('columns') as Array<Array<{ value: number }>>;
+    const shown = (picker.props('modelValue') as number[]).map((value, i) => (columns[i]!.some((o) => o.value === value) ? value : null));
+    expect(shown).toEqual([9, 15]);
+    await wrapper.find('[data-action="confirm"]').trigger('click');
+    expect(confirmed(wrapper)).toEqual([initial.getTime()]);
   });
 
   it('confirm hands over what the wheels last reported, and may be tapped again', async () => {
