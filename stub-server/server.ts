@@ -148,9 +148,17 @@ export class StubServer {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stub');
-    // Other web pages in the browser may call the API, but never read or drive the test controls.
-    if (!url.pathname.startsWith('/__stub/')) {
-      res.setHeader('access-control-allow-origin', '*');
+    // Only the app this server serves may call it from a browser: another web page's request (it
+    // carries its own Origin) is refused before it can write, and no reply is shared with it.
+    const origin = req.headers.origin;
+    const ownOrigin = `http://${req.headers.host ?? ''}`;
+    if (origin !== undefined && origin !== ownOrigin) {
+      res.writeHead(403);
+      res.end();
+      return;
+    }
+    if (origin !== undefined && !url.pathname.startsWith('/__stub/')) {
+      res.setHeader('access-control-allow-origin', ownOrigin);
       res.setHeader('access-control-allow-headers', 'content-type, authorization, form-type, noauth');
       res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
     }
