@@ -94,6 +94,6 @@ describe('the order detail', () => {
     c.goToPhotoView({ installConfirm: '', deviceImg: null });
     expect(Loading.toast).toHaveBeenCalledWith('没有图片可查看!');
     c.goToPhotoView({ installConfirm: 'a.jpg,', installPosition: '左前门' });
-    expect(open).toHaveBeenCalledWith('/photo_view', [['/wifi/a.jpg'], '左前门']);
+    expect(open).toHaveBeenCalledWith('/photo_view', [[`${location.origin}/wifi/a.jpg`], '左前门']);
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { serverImageAddress } from '@/common/server_image_address';
 
 /** How an image's source text is read. */
 export const ImageWidgetType = { asset: 'asset', network: 'network', file: 'file' } as const;
@@ -14,7 +15,7 @@ export function imageAddress(type: ImageWidgetType, src: string | null | undefin
     case 'asset':
       return source === '' ? undefined : `${import.meta.env.BASE_URL}${source.replace(/^\/+/, '')}`;
     case 'network':
-      return source.includes('http') ? source : undefined;
+      return serverImageAddress(source);
     case 'file':
       if (source === '') return undefined;
       return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(source) : source;

@@ -9,14 +9,16 @@ import { devicePhotos, handelImage } from './order_photos';
 import { recordTitle } from './work_order_detail_controller';
 
 describe('order photos', () => {
-  it('keeps addresses, puts bare names under the store’s "/wifi/", and adds nothing for an empty piece', () => {
+  it('keeps addresses, puts bare names under the store’s "/wifi/", and adds nothing for an empty or refused piece', () => {
     expect(handelImage('a.jpg,http://x/b.jpg,', 'https://oss.example')).toEqual(['https://oss.example/wifi/a.jpg', 'http://x/b.jpg']);
-    expect(handelImage('c.png', '')).toEqual(['/wifi/c.png']);
+    expect(handelImage('c.png', '')).toEqual([`${location.origin}/wifi/c.png`]);
+    expect(handelImage('javascript:alert("http"),../up.png,d.png', 'https://oss.example')).toEqual(['https://oss.example/wifi/d.png']);
   });
 
   it('lists a device’s photos field by field, each once at its first place', () => {
-    expect(devicePhotos(['a.jpg,b.jpg', null, 'b.jpg,c.jpg', ''], 'B')).toEqual(['B/wifi/a.jpg', 'B/wifi/b.jpg', 'B/wifi/c.jpg']);
-    expect(devicePhotos([undefined, null, '', ''], 'B')).toEqual([]);
+    const B = 'https://b.example';
+    expect(devicePhotos(['a.jpg,b.jpg', null, 'b.jpg,c.jpg', ''], B)).toEqual([`${B}/wifi/a.jpg`, `${B}/wifi/b.jpg`, `${B}/wifi/c.jpg`]);
+    expect(devicePhotos([undefined, null, '', ''], B)).toEqual([]);
   });
 });
 

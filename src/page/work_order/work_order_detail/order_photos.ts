@@ -1,12 +1,13 @@
+import { serverImageAddress } from '@/common/server_image_address';
 import { settings } from '@/common/settings';
 
-/** A stored photo field as addresses: pieces with "http" as they are, bare names under the object store's "/wifi/". */
+/** A stored photo field as addresses: web addresses as they are, bare names under the object store's "/wifi/". */
 export function handelImage(text: string, base = settings.objectStorageBase): string[] {
-  // An empty piece (a trailing ",") names no photo.
+  // An empty piece (a trailing ",") names no photo, nor does a piece the address rule refuses.
   return text
     .split(',')
-    .filter((piece) => piece !== '')
-    .map((piece) => (piece.includes('http') ? piece : `${base}/wifi/${piece}`));
+    .map((piece) => serverImageAddress(piece, '/wifi/', base))
+    .filter((address) => address !== undefined);
 }
 
 /** The photos of one device line, field by field, each address once at its first place. */
