@@ -50,7 +50,10 @@ describe('counter', () => {
     ['minus', '3', 2],
     ['typed', '007', 7],
     ['typed', '', 0],
-    ['typed', '1a', 0],
+    // Only digits reach the field: a stray letter is dropped, not read as 0.
+    ['typed', '1a', 1],
+    ['typed', '2a3', 23],
+    ['typed', 'a', 0],
     ['plus', 'x', 1],
   ])('%s on %j gives %i', (action, text, value) => {
     expect(counterValue(action, text)).toBe(value);

@@ -39,9 +39,9 @@ export function countsFromItems(items: readonly ServiceInstallItemEntityList[] |
   return out;
 }
 
-/** The counter's rule for each action: plus has no limit, minus and typing stop at 0. */
+/** The counter's rule for each action: plus has no limit, minus and typing stop at 0. The field takes digits only. */
 export function counterValue(action: 'plus' | 'minus' | 'typed', text: string): number {
-  const current = wholeNumber(text);
+  const current = wholeNumber(action === 'typed' ? text.replace(/\D/g, '') : text);
   if (action === 'plus') return current + 1;
   if (action === 'minus') return Math.max(0, current - 1);
   return current;
