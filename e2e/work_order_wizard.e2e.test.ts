@@ -141,6 +141,13 @@ describe('creation wizard', () => {
     const order = (suite.stack.server.state.db as FleetDb).orders.find((o) => o.carNum === `粤B${plate}`);
     expect(order?.serviceType).toBe(1);
     expect(order?.items.map((i) => i.installNum)).toEqual([0, 2]);
+
+    // Back from the result leaves the whole wizard: the filled step 3 cannot send the order again.
+    await result.locator('.main-app-bar__back').click();
+    await result.waitFor({ state: 'detached' });
+    await step3.waitFor({ state: 'detached' });
+    expect(await route(page, STEP1).count()).toBe(0);
+    expect(requests('/api/appoint/order/install')).toHaveLength(1);
   });
 
   it('a repair order sends a problem per ticked device; "再次派单" opens an empty step 1', async () => {
@@ -223,6 +230,13 @@ describe('creation wizard', () => {
     await route(page, '/add_work_order_result').getByText('派单成功').first().waitFor();
     expect(lastBody('/api/appoint/order/removeEdit')).toMatchObject({ orderNo: order.orderNo });
     expect(await drafts()).toEqual(before);
+
+    // The phone's back does what the arrow does.
+    await page.goBack();
+    await route(page, '/add_work_order_result').waitFor({ state: 'detached' });
+    await step2.waitFor({ state: 'detached' });
+    expect(await route(page, STEP1).count()).toBe(0);
+    expect(requests('/api/appoint/order/removeEdit')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
-import { createApp, watch, type App } from 'vue';
+import { createApp, onUnmounted, watch, type App } from 'vue';
 import { navigator } from '@/kit/navigator';
+import { usePageEntry } from '@/kit/page_context';
 import OverlayHost from './OverlayHost.vue';
 import {
   clearOverlays,
@@ -86,6 +87,20 @@ export function handleBackAction(): boolean {
   if (!top) return false;
   if (top.backDismissible) closeOverlay(top);
   return true;
+}
+
+/**
+ * In a page's setup: the phone's and the browser's back run `action` instead of closing the page,
+ * while the page is on top and no overlay lies over it. Pair it with the app bar's `@back`.
+ */
+export function usePageBack(action: () => void): void {
+  const entry = usePageEntry();
+  const stop = navigator.interceptBack(() => {
+    if (!entry || navigator.top !== entry || topOverlay()) return false;
+    action();
+    return true;
+  });
+  onUnmounted(stop);
 }
 
 /** A dialog lies on top of the current page. */
