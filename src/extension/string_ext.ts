@@ -7,3 +7,11 @@ export function insertNewlines(text: string): string {
   }
   return out;
 }
+
+/**
+ * A required text is missing when it holds nothing but blanks (spaces, the full-width space of
+ * Chinese input, tabs, line breaks): such a text is refused like an empty one.
+ */
+export function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}

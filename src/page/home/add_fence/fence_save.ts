@@ -1,4 +1,5 @@
 import { pointParameter, polygonParameter, type LatLng } from '@/model/fence_shape';
+import { isBlank } from '@/extension/string_ext';
 
 /** What the save reads of the add-fence form. */
 export interface FenceForm {
@@ -15,8 +16,8 @@ export interface FenceForm {
 
 /** The key of the first check the form fails, in the order they are made; null when it may be saved. */
 export function fenceSaveError(form: FenceForm): string | null {
-  if (form.name === '') return 'fence_add.name_placeholder';
-  if (form.shape === 0 && form.radius === '') return 'fence_add.radius_placeholder';
+  if (isBlank(form.name)) return 'fence_add.name_placeholder';
+  if (form.shape === 0 && isBlank(form.radius)) return 'fence_add.radius_placeholder';
   if (form.shape === 1 && form.vertices.length < 3) return 'fence_add.set_polygon_points';
   if (form.shape === 0 && !form.centre) return 'fence_add.set_center_point';
   return null;

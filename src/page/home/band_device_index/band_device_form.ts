@@ -1,4 +1,5 @@
 import type { DataItems, DeviceBangBean } from '@/model/device_bang_info';
+import { isBlank } from '@/extension/string_ext';
 
 /** The fewest characters a serial number is looked up with. */
 export const MIN_SN_LENGTH = 8;
@@ -20,7 +21,7 @@ export interface BindFields {
  * field holds: after an edit the earlier device's kind would be sent with another serial number.
  */
 export function bindError(fields: BindFields): string | null {
-  if (fields.text === '') return 'device_binding.enter_device_number';
+  if (isBlank(fields.text)) return 'device_binding.enter_device_number';
   if (!fields.device || fields.text !== fields.lastLookedUp) return 'device_binding.device_not_found';
   if (!fields.positions.some((position) => position.isSelect)) return 'vehicleBinding.selectInstallLocation';
   return null;

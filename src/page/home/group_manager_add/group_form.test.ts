@@ -15,7 +15,6 @@ describe('group form', () => {
     ['no name', { parents: parent, name: '', edited: undefined }, 'group_edit.name_placeholder'],
     ['itself as parent', { parents: [{ name: 'x', id: '4' }], name: 'x', edited }, 'group_edit.cannot_select_self_as_parent'],
     ['its own sub-group is not refused', { parents: [{ name: '子', id: '40' }], name: 'x', edited }, null],
-    ['a name of spaces', { parents: parent, name: '  ', edited: undefined }, null],
   ])('%s', (_case, fields, key) => {
     expect(groupFormError(fields)).toBe(key);
   });

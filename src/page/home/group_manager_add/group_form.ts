@@ -1,5 +1,6 @@
 import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import type { GroupEditRecord } from '@/page/home/group_manager_index/group_edit_record';
+import { isBlank } from '@/extension/string_ext';
 
 export interface GroupFormFields {
   parents: readonly GroupPair[];
@@ -12,7 +13,7 @@ export interface GroupFormFields {
 export function groupFormError(fields: GroupFormFields): string | null {
   const parent = fields.parents[0];
   if (!parent) return 'group_edit.select_parent_group';
-  if (fields.name === '') return 'group_edit.name_placeholder';
+  if (isBlank(fields.name)) return 'group_edit.name_placeholder';
   if (fields.edited && parent.id === fields.edited[1]) return 'group_edit.cannot_select_self_as_parent';
   return null;
 }

@@ -28,7 +28,7 @@ describe('user form', () => {
       { loginName: '', nickName: '', mobile: '', roles: [], groups: [] },
       'user_management.enter_account_name',
     ],
-    ['spaces count as text, a short phone passes', { loginName: ' ', mobile: '1' }, null],
+    ['a short phone passes', { mobile: '1' }, null],
   ])('%s', (_case, change, key) => {
     expect(userFormError({ ...filled, ...change })).toBe(key);
   });

@@ -4,6 +4,7 @@ import type { UserListBean } from '@/model/user_list';
 import type { UserRolesBean } from '@/model/user_roles';
 import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import { allowCharacters, lengthLimit } from '@/widget/form_rows';
+import { isBlank } from '@/extension/string_ext';
 
 export const ACCOUNT_FORMATTERS = [lengthLimit(30)];
 export const NAME_FORMATTERS = [lengthLimit(30)];
@@ -19,9 +20,9 @@ export interface UserFormFields {
 
 /** The key of the first failing check, in the form's order, or null. Texts are not trimmed. */
 export function userFormError(fields: UserFormFields): string | null {
-  if (fields.loginName === '') return 'user_management.enter_account_name';
-  if (fields.nickName === '') return 'user_management.enter_user_name';
-  if (fields.mobile === '') return 'user_management.enter_user_phone';
+  if (isBlank(fields.loginName)) return 'user_management.enter_account_name';
+  if (isBlank(fields.nickName)) return 'user_management.enter_user_name';
+  if (isBlank(fields.mobile)) return 'user_management.enter_user_phone';
   if (fields.roles.length === 0) return 'user_management.select_role';
   if (fields.groups.length === 0) return 'deviceEdit.selectGroup';
   return null;

@@ -9,6 +9,7 @@ import {
   type InputContentCmdBean,
   type TwoInputContentCmdBean,
 } from './device_cmd';
+import { isBlank } from '@/extension/string_ext';
 
 /** One fixed reporting time of the interval command. */
 export interface FixedTimeSlot {
@@ -69,12 +70,12 @@ function contentByKind(cmd: DeviceCmd, form: CommandFormState): string | { refus
     }
     case 'input': {
       const record = recordFor(form.inputCmdList, id)!;
-      return form.content === '' ? { refusal: record.hint } : form.content;
+      return isBlank(form.content) ? { refusal: record.hint } : form.content;
     }
     case 'twoInputs': {
       const record = recordFor(form.twoInputCmdList, id)!;
-      if (form.firstInput === '') return { refusal: record.hint };
-      if (form.secondInput === '') return { refusal: record.hint2 };
+      if (isBlank(form.firstInput)) return { refusal: record.hint };
+      if (isBlank(form.secondInput)) return { refusal: record.hint2 };
       return `${form.firstInput}#${form.secondInput}`;
     }
     default:

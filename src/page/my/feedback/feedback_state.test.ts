@@ -23,7 +23,6 @@ describe('feedback form checks, first failure wins', () => {
     ['', 'text', 'feedback.plsTitle'],
     ['title', null, 'feedback.plsContent'],
     ['title', '', 'feedback.plsContent'],
-    ['   ', ' ', null],
     ['title', 'text', null],
   ])('title %j, content %j → %s', (title, content, expected) => {
     expect(feedbackFormError(title, content)).toBe(expected);
@@ -47,8 +46,8 @@ describe('submit', () => {
 
   it('sends the texts as typed, toasts and closes the page on success', async () => {
     const send = vi.spyOn(manager.userApi, 'faceback').mockResolvedValue(reply('10000000') as never);
-    await typed('  ', ' line\n').submit();
-    expect(send).toHaveBeenCalledWith({ subject: '  ', content: ' line\n' });
+    await typed(' 题 ', ' line\n').submit();
+    expect(send).toHaveBeenCalledWith({ subject: ' 题 ', content: ' line\n' });
     expect(Loading.success).toHaveBeenCalledWith('提交成功');
     expect(navigator.currentRoute).toBe('/system_main');
   });

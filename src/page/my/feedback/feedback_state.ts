@@ -4,13 +4,12 @@ import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
+import { isBlank } from '@/extension/string_ext';
 
-const blank = (value: string | null) => value === null || value === '';
-
-/** The message key of the first failing check, or null. Texts are sent as typed: not trimmed, not limited. */
+/** The message key of the first failing check, or null. A text of blanks is missing; texts are sent as typed. */
 export function feedbackFormError(title: string | null, content: string | null): string | null {
-  if (blank(title)) return 'feedback.plsTitle';
-  if (blank(content)) return 'feedback.plsContent';
+  if (isBlank(title)) return 'feedback.plsTitle';
+  if (isBlank(content)) return 'feedback.plsContent';
   return null;
 }
 

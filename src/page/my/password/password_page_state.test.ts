@@ -30,7 +30,6 @@ describe('password form checks, first failure wins', () => {
     ['different passwords, no code', { confirmation: 'n2', code: null }, 'modifyPwd.pwdError'],
     ['passwords differing by a blank', { confirmation: 'n1 ' }, 'modifyPwd.pwdError'],
     ['no code', { code: '' }, 'modifyPwd.PlsCode'],
-    ['blanks only, taken as typed', { phone: ' ', newPassword: ' ', confirmation: ' ', code: ' ' }, null],
     ['complete', {}, null],
   ])('%s → %s', (_name, change, expected) => {
     expect(passwordFormError({ ...good, ...change })).toBe(expected);

@@ -5,6 +5,7 @@ import { tr } from '@/kit/translation';
 import { CredentialStore } from '@/manager/credential_store';
 import { PrefKeys, UserManager } from '@/manager/user_manager';
 import { preferences } from '@/platform/preferences';
+import { isBlank } from '@/extension/string_ext';
 
 export interface PasswordFields {
   phone: string | null;
@@ -13,15 +14,13 @@ export interface PasswordFields {
   code: string | null;
 }
 
-const blank = (value: string | null) => value === null || value === '';
-
-/** The message key of the first failing check, or null when the form may be sent. Texts are taken as typed. */
+/** The message key of the first failing check, or null when the form may be sent. A text of blanks is missing; texts are sent as typed. */
 export function passwordFormError(fields: PasswordFields): string | null {
-  if (blank(fields.phone)) return 'modifyPwd.plsPhone';
-  if (blank(fields.newPassword)) return 'login.plsWd';
-  if (blank(fields.confirmation)) return 'login.plsWd';
+  if (isBlank(fields.phone)) return 'modifyPwd.plsPhone';
+  if (isBlank(fields.newPassword)) return 'login.plsWd';
+  if (isBlank(fields.confirmation)) return 'login.plsWd';
   if (fields.newPassword !== fields.confirmation) return 'modifyPwd.pwdError';
-  if (blank(fields.code)) return 'modifyPwd.PlsCode';
+  if (isBlank(fields.code)) return 'modifyPwd.PlsCode';
   return null;
 }
 
@@ -42,7 +41,7 @@ export class PasswordPageState {
   readonly sendCode = sendAction(async (): Promise<void> => {
     if (this.secondsLeft.value > 0) return;
     const phone = this.phone.value;
-    if (phone === null || phone === '') {
+    if (phone === null || isBlank(phone)) {
       Loading.toast(tr('modifyPwd.plsPhone'));
       return;
     }

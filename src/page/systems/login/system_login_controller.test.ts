@@ -71,6 +71,8 @@ describe('doLogin', () => {
     [{ agree: false, name: 'a', pwd: 'b' }, 'toast', 'login.plsAgree'],
     [{ agree: true, name: '', pwd: '' }, 'error', 'login.plsName'],
     [{ agree: true, name: 'a', pwd: '' }, 'error', 'login.plsWd'],
+    [{ agree: true, name: ' \u3000', pwd: 'b' }, 'error', 'login.plsName'],
+    [{ agree: true, name: 'a', pwd: '  ' }, 'error', 'login.plsWd'],
   ])('%j stops with the %s %s', async (form, kind, key) => {
     const manager = await setUp();
     const login = vi.spyOn(manager.userApi, 'login');
@@ -92,11 +94,11 @@ describe('doLogin', () => {
     c.agreed.value = true;
     c.remember.value = true;
     c.accountName.value = ' demo ';
-    c.accountPassword.value = '   ';
+    c.accountPassword.value = ' pw ';
     await c.doLogin();
     expect(login.mock.calls[0]![0]).toEqual({
       accName: ' demo ',
-      password: '   ',
+      password: ' pw ',
       loginModel: '0',
       client: 'com.liwo.fleetcare',
       rememberMe: 'true',

@@ -10,6 +10,7 @@ import { CredentialStore } from '@/manager/credential_store';
 import { PrefKeys, UserManager } from '@/manager/user_manager';
 import { LoginRespEntity } from '@/model/login_resp_entity';
 import type { AppConfigRespData } from '@/model/app_config_resp_entity';
+import { isBlank } from '@/extension/string_ext';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const REMEMBER_DAYS = 30;
@@ -115,11 +116,11 @@ export class SystemLoginController {
       password: device ? this.devicePassword.value : this.accountPassword.value,
       loginModel: device ? '6' : '0',
     };
-    if (map['accName'] === '') {
+    if (isBlank(map['accName'])) {
       Loading.error(tr('login.plsName'));
       return;
     }
-    if (map['password'] === '') {
+    if (isBlank(map['password'])) {
       Loading.error(tr('login.plsWd'));
       return;
     }

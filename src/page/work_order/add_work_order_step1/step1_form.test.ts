@@ -33,7 +33,6 @@ describe('step 1 checks', () => {
     ['a walk that ended at a city', { regions: regions.slice(0, 2), company: [] }, '请选择派单公司'],
     ['two regions', { regions: regions.slice(0, 2) }, '请选择服务地区'],
     ['no address', { address: '' }, '请输入详细地址'],
-    ['blanks count as an address', { address: '  ', contact: '' }, '请输入联系人'],
     ['a 10-digit phone', { phone: '1380000000' }, '请输入至少11位电话'],
     ['no supervisor', { supervisor: undefined }, '请选择技师主管'],
     ['a removal without reason', { kind: 1 }, '请选择拆机原因!'],

@@ -8,6 +8,7 @@ import { ItemBean } from '../select_item/item_bean';
 import type { UserPair } from '../select_user/select_user_controller';
 import { OrderKind } from '../order_kind';
 import { AddressNode } from './widgets/my_picker/address_node';
+import { isBlank } from '@/extension/string_ext';
 
 dayjs.extend(customParseFormat);
 
@@ -51,8 +52,8 @@ export function step1FormError(form: Step1Form): string | null {
   const checks: Array<[boolean, string]> = [
     [form.company.length === 0, '请选择派单公司'],
     [form.regions.length < 3, '请选择服务地区'],
-    [form.address.length === 0, '请输入详细地址'],
-    [form.contact.length === 0, '请输入联系人'],
+    [isBlank(form.address), '请输入详细地址'],
+    [isBlank(form.contact), '请输入联系人'],
     [form.phone.length < 11, '请输入至少11位电话'],
     [form.supervisor === undefined, '请选择技师主管'],
     [form.kind === OrderKind.removal && form.reason === undefined, '请选择拆机原因!'],
