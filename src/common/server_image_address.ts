@@ -3,7 +3,7 @@ import { settings } from './settings';
 const ABSOLUTE = /^https?:\/\//i;
 // A name that could be read as something other than a file under the folder: a scheme or port (":"),
 // a path from the root or another host ("/", "//", "\"), blanks and control characters.
-const NOT_BARE = /^[/\\]|[:\\\s\u0000-\u001f\u007f]/;
+const NOT_BARE = /^[/\\]|[:\\\s\p{Cc}]/u;
 
 // A ".." segment, also one spelt with escapes ("..%2f") that a server may decode before it looks.
 const CLIMBS = /(^|[/\\])\.\.([/\\]|$)/;
