@@ -128,19 +128,19 @@ await body.locator('[data-testid=device-cell]').nth(9).waitFor();
 await page.waitForTimeout(500);
 
 async function appendPage(): Promise<number> {
-  const before = await body.locator('[data-testid=device-cell]').count();
+  const before = Number(await body.locator('.refresh-list__rows').getAttribute('data-count'));
   const t0 = await taskMs(cdp);
   await page.evaluate(
     (count) =>
       new Promise<void>((resolve) => {
         const list = document.querySelector<HTMLElement>('[data-testid="device-body-0"] .refresh-list')!;
-        const rows = () => list.querySelectorAll('[data-testid="device-cell"]').length;
+        const rows = () => Number(list.querySelector('.refresh-list__rows')?.getAttribute('data-count') ?? 0);
         const observer = new MutationObserver(() => {
           if (rows() <= count) return;
           observer.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
         });
-        observer.observe(list, { childList: true, subtree: true });
+        observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-count'] });
         list.scrollTop = list.scrollHeight;
       }),
     before,

@@ -50,21 +50,23 @@ async function alarmTab(groupTree?: unknown): Promise<{ page: Page; cdp: CDPSess
 
   /** Pulls up once; resolves two frames after the next page's rows are in the list. */
   async function appendPage(): Promise<number> {
-    const before = await page.locator(rows).count();
+    const before = Number(
+      await page.locator('[data-testid="alarm-list-body"][data-tab="0"] .refresh-list__rows').getAttribute('data-count'),
+    );
     const t0 = await taskMs(cdp);
     await page.evaluate(
       ({ count, selector }) =>
         new Promise<void>((resolve) => {
           const list = document.querySelector<HTMLElement>('[data-testid="alarm-list-body"][data-tab="0"] .refresh-list')!;
           const observer = new MutationObserver(() => {
-            if (list.querySelectorAll(selector).length <= count) return;
+            if (Number(list.querySelector(selector)?.getAttribute('data-count') ?? 0) <= count) return;
             observer.disconnect();
             requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
           });
-          observer.observe(list, { childList: true, subtree: true });
+          observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-count'] });
           list.scrollTop = list.scrollHeight;
         }),
-      { count: before, selector: '[data-testid="alarm-row"]' },
+      { count: before, selector: '.refresh-list__rows' },
     );
     return (await taskMs(cdp)) - t0;
   }

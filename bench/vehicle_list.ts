@@ -36,19 +36,19 @@ await page.waitForTimeout(500);
 
 /** Pulls up once; resolves one frame after the next page's rows are in the list. */
 async function appendPage(): Promise<number> {
-  const before = await body.locator('[data-testid=car-cell]').count();
+  const before = Number(await body.locator('.refresh-list__rows').getAttribute('data-count'));
   const t0 = await taskMs(cdp);
   await page.evaluate(
     (count) =>
       new Promise<void>((resolve) => {
         const list = document.querySelector<HTMLElement>('[data-testid="car-body-0"] .refresh-list')!;
-        const rows = () => list.querySelectorAll('[data-testid="car-cell"]').length;
+        const rows = () => Number(list.querySelector('.refresh-list__rows')?.getAttribute('data-count') ?? 0);
         const observer = new MutationObserver(() => {
           if (rows() <= count) return;
           observer.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
         });
-        observer.observe(list, { childList: true, subtree: true });
+        observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-count'] });
         list.scrollTop = list.scrollHeight;
       }),
     before,
@@ -58,7 +58,7 @@ async function appendPage(): Promise<number> {
 
 const appendMs: number[] = [];
 for (let pageNo = 2; pageNo <= 30; pageNo++) appendMs.push(await appendPage());
-const rows = await body.locator('[data-testid=car-cell]').count();
+const rows = Number(await body.locator('.refresh-list__rows').getAttribute('data-count'));
 
 // Scrolls top to bottom in equal steps, one step per frame; the same frames without scrolling as the baseline.
 const frames = 600;

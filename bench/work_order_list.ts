@@ -41,20 +41,24 @@ await form.getByTestId('login-agree').click();
 await form.getByTestId('login-submit').click();
 await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
 
-/** Runs `start` and resolves two frames after the cards number more than `before`. */
+/** Runs `start` and resolves two frames after the cards (the rows of a list) number more than `before`. */
 async function cardsPainted(selector: string, before: number, start: string): Promise<number> {
   const t0 = await taskMs(cdp);
   await page.evaluate(
     ([sel, count, run]) =>
       new Promise<void>((resolve) => {
-        const cards = () => document.querySelectorAll(`${sel} [data-testid="work-cell"]`).length;
+        // A long list draws only the cards near its view: count its rows, not the cards drawn.
+        const cards = () => {
+          const rows = document.querySelector(`${sel} .refresh-list__rows`);
+          return rows ? Number(rows.getAttribute('data-count')) : document.querySelectorAll(`${sel} [data-testid="work-cell"]`).length;
+        };
         const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
         const observer = new MutationObserver(() => {
           if (cards() <= (count as number)) return;
           observer.disconnect();
           done();
         });
-        observer.observe(document.body, { childList: true, subtree: true });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-count'] });
         new Function(run as string)();
       }),
     [selector, before, start] as const,
@@ -70,12 +74,12 @@ const BODY = '[data-testid="work-body-0"]';
 const first = await cardsPainted(BODY, 0, `document.querySelectorAll('[data-route="/work_order_list"] .head-widget__tab')[0].click()`);
 const appends: number[] = [];
 for (let pageNo = 2; pageNo <= 30; pageNo++) {
-  const before = await page.locator(`${BODY} [data-testid="work-cell"]`).count();
+  const before = Number(await page.locator(`${BODY} .refresh-list__rows`).getAttribute('data-count'));
   appends.push(
     await cardsPainted(BODY, before, `const l = document.querySelector('${BODY} .refresh-list'); l.scrollTop = l.scrollHeight;`),
   );
 }
-const shown = await page.locator(`${BODY} [data-testid="work-cell"]`).count();
+const shown = Number(await page.locator(`${BODY} .refresh-list__rows`).getAttribute('data-count'));
 const median3 = (xs: number[]) => [...xs].sort((a, b) => a - b)[1]!;
 const last = median3(appends.slice(-3));
 console.log(

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
+import { listLength, listRow, waitForLength } from './support/list_rows';
 import { fleet } from '../stub-server/seed/db';
 
 const suite = useStackAndBrowser();
@@ -90,19 +91,20 @@ describe('alarm tab', () => {
     const { page, tab } = await alarmTab();
     expect(lastBody('/api/monitor/alarmInfo')).toMatchObject({ pageNo: '1', pageSize: '10', map: 'amap', dealStatus: '0' });
     await expect.poll(() => headTab(tab, 1).innerText()).toMatch(/未处理\s*\d+/);
-    expect(await rows(tab, 1).count()).toBe(10);
+    expect(await listLength(body(tab, 1))).toBe(10);
     expect(requests('/api/monitor/alarmInfo')).toHaveLength(1);
 
     // "All" sends no handling state; pulling up appends page 2.
     await headTab(tab, 0).click();
-    await rows(tab, 0).nth(9).waitFor();
+    await waitForLength(body(tab, 0), 10);
     expect(lastBody('/api/monitor/alarmInfo')).toEqual({ pageNo: '1', pageSize: '10', map: 'amap' });
     await pullUp(tab, 0);
-    await rows(tab, 0).nth(19).waitFor();
+    await waitForLength(body(tab, 0), 20);
     expect(lastBody('/api/monitor/alarmInfo')).toMatchObject({ pageNo: '2' });
 
     // A type taken from the newest alarm, and "Today".
-    const typeName = (await rows(tab, 0).first().getByTestId('alarm-row-type').innerText()).trim();
+    const newest = await listRow(body(tab, 0), 0);
+    const typeName = (await newest.getByTestId('alarm-row-type').innerText()).trim();
     await filterByTypeAndToday(page, tab, typeName);
     const [start, stop] = todayBounds();
     await expect.poll(() => lastFirstPage()).toMatchObject({ operateTimeStart: start, operateTimeStop: stop });
@@ -146,9 +148,9 @@ describe('alarm tab', () => {
     await pullUp(tab, 1);
     const retry = body(tab, 1).locator('.van-list__error-text');
     await retry.waitFor();
-    expect(await rows(tab, 1).count()).toBe(10);
+    expect(await listLength(body(tab, 1))).toBe(10);
     await retry.click();
-    await rows(tab, 1).nth(19).waitFor();
+    await waitForLength(body(tab, 1), 20);
     expect(requests('/api/monitor/alarmInfo').map((r) => (r.body as Record<string, string>).pageNo)).toEqual(['1', '2', '2']);
   });
 
@@ -162,10 +164,10 @@ describe('alarm tab', () => {
     await page.getByTestId('main-tab-2').click();
     await expect.poll(() => requests('/api/monitor/alarmStatistics').length).toBe(2);
     await expect.poll(() => requests('/api/monitor/alarmInfo').length).toBe(2);
-    expect(await rows(tab, 1).count()).toBe(10);
+    expect(await listLength(body(tab, 1))).toBe(10);
     expect(await headTab(tab, 1).innerText()).toBe(counts);
     await pullUp(tab, 1);
-    await rows(tab, 1).nth(19).waitFor();
+    await waitForLength(body(tab, 1), 20);
     expect(lastBody('/api/monitor/alarmInfo')).toMatchObject({ pageNo: '2' });
   });
 });
@@ -191,17 +193,15 @@ describe("a device's alarm list", () => {
     const { page } = await alarmTab();
     const device = busyDevice();
     const list = await openDeviceList(page, device);
-    await rows(list, 1).nth(9).waitFor();
+    await waitForLength(body(list, 1), 10);
     expect(await list.getByTestId('alarm-news-title').innerText()).toBe(`${device.sn}报警信息`);
     expect(lastBody('/api/monitor/alarmStatistics')).toEqual({ deviceIdList: device.id });
     expect(lastFirstPage()).toEqual({ pageNo: '1', pageSize: '10', deviceId: device.id, map: 'amap', dealStatus: '0' });
     await expect.poll(() => headTab(list, 1).innerText()).toMatch(new RegExp(`未处理\\s*${device.unhandled}`));
     await pullUp(list, 1);
-    await rows(list, 1)
-      .nth(device.unhandled - 1)
-      .waitFor();
+    await waitForLength(body(list, 1), device.unhandled);
 
-    const typeName = (await rows(list, 1).first().getByTestId('alarm-row-type').innerText()).trim();
+    const typeName = (await (await listRow(body(list, 1), 0)).getByTestId('alarm-row-type').innerText()).trim();
     await filterByTypeAndToday(page, list, typeName);
     const day = todayBounds()[0].slice(0, 10);
     await expect.poll(() => lastFirstPage()).toMatchObject({ deviceId: device.id, startTime: `${day}T00:00:00.000` });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectToast, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
+import { listLength } from './support/list_rows';
 import { fleet } from '../stub-server/seed/db';
 
 const suite = useStackAndBrowser();
@@ -72,10 +73,10 @@ describe('fences', () => {
     const page = await signedIn();
     const fences = await fencePage(page);
     expect(queries('/api/electronicFence/loadData')[0]).toEqual({ pageNo: '1', pageSize: '20', systemData: '0', name: '' });
-    await expect.poll(() => fences.getByTestId('fence-row').count()).toBe(20);
+    await expect.poll(() => listLength(fences)).toBe(20);
     await fences.locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => queries('/api/electronicFence/loadData').at(-1)?.pageNo).toBe('2');
-    await expect.poll(() => fences.getByTestId('fence-row').count()).toBeGreaterThan(20);
+    await expect.poll(() => listLength(fences)).toBeGreaterThan(20);
 
     await fences.getByTestId('fence-search').locator('input').fill('停车区');
     await fences.getByTestId('fence-search').locator('input').press('Enter');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
 import { useStackAndBrowser } from './support/stack';
+import { rowsDrawnScrolling } from './support/list_rows';
 import { deviceStatusRecord } from '../stub-server/records/devices';
 import type { Device, FleetDb } from '../stub-server/seed/db';
 import { MINUTE } from '../stub-server/seed/time';
@@ -108,7 +109,7 @@ describe('home tab', () => {
     await home(page).getByText('没有更多了~').waitFor();
     const pages = requests('/api/index/highRiskCar').map((r) => (r.body as Record<string, string>).pageNo);
     expect(pages.slice(0, 2)).toEqual(['1', '2']);
-    expect(await rows.count()).toBe(db().cars.filter((c) => c.riskGrade > 0).length);
+    expect(await rowsDrawnScrolling(home(page), '[data-testid=high-risk-row]')).toBe(db().cars.filter((c) => c.riskGrade > 0).length);
   });
 
   it('a "401" while the tab loads returns to the login and forgets the cache', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
+import { listLength } from './support/list_rows';
 
 const suite = useStackAndBrowser();
 let context: BrowserContext | undefined;
@@ -169,10 +170,10 @@ describe('track playback', () => {
     expect(stayAsk).toMatchObject({ deviceId: String(deviceId), pageSize: '10', pageNo: '1', map: 'amap' });
     expect(stayAsk.startTime).toMatch(/ 00:00:00$/);
     expect(await stays.getByTestId('stay-duration').innerText()).toMatch(/^\d{2,}小时\d\d分钟\d\d$/);
-    expect(await stays.getByTestId('stay-card').count()).toBe(10);
+    expect(await listLength(stays)).toBe(10);
     await stays.getByTestId('stay-card').last().scrollIntoViewIfNeeded();
     await stays.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => stays.getByTestId('stay-card').count()).toBeGreaterThan(10);
+    await expect.poll(() => listLength(stays)).toBeGreaterThan(10);
     expect(
       requests('/api/track/getStayPoints')
         .map((r) => (r.body as Record<string, string>).pageNo)
@@ -184,10 +185,10 @@ describe('track playback', () => {
     await track.getByTestId('track-points').click();
     const list = route(page, '/car_track_record');
     await list.getByTestId('track-point-card').first().waitFor();
-    expect(await list.getByTestId('track-point-card').count()).toBe(10);
+    expect(await listLength(list)).toBe(10);
     expect(requests('/api/track/getTrackRecords')[0]!.body).toMatchObject({ pageNo: '1', address: 'true' });
     await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => list.getByTestId('track-point-card').count()).toBeGreaterThanOrEqual(20);
+    await expect.poll(() => listLength(list)).toBeGreaterThanOrEqual(20);
     expect(requests('/api/track/getTrackRecords')[1]!.body).toMatchObject({ pageNo: '2' });
     expect(await list.getByTestId('track-point-card').first().innerText()).toMatch(/经纬度:\s*\d+\.\d+,\d+\.\d+/);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
+import { listLength } from './support/list_rows';
 
 const suite = useStackAndBrowser();
 let context: BrowserContext | undefined;
@@ -54,7 +55,7 @@ describe('vehicle list', () => {
     await list.getByTestId('car-body-1').locator('[data-testid=car-cell]').first().waitFor();
     expect(bodies('/api/car/pageSearch').at(-1)).toEqual({ pageNo: '1', pageSize: '10', focus: '1' });
     const followed = (await tabs.nth(1).innerText()).replace(/\D/g, '');
-    await expect.poll(() => cells(list.getByTestId('car-body-1')).count()).toBe(Math.min(10, Number(followed)));
+    await expect.poll(() => listLength(list.getByTestId('car-body-1'))).toBe(Math.min(10, Number(followed)));
     await tabs.nth(1).click();
     expect(requests('/api/car/pageSearch')).toHaveLength(2);
 

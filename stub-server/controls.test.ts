@@ -36,3 +36,17 @@ describe('test controls of the stand-in', () => {
     expect(answer.url).toContain('1.2.0');
   });
 });
+
+describe('an oversized first page', () => {
+  it('repeats the rows of page 1 up to the size asked, leaves later pages alone, and ends with 0', async () => {
+    const plates = async (pageNo: string) =>
+      ((await client.post('/api/car/pageSearch', { pageNo, pageSize: '10' })).data.list as { carNum: string }[]).map((c) => c.carNum);
+    const first = await plates('1');
+    await control('oversize', { path: '/api/car/pageSearch', rows: 25 });
+    const long = await plates('1');
+    expect(long).toEqual([...first, ...first, ...first.slice(0, 5)]);
+    expect(await plates('2')).toHaveLength(10);
+    await control('oversize', { path: '/api/car/pageSearch', rows: 0 });
+    expect(await plates('1')).toEqual(first);
+  });
+});

@@ -82,6 +82,8 @@ export class StubServer {
   readonly router = new Router();
   readonly requests: RecordedRequest[] = [];
   private rules: FailRule[] = [];
+  /** Paths whose first page comes back with this many rows (test control). */
+  private oversized = new Map<string, number>();
   private server?: Server;
   private readonly hanging = new Set<ServerResponse>();
 
@@ -94,7 +96,26 @@ export class StubServer {
     this.state = new StubState();
     seed(this.state);
     this.rules = [];
+    this.oversized.clear();
     this.requests.length = 0;
+  }
+
+  /** The first page of `path` holds `rows` rows from now on (the list's rows repeated); 0 ends it. */
+  oversize(path: string, rows: number): void {
+    if (rows > 0) this.oversized.set(path, rows);
+    else this.oversized.delete(path);
+  }
+
+  /** Pads the rows of a first-page reply of an oversized path. */
+  private padded(path: string, pageNo: unknown, reply: unknown): unknown {
+    const rows = this.oversized.get(path);
+    if (!rows || String(pageNo ?? '1') !== '1' || !reply || typeof reply !== 'object') return reply;
+    const record = reply as Record<string, unknown>;
+    const data = record['data'] as Record<string, unknown> | unknown[] | null;
+    const list = Array.isArray(data) ? data : data && Array.isArray(data['list']) ? (data['list'] as unknown[]) : undefined;
+    if (!list || list.length === 0) return reply;
+    const long = Array.from({ length: rows }, (_, i) => list[i % list.length]);
+    return { ...record, data: Array.isArray(data) ? long : { ...data, list: long } };
   }
 
   fail(rule: FailRule): void {
@@ -192,6 +213,9 @@ export class StubServer {
       case '/__stub/version':
         this.publishVersion(json as PublishedVersion);
         return send({ ok: true });
+      case '/__stub/oversize':
+        this.oversize(String(json.path ?? ''), Number(json.rows) || 0);
+        return send({ ok: true });
       case '/__stub/expire':
         this.state.tokens.clear();
         return send({ ok: true });
@@ -273,7 +297,7 @@ export class StubServer {
     const user = this.state.userOfToken(headers['authorization']);
     if (!route.open && !user) return this.write(res, refuse('login.expired', '401'));
     const request: StubRequest = { method, path, query, queryKeys, headers, body, bodyKeys, rawBody: raw, contentType, parts, params };
-    return this.write(res, route.handler({ req: request, state: this.state, user }));
+    return this.write(res, this.padded(path, params['pageNo'], route.handler({ req: request, state: this.state, user })));
   }
 
   private write(res: ServerResponse, reply: unknown): void {

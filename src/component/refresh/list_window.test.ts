@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { RowHeights, rowWindow } from './list_window';
+
+/** Ten rows, estimated at 50 until measured; `measured` gives some their real height. */
+function heights(measured: Record<number, number> = {}, count = 10): RowHeights {
+  const rows = new RowHeights(50);
+  rows.resize(count, false);
+  for (const [index, height] of Object.entries(measured)) rows.set(Number(index), height);
+  return rows;
+}
+
+describe('which rows a scroll offset draws', () => {
+  it.each([
+    // measured heights, view top, view height, overscan → start, end, space above, space below
+    [{}, 0, 100, 0, [0, 2, 0, 400]],
+    [{}, 25, 100, 0, [0, 3, 0, 350]],
+    [{}, 100, 100, 50, [1, 5, 50, 250]],
+    [{}, 0, 1000, 0, [0, 10, 0, 0]],
+    [{}, 480, 100, 0, [9, 10, 450, 0]],
+    // past the end (the list shrank under the view): the last row stays drawn
+    [{}, 900, 100, 0, [9, 10, 450, 0]],
+    // measured rows of different heights; the others take the mean of those measured (75)
+    [{ 0: 100, 1: 50 }, 120, 60, 0, [1, 3, 100, 7 * 75]],
+    [{ 0: 100, 1: 50 }, 150, 10, 0, [2, 3, 150, 7 * 75]],
+    [{ 0: 10, 1: 10, 2: 10, 3: 10 }, 0, 35, 0, [0, 4, 0, 6 * 10]],
+    // a zero-height row (a row drawn empty) takes no room but is still drawn when its neighbour is
+    [{ 0: 0, 1: 40 }, 0, 30, 0, [0, 2, 0, 8 * 20]],
+  ])('heights %j, view at %i, %i high, overscan %i → %j', (measured, top, height, overscan, expected) => {
+    const w = rowWindow(heights(measured), top, height, overscan);
+    expect([w.start, w.end, w.before, w.after]).toEqual(expected);
+  });
+
+  it('draws nothing for no rows', () => {
+    expect(rowWindow(heights({}, 0), 0, 500, 100)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+  });
+
+  it('keeps the heights of rows still there when a page is appended, forgets them on a new list', () => {
+    const rows = heights({ 0: 100, 1: 100 }, 2);
+    rows.resize(4, true);
+    expect([rows.topOf(2), rows.total()]).toEqual([200, 400]);
+    rows.resize(4, false);
+    expect(rows.total()).toBe(200);
+  });
+
+  it('tells how far a measured row moved the rows below it', () => {
+    const rows = heights({ 0: 80 });
+    expect(rows.set(1, 100)).toBe(20);
+    expect(rows.set(1, 100)).toBe(0);
+    expect(rows.set(1, 60)).toBe(-40);
+    expect(rows.topOf(2)).toBe(140);
+  });
+
+  it('finds the row under an offset in a list of 10,000', () => {
+    const rows = new RowHeights(40);
+    rows.resize(10_000, false);
+    for (let i = 0; i < 10_000; i += 2) rows.set(i, 60);
+    // rows alternate 60 and the mean of the measured (60) until the odd ones are measured at 20
+    for (let i = 1; i < 10_000; i += 2) rows.set(i, 20);
+    expect(rows.total()).toBe(400_000);
+    expect(rows.indexAt(80 * 1234 + 61)).toBe(2469);
+    const w = rowWindow(rows, 200_000, 640, 640);
+    expect([w.start, w.end]).toEqual([4984, 5032]);
+    expect(w.before + (w.end - w.start) * 40 + w.after).toBe(400_000);
+  });
+});

@@ -1,0 +1,152 @@
+import { nextTick, onBeforeUnmount, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
+import { EMPTY_WINDOW, RowHeights, rowWindow, type RowWindow } from './list_window';
+
+/** Assumed height of a row not drawn yet, before any row was measured. */
+const ROW_ESTIMATE = 80;
+/** Rows drawn beyond either end of the view, in views; the window moves once less than half of that is left. */
+const OVERSCAN = 1;
+/** Rows drawn while the list is not laid out (a hidden tab): it cannot tell which are in view. */
+const UNLAID_ROWS = 20;
+/** Re-placements after one move while measured rows keep changing the window. */
+const MAX_ROUNDS = 4;
+
+/**
+ * Which rows of a long list to draw: those near the view, placed by the measured heights of the
+ * rows drawn so far. The row at the view's top stays where it is on screen while rows above it
+ * are drawn, dropped or measured. `rowsTop` is an element where the first row's top would be;
+ * drawn rows carry `data-index`.
+ */
+export function useRowWindow(
+  scroller: Ref<HTMLElement | undefined>,
+  rowsTop: Ref<HTMLElement | undefined>,
+  items: () => readonly unknown[],
+): { window: ShallowRef<RowWindow>; onScroll: () => void } {
+  const heights = new RowHeights(ROW_ESTIMATE);
+  const shown = shallowRef<RowWindow>(EMPTY_WINDOW);
+  let frame: number | undefined;
+  let placing = false;
+  let again = false;
+
+  /** The view's top and height against the first row's top, or nothing while not laid out. */
+  function view(): { top: number; height: number } | undefined {
+    const box = scroller.value;
+    const top = rowsTop.value;
+    if (!box || !top || box.clientHeight === 0) return undefined;
+    return { top: box.getBoundingClientRect().top - top.getBoundingClientRect().top, height: box.clientHeight };
+  }
+
+  function drawnRows(): HTMLElement[] {
+    const parent = rowsTop.value?.parentElement;
+    return parent ? Array.from(parent.querySelectorAll<HTMLElement>(':scope > [data-index]')) : [];
+  }
+
+  /** The window the view needs now, or nothing when the drawn one still covers it with room to spare. */
+  function wanted(): RowWindow | undefined {
+    const count = heights.length;
+    const v = view();
+    if (!v) {
+      if (shown.value.end > 0 || count === 0) return undefined;
+      const end = Math.min(count, UNLAID_ROWS);
+      return { start: 0, end, before: 0, after: heights.total() - heights.topOf(end) };
+    }
+    const current = shown.value;
+    const needed = rowWindow(heights, v.top, v.height, (v.height * OVERSCAN) / 2);
+    const covered =
+      current.end <= count &&
+      current.start <= needed.start &&
+      current.end >= needed.end &&
+      current.before === heights.topOf(current.start) &&
+      current.after === heights.total() - heights.topOf(current.end);
+    return covered ? undefined : rowWindow(heights, v.top, v.height, v.height * OVERSCAN);
+  }
+
+  function anchor(): { index: number; top: number } | undefined {
+    const box = scroller.value;
+    if (!box) return undefined;
+    const viewTop = box.getBoundingClientRect().top;
+    for (const row of drawnRows()) {
+      const rect = row.getBoundingClientRect();
+      if (rect.bottom > viewTop) return { index: Number(row.dataset.index), top: rect.top };
+    }
+    return undefined;
+  }
+
+  /** Records the drawn rows' heights; nothing while hidden (every height reads 0 then). */
+  function measure(): void {
+    if (!scroller.value || scroller.value.clientHeight === 0) return;
+    for (const row of drawnRows()) heights.set(Number(row.dataset.index), row.offsetHeight);
+  }
+
+  async function place(): Promise<void> {
+    if (placing) {
+      again = true;
+      return;
+    }
+    placing = true;
+    try {
+      for (let round = 0; round < MAX_ROUNDS; round++) {
+        measure();
+        const next = wanted();
+        if (!next) break;
+        const kept = anchor();
+        shown.value = next;
+        await nextTick();
+        measure();
+        const box = scroller.value;
+        if (!kept || !box) continue;
+        const row = drawnRows().find((r) => Number(r.dataset.index) === kept.index);
+        const moved = row ? row.getBoundingClientRect().top - kept.top : 0;
+        if (moved !== 0 && box.scrollTop > 0) box.scrollTop += moved;
+      }
+    } finally {
+      placing = false;
+    }
+    if (again) {
+      again = false;
+      schedule();
+    }
+  }
+
+  function schedule(): void {
+    if (frame !== undefined) return;
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      void place();
+    });
+  }
+
+  let lastFirst: unknown;
+  let lastLength = 0;
+  watch(
+    items,
+    (rows) => {
+      const count = rows.length;
+      const head = rows[0];
+      // Rows appended keep their heights; a new list (another first row, fewer rows) starts afresh.
+      const appended = count >= lastLength && lastLength > 0 && head === lastFirst;
+      heights.resize(count, appended);
+      lastFirst = head;
+      lastLength = count;
+      if (!appended) shown.value = EMPTY_WINDOW;
+      void place();
+    },
+    { immediate: true },
+  );
+  // A view resized (shown again, turned) or a row grown draws the rows now in view.
+  let resizes: ResizeObserver | undefined;
+  watch(
+    scroller,
+    (box) => {
+      resizes?.disconnect();
+      if (!box || typeof ResizeObserver === 'undefined') return;
+      resizes = new ResizeObserver(schedule);
+      resizes.observe(box);
+    },
+    { immediate: true },
+  );
+  onBeforeUnmount(() => {
+    resizes?.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  });
+  return { window: shown, onScroll: schedule };
+}
