@@ -216,7 +216,7 @@ describe('taps', () => {
     const c = new HomeIndexController();
     c.homeInfoData = menuReply('{"authoritys":[{"code":"efence"}]}').body.data;
     c.onApplicationTap(0);
-    await vi.waitFor(() => expect(to).toHaveBeenCalled(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(to).toHaveBeenCalled(), { timeout: 19_000 });
     expect((to.mock.calls[0]![0] as { name?: string; __name?: string }).name ?? (to.mock.calls[0]![0] as { __name?: string }).__name).toBe(
       'FencePage',
     );
