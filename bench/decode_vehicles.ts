@@ -1,5 +1,5 @@
-// Reading one page of 300 vehicles with their devices (the monitoring map's reply): lossless read plus the
-// generated decoder, against bare JSON.parse of the same text, in one run. Prints both and the ratio (aim ≤ 4×).
+// Reading one page of 300 and of 3,000 vehicles with their devices (the monitoring map's reply): lossless read
+// plus the generated decoder, against bare JSON.parse of the same text, in one run. Prints both and the ratio (aim ≤ 3×).
 // Run: npx tsx bench/decode_vehicles.ts
 import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
 import {
@@ -7,6 +7,7 @@ import {
   searchDeviceRespDataListDeviceListFields,
   searchDeviceRespDataListFields,
 } from '@/generated/json/search_device_resp_entity.g';
+import { medians } from './_medians';
 
 function device(i: number, n: number): JsonObject {
   const values: JsonObject = {
@@ -74,14 +75,14 @@ function vehicle(i: number): JsonObject {
   return Object.fromEntries(Object.keys(searchDeviceRespDataListFields).map((key) => [key, values[key] ?? null]));
 }
 
-const reply = {
+const replyOf = (count: number) => ({
   code: 10000000n,
   msgCode: 'success',
   data: {
-    totalCount: 300n,
-    pageSize: 300n,
+    totalCount: BigInt(count),
+    pageSize: BigInt(count),
     pageNo: 1n,
-    list: Array.from({ length: 300 }, (_, i) => vehicle(i)),
+    list: Array.from({ length: count }, (_, i) => vehicle(i)),
     pageCount: 1n,
     prePage: 1n,
     firstPage: true,
@@ -90,31 +91,23 @@ const reply = {
     totalPage: 1n,
     firstResult: 0n,
   },
-};
-const text = stringifyJson(reply);
+});
 
-/** Median times of the runs, measured in turns so that drift and collections hit all of them alike. */
-function medians(runs: readonly (() => unknown)[], rounds: number): number[] {
-  for (let i = 0; i < 20; i++) for (const run of runs) run();
-  const samples = runs.map((): number[] => []);
-  for (let i = 0; i < rounds; i++) {
-    runs.forEach((run, k) => {
-      const start = performance.now();
-      run();
-      samples[k]!.push(performance.now() - start);
-    });
-  }
-  return samples.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
+for (const [count, rounds] of [
+  [300, 150],
+  [3000, 30],
+] as const) {
+  const text = stringifyJson(replyOf(count));
+  const decoded = $SearchDeviceRespEntityFromJson(parseJson(text) as JsonObject);
+  if (decoded.data?.list.length !== count || stringifyJson(decoded.toJson()) !== text)
+    throw new Error('the bench reply does not round-trip');
+
+  const [bare, read, full] = medians(
+    [() => JSON.parse(text), () => parseJson(text), () => $SearchDeviceRespEntityFromJson(parseJson(text) as JsonObject)],
+    rounds,
+  );
+  console.log(`reply: ${count} vehicles, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
+  console.log(`  JSON.parse                : ${bare.toFixed(2)} ms`);
+  console.log(`  parseJson                 : ${read.toFixed(2)} ms  (${(read / bare).toFixed(2)}×)`);
+  console.log(`  parseJson + entity decoder: ${full.toFixed(2)} ms  (${(full / bare).toFixed(2)}×, aim ≤ 3×)`);
 }
-
-const decoded = $SearchDeviceRespEntityFromJson(parseJson(text) as JsonObject);
-if (decoded.data?.list.length !== 300 || stringifyJson(decoded.toJson()) !== text) throw new Error('the bench reply does not round-trip');
-
-const [bare, read, full] = medians(
-  [() => JSON.parse(text), () => parseJson(text), () => $SearchDeviceRespEntityFromJson(parseJson(text) as JsonObject)],
-  150,
-);
-console.log(`reply: 300 vehicles, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
-console.log(`JSON.parse                : ${bare.toFixed(2)} ms`);
-console.log(`parseJson                 : ${read.toFixed(2)} ms  (${(read / bare).toFixed(2)}×)`);
-console.log(`parseJson + entity decoder: ${full.toFixed(2)} ms  (${(full / bare).toFixed(2)}×, aim ≤ 4×)`);

@@ -1,4 +1,5 @@
-// Track playback cost in headless Chromium (phone viewport) against the harness build (E2E_HARNESS=1 npx vite build):
+// Decoding the 10,000-point track reply (text to entities, lossless) against bare JSON.parse of the same text, here in
+// Node; then the track playback cost in headless Chromium (phone viewport) against the harness build (E2E_HARNESS=1 npx vite build):
 //  1. the track reply to the line and markers drawn (the point copy included), main-thread time, for the
 //     stand-in's 3,000-point track and a 10,000-point fixture;
 //  2. the page's work per frame while playing (card and slider following) against the bare moving
@@ -11,7 +12,10 @@ import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
+import { parseJson, type JsonObject } from '@/api/json_codec';
+import { $TrackListRespEntityFromJson } from '@/generated/json/track_list_resp_entity.g';
 import { frameWork } from './_frame_probe';
+import { medians } from './_medians';
 import { taskMs, twoFrames } from './_main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -47,6 +51,19 @@ function fixtureTrack(n: number): string {
       );
   }
   return `{"code":10000000,"msgCode":"","data":{"duration":${n * 30},"listCheck":[${points.join(',')}],"model":"","stayPoint":[${stays.join(',')}],"mileage":${n * 350},"correctedList":[]}}`;
+}
+
+{
+  const text = fixtureTrack(10_000);
+  const decode = () => $TrackListRespEntityFromJson(parseJson(text) as JsonObject);
+  const decoded = decode();
+  if (decoded.data?.listCheck.length !== 10_000 || typeof decoded.data.listCheck[0]!.deviceId !== 'number')
+    throw new Error('the fixture track does not decode');
+  const [bare, full] = medians([() => JSON.parse(text), decode], 40);
+  console.log(
+    `track reply of 10,000 points, ${(text.length / 1024).toFixed(0)} KB: JSON.parse ${ms(bare)}, parseJson + entity decoder ${ms(full)}`,
+  );
+  console.log(`  ratio ${(full / bare).toFixed(2)}× (aim ≤ 3×)`);
 }
 
 async function signedIn(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {

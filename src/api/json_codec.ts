@@ -59,12 +59,11 @@ export function numberText(value: number | bigint, asInteger = false): string {
   return doubleText(value);
 }
 
-const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
-const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
-
 /** Safe JS number of an integer, or the exact bigint when it is beyond 2^53. */
 export function intFromBigint(value: bigint): number | bigint {
-  return value >= MIN_SAFE && value <= MAX_SAFE ? Number(value) : value;
+  // Beyond ±(2^53 - 1) the double is no safe integer, whether rounded or exact.
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : value;
 }
 
 function quote(text: string): string {

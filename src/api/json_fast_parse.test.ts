@@ -27,6 +27,8 @@ describe('fast lossless reading', () => {
     ['12'],
     ['"text"'],
     ['{"x":{"y":{"z":[[[]],{}]}}}'],
+    ['{"a":"x\\\\","b":5,"c":"\\\\\\"7","d":-12,"e":"\\"","f":[1,2.0,-1024,-1025]}'],
+    ['{"\\\\":1,"k\\"":2,"n":"no escapes after this 3","m":-123456789012345678}'],
   ])('reads %s like the lossless reader', (text) => {
     const fast = parseJson(text);
     expect(same(fast, lossless(text))).toBe(true);

@@ -12,83 +12,71 @@ const ARRAY_INDEX_KEY = /^(?:0|[1-9]\d*)$/;
 interface Literals {
   /** Per number literal in text order: its `bigint` when it is an integer, else undefined. */
   integers: (bigint | undefined)[];
-  /** Per object in text order: how many keys the text gives it. */
-  keyCounts: number[];
+  /** How many keys the text gives all its objects together. */
+  keys: number;
 }
 
-function isWhitespace(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9;
-}
-
-/** Whether a key could make JSON.parse's property order or prototype differ from the text. */
-function isUnsafeKey(text: string, start: number, end: number, escaped: boolean): boolean {
-  const first = text.charCodeAt(start);
-  if (!escaped && !(first >= 48 && first <= 57) && first !== 95) return false;
-  const key = escaped ? (JSON.parse(text.slice(start - 1, end + 1)) as string) : text.slice(start, end);
-  return ARRAY_INDEX_KEY.test(key) || key === '__proto__';
-}
-
-function integerOf(text: string, start: number, end: number): bigint {
-  // Up to 15 characters the literal is below 2^53, so the double is exact.
+/** The integer of the digits read so far (at most 15 of them, so the double is exact), or of the literal's text. */
+function integerOf(text: string, start: number, end: number, value: number): bigint {
   if (end - start > 15) return BigInt(text.slice(start, end));
-  const value = +text.slice(start, end);
-  return value >= 0 && value < SMALL_INTEGERS.length ? SMALL_INTEGERS[value]! : BigInt(value);
+  return value < SMALL_INTEGERS.length ? SMALL_INTEGERS[value]! : BigInt(value);
 }
 
-/** Scans text that JSON.parse accepted; null when the text needs the lossless reader. */
-function scanLiterals(text: string): Literals | null {
+/** Scans text that JSON.parse accepted for its number literals and its keys. */
+function scanLiterals(text: string): Literals {
   const integers: (bigint | undefined)[] = [];
-  const keyCounts: number[] = [];
-  const open: number[] = [];
+  let keys = 0;
   const length = text.length;
+  let nextSlash = text.indexOf('\\');
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === 34) {
-      const start = ++i;
-      let escaped = false;
-      for (;;) {
-        const c = text.charCodeAt(i);
-        if (c === 34) break;
-        if (c === 92) {
-          escaped = true;
-          i += 2;
-        } else i++;
+      // The platform's search finds the closing quote and the backslashes; each backslash skips the
+      // character after it, so a quote right after one is no end.
+      let end = text.indexOf('"', i + 1);
+      while (nextSlash !== -1 && nextSlash < end) {
+        const after = nextSlash + 2;
+        if (after > end) end = text.indexOf('"', after);
+        nextSlash = text.indexOf('\\', after);
       }
-      const end = i++;
-      let next = i;
-      while (isWhitespace(text.charCodeAt(next))) next++;
-      if (text.charCodeAt(next) === 58) {
-        keyCounts[open[open.length - 1]!]!++;
-        if (isUnsafeKey(text, start, end, escaped)) return null;
-      }
+      i = end + 1;
     } else if (code === 45 || (code >= 48 && code <= 57)) {
       const start = i;
+      const negative = code === 45;
       let integer = true;
+      let value = negative ? 0 : code - 48;
       for (i++; i < length; i++) {
         const c = text.charCodeAt(i);
-        if (c >= 48 && c <= 57) continue;
-        if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) integer = false;
+        if (c >= 48 && c <= 57) value = value * 10 + (c - 48);
+        else if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) integer = false;
         else break;
       }
-      integers.push(integer ? integerOf(text, start, i) : undefined);
+      integers.push(integer ? (negative ? -integerOf(text, start + 1, i, value) : integerOf(text, start, i, value)) : undefined);
     } else {
-      if (code === 123) {
-        open.push(keyCounts.length);
-        keyCounts.push(0);
-      } else if (code === 91) open.push(-1);
-      else if (code === 125 || code === 93) open.pop();
+      // Outside strings a colon follows each key and nothing else.
+      if (code === 58) keys++;
       i++;
     }
   }
-  return { integers, keyCounts };
+  return { integers, keys };
 }
 
-/** Puts the integers into the tree in text order; false when the tree does not match the text. */
+/** Whether a key makes JSON.parse's property order or prototype differ from the text. */
+function isUnsafeKey(key: string): boolean {
+  const first = key.charCodeAt(0);
+  if (first === 95) return key === '__proto__';
+  return first >= 48 && first <= 57 && ARRAY_INDEX_KEY.test(key);
+}
+
+/**
+ * Puts the integers into the tree in text order; false when the tree does not match the text. JSON.parse
+ * keeps one key of each repeated one, so equal key counts mean that no object lost a key.
+ */
 function restoreIntegers(root: unknown, literals: Literals): { value: unknown; ok: boolean } {
-  const { integers, keyCounts } = literals;
+  const { integers } = literals;
   let nextNumber = 0;
-  let nextObject = 0;
+  let keys = 0;
   let ok = true;
   const visit = (value: unknown): unknown => {
     if (typeof value === 'number') {
@@ -104,26 +92,23 @@ function restoreIntegers(root: unknown, literals: Literals): { value: unknown; o
       return value;
     }
     const object = value as Record<string, unknown>;
-    const expected = keyCounts[nextObject++];
-    let count = 0;
-    // JSON.parse gives plain objects, so for-in sees exactly their own keys (in text order here).
+    // JSON.parse gives plain objects, so for-in sees exactly their own keys (in text order unless unsafe).
     for (const key in object) {
-      count++;
+      keys++;
+      if (isUnsafeKey(key)) ok = false;
       const item = object[key];
       if (typeof item === 'number' || (typeof item === 'object' && item !== null)) object[key] = visit(item);
     }
-    if (count !== expected) ok = false;
     return object;
   };
   const value = visit(root);
-  return { value, ok: ok && nextNumber === integers.length && nextObject === keyCounts.length };
+  return { value, ok: ok && nextNumber === integers.length && keys === literals.keys };
 }
 
 /** Reads JSON text like `lossless`, faster; throws a SyntaxError on text that is not JSON. */
 export function parseJsonFast<T>(text: string, lossless: (text: string) => T): T {
   const tree: unknown = JSON.parse(text);
   const literals = scanLiterals(text);
-  if (!literals) return lossless(text);
   try {
     const { value, ok } = restoreIntegers(tree, literals);
     return ok ? (value as T) : lossless(text);

@@ -2,6 +2,7 @@ export { default as AMapWidget } from './AMapWidget.vue';
 export { AMapController } from './amap_controller';
 export type { AMapWidgetParams, AMapApiKey, AMapPrivacyStatement } from './amap_widget_params';
 export { calculateLatLngBounds } from './map_bounds';
+export { sameOverlaysKept } from './kept_overlays';
 export { generateCompositeImage2, generateNewImageWithCloseButton } from './marker_images';
 export type { AMapLocation, AMapPoi } from './core/map_events';
 export { LatLng, LatLngBounds } from './types/lat_lng';

@@ -6,6 +6,8 @@ import { GrouptreeRespEntity } from '@/model/grouptree_resp_entity';
 import { MyInfoData } from '@/model/my_info_entity';
 import { TrackListRespData } from '@/model/track_list_resp_entity';
 import { UploadRespData } from '@/model/upload_resp_entity';
+import { myInfoDataFields } from '../my_info_entity.g';
+import { decodeRecord } from './record_codec';
 
 let debug: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {
@@ -133,5 +135,26 @@ describe('encoding', () => {
     const b = new MyInfoData();
     a.roleIds.push(1);
     expect(b.roleIds).toEqual([]);
+  });
+});
+
+describe('decoded records', () => {
+  it('are records of their class with every key of the table in order, each with a list of its own', () => {
+    const [a, b] = [MyInfoData.fromJson(obj('{"userName":"a"}')), MyInfoData.fromJson(obj('{}'))];
+    const made = new MyInfoData();
+    expect(a).toBeInstanceOf(MyInfoData);
+    expect(Object.keys(a)).toEqual(Object.keys(made));
+    expect({ ...b }).toEqual({ ...made });
+    a.roleIds.push(1);
+    expect([b.roleIds, MyInfoData.fromJson(obj('{}')).roleIds]).toEqual([[], []]);
+  });
+
+  it('of a class whose constructor sets more than the table still run that constructor', () => {
+    class Marked extends MyInfoData {
+      picked = true;
+    }
+    const record = decodeRecord(Marked, myInfoDataFields, obj('{"userName":"a"}'));
+    expect(record).toBeInstanceOf(Marked);
+    expect([record.picked, record.userName]).toEqual([true, 'a']);
   });
 });

@@ -16,6 +16,23 @@ interface Entry {
   readonly fresh: boolean;
   /** The default of any other field. */
   readonly fixed: unknown;
+  /** The decoder's fast path for the field's usual value. */
+  readonly mode: Mode;
+}
+
+/** A text field given a text, a real field given a real, a flag given a boolean, an int field given an integer; any other field. */
+const enum Mode {
+  Text,
+  Real,
+  Flag,
+  Int,
+  Other,
+}
+
+function modeOf(spec: Field<unknown>): Mode {
+  if (spec.kind !== 'value') return spec.kind === 'asIsInt' ? Mode.Int : Mode.Other;
+  const modes: Record<string, Mode> = { String: Mode.Text, double: Mode.Real, bool: Mode.Flag, int: Mode.Int };
+  return modes[spec.type] ?? Mode.Other;
 }
 
 const compiled = new WeakMap<FieldTable, readonly Entry[]>();
@@ -27,11 +44,48 @@ function entriesOf(table: FieldTable): readonly Entry[] {
     entries = Object.keys(table).map((key) => {
       const spec = table[key]!;
       const fresh = Array.isArray(spec.initial());
-      return { key, spec, inherited: key in Object.prototype, fresh, fixed: fresh ? undefined : spec.initial() };
+      return { key, spec, inherited: key in Object.prototype, fresh, fixed: fresh ? undefined : spec.initial(), mode: modeOf(spec) };
     });
     compiled.set(table, entries);
   }
   return entries;
+}
+
+/**
+ * A new record of a class whose constructor only gives the table's defaults, made as a copy of one
+ * ready record: an object filled key by key takes the engine's slow dictionary form beyond a dozen
+ * keys, a copy keeps the fast form of the template, which JSON.parse builds. Undefined for any other class.
+ */
+type Maker = () => Fields;
+const makers = new WeakMap<object, Maker | null>();
+
+function makerOf(type: new () => unknown, table: FieldTable): Maker | undefined {
+  let maker = makers.get(type);
+  if (maker === undefined) {
+    maker = null;
+    const entries = entriesOf(table);
+    const sample = new type() as Fields;
+    const own = Object.keys(sample);
+    const plain =
+      own.length === entries.length &&
+      entries.every((e, i) => own[i] === e.key && (e.fresh ? Array.isArray(sample[e.key]) : Object.is(sample[e.key], e.fixed)));
+    if (plain && entries.every((e) => !e.inherited)) {
+      const template = JSON.parse(`{${entries.map((e) => `${JSON.stringify(e.key)}:0`).join(',')}}`) as Fields;
+      const lists: string[] = [];
+      for (const e of entries) {
+        template[e.key] = e.fixed;
+        if (e.fresh) lists.push(e.key);
+      }
+      const prototype = type.prototype as object;
+      maker = () => {
+        const record = Object.setPrototypeOf({ ...template }, prototype) as Fields;
+        for (let i = 0; i < lists.length; i++) record[lists[i]!] = [];
+        return record;
+      };
+    }
+    makers.set(type, maker);
+  }
+  return maker ?? undefined;
 }
 
 /** Gives every field of the table its declared default (none stays undefined). */
@@ -82,14 +136,28 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
  * value leaves the default; a failing list step or a key taken as it comes with a value of another kind throws.
  */
 export function decodeRecord<R>(type: new () => R, table: FieldTable, json: JsonObject): R {
-  const out = new type() as Fields;
+  const out = makerOf(type, table)?.() ?? (new type() as Fields);
   const entries = entriesOf(table);
   for (let i = 0; i < entries.length; i++) {
-    const { key, spec, inherited } = entries[i]!;
-    const value = inherited && !Object.prototype.hasOwnProperty.call(json, key) ? undefined : json[key];
+    const entry = entries[i]!;
+    const key = entry.key;
+    const value = entry.inherited && !Object.prototype.hasOwnProperty.call(json, key) ? undefined : json[key];
     if (value === undefined || value === null) continue;
-    const decoded = decodeField(key, spec, value);
-    if (decoded !== undefined) out[key] = decoded;
+    // The usual values first, without the general step's lookups.
+    const mode = entry.mode;
+    if (
+      mode === Mode.Text
+        ? typeof value === 'string'
+        : mode === Mode.Real
+          ? typeof value === 'number'
+          : mode === Mode.Flag && typeof value === 'boolean'
+    )
+      out[key] = value;
+    else if (mode === Mode.Int && typeof value === 'bigint') out[key] = toInt(value);
+    else {
+      const decoded = decodeField(key, entry.spec, value);
+      if (decoded !== undefined) out[key] = decoded;
+    }
   }
   return out as R;
 }
