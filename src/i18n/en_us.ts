@@ -575,6 +575,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'fence_add.radius_placeholder': 'Enter fence radius',
   'fence_add.set_center_point': 'Long press the map to set the center point',
   'fence_add.set_polygon_points': 'Long press the map to set 3 or more points',
+  'fence_add.too_many_points': 'A fence takes at most 100 points',
   'fence_add.add_point_fence': 'Add Point Fence',
   'fence_add.add_polygon_fence': 'Add Polygon Fence',
   'fence_add.set_center_point_hint': 'Tip: long press the map to set the center point of the fence',

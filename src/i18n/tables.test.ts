@@ -65,7 +65,7 @@ const appGroups: [string, number][] = [
   ['location_permission.', 3],
   ['enclosure.', 7],
   ['fence_detail.', 5],
-  ['fence_add.', 17],
+  ['fence_add.', 18],
   ['group_management.', 3],
   ['group_edit.', 6],
   ['parking_spot.', 3],
@@ -127,8 +127,8 @@ describe('translation tables', () => {
   const zhKeys = Object.keys(zhCN);
   const serverKeys = zhKeys.filter((key) => key.startsWith(serverPrefix));
 
-  it('hold the 567 app keys in English, grouped in table order with the listed sizes', () => {
-    expect(enKeys).toHaveLength(567);
+  it('hold the 568 app keys in English, grouped in table order with the listed sizes', () => {
+    expect(enKeys).toHaveLength(568);
     expect([...countByGroup(enKeys, groupOf)]).toEqual(appGroups);
   });
 

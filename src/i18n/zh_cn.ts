@@ -964,6 +964,7 @@ export const zhCN: Readonly<Record<string, string>> = {
   'fence_add.radius_placeholder': '请输入围栏半径',
   'fence_add.set_center_point': '请长按地图设置中心点',
   'fence_add.set_polygon_points': '请长按地图设置3个及以上的点',
+  'fence_add.too_many_points': '围栏最多设置100个点',
   'fence_add.add_point_fence': '新增圆形围栏',
   'fence_add.add_polygon_fence': '新增多边形围栏',
   'fence_add.set_center_point_hint': '提示：长按地图设置围栏中心点',

@@ -3,3 +3,5 @@ export { default as SelectFieldWidget1 } from './SelectFieldWidget1.vue';
 export { default as CarNumberFieldWidget } from './CarNumberFieldWidget.vue';
 export { allowCharacters, leadingRun, lengthLimit, type InputFormatter, type KeyboardType } from './input_formatters';
 export type { RowPadding } from './row_padding';
+export { default as TextCount } from './TextCount.vue';
+export { TextLimit } from './text_limits';

@@ -86,6 +86,16 @@ describe('drawing a fence', () => {
     expect(c.polygons.value).toEqual([]);
   });
 
+  it('a polygon takes at most 100 vertices: the next press says so and adds nothing', async () => {
+    const { c } = await started();
+    c.onAddRectFence();
+    for (let i = 0; i < 101; i++) await c.onLongPress(new LatLng(22 + i / 1000, 113));
+    expect(c.vertexMarkers.value).toHaveLength(100);
+    expect(c.deleteMarkers.value).toHaveLength(100);
+    expect(Loading.toast).toHaveBeenCalledTimes(1);
+    expect(Loading.toast).toHaveBeenCalledWith('围栏最多设置100个点');
+  });
+
   it('choosing a polygon keeps a circle drawn before; choosing a circle removes it; closing clears the shapes but not the texts', async () => {
     const { c, calls } = await started();
     await c.onAddCirCleFence();

@@ -17,7 +17,7 @@ import {
 import { UserManager } from '@/manager/user_manager';
 import { FenceLogic } from '@/page/app_list/fence/fence_logic';
 import { HomeIndexController } from '@/page/home/home_index/home_index_controller';
-import { fenceSaveError, fenceSaveRequest, textNumber, type FenceForm } from './fence_save';
+import { FENCE_LIMITS, fenceSaveError, fenceSaveRequest, textNumber, type FenceForm } from './fence_save';
 import { poiPosition, searchPlaces, type Poi } from './place_search';
 
 /** The map part of the add-fence page, as far as the page drives it. */
@@ -157,6 +157,10 @@ export class AddFenceController extends Controller {
   async onLongPress(position: LatLng): Promise<void> {
     if (!this.drawing.value) return;
     if (this.shape.value === 1) {
+      if (this.vertexMarkers.value.length >= FENCE_LIMITS.vertices) {
+        Loading.toast(tr('fence_add.too_many_points'));
+        return;
+      }
       this.vertexMarkers.value = [...this.vertexMarkers.value, new Marker({ position, icon: BitmapDescriptor.fromIconPath(VERTEX_ICON) })];
       // Every delete marker shows the same picture: draw it once.
       this.deleteImage ??= generateNewImageWithCloseButton();

@@ -1,5 +1,9 @@
 import { pointParameter, polygonParameter, type LatLng } from '@/model/fence_shape';
 import { isBlank } from '@/extension/string_ext';
+import { TextLimit } from '@/widget/form_rows/text_limits';
+
+/** The form's limits; the vertices too, since every one of them travels in the URL query. */
+export const FENCE_LIMITS = { name: TextLimit.name, radius: TextLimit.digits, remark: TextLimit.remark, vertices: 100 } as const;
 
 /** What the save reads of the add-fence form. */
 export interface FenceForm {

@@ -1,6 +1,9 @@
 import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import type { GroupEditRecord } from '@/page/home/group_manager_index/group_edit_record';
 import { isBlank } from '@/extension/string_ext';
+import { TextLimit } from '@/widget/form_rows/text_limits';
+
+export const GROUP_NAME_LIMIT = TextLimit.name;
 
 export interface GroupFormFields {
   parents: readonly GroupPair[];

@@ -6,8 +6,9 @@ import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree
 import { allowCharacters, lengthLimit } from '@/widget/form_rows';
 import { isBlank } from '@/extension/string_ext';
 
-export const ACCOUNT_FORMATTERS = [lengthLimit(30)];
-export const NAME_FORMATTERS = [lengthLimit(30)];
+export const USER_TEXT_LIMITS = { loginName: 30, nickName: 30 } as const;
+export const ACCOUNT_FORMATTERS = [lengthLimit(USER_TEXT_LIMITS.loginName)];
+export const NAME_FORMATTERS = [lengthLimit(USER_TEXT_LIMITS.nickName)];
 export const PHONE_FORMATTERS = [allowCharacters(/[0-9]/), lengthLimit(11)];
 
 export interface UserFormFields {

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue';
 import { Loading } from '@/common/loading';
 import { showDialog, goBack } from '@/common/overlay/overlays';
 import { getSingleInputCupertinoDialog } from '@/component/dialog/alert_dialogs';
+import { isBlank } from '@/extension/string_ext';
 import { Controller } from '@/kit/controller';
 import { tr } from '@/kit/translation';
 import { BitmapDescriptor, CameraUpdate, LatLng, Marker, type AMapController, type CameraPosition } from '@/map_bridge';
@@ -142,7 +143,7 @@ export class CircleFortifyController extends Controller {
         this.nameController,
         tr('localDefense.enterFenceName'),
         () => {
-          if (this.nameController.value === '') return;
+          if (isBlank(this.nameController.value)) return;
           this.name.value = this.nameController.value;
           goBack();
         },

@@ -10,6 +10,7 @@ import {
   type TwoInputContentCmdBean,
 } from './device_cmd';
 import { isBlank } from '@/extension/string_ext';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 
 /** One fixed reporting time of the interval command. */
 export interface FixedTimeSlot {
@@ -56,6 +57,9 @@ function intervalContent(form: CommandFormState, map: Record<string, string>): s
   if (form.intervalValue < 1) return { refusal: tr('instruction.selectTransmissionIntervalValue') };
   return form.mold === 2 ? `${form.intervalValue}-${form.duration}` : String(form.intervalValue);
 }
+
+/** Typed command texts: a content, or one part of a two-part setting (an address, a port, a number). */
+export const COMMAND_INPUT_LIMITS = { content: TextLimit.remark, part: TextLimit.name } as const;
 
 function contentByKind(cmd: DeviceCmd, form: CommandFormState): string | { refusal: string } {
   const id = cmd.id;

@@ -4,6 +4,9 @@ import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
+import { TextLimit } from '@/widget/form_rows/text_limits';
+
+export const FEEDBACK_LIMITS = { title: TextLimit.title, content: TextLimit.content } as const;
 import { isBlank } from '@/extension/string_ext';
 
 /** The message key of the first failing check, or null. A text of blanks is missing; texts are sent as typed. */

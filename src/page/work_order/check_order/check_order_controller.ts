@@ -4,10 +4,13 @@ import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { UserManager } from '@/manager/user_manager';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 import { SearchOrderController } from '../search_order/search_order_controller';
 import { WorkOrderDetailController } from '../work_order_detail/work_order_detail_controller';
 import { WorkOderListController } from '../work_order_list/work_oder_list_controller';
 import { WorkOrderManagerController } from '../work_order_manager/work_order_manager_controller';
+
+export const REVIEW_REASON_LIMIT = TextLimit.remark;
 
 /** The review request: passed (0) goes out as "1", not passed (1) as "0"; a reason only when typed. */
 export function reviewRequest(orderNo: string, choice: number, reason: string): Record<string, string> {
