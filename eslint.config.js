@@ -40,6 +40,12 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.cjs'],
+    // Tool configurations that the tools load as CommonJS.
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['stub-server/**'],
     // The stand-in server's tables and its tests' answers are loose JSON.
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -1,12 +1,9 @@
 // Reading one page of 300 and of 3,000 vehicles with their devices (the monitoring map's reply): lossless read
 // plus the generated decoder, against bare JSON.parse of the same text, in one run. Prints both and the ratio (aim ≤ 3×).
 // Run: npx tsx bench/decode_vehicles.ts
-import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
-import {
-  $SearchDeviceRespEntityFromJson,
-  searchDeviceRespDataListDeviceListFields,
-  searchDeviceRespDataListFields,
-} from '@/generated/json/search_device_resp_entity.g';
+import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
+import { searchDeviceRespDataListDeviceListFields, searchDeviceRespDataListFields } from '@/generated/json/search_device_resp_entity.g';
+import { SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
 import { medians } from './_medians';
 
 function device(i: number, n: number): JsonObject {
@@ -98,12 +95,12 @@ for (const [count, rounds] of [
   [3000, 30],
 ] as const) {
   const text = stringifyJson(replyOf(count));
-  const decoded = $SearchDeviceRespEntityFromJson(parseJson(text) as JsonObject);
+  const decoded = SearchDeviceRespEntity.fromJson(parseJson(text) as JsonObject);
   if (decoded.data?.list.length !== count || stringifyJson(decoded.toJson()) !== text)
     throw new Error('the bench reply does not round-trip');
 
   const [bare, read, full] = medians(
-    [() => JSON.parse(text), () => parseJson(text), () => $SearchDeviceRespEntityFromJson(parseJson(text) as JsonObject)],
+    [() => JSON.parse(text), () => parseJson(text), () => SearchDeviceRespEntity.fromJson(parseJson(text) as JsonObject)],
     rounds,
   );
   console.log(`reply: ${count} vehicles, ${(text.length / 1024).toFixed(0)} KB of JSON text`);

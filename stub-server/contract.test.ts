@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { HomeApi } from '@/api/home_api';
 import { UserApi } from '@/api/user_api';
 import { setSessionHooks } from '@/api/session_hooks';

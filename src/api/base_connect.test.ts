@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/common/loading';
 import { setTranslations } from '@/kit/translation';
 import { BaseConnect, MultipartForm, type Decoder } from './base_connect';
-import type { JsonObject } from './json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { setSessionHooks } from './session_hooks';
 
 vi.mock('@/common/loading', () => ({

@@ -1,8 +1,8 @@
 import { Loading } from '@/common/loading';
 import { baseUrl, settings } from '@/common/settings';
 import { tr } from '@/kit/translation';
-import { doubleText, isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json_codec';
-import { SESSION_EXPIRED_CODE, SUCCESS_CODE, WhiteList } from './http_code';
+import { doubleText, isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
+import { SESSION_EXPIRED_CODE, SUCCESS_CODE, WhiteList } from '@/model/base/http_code';
 import { sessionHooks } from './session_hooks';
 
 /** What a call hands its caller. A failed call has no status code and no body. */

@@ -1,5 +1,5 @@
 import { BaseConnect, type Reply } from './base_connect';
-import type { JsonObject } from './json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { replyDecoder } from '@/generated/json/base';
 import { modelDecoder } from '@/model/base';
 import { BaseResponseEntity } from '@/model/base_response_entity';

@@ -1,5 +1,5 @@
 import { BaseConnect, MultipartForm, type Reply } from './base_connect';
-import type { JsonObject } from './json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { sessionHooks } from './session_hooks';
 import { replyDecoder } from '@/generated/json/base';
 import { modelDecoder } from '@/model/base';

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson, textMap } from '@/api/json_codec';
+import { parseJson, stringifyJson, textMap } from '@/codec/json_codec';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 

@@ -1,5 +1,5 @@
-import { isJsonObject } from '@/api/json_codec';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { isJsonObject } from '@/codec/json_codec';
+import { isHttpSuccessInt } from '@/model/base/http_code';
 import { setSessionHooks } from '@/api/session_hooks';
 import { HomeApi } from '@/api/home_api';
 import { UserApi } from '@/api/user_api';

@@ -1,5 +1,5 @@
 import { mapPlatform } from './core/method_channel_amap_map';
-import { wireInt, type WireMap } from './core/wire';
+import { wireInt, type WireMap } from '@/map_channel/wire';
 import type { CameraUpdate } from './types/camera_update';
 import type { LatLng } from './types/lat_lng';
 import type { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './types/overlay_updates';

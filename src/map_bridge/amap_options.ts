@@ -1,4 +1,4 @@
-import { wireText, type WireMap } from './core/wire';
+import { wireText, type WireMap } from '@/map_channel/wire';
 import type { AMapWidgetParams } from './amap_widget_params';
 import { MapType } from './types/map_enums';
 import { MinMaxZoomPreference, MyLocationStyleOptions } from './types/map_preferences';

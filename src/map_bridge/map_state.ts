@@ -2,7 +2,7 @@ import { toRaw } from 'vue';
 import { AMapController } from './amap_controller';
 import { AMapOptions } from './amap_options';
 import { buildApiKey, fullConsent, type AMapWidgetParams } from './amap_widget_params';
-import type { WireMap } from './core/wire';
+import type { WireMap } from '@/map_channel/wire';
 import type { MapCallbacks, MapStateHost } from './map_state_host';
 import type { LatLng } from './types/lat_lng';
 import type { Marker } from './types/marker';

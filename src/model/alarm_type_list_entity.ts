@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $AlarmTypeListEntityFromJson,
@@ -10,14 +11,16 @@ import {
   alarmTypeListDataFields,
 } from '@/generated/json/alarm_type_list_entity.g';
 
-export interface AlarmTypeListEntity extends FieldsOf<typeof alarmTypeListEntityFields> {}
+export interface AlarmTypeListEntity extends FieldsOf<typeof alarmTypeListEntityFields> {
+  data: AlarmTypeListData[];
+}
 export class AlarmTypeListEntity {
   constructor() {
     initFields(this, alarmTypeListEntityFields);
   }
 
   static fromJson(json: JsonObject): AlarmTypeListEntity {
-    return $AlarmTypeListEntityFromJson(json);
+    return $AlarmTypeListEntityFromJson(AlarmTypeListEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class AlarmTypeListData {
   }
 
   static fromJson(json: JsonObject): AlarmTypeListData {
-    return $AlarmTypeListDataFromJson(json);
+    return $AlarmTypeListDataFromJson(AlarmTypeListData, json);
   }
 
   toJson(): JsonObject {
     return $AlarmTypeListDataToJson(this);
   }
 }
+
+registerRecords({
+  AlarmTypeListEntity: (json) => AlarmTypeListEntity.fromJson(json),
+  AlarmTypeListData: (json) => AlarmTypeListData.fromJson(json),
+});

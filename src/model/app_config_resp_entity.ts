@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $AppConfigRespEntityFromJson,
@@ -13,14 +14,16 @@ import {
   appConfigRespDataCompanyProfileFields,
 } from '@/generated/json/app_config_resp_entity.g';
 
-export interface AppConfigRespEntity extends FieldsOf<typeof appConfigRespEntityFields> {}
+export interface AppConfigRespEntity extends FieldsOf<typeof appConfigRespEntityFields> {
+  data: AppConfigRespData | undefined;
+}
 export class AppConfigRespEntity {
   constructor() {
     initFields(this, appConfigRespEntityFields);
   }
 
   static fromJson(json: JsonObject): AppConfigRespEntity {
-    return $AppConfigRespEntityFromJson(json);
+    return $AppConfigRespEntityFromJson(AppConfigRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -28,14 +31,16 @@ export class AppConfigRespEntity {
   }
 }
 
-export interface AppConfigRespData extends FieldsOf<typeof appConfigRespDataFields> {}
+export interface AppConfigRespData extends FieldsOf<typeof appConfigRespDataFields> {
+  companyProfile: AppConfigRespDataCompanyProfile | undefined;
+}
 export class AppConfigRespData {
   constructor() {
     initFields(this, appConfigRespDataFields);
   }
 
   static fromJson(json: JsonObject): AppConfigRespData {
-    return $AppConfigRespDataFromJson(json);
+    return $AppConfigRespDataFromJson(AppConfigRespData, json);
   }
 
   toJson(): JsonObject {
@@ -50,10 +55,16 @@ export class AppConfigRespDataCompanyProfile {
   }
 
   static fromJson(json: JsonObject): AppConfigRespDataCompanyProfile {
-    return $AppConfigRespDataCompanyProfileFromJson(json);
+    return $AppConfigRespDataCompanyProfileFromJson(AppConfigRespDataCompanyProfile, json);
   }
 
   toJson(): JsonObject {
     return $AppConfigRespDataCompanyProfileToJson(this);
   }
 }
+
+registerRecords({
+  AppConfigRespEntity: (json) => AppConfigRespEntity.fromJson(json),
+  AppConfigRespData: (json) => AppConfigRespData.fromJson(json),
+  AppConfigRespDataCompanyProfile: (json) => AppConfigRespDataCompanyProfile.fromJson(json),
+});

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $AuthorityListRespEntityFromJson,
@@ -10,14 +11,16 @@ import {
   authorityListRespDataFields,
 } from '@/generated/json/authority_list_resp_entity.g';
 
-export interface AuthorityListRespEntity extends FieldsOf<typeof authorityListRespEntityFields> {}
+export interface AuthorityListRespEntity extends FieldsOf<typeof authorityListRespEntityFields> {
+  data: AuthorityListRespData[];
+}
 export class AuthorityListRespEntity {
   constructor() {
     initFields(this, authorityListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): AuthorityListRespEntity {
-    return $AuthorityListRespEntityFromJson(json);
+    return $AuthorityListRespEntityFromJson(AuthorityListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class AuthorityListRespData {
   }
 
   static fromJson(json: JsonObject): AuthorityListRespData {
-    return $AuthorityListRespDataFromJson(json);
+    return $AuthorityListRespDataFromJson(AuthorityListRespData, json);
   }
 
   toJson(): JsonObject {
     return $AuthorityListRespDataToJson(this);
   }
 }
+
+registerRecords({
+  AuthorityListRespEntity: (json) => AuthorityListRespEntity.fromJson(json),
+  AuthorityListRespData: (json) => AuthorityListRespData.fromJson(json),
+});

@@ -1,8 +1,9 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import { $BaseResponseEntityFromJson, $BaseResponseEntityToJson, baseResponseEntityFields } from '@/generated/json/base_response_entity.g';
-import { isHttpSuccessText } from '@/api/http_code';
+import { isHttpSuccessText } from '@/model/base/http_code';
 
 export interface BaseResponseEntity extends FieldsOf<typeof baseResponseEntityFields> {}
 /** The reply of every write call: the envelope read as three texts. */
@@ -12,7 +13,7 @@ export class BaseResponseEntity {
   }
 
   static fromJson(json: JsonObject): BaseResponseEntity {
-    return $BaseResponseEntityFromJson(json);
+    return $BaseResponseEntityFromJson(BaseResponseEntity, json);
   }
 
   toJson(): JsonObject {
@@ -24,3 +25,7 @@ export class BaseResponseEntity {
     return isHttpSuccessText(this.code);
   }
 }
+
+registerRecords({
+  BaseResponseEntity: (json) => BaseResponseEntity.fromJson(json),
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 import { BrandInfoBean } from './brand_info';
 
 describe('BrandInfoBean', () => {

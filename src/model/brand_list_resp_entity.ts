@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $BrandListRespEntityFromJson,
@@ -10,14 +11,16 @@ import {
   brandListRespDataFields,
 } from '@/generated/json/brand_list_resp_entity.g';
 
-export interface BrandListRespEntity extends FieldsOf<typeof brandListRespEntityFields> {}
+export interface BrandListRespEntity extends FieldsOf<typeof brandListRespEntityFields> {
+  data: BrandListRespData[];
+}
 export class BrandListRespEntity {
   constructor() {
     initFields(this, brandListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): BrandListRespEntity {
-    return $BrandListRespEntityFromJson(json);
+    return $BrandListRespEntityFromJson(BrandListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class BrandListRespData {
   }
 
   static fromJson(json: JsonObject): BrandListRespData {
-    return $BrandListRespDataFromJson(json);
+    return $BrandListRespDataFromJson(BrandListRespData, json);
   }
 
   toJson(): JsonObject {
     return $BrandListRespDataToJson(this);
   }
 }
+
+registerRecords({
+  BrandListRespEntity: (json) => BrandListRespEntity.fromJson(json),
+  BrandListRespData: (json) => BrandListRespData.fromJson(json),
+});

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $CarBindListRespEntityFromJson,
@@ -11,14 +12,16 @@ import {
 } from '@/generated/json/car_bind_list_resp_entity.g';
 import { tr } from '@/kit/translation';
 
-export interface CarBindListRespEntity extends FieldsOf<typeof carBindListRespEntityFields> {}
+export interface CarBindListRespEntity extends FieldsOf<typeof carBindListRespEntityFields> {
+  data: CarBindListRespData[];
+}
 export class CarBindListRespEntity {
   constructor() {
     initFields(this, carBindListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): CarBindListRespEntity {
-    return $CarBindListRespEntityFromJson(json);
+    return $CarBindListRespEntityFromJson(CarBindListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -34,7 +37,7 @@ export class CarBindListRespData {
   }
 
   static fromJson(json: JsonObject): CarBindListRespData {
-    return $CarBindListRespDataFromJson(json);
+    return $CarBindListRespDataFromJson(CarBindListRespData, json);
   }
 
   toJson(): JsonObject {
@@ -46,3 +49,8 @@ export class CarBindListRespData {
     return `${this.deviceSn}(${tr(this.deviceType === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
   }
 }
+
+registerRecords({
+  CarBindListRespEntity: (json) => CarBindListRespEntity.fromJson(json),
+  CarBindListRespData: (json) => CarBindListRespData.fromJson(json),
+});

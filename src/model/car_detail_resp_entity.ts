@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $CarDetailRespEntityFromJson,
@@ -11,14 +12,16 @@ import {
 } from '@/generated/json/car_detail_resp_entity.g';
 import { textForm } from '@/generated/json/base/value_conversion';
 
-export interface CarDetailRespEntity extends FieldsOf<typeof carDetailRespEntityFields> {}
+export interface CarDetailRespEntity extends FieldsOf<typeof carDetailRespEntityFields> {
+  data: CarDetailRespData | undefined;
+}
 export class CarDetailRespEntity {
   constructor() {
     initFields(this, carDetailRespEntityFields);
   }
 
   static fromJson(json: JsonObject): CarDetailRespEntity {
-    return $CarDetailRespEntityFromJson(json);
+    return $CarDetailRespEntityFromJson(CarDetailRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -34,7 +37,7 @@ export class CarDetailRespData {
   }
 
   static fromJson(json: JsonObject): CarDetailRespData {
-    return $CarDetailRespDataFromJson(json);
+    return $CarDetailRespDataFromJson(CarDetailRespData, json);
   }
 
   toJson(): JsonObject {
@@ -47,3 +50,8 @@ export class CarDetailRespData {
     return `${this.brand} ${word(this.carType)} ${word(this.carModel)}`;
   }
 }
+
+registerRecords({
+  CarDetailRespEntity: (json) => CarDetailRespEntity.fromJson(json),
+  CarDetailRespData: (json) => CarDetailRespData.fromJson(json),
+});

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeReply } from '@/generated/json/base/decode_reply';
-import { $CarBindListRespEntityFromJson } from '@/generated/json/car_bind_list_resp_entity.g';
-import { $ColorListRespEntityFromJson } from '@/generated/json/color_list_resp_entity.g';
 import { BrandListRespData } from './brand_list_resp_entity';
 import { CarBindListRespData, CarBindListRespEntity } from './car_bind_list_resp_entity';
 import { CarDetailRespData, CarDetailRespEntity } from './car_detail_resp_entity';
@@ -67,7 +65,7 @@ describe('bind list', () => {
   });
 
   it('a data that is not a list gives no body through the safe form, a missing one an empty list', () => {
-    expect(decodeReply(fixtureObject('{"data":{"id":1}}'), $CarBindListRespEntityFromJson)).toBeUndefined();
+    expect(decodeReply(fixtureObject('{"data":{"id":1}}'), (json) => CarBindListRespEntity.fromJson(json))).toBeUndefined();
     expect(CarBindListRespEntity.fromJson({}).data).toEqual([]);
   });
 });
@@ -99,6 +97,6 @@ describe('option lists', () => {
   it('an empty data decodes like a missing one; a bad element gives no body through the safe form', () => {
     expect(ColorListRespEntity.fromJson(fixtureObject('{"data":[]}')).data).toEqual([]);
     expect(ColorListRespEntity.fromJson({}).data).toEqual([]);
-    expect(decodeReply(fixtureObject('{"data":[{"label":"白色"},null]}'), $ColorListRespEntityFromJson)).toBeUndefined();
+    expect(decodeReply(fixtureObject('{"data":[{"label":"白色"},null]}'), (json) => ColorListRespEntity.fromJson(json))).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $CarListRespEntityFromJson,
@@ -13,14 +14,16 @@ import {
   carListRespDataListFields,
 } from '@/generated/json/car_list_resp_entity.g';
 
-export interface CarListRespEntity extends FieldsOf<typeof carListRespEntityFields> {}
+export interface CarListRespEntity extends FieldsOf<typeof carListRespEntityFields> {
+  data: CarListRespData | undefined;
+}
 export class CarListRespEntity {
   constructor() {
     initFields(this, carListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): CarListRespEntity {
-    return $CarListRespEntityFromJson(json);
+    return $CarListRespEntityFromJson(CarListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -28,14 +31,16 @@ export class CarListRespEntity {
   }
 }
 
-export interface CarListRespData extends FieldsOf<typeof carListRespDataFields> {}
+export interface CarListRespData extends FieldsOf<typeof carListRespDataFields> {
+  list: CarListRespDataList[];
+}
 export class CarListRespData {
   constructor() {
     initFields(this, carListRespDataFields);
   }
 
   static fromJson(json: JsonObject): CarListRespData {
-    return $CarListRespDataFromJson(json);
+    return $CarListRespDataFromJson(CarListRespData, json);
   }
 
   toJson(): JsonObject {
@@ -50,10 +55,16 @@ export class CarListRespDataList {
   }
 
   static fromJson(json: JsonObject): CarListRespDataList {
-    return $CarListRespDataListFromJson(json);
+    return $CarListRespDataListFromJson(CarListRespDataList, json);
   }
 
   toJson(): JsonObject {
     return $CarListRespDataListToJson(this);
   }
 }
+
+registerRecords({
+  CarListRespEntity: (json) => CarListRespEntity.fromJson(json),
+  CarListRespData: (json) => CarListRespData.fromJson(json),
+  CarListRespDataList: (json) => CarListRespDataList.fromJson(json),
+});

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $ColorListRespEntityFromJson,
@@ -10,14 +11,16 @@ import {
   colorListRespDataFields,
 } from '@/generated/json/color_list_resp_entity.g';
 
-export interface ColorListRespEntity extends FieldsOf<typeof colorListRespEntityFields> {}
+export interface ColorListRespEntity extends FieldsOf<typeof colorListRespEntityFields> {
+  data: ColorListRespData[];
+}
 export class ColorListRespEntity {
   constructor() {
     initFields(this, colorListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): ColorListRespEntity {
-    return $ColorListRespEntityFromJson(json);
+    return $ColorListRespEntityFromJson(ColorListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class ColorListRespData {
   }
 
   static fromJson(json: JsonObject): ColorListRespData {
-    return $ColorListRespDataFromJson(json);
+    return $ColorListRespDataFromJson(ColorListRespData, json);
   }
 
   toJson(): JsonObject {
     return $ColorListRespDataToJson(this);
   }
 }
+
+registerRecords({
+  ColorListRespEntity: (json) => ColorListRespEntity.fromJson(json),
+  ColorListRespData: (json) => ColorListRespData.fromJson(json),
+});

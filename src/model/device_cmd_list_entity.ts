@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $DeviceCmdListEntityFromJson,
@@ -14,10 +15,14 @@ export class DeviceCmdListEntity {
   }
 
   static fromJson(json: JsonObject): DeviceCmdListEntity {
-    return $DeviceCmdListEntityFromJson(json);
+    return $DeviceCmdListEntityFromJson(DeviceCmdListEntity, json);
   }
 
   toJson(): JsonObject {
     return $DeviceCmdListEntityToJson(this);
   }
 }
+
+registerRecords({
+  DeviceCmdListEntity: (json) => DeviceCmdListEntity.fromJson(json),
+});

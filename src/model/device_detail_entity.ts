@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $DeviceDetailEntityFromJson,
@@ -10,14 +11,16 @@ import {
   deviceDetailDataFields,
 } from '@/generated/json/device_detail_entity.g';
 
-export interface DeviceDetailEntity extends FieldsOf<typeof deviceDetailEntityFields> {}
+export interface DeviceDetailEntity extends FieldsOf<typeof deviceDetailEntityFields> {
+  data: DeviceDetailData | undefined;
+}
 export class DeviceDetailEntity {
   constructor() {
     initFields(this, deviceDetailEntityFields);
   }
 
   static fromJson(json: JsonObject): DeviceDetailEntity {
-    return $DeviceDetailEntityFromJson(json);
+    return $DeviceDetailEntityFromJson(DeviceDetailEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class DeviceDetailData {
   }
 
   static fromJson(json: JsonObject): DeviceDetailData {
-    return $DeviceDetailDataFromJson(json);
+    return $DeviceDetailDataFromJson(DeviceDetailData, json);
   }
 
   toJson(): JsonObject {
     return $DeviceDetailDataToJson(this);
   }
 }
+
+registerRecords({
+  DeviceDetailEntity: (json) => DeviceDetailEntity.fromJson(json),
+  DeviceDetailData: (json) => DeviceDetailData.fromJson(json),
+});

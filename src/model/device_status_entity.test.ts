@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { decodeReply } from '@/generated/json/base/decode_reply';
-import { $DeviceStatusEntityFromJson, deviceStatusDataFields } from '@/generated/json/device_status_entity.g';
+import { deviceStatusDataFields } from '@/generated/json/device_status_entity.g';
 import { DeviceStatusData, DeviceStatusEntity } from './device_status_entity';
 import replyText from './entity_fixtures/device_status_reply.json?raw';
 import { compact, fixtureObject, installEntityTranslations, useLanguage } from './test_support/entity_test_kit';
@@ -77,8 +77,8 @@ describe('DeviceStatusEntity', () => {
     ['a data that is not a list', '{"data":{"sn":"1"}}'],
     ['a statusByte element that is no number', '{"data":[{"statusByte":[1,"x"]}]}'],
   ])('%s fails the whole decode; the safe form gives no body', (_case, text) => {
-    expect(() => $DeviceStatusEntityFromJson(fixtureObject(text))).toThrow();
-    expect(decodeReply(fixtureObject(text), $DeviceStatusEntityFromJson)).toBeUndefined();
+    expect(() => DeviceStatusEntity.fromJson(fixtureObject(text))).toThrow();
+    expect(decodeReply(fixtureObject(text), (json) => DeviceStatusEntity.fromJson(json))).toBeUndefined();
   });
 
   it('tells an absent plate (none) from an empty one', () => {

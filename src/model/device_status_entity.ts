@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $DeviceStatusEntityFromJson,
@@ -26,7 +27,9 @@ export const LOCAL_FLAG_SATELLITE = 1;
 export const LOCAL_FLAG_BASE_STATION = 2;
 export const LOCAL_FLAG_WIFI = 3;
 
-export interface DeviceStatusEntity extends FieldsOf<typeof deviceStatusEntityFields> {}
+export interface DeviceStatusEntity extends FieldsOf<typeof deviceStatusEntityFields> {
+  data: DeviceStatusData[];
+}
 /** Reply of the live status request; the pages take the first record of "data". */
 export class DeviceStatusEntity {
   constructor() {
@@ -34,7 +37,7 @@ export class DeviceStatusEntity {
   }
 
   static fromJson(json: JsonObject): DeviceStatusEntity {
-    return $DeviceStatusEntityFromJson(json);
+    return $DeviceStatusEntityFromJson(DeviceStatusEntity, json);
   }
 
   toJson(): JsonObject {
@@ -50,7 +53,7 @@ export class DeviceStatusData {
   }
 
   static fromJson(json: JsonObject): DeviceStatusData {
-    return $DeviceStatusDataFromJson(json);
+    return $DeviceStatusDataFromJson(DeviceStatusData, json);
   }
 
   toJson(): JsonObject {
@@ -99,3 +102,8 @@ export class DeviceStatusData {
     ];
   }
 }
+
+registerRecords({
+  DeviceStatusEntity: (json) => DeviceStatusEntity.fromJson(json),
+  DeviceStatusData: (json) => DeviceStatusData.fromJson(json),
+});

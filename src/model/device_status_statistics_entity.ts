@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $DeviceStatusStatisticsEntityFromJson,
@@ -10,14 +11,16 @@ import {
   deviceStatusStatisticsDataFields,
 } from '@/generated/json/device_status_statistics_entity.g';
 
-export interface DeviceStatusStatisticsEntity extends FieldsOf<typeof deviceStatusStatisticsEntityFields> {}
+export interface DeviceStatusStatisticsEntity extends FieldsOf<typeof deviceStatusStatisticsEntityFields> {
+  data: DeviceStatusStatisticsData | undefined;
+}
 export class DeviceStatusStatisticsEntity {
   constructor() {
     initFields(this, deviceStatusStatisticsEntityFields);
   }
 
   static fromJson(json: JsonObject): DeviceStatusStatisticsEntity {
-    return $DeviceStatusStatisticsEntityFromJson(json);
+    return $DeviceStatusStatisticsEntityFromJson(DeviceStatusStatisticsEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class DeviceStatusStatisticsData {
   }
 
   static fromJson(json: JsonObject): DeviceStatusStatisticsData {
-    return $DeviceStatusStatisticsDataFromJson(json);
+    return $DeviceStatusStatisticsDataFromJson(DeviceStatusStatisticsData, json);
   }
 
   toJson(): JsonObject {
     return $DeviceStatusStatisticsDataToJson(this);
   }
 }
+
+registerRecords({
+  DeviceStatusStatisticsEntity: (json) => DeviceStatusStatisticsEntity.fromJson(json),
+  DeviceStatusStatisticsData: (json) => DeviceStatusStatisticsData.fromJson(json),
+});

@@ -1,4 +1,4 @@
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 
 /** What the alarm-type and fence-type dictionaries share for showing a code's name. */
 export interface DictionaryEntry {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { AppDeviceStatisticsBean } from './app_device_statistics';
 import { AddressNodeBean, Children1 } from './all_address_info';
 import { BatteryPacks, BmsBean, BmsDataTool } from './bms_data';

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $FenceDetailRespEntityFromJson,
@@ -11,14 +12,16 @@ import {
 } from '@/generated/json/fence_detail_resp_entity.g';
 import { fenceCircleZoom, polygonVertices, realOf, type LatLng } from '@/model/fence_shape';
 
-export interface FenceDetailRespEntity extends FieldsOf<typeof fenceDetailRespEntityFields> {}
+export interface FenceDetailRespEntity extends FieldsOf<typeof fenceDetailRespEntityFields> {
+  data: FenceDetailRespData | undefined;
+}
 export class FenceDetailRespEntity {
   constructor() {
     initFields(this, fenceDetailRespEntityFields);
   }
 
   static fromJson(json: JsonObject): FenceDetailRespEntity {
-    return $FenceDetailRespEntityFromJson(json);
+    return $FenceDetailRespEntityFromJson(FenceDetailRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -34,7 +37,7 @@ export class FenceDetailRespData {
   }
 
   static fromJson(json: JsonObject): FenceDetailRespData {
-    return $FenceDetailRespDataFromJson(json);
+    return $FenceDetailRespDataFromJson(FenceDetailRespData, json);
   }
 
   toJson(): JsonObject {
@@ -65,3 +68,8 @@ export class FenceDetailRespData {
     return polygonVertices(this.lat, this.lon);
   }
 }
+
+registerRecords({
+  FenceDetailRespEntity: (json) => FenceDetailRespEntity.fromJson(json),
+  FenceDetailRespData: (json) => FenceDetailRespData.fromJson(json),
+});

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $FenceListRespEntityFromJson,
@@ -13,14 +14,16 @@ import {
   fenceListRespDataListFields,
 } from '@/generated/json/fence_list_resp_entity.g';
 
-export interface FenceListRespEntity extends FieldsOf<typeof fenceListRespEntityFields> {}
+export interface FenceListRespEntity extends FieldsOf<typeof fenceListRespEntityFields> {
+  data: FenceListRespData | undefined;
+}
 export class FenceListRespEntity {
   constructor() {
     initFields(this, fenceListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): FenceListRespEntity {
-    return $FenceListRespEntityFromJson(json);
+    return $FenceListRespEntityFromJson(FenceListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -28,14 +31,16 @@ export class FenceListRespEntity {
   }
 }
 
-export interface FenceListRespData extends FieldsOf<typeof fenceListRespDataFields> {}
+export interface FenceListRespData extends FieldsOf<typeof fenceListRespDataFields> {
+  list: FenceListRespDataList[];
+}
 export class FenceListRespData {
   constructor() {
     initFields(this, fenceListRespDataFields);
   }
 
   static fromJson(json: JsonObject): FenceListRespData {
-    return $FenceListRespDataFromJson(json);
+    return $FenceListRespDataFromJson(FenceListRespData, json);
   }
 
   toJson(): JsonObject {
@@ -50,10 +55,16 @@ export class FenceListRespDataList {
   }
 
   static fromJson(json: JsonObject): FenceListRespDataList {
-    return $FenceListRespDataListFromJson(json);
+    return $FenceListRespDataListFromJson(FenceListRespDataList, json);
   }
 
   toJson(): JsonObject {
     return $FenceListRespDataListToJson(this);
   }
 }
+
+registerRecords({
+  FenceListRespEntity: (json) => FenceListRespEntity.fromJson(json),
+  FenceListRespData: (json) => FenceListRespData.fromJson(json),
+  FenceListRespDataList: (json) => FenceListRespDataList.fromJson(json),
+});

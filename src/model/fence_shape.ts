@@ -1,4 +1,4 @@
-import { doubleText, type JsonValue } from '@/api/json_codec';
+import { doubleText, type JsonValue } from '@/codec/json_codec';
 import { parseReal } from '@/generated/json/base/value_conversion';
 
 /** A map point as [latitude, longitude] in degrees. */

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $FenceTypeRespEntityFromJson,
@@ -16,14 +17,16 @@ import {
   fenceTypeRespDataInOrOutTypeFields,
 } from '@/generated/json/fence_type_resp_entity.g';
 
-export interface FenceTypeRespEntity extends FieldsOf<typeof fenceTypeRespEntityFields> {}
+export interface FenceTypeRespEntity extends FieldsOf<typeof fenceTypeRespEntityFields> {
+  data: FenceTypeRespData | undefined;
+}
 export class FenceTypeRespEntity {
   constructor() {
     initFields(this, fenceTypeRespEntityFields);
   }
 
   static fromJson(json: JsonObject): FenceTypeRespEntity {
-    return $FenceTypeRespEntityFromJson(json);
+    return $FenceTypeRespEntityFromJson(FenceTypeRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -31,14 +34,17 @@ export class FenceTypeRespEntity {
   }
 }
 
-export interface FenceTypeRespData extends FieldsOf<typeof fenceTypeRespDataFields> {}
+export interface FenceTypeRespData extends FieldsOf<typeof fenceTypeRespDataFields> {
+  fenceType: FenceTypeRespDataFenceType[];
+  inOrOutType: FenceTypeRespDataInOrOutType[];
+}
 export class FenceTypeRespData {
   constructor() {
     initFields(this, fenceTypeRespDataFields);
   }
 
   static fromJson(json: JsonObject): FenceTypeRespData {
-    return $FenceTypeRespDataFromJson(json);
+    return $FenceTypeRespDataFromJson(FenceTypeRespData, json);
   }
 
   toJson(): JsonObject {
@@ -53,7 +59,7 @@ export class FenceTypeRespDataFenceType {
   }
 
   static fromJson(json: JsonObject): FenceTypeRespDataFenceType {
-    return $FenceTypeRespDataFenceTypeFromJson(json);
+    return $FenceTypeRespDataFenceTypeFromJson(FenceTypeRespDataFenceType, json);
   }
 
   toJson(): JsonObject {
@@ -68,10 +74,17 @@ export class FenceTypeRespDataInOrOutType {
   }
 
   static fromJson(json: JsonObject): FenceTypeRespDataInOrOutType {
-    return $FenceTypeRespDataInOrOutTypeFromJson(json);
+    return $FenceTypeRespDataInOrOutTypeFromJson(FenceTypeRespDataInOrOutType, json);
   }
 
   toJson(): JsonObject {
     return $FenceTypeRespDataInOrOutTypeToJson(this);
   }
 }
+
+registerRecords({
+  FenceTypeRespEntity: (json) => FenceTypeRespEntity.fromJson(json),
+  FenceTypeRespData: (json) => FenceTypeRespData.fromJson(json),
+  FenceTypeRespDataFenceType: (json) => FenceTypeRespDataFenceType.fromJson(json),
+  FenceTypeRespDataInOrOutType: (json) => FenceTypeRespDataInOrOutType.fromJson(json),
+});

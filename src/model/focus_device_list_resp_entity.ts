@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $FocusDeviceListRespEntityFromJson,
@@ -10,14 +11,16 @@ import {
   focusDeviceListRespDataFields,
 } from '@/generated/json/focus_device_list_resp_entity.g';
 
-export interface FocusDeviceListRespEntity extends FieldsOf<typeof focusDeviceListRespEntityFields> {}
+export interface FocusDeviceListRespEntity extends FieldsOf<typeof focusDeviceListRespEntityFields> {
+  data: FocusDeviceListRespData[];
+}
 export class FocusDeviceListRespEntity {
   constructor() {
     initFields(this, focusDeviceListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): FocusDeviceListRespEntity {
-    return $FocusDeviceListRespEntityFromJson(json);
+    return $FocusDeviceListRespEntityFromJson(FocusDeviceListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class FocusDeviceListRespData {
   }
 
   static fromJson(json: JsonObject): FocusDeviceListRespData {
-    return $FocusDeviceListRespDataFromJson(json);
+    return $FocusDeviceListRespDataFromJson(FocusDeviceListRespData, json);
   }
 
   toJson(): JsonObject {
     return $FocusDeviceListRespDataToJson(this);
   }
 }
+
+registerRecords({
+  FocusDeviceListRespEntity: (json) => FocusDeviceListRespEntity.fromJson(json),
+  FocusDeviceListRespData: (json) => FocusDeviceListRespData.fromJson(json),
+});

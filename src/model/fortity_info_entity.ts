@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $FortityInfoEntityFromJson,
@@ -11,14 +12,16 @@ import {
 } from '@/generated/json/fortity_info_entity.g';
 import { guardCircleZoom, realOf } from '@/model/fence_shape';
 
-export interface FortityInfoEntity extends FieldsOf<typeof fortityInfoEntityFields> {}
+export interface FortityInfoEntity extends FieldsOf<typeof fortityInfoEntityFields> {
+  data: FortityInfoData | undefined;
+}
 export class FortityInfoEntity {
   constructor() {
     initFields(this, fortityInfoEntityFields);
   }
 
   static fromJson(json: JsonObject): FortityInfoEntity {
-    return $FortityInfoEntityFromJson(json);
+    return $FortityInfoEntityFromJson(FortityInfoEntity, json);
   }
 
   toJson(): JsonObject {
@@ -34,7 +37,7 @@ export class FortityInfoData {
   }
 
   static fromJson(json: JsonObject): FortityInfoData {
-    return $FortityInfoDataFromJson(json);
+    return $FortityInfoDataFromJson(FortityInfoData, json);
   }
 
   toJson(): JsonObject {
@@ -61,3 +64,8 @@ export class FortityInfoData {
     return guardCircleZoom(this.radiusMeters);
   }
 }
+
+registerRecords({
+  FortityInfoEntity: (json) => FortityInfoEntity.fromJson(json),
+  FortityInfoData: (json) => FortityInfoData.fromJson(json),
+});

@@ -1,4 +1,4 @@
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 import { defineEnvelope, defineModel, int, listOf, selfList, text, untyped, untypedOr } from './base';
 
 /**

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $GrouptreeRespEntityFromJson,
@@ -10,14 +11,16 @@ import {
   grouptreeRespDataFields,
 } from '@/generated/json/grouptree_resp_entity.g';
 
-export interface GrouptreeRespEntity extends FieldsOf<typeof grouptreeRespEntityFields> {}
+export interface GrouptreeRespEntity extends FieldsOf<typeof grouptreeRespEntityFields> {
+  data: GrouptreeRespData[];
+}
 export class GrouptreeRespEntity {
   constructor() {
     initFields(this, grouptreeRespEntityFields);
   }
 
   static fromJson(json: JsonObject): GrouptreeRespEntity {
-    return $GrouptreeRespEntityFromJson(json);
+    return $GrouptreeRespEntityFromJson(GrouptreeRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -25,17 +28,24 @@ export class GrouptreeRespEntity {
   }
 }
 
-export interface GrouptreeRespData extends FieldsOf<typeof grouptreeRespDataFields> {}
+export interface GrouptreeRespData extends FieldsOf<typeof grouptreeRespDataFields> {
+  childList: GrouptreeRespData[];
+}
 export class GrouptreeRespData {
   constructor() {
     initFields(this, grouptreeRespDataFields);
   }
 
   static fromJson(json: JsonObject): GrouptreeRespData {
-    return $GrouptreeRespDataFromJson(json);
+    return $GrouptreeRespDataFromJson(GrouptreeRespData, json);
   }
 
   toJson(): JsonObject {
     return $GrouptreeRespDataToJson(this);
   }
 }
+
+registerRecords({
+  GrouptreeRespEntity: (json) => GrouptreeRespEntity.fromJson(json),
+  GrouptreeRespData: (json) => GrouptreeRespData.fromJson(json),
+});

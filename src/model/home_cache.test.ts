@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 import { MemoryBackend } from '@/platform/key_value_backend';
 import { preferences } from '@/platform/preferences';
 import { AppDeviceStatisticsBean } from './app_device_statistics';

@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 import { preferences } from '@/platform/preferences';
 import { decodeModelReply } from './base';
 import { AppDeviceStatisticsBean } from './app_device_statistics';

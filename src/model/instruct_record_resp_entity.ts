@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $InstructRecordRespEntityFromJson,
@@ -22,14 +23,16 @@ export const INSTRUCT_STATUS_KEYS: Readonly<Record<number, string>> = {
   4: 'common.cancel',
 };
 
-export interface InstructRecordRespEntity extends FieldsOf<typeof instructRecordRespEntityFields> {}
+export interface InstructRecordRespEntity extends FieldsOf<typeof instructRecordRespEntityFields> {
+  data: InstructRecordRespData | undefined;
+}
 export class InstructRecordRespEntity {
   constructor() {
     initFields(this, instructRecordRespEntityFields);
   }
 
   static fromJson(json: JsonObject): InstructRecordRespEntity {
-    return $InstructRecordRespEntityFromJson(json);
+    return $InstructRecordRespEntityFromJson(InstructRecordRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -37,14 +40,16 @@ export class InstructRecordRespEntity {
   }
 }
 
-export interface InstructRecordRespData extends FieldsOf<typeof instructRecordRespDataFields> {}
+export interface InstructRecordRespData extends FieldsOf<typeof instructRecordRespDataFields> {
+  list: InstructRecordRespDataList[];
+}
 export class InstructRecordRespData {
   constructor() {
     initFields(this, instructRecordRespDataFields);
   }
 
   static fromJson(json: JsonObject): InstructRecordRespData {
-    return $InstructRecordRespDataFromJson(json);
+    return $InstructRecordRespDataFromJson(InstructRecordRespData, json);
   }
 
   toJson(): JsonObject {
@@ -60,7 +65,7 @@ export class InstructRecordRespDataList {
   }
 
   static fromJson(json: JsonObject): InstructRecordRespDataList {
-    return $InstructRecordRespDataListFromJson(json);
+    return $InstructRecordRespDataListFromJson(InstructRecordRespDataList, json);
   }
 
   toJson(): JsonObject {
@@ -73,3 +78,9 @@ export class InstructRecordRespDataList {
     return key === undefined ? '' : tr(key);
   }
 }
+
+registerRecords({
+  InstructRecordRespEntity: (json) => InstructRecordRespEntity.fromJson(json),
+  InstructRecordRespData: (json) => InstructRecordRespData.fromJson(json),
+  InstructRecordRespDataList: (json) => InstructRecordRespDataList.fromJson(json),
+});

@@ -1,8 +1,9 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import { $LoginRespEntityFromJson, $LoginRespEntityToJson, loginRespEntityFields } from '@/generated/json/login_resp_entity.g';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { isHttpSuccessInt } from '@/model/base/http_code';
 
 export interface LoginRespEntity extends FieldsOf<typeof loginRespEntityFields> {}
 /** The login reply; "data" is the session token. */
@@ -12,7 +13,7 @@ export class LoginRespEntity {
   }
 
   static fromJson(json: JsonObject): LoginRespEntity {
-    return $LoginRespEntityFromJson(json);
+    return $LoginRespEntityFromJson(LoginRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -24,3 +25,7 @@ export class LoginRespEntity {
     return isHttpSuccessInt(this.code);
   }
 }
+
+registerRecords({
+  LoginRespEntity: (json) => LoginRespEntity.fromJson(json),
+});

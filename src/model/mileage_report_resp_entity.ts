@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $MileageReportRespEntityFromJson,
@@ -11,14 +12,16 @@ import {
 } from '@/generated/json/mileage_report_resp_entity.g';
 import { parseReal } from '@/generated/json/base/value_conversion';
 
-export interface MileageReportRespEntity extends FieldsOf<typeof mileageReportRespEntityFields> {}
+export interface MileageReportRespEntity extends FieldsOf<typeof mileageReportRespEntityFields> {
+  data: MileageReportRespData[];
+}
 export class MileageReportRespEntity {
   constructor() {
     initFields(this, mileageReportRespEntityFields);
   }
 
   static fromJson(json: JsonObject): MileageReportRespEntity {
-    return $MileageReportRespEntityFromJson(json);
+    return $MileageReportRespEntityFromJson(MileageReportRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -34,7 +37,7 @@ export class MileageReportRespData {
   }
 
   static fromJson(json: JsonObject): MileageReportRespData {
-    return $MileageReportRespDataFromJson(json);
+    return $MileageReportRespDataFromJson(MileageReportRespData, json);
   }
 
   toJson(): JsonObject {
@@ -53,3 +56,8 @@ export class MileageReportRespData {
 export function mileageOfDay(days: readonly MileageReportRespData[] | undefined, day: string): MileageReportRespData | undefined {
   return days?.find((entry) => entry.reportDate === day);
 }
+
+registerRecords({
+  MileageReportRespEntity: (json) => MileageReportRespEntity.fromJson(json),
+  MileageReportRespData: (json) => MileageReportRespData.fromJson(json),
+});

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $MyInfoEntityFromJson,
@@ -10,14 +11,16 @@ import {
   myInfoDataFields,
 } from '@/generated/json/my_info_entity.g';
 
-export interface MyInfoEntity extends FieldsOf<typeof myInfoEntityFields> {}
+export interface MyInfoEntity extends FieldsOf<typeof myInfoEntityFields> {
+  data: MyInfoData | undefined;
+}
 export class MyInfoEntity {
   constructor() {
     initFields(this, myInfoEntityFields);
   }
 
   static fromJson(json: JsonObject): MyInfoEntity {
-    return $MyInfoEntityFromJson(json);
+    return $MyInfoEntityFromJson(MyInfoEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class MyInfoData {
   }
 
   static fromJson(json: JsonObject): MyInfoData {
-    return $MyInfoDataFromJson(json);
+    return $MyInfoDataFromJson(MyInfoData, json);
   }
 
   toJson(): JsonObject {
     return $MyInfoDataToJson(this);
   }
 }
+
+registerRecords({
+  MyInfoEntity: (json) => MyInfoEntity.fromJson(json),
+  MyInfoData: (json) => MyInfoData.fromJson(json),
+});

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { decodeModelReply, type Field, type FieldTable } from './base';
 import { ALL_ENVELOPES, type EnvelopeClass } from './testing/all_envelopes';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/translation';
 import { setLocale } from '@/kit/translation';
 import { HighCaskInfo } from './high_carsk_info';

@@ -1,4 +1,4 @@
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 import { tr } from '@/kit/translation';
 
 const RISK_GRADE_KEYS: Readonly<Record<number, string>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 import { ALL_ENVELOPES } from './testing/all_envelopes';
 
 const fixtures = import.meta.glob('./reply_fixtures/*.json', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { decodeReply } from '@/generated/json/base/decode_reply';
-import { $DeviceListRespEntityFromJson } from '@/generated/json/device_list_resp_entity.g';
 import { searchDeviceRespDataListFields } from '@/generated/json/search_device_resp_entity.g';
 import { DeviceListRespEntity } from './device_list_resp_entity';
 import { SearchDeviceRespDataList, SearchDeviceRespDataListDeviceList, SearchDeviceRespEntity } from './search_device_resp_entity';
@@ -106,6 +105,6 @@ describe('DeviceListRespEntity', () => {
   it('its own list step is the outermost one: the safe form gives no body', () => {
     const bad = fixtureObject('{"data":[{"deviceList":{}}]}') as JsonObject;
     expect(() => DeviceListRespEntity.fromJson(bad)).toThrow();
-    expect(decodeReply(bad, $DeviceListRespEntityFromJson)).toBeUndefined();
+    expect(decodeReply(bad, (json) => DeviceListRespEntity.fromJson(json))).toBeUndefined();
   });
 });

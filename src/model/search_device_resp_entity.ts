@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $SearchDeviceRespEntityFromJson,
@@ -17,14 +18,16 @@ import {
 } from '@/generated/json/search_device_resp_entity.g';
 import { tr } from '@/kit/translation';
 
-export interface SearchDeviceRespEntity extends FieldsOf<typeof searchDeviceRespEntityFields> {}
+export interface SearchDeviceRespEntity extends FieldsOf<typeof searchDeviceRespEntityFields> {
+  data: SearchDeviceRespData | undefined;
+}
 export class SearchDeviceRespEntity {
   constructor() {
     initFields(this, searchDeviceRespEntityFields);
   }
 
   static fromJson(json: JsonObject): SearchDeviceRespEntity {
-    return $SearchDeviceRespEntityFromJson(json);
+    return $SearchDeviceRespEntityFromJson(SearchDeviceRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,14 +35,16 @@ export class SearchDeviceRespEntity {
   }
 }
 
-export interface SearchDeviceRespData extends FieldsOf<typeof searchDeviceRespDataFields> {}
+export interface SearchDeviceRespData extends FieldsOf<typeof searchDeviceRespDataFields> {
+  list: SearchDeviceRespDataList[];
+}
 export class SearchDeviceRespData {
   constructor() {
     initFields(this, searchDeviceRespDataFields);
   }
 
   static fromJson(json: JsonObject): SearchDeviceRespData {
-    return $SearchDeviceRespDataFromJson(json);
+    return $SearchDeviceRespDataFromJson(SearchDeviceRespData, json);
   }
 
   toJson(): JsonObject {
@@ -47,7 +52,9 @@ export class SearchDeviceRespData {
   }
 }
 
-export interface SearchDeviceRespDataList extends FieldsOf<typeof searchDeviceRespDataListFields> {}
+export interface SearchDeviceRespDataList extends FieldsOf<typeof searchDeviceRespDataListFields> {
+  deviceList: SearchDeviceRespDataListDeviceList[];
+}
 /** One vehicle with its bound devices; the first device gives its status. */
 export class SearchDeviceRespDataList {
   constructor() {
@@ -55,7 +62,7 @@ export class SearchDeviceRespDataList {
   }
 
   static fromJson(json: JsonObject): SearchDeviceRespDataList {
-    return $SearchDeviceRespDataListFromJson(json);
+    return $SearchDeviceRespDataListFromJson(SearchDeviceRespDataList, json);
   }
 
   toJson(): JsonObject {
@@ -92,7 +99,7 @@ export class SearchDeviceRespDataListDeviceList {
   }
 
   static fromJson(json: JsonObject): SearchDeviceRespDataListDeviceList {
-    return $SearchDeviceRespDataListDeviceListFromJson(json);
+    return $SearchDeviceRespDataListDeviceListFromJson(SearchDeviceRespDataListDeviceList, json);
   }
 
   toJson(): JsonObject {
@@ -104,3 +111,10 @@ export class SearchDeviceRespDataListDeviceList {
     return `${this.deviceSn}(${tr(this.wifi === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
   }
 }
+
+registerRecords({
+  SearchDeviceRespEntity: (json) => SearchDeviceRespEntity.fromJson(json),
+  SearchDeviceRespData: (json) => SearchDeviceRespData.fromJson(json),
+  SearchDeviceRespDataList: (json) => SearchDeviceRespDataList.fromJson(json),
+  SearchDeviceRespDataListDeviceList: (json) => SearchDeviceRespDataListDeviceList.fromJson(json),
+});

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/api/json_codec';
+import type { JsonValue } from '@/codec/json_codec';
 
 const ONE = BigInt(1);
 

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $StayPointRespEntityFromJson,
@@ -14,14 +15,16 @@ import {
 } from '@/generated/json/stay_point_resp_entity.g';
 import { tr } from '@/kit/translation';
 
-export interface StayPointRespEntity extends FieldsOf<typeof stayPointRespEntityFields> {}
+export interface StayPointRespEntity extends FieldsOf<typeof stayPointRespEntityFields> {
+  data: StayPointRespData | undefined;
+}
 export class StayPointRespEntity {
   constructor() {
     initFields(this, stayPointRespEntityFields);
   }
 
   static fromJson(json: JsonObject): StayPointRespEntity {
-    return $StayPointRespEntityFromJson(json);
+    return $StayPointRespEntityFromJson(StayPointRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -29,7 +32,9 @@ export class StayPointRespEntity {
   }
 }
 
-export interface StayPointRespData extends FieldsOf<typeof stayPointRespDataFields> {}
+export interface StayPointRespData extends FieldsOf<typeof stayPointRespDataFields> {
+  stayPoints: StayPointRespDataStayPoints[];
+}
 /** One page of the stays of a device. */
 export class StayPointRespData {
   constructor() {
@@ -37,7 +42,7 @@ export class StayPointRespData {
   }
 
   static fromJson(json: JsonObject): StayPointRespData {
-    return $StayPointRespDataFromJson(json);
+    return $StayPointRespDataFromJson(StayPointRespData, json);
   }
 
   toJson(): JsonObject {
@@ -59,10 +64,16 @@ export class StayPointRespDataStayPoints {
   }
 
   static fromJson(json: JsonObject): StayPointRespDataStayPoints {
-    return $StayPointRespDataStayPointsFromJson(json);
+    return $StayPointRespDataStayPointsFromJson(StayPointRespDataStayPoints, json);
   }
 
   toJson(): JsonObject {
     return $StayPointRespDataStayPointsToJson(this);
   }
 }
+
+registerRecords({
+  StayPointRespEntity: (json) => StayPointRespEntity.fromJson(json),
+  StayPointRespData: (json) => StayPointRespData.fromJson(json),
+  StayPointRespDataStayPoints: (json) => StayPointRespDataStayPoints.fromJson(json),
+});

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $StayPointStatisticsEntityFromJson,
@@ -13,14 +14,16 @@ import {
   stayPointStatisticsDataListFields,
 } from '@/generated/json/stay_point_statistics_entity.g';
 
-export interface StayPointStatisticsEntity extends FieldsOf<typeof stayPointStatisticsEntityFields> {}
+export interface StayPointStatisticsEntity extends FieldsOf<typeof stayPointStatisticsEntityFields> {
+  data: StayPointStatisticsData | undefined;
+}
 export class StayPointStatisticsEntity {
   constructor() {
     initFields(this, stayPointStatisticsEntityFields);
   }
 
   static fromJson(json: JsonObject): StayPointStatisticsEntity {
-    return $StayPointStatisticsEntityFromJson(json);
+    return $StayPointStatisticsEntityFromJson(StayPointStatisticsEntity, json);
   }
 
   toJson(): JsonObject {
@@ -28,14 +31,16 @@ export class StayPointStatisticsEntity {
   }
 }
 
-export interface StayPointStatisticsData extends FieldsOf<typeof stayPointStatisticsDataFields> {}
+export interface StayPointStatisticsData extends FieldsOf<typeof stayPointStatisticsDataFields> {
+  list: StayPointStatisticsDataList[];
+}
 export class StayPointStatisticsData {
   constructor() {
     initFields(this, stayPointStatisticsDataFields);
   }
 
   static fromJson(json: JsonObject): StayPointStatisticsData {
-    return $StayPointStatisticsDataFromJson(json);
+    return $StayPointStatisticsDataFromJson(StayPointStatisticsData, json);
   }
 
   toJson(): JsonObject {
@@ -50,10 +55,16 @@ export class StayPointStatisticsDataList {
   }
 
   static fromJson(json: JsonObject): StayPointStatisticsDataList {
-    return $StayPointStatisticsDataListFromJson(json);
+    return $StayPointStatisticsDataListFromJson(StayPointStatisticsDataList, json);
   }
 
   toJson(): JsonObject {
     return $StayPointStatisticsDataListToJson(this);
   }
 }
+
+registerRecords({
+  StayPointStatisticsEntity: (json) => StayPointStatisticsEntity.fromJson(json),
+  StayPointStatisticsData: (json) => StayPointStatisticsData.fromJson(json),
+  StayPointStatisticsDataList: (json) => StayPointStatisticsDataList.fromJson(json),
+});

@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $TrackListRespEntityFromJson,
@@ -25,14 +26,16 @@ export function parseLocalDateTime(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-export interface TrackListRespEntity extends FieldsOf<typeof trackListRespEntityFields> {}
+export interface TrackListRespEntity extends FieldsOf<typeof trackListRespEntityFields> {
+  data: TrackListRespData | undefined;
+}
 export class TrackListRespEntity {
   constructor() {
     initFields(this, trackListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): TrackListRespEntity {
-    return $TrackListRespEntityFromJson(json);
+    return $TrackListRespEntityFromJson(TrackListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -40,7 +43,10 @@ export class TrackListRespEntity {
   }
 }
 
-export interface TrackListRespData extends FieldsOf<typeof trackListRespDataFields> {}
+export interface TrackListRespData extends FieldsOf<typeof trackListRespDataFields> {
+  listCheck: TrackListRespDataListCheck[];
+  correctedList: TrackListRespDataListCheck[];
+}
 /** A track: its points first to last, its stops, duration (s) and distance (m). */
 export class TrackListRespData {
   constructor() {
@@ -48,7 +54,7 @@ export class TrackListRespData {
   }
 
   static fromJson(json: JsonObject): TrackListRespData {
-    return $TrackListRespDataFromJson(json);
+    return $TrackListRespDataFromJson(TrackListRespData, json);
   }
 
   toJson(): JsonObject {
@@ -79,7 +85,7 @@ export class TrackListRespDataListCheck {
   }
 
   static fromJson(json: JsonObject): TrackListRespDataListCheck {
-    return $TrackListRespDataListCheckFromJson(json);
+    return $TrackListRespDataListCheckFromJson(TrackListRespDataListCheck, json);
   }
 
   toJson(): JsonObject {
@@ -105,3 +111,9 @@ export class TrackListRespDataListCheck {
     return TrackListRespDataListCheck.fromJson(this.toJson());
   }
 }
+
+registerRecords({
+  TrackListRespEntity: (json) => TrackListRespEntity.fromJson(json),
+  TrackListRespData: (json) => TrackListRespData.fromJson(json),
+  TrackListRespDataListCheck: (json) => TrackListRespDataListCheck.fromJson(json),
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { GroupListData } from './group_list_data';
 import { traverseGroupList, type MyTreeNode } from './tree_model';
 

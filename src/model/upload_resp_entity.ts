@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $UploadRespEntityFromJson,
@@ -10,14 +11,16 @@ import {
   uploadRespDataFields,
 } from '@/generated/json/upload_resp_entity.g';
 
-export interface UploadRespEntity extends FieldsOf<typeof uploadRespEntityFields> {}
+export interface UploadRespEntity extends FieldsOf<typeof uploadRespEntityFields> {
+  data: UploadRespData[];
+}
 export class UploadRespEntity {
   constructor() {
     initFields(this, uploadRespEntityFields);
   }
 
   static fromJson(json: JsonObject): UploadRespEntity {
-    return $UploadRespEntityFromJson(json);
+    return $UploadRespEntityFromJson(UploadRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -32,10 +35,15 @@ export class UploadRespData {
   }
 
   static fromJson(json: JsonObject): UploadRespData {
-    return $UploadRespDataFromJson(json);
+    return $UploadRespDataFromJson(UploadRespData, json);
   }
 
   toJson(): JsonObject {
     return $UploadRespDataToJson(this);
   }
 }
+
+registerRecords({
+  UploadRespEntity: (json) => UploadRespEntity.fromJson(json),
+  UploadRespData: (json) => UploadRespData.fromJson(json),
+});

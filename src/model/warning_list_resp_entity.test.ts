@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '@/api/json_codec';
-import { $WarningListRespDataListFromJson, $WarningListRespDataListToJson } from '@/generated/json/warning_list_resp_entity.g';
+import type { JsonObject } from '@/codec/json_codec';
+import { $WarningListRespDataListToJson } from '@/generated/json/warning_list_resp_entity.g';
 import { AlarmTypeListData, AlarmTypeListEntity } from './alarm_type_list_entity';
 import { dictionaryName } from './dictionary_entry';
 import { WarningListRespDataList, WarningListRespEntity } from './warning_list_resp_entity';
@@ -25,7 +25,7 @@ describe('WarningListRespEntity', () => {
 
   it('decoding the encoding of an alarm again gives the same fields, none included', () => {
     for (const alarm of WarningListRespEntity.fromJson(fixtureObject(replyText)).data!.list.concat(new WarningListRespDataList())) {
-      const again = $WarningListRespDataListFromJson($WarningListRespDataListToJson(alarm));
+      const again = WarningListRespDataList.fromJson($WarningListRespDataListToJson(alarm));
       expect(again).toEqual(alarm);
       expect(Object.keys(again)).toEqual(Object.keys(alarm));
     }

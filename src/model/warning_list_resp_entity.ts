@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $WarningListRespEntityFromJson,
@@ -22,14 +23,16 @@ export const DEAL_STATUS_KEYS: Readonly<Record<number, string>> = {
   2: 'alarm.restored',
 };
 
-export interface WarningListRespEntity extends FieldsOf<typeof warningListRespEntityFields> {}
+export interface WarningListRespEntity extends FieldsOf<typeof warningListRespEntityFields> {
+  data: WarningListRespData | undefined;
+}
 export class WarningListRespEntity {
   constructor() {
     initFields(this, warningListRespEntityFields);
   }
 
   static fromJson(json: JsonObject): WarningListRespEntity {
-    return $WarningListRespEntityFromJson(json);
+    return $WarningListRespEntityFromJson(WarningListRespEntity, json);
   }
 
   toJson(): JsonObject {
@@ -37,14 +40,16 @@ export class WarningListRespEntity {
   }
 }
 
-export interface WarningListRespData extends FieldsOf<typeof warningListRespDataFields> {}
+export interface WarningListRespData extends FieldsOf<typeof warningListRespDataFields> {
+  list: WarningListRespDataList[];
+}
 export class WarningListRespData {
   constructor() {
     initFields(this, warningListRespDataFields);
   }
 
   static fromJson(json: JsonObject): WarningListRespData {
-    return $WarningListRespDataFromJson(json);
+    return $WarningListRespDataFromJson(WarningListRespData, json);
   }
 
   toJson(): JsonObject {
@@ -60,7 +65,7 @@ export class WarningListRespDataList {
   }
 
   static fromJson(json: JsonObject): WarningListRespDataList {
-    return $WarningListRespDataListFromJson(json);
+    return $WarningListRespDataListFromJson(WarningListRespDataList, json);
   }
 
   toJson(): JsonObject {
@@ -80,3 +85,9 @@ export class WarningListRespDataList {
     return key === undefined ? '' : tr(key);
   }
 }
+
+registerRecords({
+  WarningListRespEntity: (json) => WarningListRespEntity.fromJson(json),
+  WarningListRespData: (json) => WarningListRespData.fromJson(json),
+  WarningListRespDataList: (json) => WarningListRespDataList.fromJson(json),
+});

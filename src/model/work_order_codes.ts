@@ -1,4 +1,4 @@
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 
 /** An order status as a list row shows it: text, ARGB colour and the actions offered, in order. */
 export interface OrderStatusInfo {

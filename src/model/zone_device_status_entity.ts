@@ -1,5 +1,6 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
+import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { initFields } from '@/generated/json/base/record_codec';
 import {
   $ZoneDeviceStatusEntityFromJson,
@@ -9,16 +10,18 @@ import {
   $ZoneDeviceStatusDataToJson,
   zoneDeviceStatusDataFields,
 } from '@/generated/json/zone_device_status_entity.g';
-import { stringifyJson } from '@/api/json_codec';
+import { stringifyJson } from '@/codec/json_codec';
 
-export interface ZoneDeviceStatusEntity extends FieldsOf<typeof zoneDeviceStatusEntityFields> {}
+export interface ZoneDeviceStatusEntity extends FieldsOf<typeof zoneDeviceStatusEntityFields> {
+  data: ZoneDeviceStatusData[];
+}
 export class ZoneDeviceStatusEntity {
   constructor() {
     initFields(this, zoneDeviceStatusEntityFields);
   }
 
   static fromJson(json: JsonObject): ZoneDeviceStatusEntity {
-    return $ZoneDeviceStatusEntityFromJson(json);
+    return $ZoneDeviceStatusEntityFromJson(ZoneDeviceStatusEntity, json);
   }
 
   toJson(): JsonObject {
@@ -34,7 +37,7 @@ export class ZoneDeviceStatusData {
   }
 
   static fromJson(json: JsonObject): ZoneDeviceStatusData {
-    return $ZoneDeviceStatusDataFromJson(json);
+    return $ZoneDeviceStatusDataFromJson(ZoneDeviceStatusData, json);
   }
 
   toJson(): JsonObject {
@@ -46,3 +49,8 @@ export class ZoneDeviceStatusData {
     return stringifyJson(this.toJson());
   }
 }
+
+registerRecords({
+  ZoneDeviceStatusEntity: (json) => ZoneDeviceStatusEntity.fromJson(json),
+  ZoneDeviceStatusData: (json) => ZoneDeviceStatusData.fromJson(json),
+});

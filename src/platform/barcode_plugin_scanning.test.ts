@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { navigator } from '@/kit/navigator';
-import { RegionCarVNOrSN } from '@/util/get_carvn_sn_util';
+import { RegionCarVNOrSN } from '@/page/home/ocr_vn/get_carvn_sn_util';
 import { resetPrompts, shownPrompts, tapPromptButton, topOverlayElement, settle, useChineseTexts } from '@/util/prompt_test_helpers';
 import { ALL_BARCODE_FORMATS } from './barcode_plugin';
 import { setDeviceInfo } from './device_info';

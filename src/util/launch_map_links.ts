@@ -1,4 +1,4 @@
-import { numberText } from '@/api/json_codec';
+import { numberText } from '@/codec/json_codec';
 import type { MapAppKind } from '@/platform/app_launcher';
 
 /** Who hands the position over, as the map apps ask for it. */

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { numberText } from '@/api/json_codec';
+import { numberText } from '@/codec/json_codec';
 import { Loading } from '@/common/loading';
 import { showBottomSheet } from '@/common/overlay/overlays';
 import { tr } from '@/kit/translation';

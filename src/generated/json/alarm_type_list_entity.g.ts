@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { AlarmTypeListData, AlarmTypeListEntity } from '@/model/alarm_type_list_entity';
-import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `AlarmTypeListEntity`: 3 keys in wire order. */
 export const alarmTypeListEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<AlarmTypeListData>('AlarmTypeListData'),
+  data: recordList('AlarmTypeListData'),
 });
 
-export function $AlarmTypeListEntityFromJson(json: JsonObject): AlarmTypeListEntity {
-  return decodeRecord(AlarmTypeListEntity, alarmTypeListEntityFields, json);
+export function $AlarmTypeListEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, alarmTypeListEntityFields, json);
 }
 
-export function $AlarmTypeListEntityToJson(entity: AlarmTypeListEntity): JsonObject {
+export function $AlarmTypeListEntityToJson(entity: FieldsOf<typeof alarmTypeListEntityFields>): JsonObject {
   return encodeFields(entity, alarmTypeListEntityFields);
 }
 
@@ -36,10 +35,10 @@ export const alarmTypeListDataFields = fields({
   isSelected: flag(),
 });
 
-export function $AlarmTypeListDataFromJson(json: JsonObject): AlarmTypeListData {
-  return decodeRecord(AlarmTypeListData, alarmTypeListDataFields, json);
+export function $AlarmTypeListDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, alarmTypeListDataFields, json);
 }
 
-export function $AlarmTypeListDataToJson(entity: AlarmTypeListData): JsonObject {
+export function $AlarmTypeListDataToJson(entity: FieldsOf<typeof alarmTypeListDataFields>): JsonObject {
   return encodeFields(entity, alarmTypeListDataFields);
 }

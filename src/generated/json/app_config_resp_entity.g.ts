@@ -1,36 +1,35 @@
-import type { JsonObject } from '@/api/json_codec';
-import { AppConfigRespData, AppConfigRespDataCompanyProfile, AppConfigRespEntity } from '@/model/app_config_resp_entity';
-import { anyValue, fields, int, record, text, textList } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, record, text, textList, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `AppConfigRespEntity`: 3 keys in wire order. */
 export const appConfigRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<AppConfigRespData>('AppConfigRespData'),
+  data: record('AppConfigRespData'),
 });
 
-export function $AppConfigRespEntityFromJson(json: JsonObject): AppConfigRespEntity {
-  return decodeRecord(AppConfigRespEntity, appConfigRespEntityFields, json);
+export function $AppConfigRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, appConfigRespEntityFields, json);
 }
 
-export function $AppConfigRespEntityToJson(entity: AppConfigRespEntity): JsonObject {
+export function $AppConfigRespEntityToJson(entity: FieldsOf<typeof appConfigRespEntityFields>): JsonObject {
   return encodeFields(entity, appConfigRespEntityFields);
 }
 
 /** `AppConfigRespData`: 4 keys in wire order. */
 export const appConfigRespDataFields = fields({
   openScreenPics: textList(),
-  companyProfile: record<AppConfigRespDataCompanyProfile>('AppConfigRespDataCompanyProfile'),
+  companyProfile: record('AppConfigRespDataCompanyProfile'),
   userAgree: text(''),
   privacyAgree: text(''),
 });
 
-export function $AppConfigRespDataFromJson(json: JsonObject): AppConfigRespData {
-  return decodeRecord(AppConfigRespData, appConfigRespDataFields, json);
+export function $AppConfigRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, appConfigRespDataFields, json);
 }
 
-export function $AppConfigRespDataToJson(entity: AppConfigRespData): JsonObject {
+export function $AppConfigRespDataToJson(entity: FieldsOf<typeof appConfigRespDataFields>): JsonObject {
   return encodeFields(entity, appConfigRespDataFields);
 }
 
@@ -44,10 +43,10 @@ export const appConfigRespDataCompanyProfileFields = fields({
   email: text(''),
 });
 
-export function $AppConfigRespDataCompanyProfileFromJson(json: JsonObject): AppConfigRespDataCompanyProfile {
-  return decodeRecord(AppConfigRespDataCompanyProfile, appConfigRespDataCompanyProfileFields, json);
+export function $AppConfigRespDataCompanyProfileFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, appConfigRespDataCompanyProfileFields, json);
 }
 
-export function $AppConfigRespDataCompanyProfileToJson(entity: AppConfigRespDataCompanyProfile): JsonObject {
+export function $AppConfigRespDataCompanyProfileToJson(entity: FieldsOf<typeof appConfigRespDataCompanyProfileFields>): JsonObject {
   return encodeFields(entity, appConfigRespDataCompanyProfileFields);
 }

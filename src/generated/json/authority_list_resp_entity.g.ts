@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { AuthorityListRespData, AuthorityListRespEntity } from '@/model/authority_list_resp_entity';
-import { anyValue, fields, int, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `AuthorityListRespEntity`: 3 keys in wire order. */
 export const authorityListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<AuthorityListRespData>('AuthorityListRespData'),
+  data: recordList('AuthorityListRespData'),
 });
 
-export function $AuthorityListRespEntityFromJson(json: JsonObject): AuthorityListRespEntity {
-  return decodeRecord(AuthorityListRespEntity, authorityListRespEntityFields, json);
+export function $AuthorityListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, authorityListRespEntityFields, json);
 }
 
-export function $AuthorityListRespEntityToJson(entity: AuthorityListRespEntity): JsonObject {
+export function $AuthorityListRespEntityToJson(entity: FieldsOf<typeof authorityListRespEntityFields>): JsonObject {
   return encodeFields(entity, authorityListRespEntityFields);
 }
 
@@ -25,10 +24,10 @@ export const authorityListRespDataFields = fields({
   code: text(''),
 });
 
-export function $AuthorityListRespDataFromJson(json: JsonObject): AuthorityListRespData {
-  return decodeRecord(AuthorityListRespData, authorityListRespDataFields, json);
+export function $AuthorityListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, authorityListRespDataFields, json);
 }
 
-export function $AuthorityListRespDataToJson(entity: AuthorityListRespData): JsonObject {
+export function $AuthorityListRespDataToJson(entity: FieldsOf<typeof authorityListRespDataFields>): JsonObject {
   return encodeFields(entity, authorityListRespDataFields);
 }

@@ -1,6 +1,5 @@
-import type { JsonObject } from '@/api/json_codec';
-import { BaseResponseEntity } from '@/model/base_response_entity';
-import { fields, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { fields, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `BaseResponseEntity`: 3 keys in wire order. */
@@ -10,10 +9,10 @@ export const baseResponseEntityFields = fields({
   data: text(''),
 });
 
-export function $BaseResponseEntityFromJson(json: JsonObject): BaseResponseEntity {
-  return decodeRecord(BaseResponseEntity, baseResponseEntityFields, json);
+export function $BaseResponseEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, baseResponseEntityFields, json);
 }
 
-export function $BaseResponseEntityToJson(entity: BaseResponseEntity): JsonObject {
+export function $BaseResponseEntityToJson(entity: FieldsOf<typeof baseResponseEntityFields>): JsonObject {
   return encodeFields(entity, baseResponseEntityFields);
 }

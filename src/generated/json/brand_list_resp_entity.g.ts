@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { BrandListRespData, BrandListRespEntity } from '@/model/brand_list_resp_entity';
-import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `BrandListRespEntity`: 3 keys in wire order. */
 export const brandListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<BrandListRespData>('BrandListRespData'),
+  data: recordList('BrandListRespData'),
 });
 
-export function $BrandListRespEntityFromJson(json: JsonObject): BrandListRespEntity {
-  return decodeRecord(BrandListRespEntity, brandListRespEntityFields, json);
+export function $BrandListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, brandListRespEntityFields, json);
 }
 
-export function $BrandListRespEntityToJson(entity: BrandListRespEntity): JsonObject {
+export function $BrandListRespEntityToJson(entity: FieldsOf<typeof brandListRespEntityFields>): JsonObject {
   return encodeFields(entity, brandListRespEntityFields);
 }
 
@@ -29,10 +28,10 @@ export const brandListRespDataFields = fields({
   isSelected: flag(),
 });
 
-export function $BrandListRespDataFromJson(json: JsonObject): BrandListRespData {
-  return decodeRecord(BrandListRespData, brandListRespDataFields, json);
+export function $BrandListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, brandListRespDataFields, json);
 }
 
-export function $BrandListRespDataToJson(entity: BrandListRespData): JsonObject {
+export function $BrandListRespDataToJson(entity: FieldsOf<typeof brandListRespDataFields>): JsonObject {
   return encodeFields(entity, brandListRespDataFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { CarBindListRespData, CarBindListRespEntity } from '@/model/car_bind_list_resp_entity';
-import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `CarBindListRespEntity`: 3 keys in wire order. */
 export const carBindListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<CarBindListRespData>('CarBindListRespData'),
+  data: recordList('CarBindListRespData'),
 });
 
-export function $CarBindListRespEntityFromJson(json: JsonObject): CarBindListRespEntity {
-  return decodeRecord(CarBindListRespEntity, carBindListRespEntityFields, json);
+export function $CarBindListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, carBindListRespEntityFields, json);
 }
 
-export function $CarBindListRespEntityToJson(entity: CarBindListRespEntity): JsonObject {
+export function $CarBindListRespEntityToJson(entity: FieldsOf<typeof carBindListRespEntityFields>): JsonObject {
   return encodeFields(entity, carBindListRespEntityFields);
 }
 
@@ -62,10 +61,10 @@ export const carBindListRespDataFields = fields({
   isSelected: flag(),
 });
 
-export function $CarBindListRespDataFromJson(json: JsonObject): CarBindListRespData {
-  return decodeRecord(CarBindListRespData, carBindListRespDataFields, json);
+export function $CarBindListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, carBindListRespDataFields, json);
 }
 
-export function $CarBindListRespDataToJson(entity: CarBindListRespData): JsonObject {
+export function $CarBindListRespDataToJson(entity: FieldsOf<typeof carBindListRespDataFields>): JsonObject {
   return encodeFields(entity, carBindListRespDataFields);
 }

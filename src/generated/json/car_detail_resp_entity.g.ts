@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { CarDetailRespData, CarDetailRespEntity } from '@/model/car_detail_resp_entity';
-import { anyValue, fields, int, intAsIs, record, text, textAsIs } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, intAsIs, record, text, textAsIs, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `CarDetailRespEntity`: 3 keys in wire order. */
 export const carDetailRespEntityFields = fields({
   code: int(0),
   msgCode: text(''),
-  data: record<CarDetailRespData>('CarDetailRespData'),
+  data: record('CarDetailRespData'),
 });
 
-export function $CarDetailRespEntityFromJson(json: JsonObject): CarDetailRespEntity {
-  return decodeRecord(CarDetailRespEntity, carDetailRespEntityFields, json);
+export function $CarDetailRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, carDetailRespEntityFields, json);
 }
 
-export function $CarDetailRespEntityToJson(entity: CarDetailRespEntity): JsonObject {
+export function $CarDetailRespEntityToJson(entity: FieldsOf<typeof carDetailRespEntityFields>): JsonObject {
   return encodeFields(entity, carDetailRespEntityFields);
 }
 
@@ -65,10 +64,10 @@ export const carDetailRespDataFields = fields({
   isRemoveStr: text(''),
 });
 
-export function $CarDetailRespDataFromJson(json: JsonObject): CarDetailRespData {
-  return decodeRecord(CarDetailRespData, carDetailRespDataFields, json);
+export function $CarDetailRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, carDetailRespDataFields, json);
 }
 
-export function $CarDetailRespDataToJson(entity: CarDetailRespData): JsonObject {
+export function $CarDetailRespDataToJson(entity: FieldsOf<typeof carDetailRespDataFields>): JsonObject {
   return encodeFields(entity, carDetailRespDataFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { CarListRespData, CarListRespDataList, CarListRespEntity } from '@/model/car_list_resp_entity';
-import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `CarListRespEntity`: 3 keys in wire order. */
 export const carListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<CarListRespData>('CarListRespData'),
+  data: record('CarListRespData'),
 });
 
-export function $CarListRespEntityFromJson(json: JsonObject): CarListRespEntity {
-  return decodeRecord(CarListRespEntity, carListRespEntityFields, json);
+export function $CarListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, carListRespEntityFields, json);
 }
 
-export function $CarListRespEntityToJson(entity: CarListRespEntity): JsonObject {
+export function $CarListRespEntityToJson(entity: FieldsOf<typeof carListRespEntityFields>): JsonObject {
   return encodeFields(entity, carListRespEntityFields);
 }
 
@@ -23,7 +22,7 @@ export const carListRespDataFields = fields({
   totalCount: int(0),
   pageSize: int(0),
   pageNo: int(0),
-  list: recordList<CarListRespDataList>('CarListRespDataList'),
+  list: recordList('CarListRespDataList'),
   pageCount: int(0),
   totalPage: int(0),
   lastPage: flag(false),
@@ -33,11 +32,11 @@ export const carListRespDataFields = fields({
   firstResult: int(0),
 });
 
-export function $CarListRespDataFromJson(json: JsonObject): CarListRespData {
-  return decodeRecord(CarListRespData, carListRespDataFields, json);
+export function $CarListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, carListRespDataFields, json);
 }
 
-export function $CarListRespDataToJson(entity: CarListRespData): JsonObject {
+export function $CarListRespDataToJson(entity: FieldsOf<typeof carListRespDataFields>): JsonObject {
   return encodeFields(entity, carListRespDataFields);
 }
 
@@ -89,10 +88,10 @@ export const carListRespDataListFields = fields({
   isSelected: flag(),
 });
 
-export function $CarListRespDataListFromJson(json: JsonObject): CarListRespDataList {
-  return decodeRecord(CarListRespDataList, carListRespDataListFields, json);
+export function $CarListRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, carListRespDataListFields, json);
 }
 
-export function $CarListRespDataListToJson(entity: CarListRespDataList): JsonObject {
+export function $CarListRespDataListToJson(entity: FieldsOf<typeof carListRespDataListFields>): JsonObject {
   return encodeFields(entity, carListRespDataListFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { ColorListRespData, ColorListRespEntity } from '@/model/color_list_resp_entity';
-import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `ColorListRespEntity`: 3 keys in wire order. */
 export const colorListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<ColorListRespData>('ColorListRespData'),
+  data: recordList('ColorListRespData'),
 });
 
-export function $ColorListRespEntityFromJson(json: JsonObject): ColorListRespEntity {
-  return decodeRecord(ColorListRespEntity, colorListRespEntityFields, json);
+export function $ColorListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, colorListRespEntityFields, json);
 }
 
-export function $ColorListRespEntityToJson(entity: ColorListRespEntity): JsonObject {
+export function $ColorListRespEntityToJson(entity: FieldsOf<typeof colorListRespEntityFields>): JsonObject {
   return encodeFields(entity, colorListRespEntityFields);
 }
 
@@ -29,10 +28,10 @@ export const colorListRespDataFields = fields({
   isSelected: flag(),
 });
 
-export function $ColorListRespDataFromJson(json: JsonObject): ColorListRespData {
-  return decodeRecord(ColorListRespData, colorListRespDataFields, json);
+export function $ColorListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, colorListRespDataFields, json);
 }
 
-export function $ColorListRespDataToJson(entity: ColorListRespData): JsonObject {
+export function $ColorListRespDataToJson(entity: FieldsOf<typeof colorListRespDataFields>): JsonObject {
   return encodeFields(entity, colorListRespDataFields);
 }

@@ -1,6 +1,5 @@
-import type { JsonObject } from '@/api/json_codec';
-import { DeviceCmdListEntity } from '@/model/device_cmd_list_entity';
-import { anyValue, fields, int, intList } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, intList, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceCmdListEntity`: 3 keys in wire order. */
@@ -10,10 +9,10 @@ export const deviceCmdListEntityFields = fields({
   data: intList(),
 });
 
-export function $DeviceCmdListEntityFromJson(json: JsonObject): DeviceCmdListEntity {
-  return decodeRecord(DeviceCmdListEntity, deviceCmdListEntityFields, json);
+export function $DeviceCmdListEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceCmdListEntityFields, json);
 }
 
-export function $DeviceCmdListEntityToJson(entity: DeviceCmdListEntity): JsonObject {
+export function $DeviceCmdListEntityToJson(entity: FieldsOf<typeof deviceCmdListEntityFields>): JsonObject {
   return encodeFields(entity, deviceCmdListEntityFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { DeviceDetailData, DeviceDetailEntity } from '@/model/device_detail_entity';
-import { anyValue, fields, int, real, record, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, real, record, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceDetailEntity`: 3 keys in wire order. */
 export const deviceDetailEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<DeviceDetailData>('DeviceDetailData'),
+  data: record('DeviceDetailData'),
 });
 
-export function $DeviceDetailEntityFromJson(json: JsonObject): DeviceDetailEntity {
-  return decodeRecord(DeviceDetailEntity, deviceDetailEntityFields, json);
+export function $DeviceDetailEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceDetailEntityFields, json);
 }
 
-export function $DeviceDetailEntityToJson(entity: DeviceDetailEntity): JsonObject {
+export function $DeviceDetailEntityToJson(entity: FieldsOf<typeof deviceDetailEntityFields>): JsonObject {
   return encodeFields(entity, deviceDetailEntityFields);
 }
 
@@ -86,10 +85,10 @@ export const deviceDetailDataFields = fields({
   receiveTime: anyValue(),
 });
 
-export function $DeviceDetailDataFromJson(json: JsonObject): DeviceDetailData {
-  return decodeRecord(DeviceDetailData, deviceDetailDataFields, json);
+export function $DeviceDetailDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceDetailDataFields, json);
 }
 
-export function $DeviceDetailDataToJson(entity: DeviceDetailData): JsonObject {
+export function $DeviceDetailDataToJson(entity: FieldsOf<typeof deviceDetailDataFields>): JsonObject {
   return encodeFields(entity, deviceDetailDataFields);
 }

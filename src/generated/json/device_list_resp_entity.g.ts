@@ -1,20 +1,18 @@
-import type { JsonObject } from '@/api/json_codec';
-import { DeviceListRespEntity } from '@/model/device_list_resp_entity';
-import type { SearchDeviceRespDataList } from '@/model/search_device_resp_entity';
-import { anyValue, fields, int, recordList } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, recordList, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceListRespEntity`: 3 keys in wire order. */
 export const deviceListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<SearchDeviceRespDataList>('SearchDeviceRespDataList'),
+  data: recordList('SearchDeviceRespDataList'),
 });
 
-export function $DeviceListRespEntityFromJson(json: JsonObject): DeviceListRespEntity {
-  return decodeRecord(DeviceListRespEntity, deviceListRespEntityFields, json);
+export function $DeviceListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceListRespEntityFields, json);
 }
 
-export function $DeviceListRespEntityToJson(entity: DeviceListRespEntity): JsonObject {
+export function $DeviceListRespEntityToJson(entity: FieldsOf<typeof deviceListRespEntityFields>): JsonObject {
   return encodeFields(entity, deviceListRespEntityFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { DeviceStatusData, DeviceStatusEntity } from '@/model/device_status_entity';
-import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, intList, real, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceStatusEntity`: 3 keys in wire order. */
 export const deviceStatusEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<DeviceStatusData>('DeviceStatusData'),
+  data: recordList('DeviceStatusData'),
 });
 
-export function $DeviceStatusEntityFromJson(json: JsonObject): DeviceStatusEntity {
-  return decodeRecord(DeviceStatusEntity, deviceStatusEntityFields, json);
+export function $DeviceStatusEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceStatusEntityFields, json);
 }
 
-export function $DeviceStatusEntityToJson(entity: DeviceStatusEntity): JsonObject {
+export function $DeviceStatusEntityToJson(entity: FieldsOf<typeof deviceStatusEntityFields>): JsonObject {
   return encodeFields(entity, deviceStatusEntityFields);
 }
 
@@ -119,10 +118,10 @@ export const deviceStatusDataFields = fields({
   focus: flag(false),
 });
 
-export function $DeviceStatusDataFromJson(json: JsonObject): DeviceStatusData {
-  return decodeRecord(DeviceStatusData, deviceStatusDataFields, json);
+export function $DeviceStatusDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceStatusDataFields, json);
 }
 
-export function $DeviceStatusDataToJson(entity: DeviceStatusData): JsonObject {
+export function $DeviceStatusDataToJson(entity: FieldsOf<typeof deviceStatusDataFields>): JsonObject {
   return encodeFields(entity, deviceStatusDataFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { DeviceStatusStatisticsData, DeviceStatusStatisticsEntity } from '@/model/device_status_statistics_entity';
-import { anyValue, fields, int, record } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, record, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `DeviceStatusStatisticsEntity`: 3 keys in wire order. */
 export const deviceStatusStatisticsEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<DeviceStatusStatisticsData>('DeviceStatusStatisticsData'),
+  data: record('DeviceStatusStatisticsData'),
 });
 
-export function $DeviceStatusStatisticsEntityFromJson(json: JsonObject): DeviceStatusStatisticsEntity {
-  return decodeRecord(DeviceStatusStatisticsEntity, deviceStatusStatisticsEntityFields, json);
+export function $DeviceStatusStatisticsEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceStatusStatisticsEntityFields, json);
 }
 
-export function $DeviceStatusStatisticsEntityToJson(entity: DeviceStatusStatisticsEntity): JsonObject {
+export function $DeviceStatusStatisticsEntityToJson(entity: FieldsOf<typeof deviceStatusStatisticsEntityFields>): JsonObject {
   return encodeFields(entity, deviceStatusStatisticsEntityFields);
 }
 
@@ -28,10 +27,10 @@ export const deviceStatusStatisticsDataFields = fields({
   OFFLINE: int(0),
 });
 
-export function $DeviceStatusStatisticsDataFromJson(json: JsonObject): DeviceStatusStatisticsData {
-  return decodeRecord(DeviceStatusStatisticsData, deviceStatusStatisticsDataFields, json);
+export function $DeviceStatusStatisticsDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, deviceStatusStatisticsDataFields, json);
 }
 
-export function $DeviceStatusStatisticsDataToJson(entity: DeviceStatusStatisticsData): JsonObject {
+export function $DeviceStatusStatisticsDataToJson(entity: FieldsOf<typeof deviceStatusStatisticsDataFields>): JsonObject {
   return encodeFields(entity, deviceStatusStatisticsDataFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { FenceDetailRespData, FenceDetailRespEntity } from '@/model/fence_detail_resp_entity';
-import { anyValue, fields, int, real, record, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, real, record, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FenceDetailRespEntity`: 3 keys in wire order. */
 export const fenceDetailRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<FenceDetailRespData>('FenceDetailRespData'),
+  data: record('FenceDetailRespData'),
 });
 
-export function $FenceDetailRespEntityFromJson(json: JsonObject): FenceDetailRespEntity {
-  return decodeRecord(FenceDetailRespEntity, fenceDetailRespEntityFields, json);
+export function $FenceDetailRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceDetailRespEntityFields, json);
 }
 
-export function $FenceDetailRespEntityToJson(entity: FenceDetailRespEntity): JsonObject {
+export function $FenceDetailRespEntityToJson(entity: FieldsOf<typeof fenceDetailRespEntityFields>): JsonObject {
   return encodeFields(entity, fenceDetailRespEntityFields);
 }
 
@@ -57,10 +56,10 @@ export const fenceDetailRespDataFields = fields({
   provinceName: anyValue(),
 });
 
-export function $FenceDetailRespDataFromJson(json: JsonObject): FenceDetailRespData {
-  return decodeRecord(FenceDetailRespData, fenceDetailRespDataFields, json);
+export function $FenceDetailRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceDetailRespDataFields, json);
 }
 
-export function $FenceDetailRespDataToJson(entity: FenceDetailRespData): JsonObject {
+export function $FenceDetailRespDataToJson(entity: FieldsOf<typeof fenceDetailRespDataFields>): JsonObject {
   return encodeFields(entity, fenceDetailRespDataFields);
 }

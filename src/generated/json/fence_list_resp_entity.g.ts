@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { FenceListRespData, FenceListRespDataList, FenceListRespEntity } from '@/model/fence_list_resp_entity';
-import { anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FenceListRespEntity`: 3 keys in wire order. */
 export const fenceListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<FenceListRespData>('FenceListRespData'),
+  data: record('FenceListRespData'),
 });
 
-export function $FenceListRespEntityFromJson(json: JsonObject): FenceListRespEntity {
-  return decodeRecord(FenceListRespEntity, fenceListRespEntityFields, json);
+export function $FenceListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceListRespEntityFields, json);
 }
 
-export function $FenceListRespEntityToJson(entity: FenceListRespEntity): JsonObject {
+export function $FenceListRespEntityToJson(entity: FieldsOf<typeof fenceListRespEntityFields>): JsonObject {
   return encodeFields(entity, fenceListRespEntityFields);
 }
 
@@ -23,7 +22,7 @@ export const fenceListRespDataFields = fields({
   totalCount: int(0),
   pageSize: int(0),
   pageNo: int(0),
-  list: recordList<FenceListRespDataList>('FenceListRespDataList'),
+  list: recordList('FenceListRespDataList'),
   pageCount: int(0),
   totalPage: int(0),
   lastPage: flag(false),
@@ -33,11 +32,11 @@ export const fenceListRespDataFields = fields({
   firstResult: int(0),
 });
 
-export function $FenceListRespDataFromJson(json: JsonObject): FenceListRespData {
-  return decodeRecord(FenceListRespData, fenceListRespDataFields, json);
+export function $FenceListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceListRespDataFields, json);
 }
 
-export function $FenceListRespDataToJson(entity: FenceListRespData): JsonObject {
+export function $FenceListRespDataToJson(entity: FieldsOf<typeof fenceListRespDataFields>): JsonObject {
   return encodeFields(entity, fenceListRespDataFields);
 }
 
@@ -80,10 +79,10 @@ export const fenceListRespDataListFields = fields({
   provinceName: anyValue(),
 });
 
-export function $FenceListRespDataListFromJson(json: JsonObject): FenceListRespDataList {
-  return decodeRecord(FenceListRespDataList, fenceListRespDataListFields, json);
+export function $FenceListRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceListRespDataListFields, json);
 }
 
-export function $FenceListRespDataListToJson(entity: FenceListRespDataList): JsonObject {
+export function $FenceListRespDataListToJson(entity: FieldsOf<typeof fenceListRespDataListFields>): JsonObject {
   return encodeFields(entity, fenceListRespDataListFields);
 }

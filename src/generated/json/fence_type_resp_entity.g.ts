@@ -1,39 +1,33 @@
-import type { JsonObject } from '@/api/json_codec';
-import {
-  FenceTypeRespData,
-  FenceTypeRespDataFenceType,
-  FenceTypeRespDataInOrOutType,
-  FenceTypeRespEntity,
-} from '@/model/fence_type_resp_entity';
-import { anyValue, fields, int, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FenceTypeRespEntity`: 3 keys in wire order. */
 export const fenceTypeRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<FenceTypeRespData>('FenceTypeRespData'),
+  data: record('FenceTypeRespData'),
 });
 
-export function $FenceTypeRespEntityFromJson(json: JsonObject): FenceTypeRespEntity {
-  return decodeRecord(FenceTypeRespEntity, fenceTypeRespEntityFields, json);
+export function $FenceTypeRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceTypeRespEntityFields, json);
 }
 
-export function $FenceTypeRespEntityToJson(entity: FenceTypeRespEntity): JsonObject {
+export function $FenceTypeRespEntityToJson(entity: FieldsOf<typeof fenceTypeRespEntityFields>): JsonObject {
   return encodeFields(entity, fenceTypeRespEntityFields);
 }
 
 /** `FenceTypeRespData`: 2 keys in wire order. */
 export const fenceTypeRespDataFields = fields({
-  fenceType: recordList<FenceTypeRespDataFenceType>('FenceTypeRespDataFenceType'),
-  inOrOutType: recordList<FenceTypeRespDataInOrOutType>('FenceTypeRespDataInOrOutType'),
+  fenceType: recordList('FenceTypeRespDataFenceType'),
+  inOrOutType: recordList('FenceTypeRespDataInOrOutType'),
 });
 
-export function $FenceTypeRespDataFromJson(json: JsonObject): FenceTypeRespData {
-  return decodeRecord(FenceTypeRespData, fenceTypeRespDataFields, json);
+export function $FenceTypeRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceTypeRespDataFields, json);
 }
 
-export function $FenceTypeRespDataToJson(entity: FenceTypeRespData): JsonObject {
+export function $FenceTypeRespDataToJson(entity: FieldsOf<typeof fenceTypeRespDataFields>): JsonObject {
   return encodeFields(entity, fenceTypeRespDataFields);
 }
 
@@ -54,11 +48,11 @@ export const fenceTypeRespDataFenceTypeFields = fields({
   remark: text(''),
 });
 
-export function $FenceTypeRespDataFenceTypeFromJson(json: JsonObject): FenceTypeRespDataFenceType {
-  return decodeRecord(FenceTypeRespDataFenceType, fenceTypeRespDataFenceTypeFields, json);
+export function $FenceTypeRespDataFenceTypeFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceTypeRespDataFenceTypeFields, json);
 }
 
-export function $FenceTypeRespDataFenceTypeToJson(entity: FenceTypeRespDataFenceType): JsonObject {
+export function $FenceTypeRespDataFenceTypeToJson(entity: FieldsOf<typeof fenceTypeRespDataFenceTypeFields>): JsonObject {
   return encodeFields(entity, fenceTypeRespDataFenceTypeFields);
 }
 
@@ -79,10 +73,10 @@ export const fenceTypeRespDataInOrOutTypeFields = fields({
   remark: anyValue(),
 });
 
-export function $FenceTypeRespDataInOrOutTypeFromJson(json: JsonObject): FenceTypeRespDataInOrOutType {
-  return decodeRecord(FenceTypeRespDataInOrOutType, fenceTypeRespDataInOrOutTypeFields, json);
+export function $FenceTypeRespDataInOrOutTypeFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fenceTypeRespDataInOrOutTypeFields, json);
 }
 
-export function $FenceTypeRespDataInOrOutTypeToJson(entity: FenceTypeRespDataInOrOutType): JsonObject {
+export function $FenceTypeRespDataInOrOutTypeToJson(entity: FieldsOf<typeof fenceTypeRespDataInOrOutTypeFields>): JsonObject {
   return encodeFields(entity, fenceTypeRespDataInOrOutTypeFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { FocusDeviceListRespData, FocusDeviceListRespEntity } from '@/model/focus_device_list_resp_entity';
-import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, intList, real, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FocusDeviceListRespEntity`: 3 keys in wire order. */
 export const focusDeviceListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<FocusDeviceListRespData>('FocusDeviceListRespData'),
+  data: recordList('FocusDeviceListRespData'),
 });
 
-export function $FocusDeviceListRespEntityFromJson(json: JsonObject): FocusDeviceListRespEntity {
-  return decodeRecord(FocusDeviceListRespEntity, focusDeviceListRespEntityFields, json);
+export function $FocusDeviceListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, focusDeviceListRespEntityFields, json);
 }
 
-export function $FocusDeviceListRespEntityToJson(entity: FocusDeviceListRespEntity): JsonObject {
+export function $FocusDeviceListRespEntityToJson(entity: FieldsOf<typeof focusDeviceListRespEntityFields>): JsonObject {
   return encodeFields(entity, focusDeviceListRespEntityFields);
 }
 
@@ -117,10 +116,10 @@ export const focusDeviceListRespDataFields = fields({
   isSelected: flag(false),
 });
 
-export function $FocusDeviceListRespDataFromJson(json: JsonObject): FocusDeviceListRespData {
-  return decodeRecord(FocusDeviceListRespData, focusDeviceListRespDataFields, json);
+export function $FocusDeviceListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, focusDeviceListRespDataFields, json);
 }
 
-export function $FocusDeviceListRespDataToJson(entity: FocusDeviceListRespData): JsonObject {
+export function $FocusDeviceListRespDataToJson(entity: FieldsOf<typeof focusDeviceListRespDataFields>): JsonObject {
   return encodeFields(entity, focusDeviceListRespDataFields);
 }

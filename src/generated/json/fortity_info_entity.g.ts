@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { FortityInfoData, FortityInfoEntity } from '@/model/fortity_info_entity';
-import { anyValue, fields, int, record, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, record, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `FortityInfoEntity`: 3 keys in wire order. */
 export const fortityInfoEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<FortityInfoData>('FortityInfoData'),
+  data: record('FortityInfoData'),
 });
 
-export function $FortityInfoEntityFromJson(json: JsonObject): FortityInfoEntity {
-  return decodeRecord(FortityInfoEntity, fortityInfoEntityFields, json);
+export function $FortityInfoEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fortityInfoEntityFields, json);
 }
 
-export function $FortityInfoEntityToJson(entity: FortityInfoEntity): JsonObject {
+export function $FortityInfoEntityToJson(entity: FieldsOf<typeof fortityInfoEntityFields>): JsonObject {
   return encodeFields(entity, fortityInfoEntityFields);
 }
 
@@ -35,10 +34,10 @@ export const fortityInfoDataFields = fields({
   name: text(),
 });
 
-export function $FortityInfoDataFromJson(json: JsonObject): FortityInfoData {
-  return decodeRecord(FortityInfoData, fortityInfoDataFields, json);
+export function $FortityInfoDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, fortityInfoDataFields, json);
 }
 
-export function $FortityInfoDataToJson(entity: FortityInfoData): JsonObject {
+export function $FortityInfoDataToJson(entity: FieldsOf<typeof fortityInfoDataFields>): JsonObject {
   return encodeFields(entity, fortityInfoDataFields);
 }

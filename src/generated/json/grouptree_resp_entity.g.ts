@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { GrouptreeRespData, GrouptreeRespEntity } from '@/model/grouptree_resp_entity';
-import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `GrouptreeRespEntity`: 3 keys in wire order. */
 export const grouptreeRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<GrouptreeRespData>('GrouptreeRespData'),
+  data: recordList('GrouptreeRespData'),
 });
 
-export function $GrouptreeRespEntityFromJson(json: JsonObject): GrouptreeRespEntity {
-  return decodeRecord(GrouptreeRespEntity, grouptreeRespEntityFields, json);
+export function $GrouptreeRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, grouptreeRespEntityFields, json);
 }
 
-export function $GrouptreeRespEntityToJson(entity: GrouptreeRespEntity): JsonObject {
+export function $GrouptreeRespEntityToJson(entity: FieldsOf<typeof grouptreeRespEntityFields>): JsonObject {
   return encodeFields(entity, grouptreeRespEntityFields);
 }
 
@@ -39,14 +38,14 @@ export const grouptreeRespDataFields = fields({
   path: text(''),
   namePath: anyValue(),
   parent: anyValue(),
-  childList: recordList<GrouptreeRespData>('GrouptreeRespData'),
+  childList: recordList('GrouptreeRespData'),
   isSelected: flag(),
 });
 
-export function $GrouptreeRespDataFromJson(json: JsonObject): GrouptreeRespData {
-  return decodeRecord(GrouptreeRespData, grouptreeRespDataFields, json);
+export function $GrouptreeRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, grouptreeRespDataFields, json);
 }
 
-export function $GrouptreeRespDataToJson(entity: GrouptreeRespData): JsonObject {
+export function $GrouptreeRespDataToJson(entity: FieldsOf<typeof grouptreeRespDataFields>): JsonObject {
   return encodeFields(entity, grouptreeRespDataFields);
 }

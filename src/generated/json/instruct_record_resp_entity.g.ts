@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { InstructRecordRespData, InstructRecordRespDataList, InstructRecordRespEntity } from '@/model/instruct_record_resp_entity';
-import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `InstructRecordRespEntity`: 3 keys in wire order. */
 export const instructRecordRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<InstructRecordRespData>('InstructRecordRespData'),
+  data: record('InstructRecordRespData'),
 });
 
-export function $InstructRecordRespEntityFromJson(json: JsonObject): InstructRecordRespEntity {
-  return decodeRecord(InstructRecordRespEntity, instructRecordRespEntityFields, json);
+export function $InstructRecordRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, instructRecordRespEntityFields, json);
 }
 
-export function $InstructRecordRespEntityToJson(entity: InstructRecordRespEntity): JsonObject {
+export function $InstructRecordRespEntityToJson(entity: FieldsOf<typeof instructRecordRespEntityFields>): JsonObject {
   return encodeFields(entity, instructRecordRespEntityFields);
 }
 
@@ -23,7 +22,7 @@ export const instructRecordRespDataFields = fields({
   totalCount: int(0),
   pageSize: int(0),
   pageNo: int(0),
-  list: recordList<InstructRecordRespDataList>('InstructRecordRespDataList'),
+  list: recordList('InstructRecordRespDataList'),
   pageCount: int(0),
   lastPage: flag(false),
   nextPage: int(0),
@@ -33,11 +32,11 @@ export const instructRecordRespDataFields = fields({
   firstResult: int(0),
 });
 
-export function $InstructRecordRespDataFromJson(json: JsonObject): InstructRecordRespData {
-  return decodeRecord(InstructRecordRespData, instructRecordRespDataFields, json);
+export function $InstructRecordRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, instructRecordRespDataFields, json);
 }
 
-export function $InstructRecordRespDataToJson(entity: InstructRecordRespData): JsonObject {
+export function $InstructRecordRespDataToJson(entity: FieldsOf<typeof instructRecordRespDataFields>): JsonObject {
   return encodeFields(entity, instructRecordRespDataFields);
 }
 
@@ -77,10 +76,10 @@ export const instructRecordRespDataListFields = fields({
   order: anyValue(),
 });
 
-export function $InstructRecordRespDataListFromJson(json: JsonObject): InstructRecordRespDataList {
-  return decodeRecord(InstructRecordRespDataList, instructRecordRespDataListFields, json);
+export function $InstructRecordRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, instructRecordRespDataListFields, json);
 }
 
-export function $InstructRecordRespDataListToJson(entity: InstructRecordRespDataList): JsonObject {
+export function $InstructRecordRespDataListToJson(entity: FieldsOf<typeof instructRecordRespDataListFields>): JsonObject {
   return encodeFields(entity, instructRecordRespDataListFields);
 }

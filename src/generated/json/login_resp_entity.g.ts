@@ -1,6 +1,5 @@
-import type { JsonObject } from '@/api/json_codec';
-import { LoginRespEntity } from '@/model/login_resp_entity';
-import { fields, int, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { fields, int, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `LoginRespEntity`: 3 keys in wire order. */
@@ -10,10 +9,10 @@ export const loginRespEntityFields = fields({
   data: text(''),
 });
 
-export function $LoginRespEntityFromJson(json: JsonObject): LoginRespEntity {
-  return decodeRecord(LoginRespEntity, loginRespEntityFields, json);
+export function $LoginRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, loginRespEntityFields, json);
 }
 
-export function $LoginRespEntityToJson(entity: LoginRespEntity): JsonObject {
+export function $LoginRespEntityToJson(entity: FieldsOf<typeof loginRespEntityFields>): JsonObject {
   return encodeFields(entity, loginRespEntityFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { MileageReportRespData, MileageReportRespEntity } from '@/model/mileage_report_resp_entity';
-import { anyValue, fields, int, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `MileageReportRespEntity`: 3 keys in wire order. */
 export const mileageReportRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<MileageReportRespData>('MileageReportRespData'),
+  data: recordList('MileageReportRespData'),
 });
 
-export function $MileageReportRespEntityFromJson(json: JsonObject): MileageReportRespEntity {
-  return decodeRecord(MileageReportRespEntity, mileageReportRespEntityFields, json);
+export function $MileageReportRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, mileageReportRespEntityFields, json);
 }
 
-export function $MileageReportRespEntityToJson(entity: MileageReportRespEntity): JsonObject {
+export function $MileageReportRespEntityToJson(entity: FieldsOf<typeof mileageReportRespEntityFields>): JsonObject {
   return encodeFields(entity, mileageReportRespEntityFields);
 }
 
@@ -24,10 +23,10 @@ export const mileageReportRespDataFields = fields({
   mileage: text(),
 });
 
-export function $MileageReportRespDataFromJson(json: JsonObject): MileageReportRespData {
-  return decodeRecord(MileageReportRespData, mileageReportRespDataFields, json);
+export function $MileageReportRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, mileageReportRespDataFields, json);
 }
 
-export function $MileageReportRespDataToJson(entity: MileageReportRespData): JsonObject {
+export function $MileageReportRespDataToJson(entity: FieldsOf<typeof mileageReportRespDataFields>): JsonObject {
   return encodeFields(entity, mileageReportRespDataFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { MyInfoData, MyInfoEntity } from '@/model/my_info_entity';
-import { anyValue, fields, flag, int, intList, record, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, intList, record, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `MyInfoEntity`: 3 keys in wire order. */
 export const myInfoEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<MyInfoData>('MyInfoData'),
+  data: record('MyInfoData'),
 });
 
-export function $MyInfoEntityFromJson(json: JsonObject): MyInfoEntity {
-  return decodeRecord(MyInfoEntity, myInfoEntityFields, json);
+export function $MyInfoEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, myInfoEntityFields, json);
 }
 
-export function $MyInfoEntityToJson(entity: MyInfoEntity): JsonObject {
+export function $MyInfoEntityToJson(entity: FieldsOf<typeof myInfoEntityFields>): JsonObject {
   return encodeFields(entity, myInfoEntityFields);
 }
 
@@ -32,10 +31,10 @@ export const myInfoDataFields = fields({
   avatarUrl: text(),
 });
 
-export function $MyInfoDataFromJson(json: JsonObject): MyInfoData {
-  return decodeRecord(MyInfoData, myInfoDataFields, json);
+export function $MyInfoDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, myInfoDataFields, json);
 }
 
-export function $MyInfoDataToJson(entity: MyInfoData): JsonObject {
+export function $MyInfoDataToJson(entity: FieldsOf<typeof myInfoDataFields>): JsonObject {
   return encodeFields(entity, myInfoDataFields);
 }

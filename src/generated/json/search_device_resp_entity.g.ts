@@ -1,25 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import {
-  SearchDeviceRespData,
-  SearchDeviceRespDataList,
-  SearchDeviceRespDataListDeviceList,
-  SearchDeviceRespEntity,
-} from '@/model/search_device_resp_entity';
-import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `SearchDeviceRespEntity`: 3 keys in wire order. */
 export const searchDeviceRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<SearchDeviceRespData>('SearchDeviceRespData'),
+  data: record('SearchDeviceRespData'),
 });
 
-export function $SearchDeviceRespEntityFromJson(json: JsonObject): SearchDeviceRespEntity {
-  return decodeRecord(SearchDeviceRespEntity, searchDeviceRespEntityFields, json);
+export function $SearchDeviceRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, searchDeviceRespEntityFields, json);
 }
 
-export function $SearchDeviceRespEntityToJson(entity: SearchDeviceRespEntity): JsonObject {
+export function $SearchDeviceRespEntityToJson(entity: FieldsOf<typeof searchDeviceRespEntityFields>): JsonObject {
   return encodeFields(entity, searchDeviceRespEntityFields);
 }
 
@@ -28,7 +22,7 @@ export const searchDeviceRespDataFields = fields({
   totalCount: int(0),
   pageSize: int(0),
   pageNo: int(0),
-  list: recordList<SearchDeviceRespDataList>('SearchDeviceRespDataList'),
+  list: recordList('SearchDeviceRespDataList'),
   pageCount: int(0),
   prePage: int(0),
   firstPage: flag(false),
@@ -38,11 +32,11 @@ export const searchDeviceRespDataFields = fields({
   firstResult: int(0),
 });
 
-export function $SearchDeviceRespDataFromJson(json: JsonObject): SearchDeviceRespData {
-  return decodeRecord(SearchDeviceRespData, searchDeviceRespDataFields, json);
+export function $SearchDeviceRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, searchDeviceRespDataFields, json);
 }
 
-export function $SearchDeviceRespDataToJson(entity: SearchDeviceRespData): JsonObject {
+export function $SearchDeviceRespDataToJson(entity: FieldsOf<typeof searchDeviceRespDataFields>): JsonObject {
   return encodeFields(entity, searchDeviceRespDataFields);
 }
 
@@ -91,7 +85,7 @@ export const searchDeviceRespDataListFields = fields({
   operateTimeStart: anyValue(),
   operateTimeStop: anyValue(),
   errorMsg: anyValue(),
-  deviceList: recordList<SearchDeviceRespDataListDeviceList>('SearchDeviceRespDataListDeviceList'),
+  deviceList: recordList('SearchDeviceRespDataListDeviceList'),
   maxSize: anyValue(),
   idStr: anyValue(),
   idList: anyValue(),
@@ -111,11 +105,11 @@ export const searchDeviceRespDataListFields = fields({
   isSelected: flag(),
 });
 
-export function $SearchDeviceRespDataListFromJson(json: JsonObject): SearchDeviceRespDataList {
-  return decodeRecord(SearchDeviceRespDataList, searchDeviceRespDataListFields, json);
+export function $SearchDeviceRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, searchDeviceRespDataListFields, json);
 }
 
-export function $SearchDeviceRespDataListToJson(entity: SearchDeviceRespDataList): JsonObject {
+export function $SearchDeviceRespDataListToJson(entity: FieldsOf<typeof searchDeviceRespDataListFields>): JsonObject {
   return encodeFields(entity, searchDeviceRespDataListFields);
 }
 
@@ -163,10 +157,10 @@ export const searchDeviceRespDataListDeviceListFields = fields({
   expiration: flag(false),
 });
 
-export function $SearchDeviceRespDataListDeviceListFromJson(json: JsonObject): SearchDeviceRespDataListDeviceList {
-  return decodeRecord(SearchDeviceRespDataListDeviceList, searchDeviceRespDataListDeviceListFields, json);
+export function $SearchDeviceRespDataListDeviceListFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, searchDeviceRespDataListDeviceListFields, json);
 }
 
-export function $SearchDeviceRespDataListDeviceListToJson(entity: SearchDeviceRespDataListDeviceList): JsonObject {
+export function $SearchDeviceRespDataListDeviceListToJson(entity: FieldsOf<typeof searchDeviceRespDataListDeviceListFields>): JsonObject {
   return encodeFields(entity, searchDeviceRespDataListDeviceListFields);
 }

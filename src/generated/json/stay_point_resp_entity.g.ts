@@ -1,35 +1,34 @@
-import type { JsonObject } from '@/api/json_codec';
-import { StayPointRespData, StayPointRespDataStayPoints, StayPointRespEntity } from '@/model/stay_point_resp_entity';
-import { anyValue, fields, int, real, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `StayPointRespEntity`: 3 keys in wire order. */
 export const stayPointRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<StayPointRespData>('StayPointRespData'),
+  data: record('StayPointRespData'),
 });
 
-export function $StayPointRespEntityFromJson(json: JsonObject): StayPointRespEntity {
-  return decodeRecord(StayPointRespEntity, stayPointRespEntityFields, json);
+export function $StayPointRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, stayPointRespEntityFields, json);
 }
 
-export function $StayPointRespEntityToJson(entity: StayPointRespEntity): JsonObject {
+export function $StayPointRespEntityToJson(entity: FieldsOf<typeof stayPointRespEntityFields>): JsonObject {
   return encodeFields(entity, stayPointRespEntityFields);
 }
 
 /** `StayPointRespData`: 3 keys in wire order. */
 export const stayPointRespDataFields = fields({
-  stayPoints: recordList<StayPointRespDataStayPoints>('StayPointRespDataStayPoints'),
+  stayPoints: recordList('StayPointRespDataStayPoints'),
   totalCount: int(0),
   totalDuration: int(0),
 });
 
-export function $StayPointRespDataFromJson(json: JsonObject): StayPointRespData {
-  return decodeRecord(StayPointRespData, stayPointRespDataFields, json);
+export function $StayPointRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, stayPointRespDataFields, json);
 }
 
-export function $StayPointRespDataToJson(entity: StayPointRespData): JsonObject {
+export function $StayPointRespDataToJson(entity: FieldsOf<typeof stayPointRespDataFields>): JsonObject {
   return encodeFields(entity, stayPointRespDataFields);
 }
 
@@ -47,10 +46,10 @@ export const stayPointRespDataStayPointsFields = fields({
   duration: text(''),
 });
 
-export function $StayPointRespDataStayPointsFromJson(json: JsonObject): StayPointRespDataStayPoints {
-  return decodeRecord(StayPointRespDataStayPoints, stayPointRespDataStayPointsFields, json);
+export function $StayPointRespDataStayPointsFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, stayPointRespDataStayPointsFields, json);
 }
 
-export function $StayPointRespDataStayPointsToJson(entity: StayPointRespDataStayPoints): JsonObject {
+export function $StayPointRespDataStayPointsToJson(entity: FieldsOf<typeof stayPointRespDataStayPointsFields>): JsonObject {
   return encodeFields(entity, stayPointRespDataStayPointsFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { StayPointStatisticsData, StayPointStatisticsDataList, StayPointStatisticsEntity } from '@/model/stay_point_statistics_entity';
-import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `StayPointStatisticsEntity`: 3 keys in wire order. */
 export const stayPointStatisticsEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<StayPointStatisticsData>('StayPointStatisticsData'),
+  data: record('StayPointStatisticsData'),
 });
 
-export function $StayPointStatisticsEntityFromJson(json: JsonObject): StayPointStatisticsEntity {
-  return decodeRecord(StayPointStatisticsEntity, stayPointStatisticsEntityFields, json);
+export function $StayPointStatisticsEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, stayPointStatisticsEntityFields, json);
 }
 
-export function $StayPointStatisticsEntityToJson(entity: StayPointStatisticsEntity): JsonObject {
+export function $StayPointStatisticsEntityToJson(entity: FieldsOf<typeof stayPointStatisticsEntityFields>): JsonObject {
   return encodeFields(entity, stayPointStatisticsEntityFields);
 }
 
@@ -23,7 +22,7 @@ export const stayPointStatisticsDataFields = fields({
   totalCount: int(0),
   pageSize: int(0),
   pageNo: int(0),
-  list: recordList<StayPointStatisticsDataList>('StayPointStatisticsDataList'),
+  list: recordList('StayPointStatisticsDataList'),
   pageCount: int(0),
   totalPage: int(0),
   lastPage: flag(false),
@@ -33,11 +32,11 @@ export const stayPointStatisticsDataFields = fields({
   firstResult: int(0),
 });
 
-export function $StayPointStatisticsDataFromJson(json: JsonObject): StayPointStatisticsData {
-  return decodeRecord(StayPointStatisticsData, stayPointStatisticsDataFields, json);
+export function $StayPointStatisticsDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, stayPointStatisticsDataFields, json);
 }
 
-export function $StayPointStatisticsDataToJson(entity: StayPointStatisticsData): JsonObject {
+export function $StayPointStatisticsDataToJson(entity: FieldsOf<typeof stayPointStatisticsDataFields>): JsonObject {
   return encodeFields(entity, stayPointStatisticsDataFields);
 }
 
@@ -60,10 +59,10 @@ export const stayPointStatisticsDataListFields = fields({
   parkingFreq: int(0),
 });
 
-export function $StayPointStatisticsDataListFromJson(json: JsonObject): StayPointStatisticsDataList {
-  return decodeRecord(StayPointStatisticsDataList, stayPointStatisticsDataListFields, json);
+export function $StayPointStatisticsDataListFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, stayPointStatisticsDataListFields, json);
 }
 
-export function $StayPointStatisticsDataListToJson(entity: StayPointStatisticsDataList): JsonObject {
+export function $StayPointStatisticsDataListToJson(entity: FieldsOf<typeof stayPointStatisticsDataListFields>): JsonObject {
   return encodeFields(entity, stayPointStatisticsDataListFields);
 }

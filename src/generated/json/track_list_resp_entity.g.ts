@@ -1,38 +1,37 @@
-import type { JsonObject } from '@/api/json_codec';
-import { TrackListRespData, TrackListRespDataListCheck, TrackListRespEntity } from '@/model/track_list_resp_entity';
-import { anyList, anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyList, anyValue, fields, flag, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `TrackListRespEntity`: 3 keys in wire order. */
 export const trackListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<TrackListRespData>('TrackListRespData'),
+  data: record('TrackListRespData'),
 });
 
-export function $TrackListRespEntityFromJson(json: JsonObject): TrackListRespEntity {
-  return decodeRecord(TrackListRespEntity, trackListRespEntityFields, json);
+export function $TrackListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, trackListRespEntityFields, json);
 }
 
-export function $TrackListRespEntityToJson(entity: TrackListRespEntity): JsonObject {
+export function $TrackListRespEntityToJson(entity: FieldsOf<typeof trackListRespEntityFields>): JsonObject {
   return encodeFields(entity, trackListRespEntityFields);
 }
 
 /** `TrackListRespData`: 6 keys in wire order. */
 export const trackListRespDataFields = fields({
   duration: int(0),
-  listCheck: recordList<TrackListRespDataListCheck>('TrackListRespDataListCheck'),
+  listCheck: recordList('TrackListRespDataListCheck'),
   model: text(''),
   stayPoint: anyList(),
   mileage: int(0),
-  correctedList: recordList<TrackListRespDataListCheck>('TrackListRespDataListCheck'),
+  correctedList: recordList('TrackListRespDataListCheck'),
 });
 
-export function $TrackListRespDataFromJson(json: JsonObject): TrackListRespData {
-  return decodeRecord(TrackListRespData, trackListRespDataFields, json);
+export function $TrackListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, trackListRespDataFields, json);
 }
 
-export function $TrackListRespDataToJson(entity: TrackListRespData): JsonObject {
+export function $TrackListRespDataToJson(entity: FieldsOf<typeof trackListRespDataFields>): JsonObject {
   return encodeFields(entity, trackListRespDataFields);
 }
 
@@ -58,10 +57,10 @@ export const trackListRespDataListCheckFields = fields({
   position: flag(false),
 });
 
-export function $TrackListRespDataListCheckFromJson(json: JsonObject): TrackListRespDataListCheck {
-  return decodeRecord(TrackListRespDataListCheck, trackListRespDataListCheckFields, json);
+export function $TrackListRespDataListCheckFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, trackListRespDataListCheckFields, json);
 }
 
-export function $TrackListRespDataListCheckToJson(entity: TrackListRespDataListCheck): JsonObject {
+export function $TrackListRespDataListCheckToJson(entity: FieldsOf<typeof trackListRespDataListCheckFields>): JsonObject {
   return encodeFields(entity, trackListRespDataListCheckFields);
 }

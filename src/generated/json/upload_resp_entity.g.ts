@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { UploadRespData, UploadRespEntity } from '@/model/upload_resp_entity';
-import { fields, int, real, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { fields, int, real, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `UploadRespEntity`: 3 keys in wire order. */
 export const uploadRespEntityFields = fields({
   code: int(0),
   msgCode: text(''),
-  data: recordList<UploadRespData>('UploadRespData'),
+  data: recordList('UploadRespData'),
 });
 
-export function $UploadRespEntityFromJson(json: JsonObject): UploadRespEntity {
-  return decodeRecord(UploadRespEntity, uploadRespEntityFields, json);
+export function $UploadRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, uploadRespEntityFields, json);
 }
 
-export function $UploadRespEntityToJson(entity: UploadRespEntity): JsonObject {
+export function $UploadRespEntityToJson(entity: FieldsOf<typeof uploadRespEntityFields>): JsonObject {
   return encodeFields(entity, uploadRespEntityFields);
 }
 
@@ -26,10 +25,10 @@ export const uploadRespDataFields = fields({
   fileSize: real(),
 });
 
-export function $UploadRespDataFromJson(json: JsonObject): UploadRespData {
-  return decodeRecord(UploadRespData, uploadRespDataFields, json);
+export function $UploadRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, uploadRespDataFields, json);
 }
 
-export function $UploadRespDataToJson(entity: UploadRespData): JsonObject {
+export function $UploadRespDataToJson(entity: FieldsOf<typeof uploadRespDataFields>): JsonObject {
   return encodeFields(entity, uploadRespDataFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { WarningListRespData, WarningListRespDataList, WarningListRespEntity } from '@/model/warning_list_resp_entity';
-import { anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `WarningListRespEntity`: 3 keys in wire order. */
 export const warningListRespEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: record<WarningListRespData>('WarningListRespData'),
+  data: record('WarningListRespData'),
 });
 
-export function $WarningListRespEntityFromJson(json: JsonObject): WarningListRespEntity {
-  return decodeRecord(WarningListRespEntity, warningListRespEntityFields, json);
+export function $WarningListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, warningListRespEntityFields, json);
 }
 
-export function $WarningListRespEntityToJson(entity: WarningListRespEntity): JsonObject {
+export function $WarningListRespEntityToJson(entity: FieldsOf<typeof warningListRespEntityFields>): JsonObject {
   return encodeFields(entity, warningListRespEntityFields);
 }
 
@@ -23,7 +22,7 @@ export const warningListRespDataFields = fields({
   totalCount: int(0),
   pageSize: int(0),
   pageNo: int(0),
-  list: recordList<WarningListRespDataList>('WarningListRespDataList'),
+  list: recordList('WarningListRespDataList'),
   pageCount: int(0),
   lastPage: flag(false),
   nextPage: int(0),
@@ -33,11 +32,11 @@ export const warningListRespDataFields = fields({
   firstResult: int(0),
 });
 
-export function $WarningListRespDataFromJson(json: JsonObject): WarningListRespData {
-  return decodeRecord(WarningListRespData, warningListRespDataFields, json);
+export function $WarningListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, warningListRespDataFields, json);
 }
 
-export function $WarningListRespDataToJson(entity: WarningListRespData): JsonObject {
+export function $WarningListRespDataToJson(entity: FieldsOf<typeof warningListRespDataFields>): JsonObject {
   return encodeFields(entity, warningListRespDataFields);
 }
 
@@ -93,10 +92,10 @@ export const warningListRespDataListFields = fields({
   brand: anyValue(),
 });
 
-export function $WarningListRespDataListFromJson(json: JsonObject): WarningListRespDataList {
-  return decodeRecord(WarningListRespDataList, warningListRespDataListFields, json);
+export function $WarningListRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, warningListRespDataListFields, json);
 }
 
-export function $WarningListRespDataListToJson(entity: WarningListRespDataList): JsonObject {
+export function $WarningListRespDataListToJson(entity: FieldsOf<typeof warningListRespDataListFields>): JsonObject {
   return encodeFields(entity, warningListRespDataListFields);
 }

@@ -1,20 +1,19 @@
-import type { JsonObject } from '@/api/json_codec';
-import { ZoneDeviceStatusData, ZoneDeviceStatusEntity } from '@/model/zone_device_status_entity';
-import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
+import type { JsonObject } from '@/codec/json_codec';
+import { anyValue, fields, flag, int, intList, real, recordList, text, type FieldsOf } from './base/json_field';
 import { decodeRecord, encodeFields } from './base/record_codec';
 
 /** `ZoneDeviceStatusEntity`: 3 keys in wire order. */
 export const zoneDeviceStatusEntityFields = fields({
   code: int(0),
   msgCode: anyValue(),
-  data: recordList<ZoneDeviceStatusData>('ZoneDeviceStatusData'),
+  data: recordList('ZoneDeviceStatusData'),
 });
 
-export function $ZoneDeviceStatusEntityFromJson(json: JsonObject): ZoneDeviceStatusEntity {
-  return decodeRecord(ZoneDeviceStatusEntity, zoneDeviceStatusEntityFields, json);
+export function $ZoneDeviceStatusEntityFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, zoneDeviceStatusEntityFields, json);
 }
 
-export function $ZoneDeviceStatusEntityToJson(entity: ZoneDeviceStatusEntity): JsonObject {
+export function $ZoneDeviceStatusEntityToJson(entity: FieldsOf<typeof zoneDeviceStatusEntityFields>): JsonObject {
   return encodeFields(entity, zoneDeviceStatusEntityFields);
 }
 
@@ -117,10 +116,10 @@ export const zoneDeviceStatusDataFields = fields({
   focus: flag(false),
 });
 
-export function $ZoneDeviceStatusDataFromJson(json: JsonObject): ZoneDeviceStatusData {
-  return decodeRecord(ZoneDeviceStatusData, zoneDeviceStatusDataFields, json);
+export function $ZoneDeviceStatusDataFromJson<R>(type: new () => R, json: JsonObject): R {
+  return decodeRecord(type, zoneDeviceStatusDataFields, json);
 }
 
-export function $ZoneDeviceStatusDataToJson(entity: ZoneDeviceStatusData): JsonObject {
+export function $ZoneDeviceStatusDataToJson(entity: FieldsOf<typeof zoneDeviceStatusDataFields>): JsonObject {
   return encodeFields(entity, zoneDeviceStatusDataFields);
 }

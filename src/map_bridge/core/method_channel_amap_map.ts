@@ -1,6 +1,6 @@
 import { CameraPosition } from '../types/camera_position';
 import { LatLng } from '../types/lat_lng';
-import { mapChannelName } from './channel_names';
+import { mapChannelName } from '@/map_channel/channel_names';
 import { EventStream } from './event_stream';
 import {
   CameraPositionMoveEndEvent,
@@ -18,8 +18,8 @@ import {
   type MapEvent,
   type MapEventClass,
 } from './map_events';
-import { MethodChannel, type MethodCall } from './method_channel';
-import { isWireMap, type WireMap, type WireValue } from './wire';
+import { MethodChannel, type MethodCall } from '@/map_channel/method_channel';
+import { isWireMap, type WireMap, type WireValue } from '@/map_channel/wire';
 
 function argumentMap(call: MethodCall): WireMap {
   if (!isWireMap(call.arguments)) throw new TypeError(`${call.method}: the arguments must be a map`);

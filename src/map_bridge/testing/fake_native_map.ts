@@ -1,6 +1,6 @@
-import { mapChannelName } from '../core/channel_names';
-import { MethodChannel, type MethodCall } from '../core/method_channel';
-import type { WireValue } from '../core/wire';
+import { mapChannelName } from '@/map_channel/channel_names';
+import { MethodChannel, type MethodCall } from '@/map_channel/method_channel';
+import type { WireValue } from '@/map_channel/wire';
 
 /** A stand-in for the native side of one map's channel: records calls, answers them, sends events. */
 export class FakeNativeMap {

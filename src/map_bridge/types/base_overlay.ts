@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { WireMap } from '../core/wire';
+import type { WireMap } from '@/map_channel/wire';
 import { nextOverlayId } from './overlay_id';
 
 /**

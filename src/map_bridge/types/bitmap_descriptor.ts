@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { WireValue } from '../core/wire';
+import type { WireValue } from '@/map_channel/wire';
 
 /**
  * A marker icon, held as its wire form. Icons have no equality of their own: two markers share an

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { isWireMap, type WireMap, type WireValue } from '../core/wire';
+import { isWireMap, type WireMap, type WireValue } from '@/map_channel/wire';
 import { LatLng } from './lat_lng';
 
 export interface CameraPositionParams {

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { WireValue } from '../core/wire';
+import type { WireValue } from '@/map_channel/wire';
 import type { CameraPosition } from './camera_position';
 import type { LatLng, LatLngBounds } from './lat_lng';
 

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { WireMap } from '../core/wire';
+import type { WireMap } from '@/map_channel/wire';
 
 /** The text bubble a marker may open on tap. */
 export class InfoWindow {

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { WireValue } from '../core/wire';
+import type { WireValue } from '@/map_channel/wire';
 
 /** A point on the map in degrees; the latitude is held in [-90, 90], the longitude in [-180, 180). */
 export class LatLng {

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import type { WireMap, WireValue } from '../core/wire';
+import type { WireMap, WireValue } from '@/map_channel/wire';
 
 /** The allowed zoom range. */
 export class MinMaxZoomPreference {

@@ -1,4 +1,4 @@
-import type { WireMap } from '../core/wire';
+import type { WireMap } from '@/map_channel/wire';
 import { BaseOverlay, clampAlpha } from './base_overlay';
 import { BitmapDescriptor } from './bitmap_descriptor';
 import { InfoWindow } from './info_window';

@@ -1,4 +1,4 @@
-import type { WireMap, WireValue } from '../core/wire';
+import type { WireMap, WireValue } from '@/map_channel/wire';
 import type { BaseOverlay } from './base_overlay';
 import type { Marker } from './marker';
 import type { Polygon } from './polygon';

@@ -1,4 +1,4 @@
-import type { WireMap } from '../core/wire';
+import type { WireMap } from '@/map_channel/wire';
 import { BaseOverlay, colorValue, lineWidth, samePoints } from './base_overlay';
 import type { LatLng } from './lat_lng';
 import { JoinType } from './map_enums';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/api/json_codec';
+import { parseJson } from '@/codec/json_codec';
 import { defineEnvelope, listOf, text, defineModel, decodeModelReply, modelDecoder } from '.';
 
 const Row = defineModel('Row', { name: text });

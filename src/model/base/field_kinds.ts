@@ -1,4 +1,4 @@
-import type { Int, JsonObject, JsonValue } from '@/api/json_codec';
+import type { Int, JsonObject, JsonValue } from '@/codec/json_codec';
 
 /**
  * The value kinds a model field can have. A field takes a decoded JSON value only when the value's

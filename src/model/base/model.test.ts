@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
-import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 import {
   defineEnvelope,
   defineModel,

@@ -1,4 +1,4 @@
-import { isJsonObject, numberText, toInt, type Int, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { isJsonObject, numberText, toInt, type Int, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import type { Field, FieldTable, FieldValue, ModelType } from './field_kinds';
 
 /** One of the three ways a reply cannot be decoded; the whole reply is discarded. */

@@ -1,6 +1,6 @@
 import { defineModel, type ModelClass, type ModelInit, type ModelInstance } from './model';
 import { flag, int, listOf, type ListField, type ModelType, type ScalarField } from './field_kinds';
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 
 /** The eleven keys of one page of rows. */
 export type PageFields<Row> = {

@@ -1,5 +1,5 @@
 import { setLocale, setTranslations } from '@/kit/translation';
-import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 
 /** The texts the entity getters look up, in both languages. */
 export function installEntityTranslations(): void {

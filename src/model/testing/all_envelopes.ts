@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import type { FieldTable } from '../base';
 import { AllAddressInfo } from '../all_address_info';
 import { AppDeviceStatisticsTool } from '../app_device_statistics';

@@ -17,7 +17,7 @@ if (__E2E_HARNESS__ && typeof window !== 'undefined') {
     void (async () => {
       let value: string | undefined;
       if (which === 'chooser') {
-        const { RegionCarVNOrSN } = await import('@/util/get_carvn_sn_util');
+        const { RegionCarVNOrSN } = await import('@/page/home/ocr_vn/get_carvn_sn_util');
         value = await new RegionCarVNOrSN().getCarVNOrSN();
       } else {
         const page =

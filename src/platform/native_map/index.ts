@@ -1,6 +1,6 @@
-import { mapChannelName, MAP_VIEW_TYPE } from '@/map_bridge/core/channel_names';
-import { MethodChannel, type MethodCall } from '@/map_bridge/core/method_channel';
-import type { WireMap, WireValue } from '@/map_bridge/core/wire';
+import { mapChannelName, MAP_VIEW_TYPE } from '@/map_channel/channel_names';
+import { MethodChannel, type MethodCall } from '@/map_channel/method_channel';
+import type { WireMap, WireValue } from '@/map_channel/wire';
 import { appendMapLog } from './map_log';
 import type { NativeMapView } from './native_map_view';
 import { hasViewFactory, registerViewFactory, type PlatformView } from './platform_views';

@@ -1,4 +1,4 @@
-import { wireText, type WireValue } from '@/map_bridge/core/wire';
+import { wireText, type WireValue } from '@/map_channel/wire';
 
 /** One line of a map's log: the creation parameters, a call the map received, or an event it sent. */
 export interface MapLogEntry {

@@ -1,4 +1,4 @@
-import type { WireValue } from '@/map_bridge/core/wire';
+import type { WireValue } from '@/map_channel/wire';
 import { assetAddress } from './asset_address';
 import { statusColor } from './status_colors';
 

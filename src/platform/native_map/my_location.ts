@@ -1,4 +1,4 @@
-import type { WireMap } from '@/map_bridge/core/wire';
+import type { WireMap } from '@/map_channel/wire';
 import { wgs84ToGcj02 } from '@/platform/geolocation';
 
 /** The parts of a browser position fix the map reports. */

@@ -1,8 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './native_map.css';
-import type { MethodCall } from '@/map_bridge/core/method_channel';
-import type { WireMap, WireValue } from '@/map_bridge/core/wire';
+import type { MethodCall } from '@/map_channel/method_channel';
+import type { WireMap, WireValue } from '@/map_channel/wire';
 import type { GeoPoint } from './geo';
 import { canvasComposer } from './canvas_composer';
 import { assetAddress } from './asset_address';

@@ -1,4 +1,4 @@
-import { copyWireValue, type WireValue } from '@/map_bridge/core/wire';
+import { copyWireValue, type WireValue } from '@/map_channel/wire';
 
 /** A native view embedded in the page. */
 export interface PlatformView {

@@ -1,4 +1,4 @@
-import { isWireMap, type WireMap, type WireValue } from '@/map_bridge/core/wire';
+import { isWireMap, type WireMap, type WireValue } from '@/map_channel/wire';
 import type { GeoPoint } from './geo';
 
 /** A failure the native map answers a call with. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/api/json_codec';
+import { isJsonObject, type JsonObject } from '@/codec/json_codec';
 import { kindOf } from './value_conversion';
 
 /**

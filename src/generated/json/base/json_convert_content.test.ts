@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { parseJson } from '@/api/json_codec';
+import { parseJson } from '@/codec/json_codec';
 import { JsonConvertClassCollection, jsonConvert } from './json_convert_content';
 import { BaseResponseEntity } from '@/model/base_response_entity';
 import { MyInfoData } from '@/model/my_info_entity';
 
+// The entity classes register their decoders as their modules load.
+import.meta.glob('@/model/*_entity.ts', { eager: true });
 let debug: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -123,7 +125,7 @@ describe('convert by type word', () => {
 
 describe('registered entities', () => {
   it('builds a record from an object and ignores keys it does not know', () => {
-    const info = jsonConvert.convert(json('{"company":"Acme","userId":"42","extra":[1]}'), 'MyInfoData');
+    const info = jsonConvert.convert<MyInfoData>(json('{"company":"Acme","userId":"42","extra":[1]}'), 'MyInfoData');
     expect(info).toBeInstanceOf(MyInfoData);
     expect(info?.company).toBe('Acme');
     expect(info?.userId).toBe(42);

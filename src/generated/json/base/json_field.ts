@@ -1,12 +1,13 @@
-import type { Int, JsonValue } from '@/api/json_codec';
+import type { Int, JsonValue } from '@/codec/json_codec';
 
 /**
  * The declarative field tables of the generated reply entities. One table per class lists its wire
  * keys in decoder (and encoder) order with each field's type word and default; the decoder, the
  * encoder and the TypeScript shape of the class all follow from it.
  *
- * This module is a leaf (types and small constructors only): the tables are built while the
- * entity modules load, and those modules import one another in cycles through the type registry.
+ * This module is a leaf (types and small constructors only). A nested record is named by its class,
+ * not imported: the model modules import their tables, never the other way round, and each model
+ * module registers its classes' decoders under those names as it loads.
  */
 
 /** How a field reads its wire value. */

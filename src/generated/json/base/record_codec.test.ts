@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 import { AppConfigRespData, AppConfigRespEntity } from '@/model/app_config_resp_entity';
 import { CarDetailRespData, CarDetailRespEntity } from '@/model/car_detail_resp_entity';
 import { GrouptreeRespEntity } from '@/model/grouptree_resp_entity';

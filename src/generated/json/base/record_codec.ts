@@ -1,4 +1,4 @@
-import { toInt, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { toInt, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { jsonConvert } from './json_convert_content';
 import type { Field, FieldTable, FieldsOf } from './json_field';
 import { kindOf } from './value_conversion';

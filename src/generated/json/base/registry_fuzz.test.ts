@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import type { Field, FieldTable } from './json_field';
 import { jsonConvert } from './json_convert_content';
+
+// The entity classes register their decoders as their modules load.
+import.meta.glob('@/model/*_entity.ts', { eager: true });
 
 /** Every field table of the generated code, by class name. */
 const modules = import.meta.glob<Record<string, unknown>>('../*.g.ts', { eager: true });

@@ -1,4 +1,4 @@
-import { doubleText, isJsonObject, stringifyJson, toInt, type Int } from '@/api/json_codec';
+import { doubleText, isJsonObject, stringifyJson, toInt, type Int } from '@/codec/json_codec';
 
 /**
  * The lenient conversions of the basic type names: a value is read through its text form.

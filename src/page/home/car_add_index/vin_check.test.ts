@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { shouldCheckVin, vinTaken } from './vin_check';
 
 const VIN = 'LSVAB1234567890AB';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { equalsOne } from '@/model/state_flag';
 
 export const VIN_LENGTH = 17;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { LatLng } from '@/map_bridge';
 import { DeviceStatusData } from '@/model/device_status_entity';
 import { calculateTimeDifference, distanceMeters, kilometresText, statusPoint, trailDelayMs } from './car_location_geometry';

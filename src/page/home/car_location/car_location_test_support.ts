@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import type { CameraUpdate, LatLng } from '@/map_bridge';
 import { SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
 import type { LocationMap } from './car_location_controller';

@@ -1,4 +1,4 @@
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { registry } from '@/kit/registry';
 import { LatLng } from '@/map_bridge';
 import { DeviceStatusEntity } from '@/model/device_status_entity';

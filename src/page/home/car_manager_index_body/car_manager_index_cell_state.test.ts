@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/translation';
 import { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';
 import { carListRequest } from './car_list_request';

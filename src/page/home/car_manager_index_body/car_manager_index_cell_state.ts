@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/api/json_codec';
+import type { JsonValue } from '@/codec/json_codec';
 import { textForm } from '@/generated/json/base/value_conversion';
 import { tr } from '@/kit/translation';
 import type { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { Loading } from '@/common/loading';
 import { registry } from '@/kit/registry';
 import type { UserManager } from '@/manager/user_manager';

@@ -9,7 +9,7 @@ import { UserManager } from '@/manager/user_manager';
 import type { StayPointStatisticsDataList } from '@/model/stay_point_statistics_entity';
 import { CarManagerFilterController, type GroupPair } from '@/page/home/car_manager_index/widgets/car_manager_filter_controller';
 import { showCarManagerFilterSheet } from '@/page/home/car_manager_index/widgets/car_manager_filter_sheet';
-import { RegionCarVNOrSN } from '@/util/get_carvn_sn_util';
+import { RegionCarVNOrSN } from '@/page/home/ocr_vn/get_carvn_sn_util';
 import { STAT_WAY_KEYS, stayPointRequest } from './stay_point_request';
 
 const SEARCH_DEBOUNCE_MS = 400;

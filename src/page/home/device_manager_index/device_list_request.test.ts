@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/translation';
 import { tr } from '@/kit/translation';
 import { ColorListRespData } from '@/model/color_list_resp_entity';

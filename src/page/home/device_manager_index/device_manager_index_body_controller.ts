@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { isHttpSuccessInt } from '@/model/base/http_code';
 import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
 import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';

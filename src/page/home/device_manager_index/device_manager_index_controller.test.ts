@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
 import { navigator } from '@/kit/navigator';

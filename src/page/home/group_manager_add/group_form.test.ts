@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { GroupListData } from '@/model/group_list_data';
 import { MyTreeNode, traverseGroupList } from '@/model/tree_model';
 import { filterGroupTree } from '@/page/home/car_manager_index/widgets/group_tree_filter';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { AppDeviceStatisticsBean } from '@/model/app_device_statistics';
 import { HighCaskInfo } from '@/model/high_carsk_info';
 import { countText, DEVICE_STATUS_COLUMNS, highRiskCellLines, riskGradeColor } from './home_index_cells';

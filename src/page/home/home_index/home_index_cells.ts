@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/api/json_codec';
+import type { JsonValue } from '@/codec/json_codec';
 import type { AppDeviceStatisticsBean } from '@/model/app_device_statistics';
 import type { HighCaskInfo } from '@/model/high_carsk_info';
 

@@ -9,7 +9,7 @@ import type { HighCaskInfo } from '@/model/high_carsk_info';
 import type { HomeInfoData } from '@/model/home_info';
 import type { MyInfoData } from '@/model/my_info_entity';
 import { loadCachedDeviceStatus, loadCachedHomeMenu, storeDeviceStatus, storeHomeMenu } from '@/model/home_cache';
-import { RegionCarVNOrSN } from '@/util/get_carvn_sn_util';
+import { RegionCarVNOrSN } from '@/page/home/ocr_vn/get_carvn_sn_util';
 import { DownLoadController } from '@/util/version_check';
 import { runHomeMenuCode } from './home_menu_actions';
 

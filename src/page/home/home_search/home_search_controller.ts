@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { tr } from '@/kit/translation';
@@ -7,7 +7,7 @@ import { Loading } from '@/common/loading';
 import { UserManager } from '@/manager/user_manager';
 import { HomeCarInfo } from '@/model/home_car_info';
 import { HomeSearchDeviceBean } from '@/model/home_search_device';
-import { $WarningListRespEntityFromJson } from '@/generated/json/warning_list_resp_entity.g';
+import { WarningListRespEntity } from '@/model/warning_list_resp_entity';
 import { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 import { NewsFilterController } from '@/page/news/news_index/widgets/news_filter_controller';
 import { alarmSearchRequest, carSearchRequest, SearchMode } from './home_search_requests';
@@ -115,7 +115,7 @@ export class HomeSearchController extends Controller {
       default: {
         const reply = await manager.userApi.alarmList(alarmSearchRequest(text));
         if (!reply.body) return 'failed';
-        const list = $WarningListRespEntityFromJson(reply.body).data?.list ?? [];
+        const list = WarningListRespEntity.fromJson(reply.body).data?.list ?? [];
         return list.map((alarm) => alarm.toJson());
       }
     }

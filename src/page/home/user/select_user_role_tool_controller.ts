@@ -4,7 +4,7 @@ import { UserManager } from '@/manager/user_manager';
 import type { UserRolesBean, UserRolesTool } from '@/model/user_roles';
 import SelectUserRolePage from './SelectUserRolePage.vue';
 import { presetRoles } from './user_form';
-import type { JsonValue } from '@/api/json_codec';
+import type { JsonValue } from '@/codec/json_codec';
 
 export type RoleHandler = (roles: UserRolesBean[]) => void;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { UserListBean } from '@/model/user_list';
 import { UserRolesBean } from '@/model/user_roles';
 import { isUserEnabled, userEnableRequest } from './user_detail_state';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/api/json_codec';
+import type { JsonValue } from '@/codec/json_codec';
 import { textForm } from '@/generated/json/base/value_conversion';
 import type { UserListBean } from '@/model/user_list';
 import type { UserRolesBean } from '@/model/user_roles';

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { isHttpSuccessInt } from '@/model/base/http_code';
 import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import type { UserManager } from '@/manager/user_manager';
 import { TrackListRespDataListCheck } from '@/model/track_list_resp_entity';
 import { flush, jsonReply, setUpMonitor } from '../testing/monitor_test_support';

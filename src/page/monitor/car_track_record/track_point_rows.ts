@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/api/json_codec';
+import type { JsonValue } from '@/codec/json_codec';
 import { tr } from '@/kit/translation';
 import type { TrackListRespDataListCheck } from '@/model/track_list_resp_entity';
 import { coordinatesText } from '../track_view_index/track_texts';

@@ -1,4 +1,4 @@
-import { doubleText } from '@/api/json_codec';
+import { doubleText } from '@/codec/json_codec';
 
 /** What an arm or disarm request is made of. */
 export interface FortifyRequestInput {

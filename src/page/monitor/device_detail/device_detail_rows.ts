@@ -1,4 +1,4 @@
-import { doubleText, numberText, stringifyJson, type JsonValue } from '@/api/json_codec';
+import { doubleText, numberText, stringifyJson, type JsonValue } from '@/codec/json_codec';
 import { tr } from '@/kit/translation';
 import type { DeviceDetailData } from '@/model/device_detail_entity';
 

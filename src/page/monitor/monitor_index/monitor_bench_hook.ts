@@ -1,5 +1,5 @@
 import { nextTick } from 'vue';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { registry } from '@/kit/registry';
 import { SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
 import { MonitorIndexController } from './monitor_index_controller';

@@ -1,4 +1,4 @@
-import { numberText } from '@/api/json_codec';
+import { numberText } from '@/codec/json_codec';
 import { tr } from '@/kit/translation';
 import type { MonitorStatusBean } from '@/model/monitor_status';
 import type { HeadTab } from './widgets/monitor_index_head_widget/head_layout';

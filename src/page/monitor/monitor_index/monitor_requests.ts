@@ -1,4 +1,4 @@
-import { numberText } from '@/api/json_codec';
+import { numberText } from '@/codec/json_codec';
 import { tr } from '@/kit/translation';
 import { LatLng } from '@/map_bridge';
 import type { SearchDeviceRespDataList } from '@/model/search_device_resp_entity';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { registry } from '@/kit/registry';
 import type { AMapController } from '@/map_bridge/amap_controller';
 import type { UserManager } from '@/manager/user_manager';

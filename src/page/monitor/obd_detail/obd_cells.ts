@@ -1,4 +1,4 @@
-import { doubleText, type JsonValue } from '@/api/json_codec';
+import { doubleText, type JsonValue } from '@/codec/json_codec';
 import { tr } from '@/kit/translation';
 import { numberFieldText } from '@/model/base';
 import type { ObdDetailBean } from '@/model/obd_detail';

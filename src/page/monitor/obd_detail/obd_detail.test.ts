@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '@/api/json_codec';
+import type { JsonObject } from '@/codec/json_codec';
 import { navigator } from '@/kit/navigator';
 import { ObdDetailBean } from '@/model/obd_detail';
 import { MonitorMoreController } from '../monitor_more/monitor_more_controller';

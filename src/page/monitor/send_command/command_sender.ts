@@ -1,4 +1,4 @@
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 import { Loading } from '@/common/loading';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { isHttpSuccessInt } from '@/model/base/http_code';
 import { Loading } from '@/common/loading';
 import { goBack, showBottomSheet, overlayContent } from '@/common/overlay/overlays';
 import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/translation';
 import { setLocale } from '@/kit/translation';
 import { StayPointRespData } from '@/model/stay_point_resp_entity';

@@ -1,4 +1,4 @@
-import { numberText, type JsonValue } from '@/api/json_codec';
+import { numberText, type JsonValue } from '@/codec/json_codec';
 import { insertNewlines } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 import type { DeviceStatusData } from '@/model/device_status_entity';

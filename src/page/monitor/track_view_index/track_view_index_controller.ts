@@ -1,10 +1,9 @@
 import { ref, shallowRef } from 'vue';
-import { isJsonObject, numberText, type JsonObject, type JsonValue } from '@/api/json_codec';
+import { isJsonObject, numberText, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { designUnitPx } from '@/common/colors';
 import { Loading } from '@/common/loading';
 import { overlayContent, showBottomSheet } from '@/common/overlay/overlays';
 import { toDateString } from '@/extension/date_ext';
-import { $TrackListRespEntityFromJson } from '@/generated/json/track_list_resp_entity.g';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { tr } from '@/kit/translation';
@@ -21,7 +20,7 @@ import {
   type AMapController,
 } from '@/map_bridge';
 import type { DeviceStatusData } from '@/model/device_status_entity';
-import type { TrackListRespDataListCheck, TrackListRespEntity } from '@/model/track_list_resp_entity';
+import { TrackListRespEntity, type TrackListRespDataListCheck } from '@/model/track_list_resp_entity';
 import { TrackBottomSheetController } from './track_bottom_sheet/track_bottom_sheet_controller';
 import TrackBottomSheetWidget from './track_bottom_sheet/TrackBottomSheetWidget.vue';
 import { TrackNodeBean } from './track_node_bean';
@@ -62,7 +61,7 @@ export function trackListParams(deviceId: string, start: Date, end: Date, gpsOnl
 /** The track reply, or undefined when it cannot be read (a "listCheck" that is not a list). */
 function decodeTrack(body: JsonObject | undefined): TrackListRespEntity | undefined {
   try {
-    return $TrackListRespEntityFromJson(body ?? {});
+    return TrackListRespEntity.fromJson(body ?? {});
   } catch (error) {
     console.debug('track reply not readable', error instanceof Error ? error.message : String(error));
     return undefined;

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { isHttpSuccessInt } from '@/model/base/http_code';
 import { Loading } from '@/common/loading';
 import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';

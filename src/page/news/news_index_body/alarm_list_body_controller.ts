@@ -5,7 +5,7 @@ import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
 import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';
 import { UserManager } from '@/manager/user_manager';
-import { $WarningListRespEntityFromJson } from '@/generated/json/warning_list_resp_entity.g';
+import { WarningListRespEntity } from '@/model/warning_list_resp_entity';
 import type { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 
 type TextMap = Record<string, string>;
@@ -94,7 +94,7 @@ export abstract class AlarmListBodyController extends Controller {
     try {
       const reply = await UserManager.instance.userApi.alarmList(map);
       if (!reply.body) return { ok: false };
-      return { ok: true, rows: $WarningListRespEntityFromJson(reply.body).data?.list ?? [] };
+      return { ok: true, rows: WarningListRespEntity.fromJson(reply.body).data?.list ?? [] };
     } finally {
       if (overlay) void Loading.dismiss();
       this.isLoaded.value = true;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/translation';
 import { AlarmTypeListData } from '@/model/alarm_type_list_entity';
 import { WarningListRespDataList } from '@/model/warning_list_resp_entity';

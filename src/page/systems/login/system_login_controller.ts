@@ -1,6 +1,6 @@
 import { ref } from 'vue';
-import { isJsonObject } from '@/api/json_codec';
-import { isHttpSuccessInt } from '@/api/http_code';
+import { isJsonObject } from '@/codec/json_codec';
+import { isHttpSuccessInt } from '@/model/base/http_code';
 import { Loading } from '@/common/loading';
 import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';

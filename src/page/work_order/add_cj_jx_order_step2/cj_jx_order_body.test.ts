@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { CarDeviceInfoBean } from '@/model/car_device_info';
 import { JxOrderDetail } from '@/model/work_order_detail';
 import { cjJxOrderBody, cjJxOrderCall, deviceState, markOrderDevices } from './cj_jx_order_body';

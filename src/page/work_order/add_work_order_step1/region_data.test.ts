@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { AllAddressInfo } from '@/model/all_address_info';
 import { recognisedRegions, regionLevel } from './region_data';
 

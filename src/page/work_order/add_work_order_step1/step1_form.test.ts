@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { CjOrderDetail, JxOrderDetail } from '@/model/work_order_detail';
 import { AddressNode } from './widgets/my_picker/address_node';
 import { draftMap, formFromDetail, formFromDraft, removalReason, step1FormError, step1RequestMap, type Step1Form } from './step1_form';

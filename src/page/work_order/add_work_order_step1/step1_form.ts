@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { JsonValue } from '@/api/json_codec';
+import type { JsonValue } from '@/codec/json_codec';
 import { toDateString } from '@/extension/date_ext';
 import type { OrderDetail } from '@/model/work_order_detail';
 import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';

@@ -1,5 +1,5 @@
 import { ref, watch, type WatchStopHandle } from 'vue';
-import { isJsonInteger } from '@/api/json_codec';
+import { isJsonInteger } from '@/codec/json_codec';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { BrandInfoBean } from '@/model/brand_info';
 import { CarDeviceInfoBean } from '@/model/car_device_info';
 import { ColorListRespData } from '@/model/color_list_resp_entity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { AzOrderDetail } from '@/model/work_order_detail';
 import { installOrderBody } from './add_work_order_step3_controller';
 import { countsFromItems, counterValue, installItems } from './step3_items';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { UserManager } from '@/manager/user_manager';

@@ -1,4 +1,4 @@
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 import { indexLetter } from '@/model/index_letter';
 import type { TeacherBean } from '@/model/teacher_bean';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { goBack, isBottomSheetOpen, resetOverlaysForTests } from '@/common/overlay/overlays';

@@ -5,7 +5,7 @@ import { Loading } from '@/common/loading';
 import { goBack, showBottomSheet } from '@/common/overlay/overlays';
 import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';
 import { UserManager } from '@/manager/user_manager';
-import { $AlarmTypeListEntityFromJson } from '@/generated/json/alarm_type_list_entity.g';
+import { AlarmTypeListEntity } from '@/model/alarm_type_list_entity';
 import type { AlarmTypeListData } from '@/model/alarm_type_list_entity';
 import type { GroupList } from '@/model/group_list_data';
 import { traverseGroupList, type MyTreeNode } from '@/model/tree_model';
@@ -76,7 +76,7 @@ export class NewsFilterController extends Controller {
   async getAlarmTypeList(): Promise<void> {
     const reply = await UserManager.instance.userApi.alarmTypeList();
     if (!reply.body) throw new Error('alarm types not loaded');
-    this.alarmTypes.value = $AlarmTypeListEntityFromJson(reply.body).data;
+    this.alarmTypes.value = AlarmTypeListEntity.fromJson(reply.body).data;
   }
 
   /** Loads the group tree once; an empty or failed reply leaves it empty (and the keyword inert). */

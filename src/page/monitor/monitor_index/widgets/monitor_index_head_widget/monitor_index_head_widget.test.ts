@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { h, nextTick, ref } from 'vue';
 import { cssColor } from '@/common/colors';
 import { installTranslations } from '@/i18n/translation';
-import { RegionCarVNOrSN } from '@/util/get_carvn_sn_util';
+import { RegionCarVNOrSN } from '@/page/home/ocr_vn/get_carvn_sn_util';
 import type { PageTurner } from '@/widget/page_control/page_controller';
 import { TabController } from '@/widget/page_control/tab_controller';
 import { pagerTabColor, searchBoxMetrics, TAB_NORMAL, TAB_SELECTED, type HeadTab } from './head_layout';

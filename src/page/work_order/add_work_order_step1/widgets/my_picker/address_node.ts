@@ -1,5 +1,5 @@
 import { pinyin } from 'pinyin-pro';
-import type { Int } from '@/api/json_codec';
+import type { Int } from '@/codec/json_codec';
 
 /** The upper-cased first character of a name's toneless pinyin (other characters as they are); "#" for no name. */
 export function regionInitial(name: string): string {

@@ -14,7 +14,7 @@ import {
   tapPromptButton,
   topOverlayElement,
   useChineseTexts,
-} from './prompt_test_helpers';
+} from '@/util/prompt_test_helpers';
 
 const Base = defineComponent({ name: 'Base', render: () => null });
 

@@ -1,7 +1,7 @@
 import { navigator } from '@/kit/navigator';
 import { overlayContent, showBottomSheet } from '@/common/overlay/overlays';
 import { createScanServiceClient, type ScanServiceClient } from '@/platform/scan_service';
-import { Privilege } from './privilege';
+import { Privilege } from '@/util/privilege';
 import ScanChooserSheet from './ScanChooserSheet.vue';
 
 /**
@@ -45,7 +45,7 @@ export class RegionCarVNOrSN {
   private async recognizeVin(close: (text?: string) => void): Promise<void> {
     await Privilege.requestCamera(
       async () => {
-        const { default: OcrVnPage } = await import('@/page/home/ocr_vn/OcrVnPage.vue');
+        const { default: OcrVnPage } = await import('./OcrVnPage.vue');
         close(await navigator.to<string>(OcrVnPage));
       },
       { failCallback: () => close() },
