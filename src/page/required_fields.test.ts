@@ -12,7 +12,7 @@ import { AddressNode } from './work_order/add_work_order_step1/widgets/my_picker
 import { buildApnList, buildCmdMap, buildInputCmdList, buildTwoInputCmdList, cmdFromTable } from './monitor/send_command/device_cmd';
 import { sendCmdRequest, type CommandFormState } from './monitor/send_command/send_cmd_request';
 import { UserRolesBean } from '@/model/user_roles';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 
 beforeAll(() => {
   installTranslations();
