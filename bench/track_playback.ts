@@ -12,8 +12,8 @@ import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
-import { parseJson, type JsonObject } from '@/api/json_codec';
-import { $TrackListRespEntityFromJson } from '@/generated/json/track_list_resp_entity.g';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
+import { TrackListRespEntity } from '@/model/track_list_resp_entity';
 import { frameWork } from './_frame_probe';
 import { medians } from './_medians';
 import { taskMs, twoFrames } from './_main_thread';
@@ -55,7 +55,7 @@ function fixtureTrack(n: number): string {
 
 {
   const text = fixtureTrack(10_000);
-  const decode = () => $TrackListRespEntityFromJson(parseJson(text) as JsonObject);
+  const decode = () => TrackListRespEntity.fromJson(parseJson(text) as JsonObject);
   const decoded = decode();
   if (decoded.data?.listCheck.length !== 10_000 || typeof decoded.data.listCheck[0]!.deviceId !== 'number')
     throw new Error('the fixture track does not decode');

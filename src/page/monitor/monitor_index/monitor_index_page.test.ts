@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { bus } from '@/common/event_bus';
 import { registry } from '@/kit/registry';
-import { MAP_VIEW_TYPE } from '@/map_bridge/core/channel_names';
+import { MAP_VIEW_TYPE } from '@/map_channel/channel_names';
 import { FakeNativeMap, settle } from '@/map_bridge/testing/fake_native_map';
 import { registerViewFactory } from '@/platform/native_map/platform_views';
 import { restoreAppLifecycle, useFakeAppLifecycle } from '@/platform/app_lifecycle';
