@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonObject } from '@/api/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { HomeApi } from '@/api/home_api';
 import { UserApi } from '@/api/user_api';
 import { installTranslations } from '@/i18n/translation';
