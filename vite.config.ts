@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { applyEnvDefaults } from './config/env_defaults.ts';
 import { preloadStartChunks } from './config/preload_start_chunks.ts';
 import { appPackageInfo } from './config/app_package_info.ts';
+import { vantStylesPerImport } from './config/vant_styles.ts';
 
 applyEnvDefaults();
 
@@ -11,8 +12,16 @@ applyEnvDefaults();
 const harness = process.env.E2E_HARNESS === '1';
 
 export default defineConfig({
-  // The first screens: login for a new user, the main frame for one whose login is stored.
-  plugins: [vue(), preloadStartChunks(['src/page/systems/login/SystemLoginPage.vue', 'src/page/systems/main/SystemMainPage.vue'])],
+  plugins: [
+    vue(),
+    vantStylesPerImport(),
+    // The first screens: login for a new user, the main frame for one whose login is stored; the table of
+    // the language shown (the stored choice, else Chinese).
+    preloadStartChunks(
+      ['src/page/systems/login/SystemLoginPage.vue', 'src/page/systems/main/SystemMainPage.vue'],
+      [{ preference: 'language_code', modules: { en: 'src/i18n/en_us.ts', '': 'src/i18n/zh_cn.ts' } }],
+    ),
+  ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __E2E_HARNESS__: JSON.stringify(harness), __APP_PACKAGE_INFO__: JSON.stringify(appPackageInfo()) },

@@ -14,6 +14,23 @@ async function login(page: Page, account = 'demo', password = 'demo123'): Promis
   await page.getByTestId('login-submit').click();
 }
 
+/** Waits until every picture in view has arrived; answers the files the page fetched. */
+async function expectPicturesInView(page: Page): Promise<void> {
+  const missing = () =>
+    page.evaluate(() =>
+      [...document.images]
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        })
+        .filter((img) => !(img.complete && img.naturalWidth > 0))
+        .map((img) => img.src),
+    );
+  await expect.poll(missing, { timeout: 5000 }).toEqual([]);
+}
+
+const fetched = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+
 describe('the main road', () => {
   it('first start: guide pictures, consent, login, main frame; the next start skips the login', async () => {
     const { context, page } = await newPhonePage(suite.browser);
@@ -23,13 +40,20 @@ describe('the main road', () => {
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('consent-confirm').click();
     await page.getByTestId('login-submit').waitFor();
+    await expectPicturesInView(page);
     await login(page);
     await page.getByTestId('main-tab-3').waitFor();
     expect(await page.locator('[data-route="/system_main"]').count()).toBe(1);
 
     await page.reload();
     await page.getByTestId('main-tab-0').waitFor();
+    await expect.poll(() => page.getByTestId('home-company').innerText()).not.toBe('');
+    await expectPicturesInView(page);
     expect(await page.getByTestId('login-submit').count()).toBe(0);
+    // a Chinese start fetches the Chinese table alone
+    expect((await fetched(page)).filter((path) => /\/(en_us|zh_cn)-/.test(path)).map((path) => path.replace(/.*\/(\w+)-.*/, '$1'))).toEqual(
+      ['zh_cn'],
+    );
     const logins = suite.stack.server.requests.filter((r) => r.path === '/api/index/login');
     expect(logins).toHaveLength(2);
     expect(logins[1]!.bodyKeys).toEqual(['accName', 'password', 'loginModel', 'client', 'rememberMe']);
@@ -129,6 +153,10 @@ describe('the main road', () => {
     await page.goto(suite.stack.baseUrl);
     await page.getByTestId('login-submit').waitFor();
     expect(await page.getByTestId('login-submit').innerText()).toBe('Login');
+    await expectPicturesInView(page);
+    expect((await fetched(page)).filter((path) => /\/(en_us|zh_cn)-/.test(path)).map((path) => path.replace(/.*\/(\w+)-.*/, '$1'))).toEqual(
+      ['en_us'],
+    );
     await context.close();
   });
 });

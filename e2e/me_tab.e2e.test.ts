@@ -232,7 +232,16 @@ describe('account removal', () => {
 });
 
 describe('pages opened by route name', () => {
-  it('switches the language to English through the restart screen and back to Chinese', async () => {
+  it('switches the language to English through the restart screen and back to Chinese, every tab at once', async () => {
+    // Each tab's bar label and a text of its page, in one language.
+    const expectTabsIn = async (bar: string[], pages: string[]) => {
+      const frame = route(page, '/system_main');
+      expect(await frame.locator('.main-frame__item span').allInnerTexts()).toEqual(bar);
+      for (const [i, text] of pages.entries()) {
+        await page.getByTestId(`main-tab-${i}`).click();
+        await expect.poll(() => frame.locator(`[data-tab="${i}"]`).innerText(), { timeout: 2000 }).toContain(text);
+      }
+    };
     const page = await meTab();
     await openRoute(page, '/language');
     const language = route(page, '/language');
@@ -245,9 +254,8 @@ describe('pages opened by route name', () => {
     expect(await route(page, '/setting').innerText()).toContain('Loading...');
     await route(page, '/system_main').waitFor({ timeout: 5000 });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language_code'))).toBe(pref.text('en'));
-    await page.getByTestId('main-tab-3').click();
+    await expectTabsIn(['Home', 'Monitor', 'Alarm', 'Me'], ['Installed Device Status', 'Online', 'Unhandled', 'Log Out']);
     const tab = route(page, '/system_main');
-    await expect.poll(() => tab.getByTestId('me-exit').innerText()).toBe('Log Out');
     expect(await tab.getByTestId('me-row-0').innerText()).toBe('Change Password');
     expect(await page.locator('[data-route]').count()).toBe(1);
 
@@ -257,8 +265,7 @@ describe('pages opened by route name', () => {
     await route(page, '/language').getByTestId('language-done').click();
     await route(page, '/setting').waitFor();
     await route(page, '/system_main').waitFor({ timeout: 5000 });
-    await page.getByTestId('main-tab-3').click();
-    await expect.poll(() => route(page, '/system_main').getByTestId('me-exit').innerText()).toBe('退出登录');
+    await expectTabsIn(['首页', '监控', '报警', '我的'], ['已安装设备状态', '在线', '未处理', '退出登录']);
   });
 
   it('stores the live-location refresh interval at a tap', async () => {

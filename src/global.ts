@@ -8,6 +8,7 @@ import { onBackButton } from './platform/app_info';
 import { UserManager } from './manager/user_manager';
 import { ConfigService, phoneLocale } from './manager/config_service';
 import { installTranslations } from './i18n/translation';
+import { getLocale } from './kit/translation';
 import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
 
@@ -21,10 +22,11 @@ export const Global = {
     await manager.readStoredLogin();
     await manager.init();
     await manager.tryLogin();
-    installTranslations();
+    const translation = installTranslations();
     const config = registry.put(new ConfigService(phoneLocale()), { permanent: true });
     config.initLocale();
     followLocale();
+    await translation.load(getLocale().languageCode);
     navigator.setRoutes(RoutePages.list);
     navigator.setObservers([RoutePages.observer]);
     onBackButton(() => navigator.systemBack());

@@ -3,7 +3,6 @@ import MyApp from './MyApp.vue';
 import { Global } from './global';
 import { preloadPictures } from './util/preload_pictures';
 import { LOGIN_PICTURES } from './page/systems/login/login_pictures';
-import 'vant/lib/index.css';
 import './styles/base.css';
 
 async function main(): Promise<void> {

@@ -156,8 +156,10 @@ describe('translation tables', () => {
     }
   });
 
-  it('are offered by language code, in a map made anew on each read', () => {
+  it('are offered by language code, in a map made anew on each read', async () => {
     const translation = new Translation();
+    await translation.load('en');
+    await translation.load('zh');
     const keys = translation.keys;
     expect(Object.keys(keys)).toEqual(['en', 'zh']);
     expect(keys.en).toBe(enUS);

@@ -1,23 +1,83 @@
-import { setTranslations, type TranslationTables } from '@/kit/translation';
-import { enUS } from './en_us';
-import { zhCN } from './zh_cn';
+import { onLocaleTableNeeded, setTranslations, type TranslationTables } from '@/kit/translation';
+import { zhServerMessages } from './zh_server_messages';
+
+type Table = Readonly<Record<string, string>>;
+type Language = 'en' | 'zh';
+export type TableLoaders = Record<Language, () => Promise<Table>>;
 
 export interface TranslationKeys extends TranslationTables {
-  en: Readonly<Record<string, string>>;
-  zh: Readonly<Record<string, string>>;
+  en: Table;
+  zh: Table;
 }
+
+// Each table is a chunk of its own: a start fetches the shown language's alone (preloaded by index.html).
+const fetchTables: TableLoaders = {
+  en: () => import('./en_us').then((m) => m.enUS),
+  zh: () => import('./zh_cn').then((m) => m.zhCN),
+};
 
 /**
  * The translation provider of the app shell: the English and the Chinese table, named by language code.
  * No table is named by a full locale ("en_US"), so a lookup answers from the language table, then Chinese.
+ * A table is fetched when its language is first asked for; until it is in, the language reads as the texts
+ * shown so far (never a bare key), and the server messages, which show in Chinese in every language, are
+ * always there.
  */
 export class Translation {
+  private readonly loaded: Partial<Record<Language, Table>> = {};
+  private readonly pending = new Map<Language, Promise<void>>();
+  private shown: Language | undefined;
+  private wanted: Language | undefined;
+  /** Called when a table has arrived. */
+  onChange: () => void = () => {};
+
+  constructor(private readonly loaders: TableLoaders = fetchTables) {}
+
   get keys(): TranslationKeys {
-    return { en: enUS, zh: zhCN };
+    const standIn = this.shown ? this.loaded[this.shown] : undefined;
+    return {
+      en: this.loaded.en ?? standIn ?? {},
+      zh: this.loaded.zh ?? { ...standIn, ...zhServerMessages },
+    };
+  }
+
+  /** Fetches the language's table once (any language but English reads Chinese); settles when it is in. */
+  load(languageCode: string): Promise<void> {
+    const language: Language = languageCode === 'en' ? 'en' : 'zh';
+    this.wanted = language;
+    if (this.loaded[language]) {
+      this.shown = language;
+      return Promise.resolve();
+    }
+    let arriving = this.pending.get(language);
+    if (!arriving) {
+      arriving = this.loaders[language]().then(
+        (table) => {
+          this.loaded[language] = table;
+          if (this.wanted === language || !this.shown) this.shown = language;
+          this.pending.delete(language);
+          this.onChange();
+        },
+        (error: unknown) => {
+          // The next switch to the language asks again.
+          this.pending.delete(language);
+          console.error('[translation] table not loaded', language, error);
+        },
+      );
+      this.pending.set(language, arriving);
+    }
+    return arriving;
   }
 }
 
-/** Hands the tables to the kit's text lookup. */
-export function installTranslations(translation: Translation = new Translation()): void {
-  setTranslations(translation.keys);
+/**
+ * Hands the tables to the kit's text lookup and fetches each language's table as a locale asks for it;
+ * the views follow when it arrives. Await `load` of the start locale before the first render.
+ */
+export function installTranslations(translation: Translation = new Translation()): Translation {
+  const install = () => setTranslations(translation.keys);
+  translation.onChange = install;
+  onLocaleTableNeeded((languageCode) => void translation.load(languageCode));
+  install();
+  return translation;
 }

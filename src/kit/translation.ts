@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 
 export interface Locale {
   languageCode: string;
@@ -8,15 +8,23 @@ export interface Locale {
 export type TranslationTables = Record<string, Readonly<Record<string, string>>>;
 
 const currentLocale = ref<Locale>({ languageCode: 'zh', countryCode: 'CN' });
-let tables: TranslationTables = {};
+// Tables may arrive after the first render (a language's table is fetched when it is first shown).
+const tables = shallowRef<TranslationTables>({});
 const fallback: Locale = { languageCode: 'zh', countryCode: 'CN' };
+let requestTable: (languageCode: string) => void = () => {};
 
 export function setTranslations(next: TranslationTables): void {
-  tables = next;
+  tables.value = next;
+}
+
+/** Called with the language of every locale set, so its table can be fetched when it is not in yet. */
+export function onLocaleTableNeeded(request: (languageCode: string) => void): void {
+  requestTable = request;
 }
 
 export function setLocale(locale: Locale): void {
   currentLocale.value = { ...locale };
+  requestTable(locale.languageCode);
 }
 
 /** The current locale; reading it inside a render makes the view follow language changes. */
@@ -26,7 +34,7 @@ export function getLocale(): Locale {
 
 function lookup(key: string, locale: Locale): string | undefined {
   const full = `${locale.languageCode}_${locale.countryCode}`;
-  return tables[full]?.[key] ?? tables[locale.languageCode]?.[key];
+  return tables.value[full]?.[key] ?? tables.value[locale.languageCode]?.[key];
 }
 
 /** Looks a key up: locale table, language table, the Chinese tables, then the key itself. */

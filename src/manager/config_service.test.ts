@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getLocale, setLocale, setTranslations, tr, type Locale } from '@/kit/translation';
 import { MemoryBackend } from '@/platform/key_value_backend';
 import { preferences } from '@/platform/preferences';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { ConfigService, EN_US, ZH_CN, phoneLocale } from './config_service';
 
 const phoneEnglishUK: Locale = { languageCode: 'en', countryCode: 'GB' };

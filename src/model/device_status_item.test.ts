@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { deviceStatusLegend, LOCATION_LEGEND_IMAGES, MONITOR_LEGEND_IMAGES } from './device_status_item';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { HighCaskInfo } from './high_carsk_info';
 import { HomeCarInfo } from './home_car_info';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setMapAppLauncher, type InstalledMapApp } from '@/platform/app_launcher';
 import { buildLink, mapAppLink } from './launch_map_links';
 

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { resetOverlaysForTests } from '@/common/overlay/overlays';
 import { isOverlayVisible, overlayEntries } from '@/common/overlay/overlay_stack';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 
 export function useChineseTexts(): void {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { setLocale } from '@/kit/translation';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { Loading } from '@/common/loading';
 import { registry } from '@/kit/registry';
 import type { UserManager } from '@/manager/user_manager';

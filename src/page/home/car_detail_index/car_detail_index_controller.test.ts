@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { Loading } from '@/common/loading';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import type { UserManager } from '@/manager/user_manager';

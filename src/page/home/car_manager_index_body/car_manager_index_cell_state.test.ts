@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';
 import { carListRequest } from './car_list_request';
 import { carTotals, deviceLineStatus, followToastText, nextFocus, plateOwnerLine, riskGradeColor } from './car_manager_index_cell_state';

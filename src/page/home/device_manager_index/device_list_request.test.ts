@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { tr } from '@/kit/translation';
 import { ColorListRespData } from '@/model/color_list_resp_entity';
 import { DeviceListBean } from '@/model/device_list_info';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { headTabs } from './monitor_head_tabs';
 import { countsReply } from './monitor_test_support';
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { buildApnList, buildCmdMap, buildInputCmdList, buildTwoInputCmdList, cmdFromTable, type DeviceCmd } from './device_cmd';
 import { sendCmdRequest, type CommandFormState } from './send_cmd_request';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { setLocale } from '@/kit/translation';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { StayPointRespData } from '@/model/stay_point_resp_entity';
 import { TrackListRespData, TrackListRespDataListCheck } from '@/model/track_list_resp_entity';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 import { alarmInfoLines, brandVinLine, dealStatusChip, plateOwnerLine } from './alarm_texts';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { AlarmTypeListData } from '@/model/alarm_type_list_entity';
 import { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 import { NewsFilterController } from '@/page/news/news_index/widgets/news_filter_controller';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { DeviceStatusData } from '@/model/device_status_entity';
 import {

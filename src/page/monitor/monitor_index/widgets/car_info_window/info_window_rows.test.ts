@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { DeviceStatusData } from '@/model/device_status_entity';
 import { car, carReply, json } from '../../monitor_test_support';
 import { cardActions, cardContent, navSources } from './info_window_rows';

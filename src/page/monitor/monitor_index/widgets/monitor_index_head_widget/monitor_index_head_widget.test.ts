@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount } from '@vue/test-utils';
 import { h, nextTick, ref } from 'vue';
 import { cssColor } from '@/common/colors';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { RegionCarVNOrSN } from '@/page/home/ocr_vn/get_carvn_sn_util';
 import type { PageTurner } from '@/widget/page_control/page_controller';
 import { TabController } from '@/widget/page_control/tab_controller';
