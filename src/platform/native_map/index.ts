@@ -22,7 +22,8 @@ class NativeMapHost implements PlatformView {
     params: WireValue,
     host: HTMLElement,
   ) {
-    appendMapLog(mapId, { kind: 'create', method: 'create', args: params });
+    // The wire log is an aid of the test build; a phone keeps no copy of what its maps were sent.
+    if (__E2E_HARNESS__) appendMapLog(mapId, { kind: 'create', method: 'create', args: params });
     this.channel = new MethodChannel(mapChannelName(mapId), 'platform');
     this.channel.setMethodCallHandler((call) => this.enqueue(call));
     this.view = import('./native_map_view').then(
@@ -34,7 +35,7 @@ class NativeMapHost implements PlatformView {
   }
 
   private enqueue(call: MethodCall): Promise<WireValue> {
-    appendMapLog(this.mapId, { kind: 'call', method: call.method, args: call.arguments });
+    if (__E2E_HARNESS__) appendMapLog(this.mapId, { kind: 'call', method: call.method, args: call.arguments });
     const answer = this.queue.then(() => this.view).then((view) => view.handle(call));
     this.queue = answer.catch(() => undefined);
     return answer;
@@ -42,7 +43,7 @@ class NativeMapHost implements PlatformView {
 
   private send(method: string, args: WireMap): void {
     if (this.disposed) return;
-    appendMapLog(this.mapId, { kind: 'event', method, args });
+    if (__E2E_HARNESS__) appendMapLog(this.mapId, { kind: 'event', method, args });
     this.channel.invokeMethod(method, args).catch((error: unknown) => {
       console.debug(`${method} not taken: ${error instanceof Error ? error.message : String(error)}`);
     });

@@ -7,7 +7,7 @@ export interface MapLogEntry {
   readonly args: WireValue;
 }
 
-// Bounded, so a long session (a moving marker reports every frame) cannot grow it without end.
+// Test builds only (the calls are behind __E2E_HARNESS__). Bounded, so a long session (a moving marker reports every frame) cannot grow it without end.
 const MAX_ENTRIES = 5_000;
 const DROP_AT_ONCE = 1_000;
 const MAX_MAPS = 8;
