@@ -7,7 +7,7 @@ import { applySystemUi } from './platform/system_ui';
 import { onBackButton } from './platform/app_info';
 import { UserManager } from './manager/user_manager';
 import { ConfigService, phoneLocale } from './manager/config_service';
-import { installTranslations } from './i18n/translation';
+import { startTranslations } from './i18n/translation';
 import { getLocale } from './kit/translation';
 import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
@@ -22,7 +22,7 @@ export const Global = {
     await manager.readStoredLogin();
     await manager.init();
     await manager.tryLogin();
-    const translation = installTranslations();
+    const translation = startTranslations();
     const config = registry.put(new ConfigService(phoneLocale()), { permanent: true });
     config.initLocale();
     followLocale();

@@ -3,7 +3,7 @@ import { computed } from 'vue';
 import { getLocale, onLocaleTableNeeded, setLocale, setTranslations, tr, type Locale } from '@/kit/translation';
 import { enUS } from './en_us';
 import { installTranslations as installBoth } from './test_tables';
-import { installTranslations, Translation, type TableLoaders } from './translation';
+import { startTranslations, Translation, type TableLoaders } from './translation';
 import { zhCN } from './zh_cn';
 
 const en: Locale = { languageCode: 'en', countryCode: 'US' };
@@ -48,7 +48,7 @@ describe('tables fetched by language', () => {
 
   async function startIn(locale: Locale) {
     const held = heldLoaders();
-    const translation = installTranslations(new Translation(held.loaders));
+    const translation = startTranslations(new Translation(held.loaders));
     setLocale(locale);
     const ready = translation.load(getLocale().languageCode);
     held.release[locale.languageCode]!();
@@ -108,7 +108,7 @@ describe('tables fetched by language', () => {
   it('a table that fails to load leaves the shown texts, and the next switch asks again', async () => {
     const asked: string[] = [];
     let fail = true;
-    const translation = installTranslations(
+    const translation = startTranslations(
       new Translation({
         zh: async () => zhCN,
         en: async () => {

@@ -74,7 +74,7 @@ export class Translation {
  * Hands the tables to the kit's text lookup and fetches each language's table as a locale asks for it;
  * the views follow when it arrives. Await `load` of the start locale before the first render.
  */
-export function installTranslations(translation: Translation = new Translation()): Translation {
+export function startTranslations(translation: Translation = new Translation()): Translation {
   const install = () => setTranslations(translation.keys);
   translation.onChange = install;
   onLocaleTableNeeded((languageCode) => void translation.load(languageCode));

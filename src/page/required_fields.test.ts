@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { feedbackFormError } from './my/feedback/feedback_state';
 import { passwordFormError, type PasswordFields } from './my/password/password_page_state';
