@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { HomeApi } from '@/api/home_api';
 import { UserApi } from '@/api/user_api';
-import { installTranslations } from '@/i18n/translation';
+import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { BrandInfoBean } from '@/model/brand_info';
 import { ColorListRespData } from '@/model/color_list_resp_entity';
