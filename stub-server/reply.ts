@@ -37,11 +37,6 @@ export function page<T>(rows: T[], pageNo: number, pageSize: number): Record<str
   };
 }
 
-export function int(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' || typeof value === 'number' ? Number.parseInt(String(value), 10) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
-
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

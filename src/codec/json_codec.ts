@@ -37,11 +37,6 @@ export function isJsonInteger(value: unknown): value is bigint {
   return typeof value === 'bigint';
 }
 
-/** A JSON real literal's value (has a point or an exponent). */
-export function isJsonDouble(value: unknown): value is number {
-  return typeof value === 'number';
-}
-
 /** The text a double is written with: always with a point or an exponent ("500.0", "1.5e+21"). */
 export function doubleText(value: number): string {
   if (!Number.isFinite(value)) return String(value);

@@ -9,7 +9,7 @@ export const ZH_CN: Readonly<Locale> = Object.freeze({ languageCode: 'zh', count
 export const supportedLocales: readonly Readonly<Locale>[] = [EN_US, ZH_CN];
 
 /** The locale the app starts in and falls back to. */
-export const fallbackLocale = ZH_CN;
+const fallbackLocale = ZH_CN;
 
 const languageCodeKey = 'language_code';
 

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { appLifecycle } from './app_lifecycle';
 import { isNativePlatform } from './native';
 
 export interface PackageInfo {
@@ -27,13 +26,6 @@ export async function exitApp(code = 0): Promise<void> {
   console.debug('exit', code);
   document.body.innerHTML = '';
   window.close();
-}
-
-/** Calls back when the app returns to the foreground. */
-export function onResume(callback: () => void): () => void {
-  return appLifecycle.addObserver((state) => {
-    if (state === 'resumed') callback();
-  });
 }
 
 /** The phone's back button pops one page. */

@@ -75,8 +75,3 @@ export function mapAppLauncher(): MapAppLauncher {
 export function setMapAppLauncher(next?: MapAppLauncher): void {
   launcher = next ?? systemLauncher;
 }
-
-/** The icon picture of a kind of map app. */
-export function mapAppIcon(kind: MapAppKind): string {
-  return glyph(KNOWN_APPS.find((a) => a.kind === kind)!.color);
-}

@@ -62,5 +62,3 @@ export const ROUTE_ORDER = [
   '/language',
   '/bmsDetail',
 ] as const;
-
-export type RouteName = (typeof ROUTE_ORDER)[number];

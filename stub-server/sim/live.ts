@@ -1,6 +1,6 @@
 import type { Car, Device, FleetDb } from '../seed/db';
 import { MINUTE } from '../seed/time';
-import { addressOf, type LatLng } from './geo';
+import type { LatLng } from './geo';
 import { carFix, parkedSince, type Fix } from './motion';
 
 /** Device status codes: 1 online, 2 offline, 3 sleep, 4 alarm, 5 driving, 6 online without position. */
@@ -100,6 +100,3 @@ export function wifiFix(device: Device, at: LatLng): LatLng {
   const k = ((device.id % 13) - 6) / 6;
   return [at[0] + 0.0004 * k, at[1] + 0.0005 * k];
 }
-
-/** Address of a live fix, as the server geocodes it. */
-export const liveAddress = (live: Live) => addressOf(live.fix.at);

@@ -22,10 +22,6 @@ const KEYS: Record<DateTimePickerMode, WheelKey[]> = {
   dateAndTime: ['year', 'month', 'day', 'hour', 'minute'],
 };
 
-export function wheelKeys(mode: DateTimePickerMode): WheelKey[] {
-  return KEYS[mode];
-}
-
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }

@@ -12,11 +12,3 @@ export type DashLineType = (typeof DashLineType)[keyof typeof DashLineType];
 /** Base-map kinds, sent by index; 2 is a kind this app never uses. */
 export const MapType = { normal: 0, satellite: 1, navi: 3, bus: 4 } as const;
 export type MapType = (typeof MapType)[keyof typeof MapType];
-
-function memberName(table: Record<string, number>, value: number): string {
-  return Object.keys(table).find((key) => table[key] === value) ?? String(value);
-}
-
-export const capTypeText = (value: CapType) => `CapType.${memberName(CapType, value)}`;
-export const joinTypeText = (value: JoinType) => `JoinType.${memberName(JoinType, value)}`;
-export const dashLineTypeText = (value: DashLineType) => `DashLineType.${memberName(DashLineType, value)}`;

@@ -5,7 +5,7 @@ import { appendMapLog } from './map_log';
 import type { NativeMapView } from './native_map_view';
 import { hasViewFactory, registerViewFactory, type PlatformView } from './platform_views';
 
-export { nativeMapLog, nativeMapLogText, clearNativeMapLog, type MapLogEntry } from './map_log';
+export { nativeMapLog, nativeMapLogText, type MapLogEntry } from './map_log';
 
 /**
  * The native side of one map view: answers the map's channel at once and hands the calls, in

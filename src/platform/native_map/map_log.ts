@@ -33,8 +33,3 @@ export function nativeMapLog(mapId: number): readonly MapLogEntry[] {
 export function nativeMapLogText(mapId: number): string[] {
   return nativeMapLog(mapId).map((e) => `${e.kind} ${e.method} ${wireText(e.args)}`);
 }
-
-export function clearNativeMapLog(mapId?: number): void {
-  if (mapId === undefined) logs.clear();
-  else logs.delete(mapId);
-}

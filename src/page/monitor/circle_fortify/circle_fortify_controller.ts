@@ -20,9 +20,6 @@ const CENTRE_ICON = 'assets/images/yuandishefangmap.png';
 const NAME_DELAY_MS = 500;
 const STEP = 50;
 
-/** The page's route arguments: device id, then optionally its last latitude and longitude and a label. */
-export type CircleFortifyArgs = [deviceId: string, latitude?: number | null, longitude?: number | null, label?: string | null];
-
 /**
  * A device's guard circle: the server's state on the map; the centre follows the map as it is
  * dragged, the radius follows the slider and the ± buttons; arming and disarming send it.

@@ -15,9 +15,6 @@ import {
   type GroupPair,
 } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 
-/** The arguments of "/select_company": [the caller's current pairs or none, a title?]. */
-export type SelectCompanyArgs = readonly [readonly GroupPair[] | null | undefined, string?];
-
 /** The group picker: one group of the server's tree, narrowed by a keyword. */
 export class SelectCompanyController extends Controller {
   readonly title: string;

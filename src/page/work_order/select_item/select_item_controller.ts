@@ -3,9 +3,6 @@ import { navigator } from '@/kit/navigator';
 import { indexLetter, letterHeaderFlags, sortByIndexLetter, distinctLetters } from '@/model/index_letter';
 import type { ItemBean } from './item_bean';
 
-/** The arguments of "/select_item": [type, the opener's items, title?, the opener's route?]. */
-export type SelectItemArgs = readonly [number, ItemBean[], (string | null)?, string?];
-
 const TITLE_BY_TYPE: Readonly<Record<number, string>> = { 0: '选择品牌', 1: '选择车系', 2: '选择车型' };
 
 const letterOf = (item: ItemBean) => item.indexLetter;
