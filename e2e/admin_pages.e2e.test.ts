@@ -153,10 +153,33 @@ describe('users', () => {
 describe('groups', () => {
   const rowTitles = (tree: Locator) => tree.getByTestId('group-row-title').allInnerTexts();
 
-  async function longPress(page: Page, row: Locator): Promise<void> {
-    await row.dispatchEvent('pointerdown');
-    await page.waitForTimeout(700);
-    await row.dispatchEvent('pointerup');
+  /** The box once it stopped moving (a page slides in). */
+  async function restingBox(element: Locator) {
+    let box = await element.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(box);
+        box = await element.boundingBox();
+        return JSON.stringify(box) === before;
+      })
+      .toBe(true);
+    return box;
+  }
+
+  /** A finger resting on the row, released once the page it opens has slid in (the release lands on that page). */
+  async function longPress(page: Page, row: Locator, opens: Locator): Promise<void> {
+    // A finger on the loading overlay presses nothing.
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('.van-toast--unclickable')].some((e) => (e as HTMLElement).offsetParent),
+    );
+    const box = (await restingBox(row))!;
+    const point = { x: box.x + 20, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await opens.waitFor();
+    await restingBox(opens);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   }
 
   it('counts children, searches case-sensitively, adds a group and renames it', async () => {
@@ -166,6 +189,15 @@ describe('groups', () => {
     await tree.getByTestId('group-row').first().waitFor();
     const [root] = await rowTitles(tree);
     expect(root).toMatch(/^杭州栎沃汽车金融服务有限公司 \(\d+\)$/);
+    // The top row lies where the edit page has its parent row: the release lands there and opens nothing.
+    const edit = routeOf(page, '/group_manager_add');
+    await longPress(page, tree.getByTestId('group-row').first(), edit);
+    await expect.poll(() => edit.getByTestId('group-form-name').inputValue()).toBe('杭州栎沃汽车金融服务有限公司');
+    // A click opens its sheet within a frame or two.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.locator('.overlay-frame').count()).toBe(0);
+    await edit.locator('.main-app-bar__back').click();
+    await edit.waitFor({ state: 'detached' });
 
     await tree.getByTestId('group-search').locator('input').fill('Liwo');
     await expect.poll(() => rowTitles(tree)).toEqual(['杭州栎沃汽车金融服务有限公司 (1)', 'Liwo Partner Shanghai']);
@@ -192,8 +224,7 @@ describe('groups', () => {
     await tree.getByTestId('group-search').locator('input').fill('测试');
     const added = tree.locator('[data-testid=group-row][data-name="测试门店"]');
     await added.waitFor();
-    await longPress(page, added);
-    const edit = routeOf(page, '/group_manager_add');
+    await longPress(page, added, edit);
     await expect.poll(() => edit.getByTestId('group-form-parent').innerText()).toContain('上海浦东分公司');
     expect(await edit.getByTestId('group-form-name').inputValue()).toBe('测试门店');
     await edit.getByTestId('group-form-name').fill('测试门店二');

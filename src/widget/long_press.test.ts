@@ -5,23 +5,39 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('long press', () => {
-  it('fires once the pointer has rested, and swallows the click that ends the press only', () => {
+  it('fires once the pointer has rested, and its release clicks nothing, wherever it lands', () => {
     const fired = vi.fn();
     const press = longPressHandlers(fired);
+    // What the press opened under the finger.
+    const opened = document.body.appendChild(document.createElement('button'));
+    const tapped = vi.fn();
+    opened.addEventListener('click', tapped);
     press.onPointerdown();
     vi.advanceTimersByTime(LONG_PRESS_MS - 1);
     expect(fired).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(fired).toHaveBeenCalledTimes(1);
-    press.onPointerup();
-    const click = new Event('click');
-    const stop = vi.spyOn(click, 'stopPropagation');
-    press.onClickCapture(click);
-    expect(stop).toHaveBeenCalled();
-    const next = new Event('click');
-    const stopNext = vi.spyOn(next, 'stopPropagation');
-    press.onClickCapture(next);
-    expect(stopNext).not.toHaveBeenCalled();
+    opened.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    opened.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(tapped).not.toHaveBeenCalled();
+    // The next tap is a tap again.
+    opened.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    opened.remove();
+  });
+
+  it('a release that brings no click leaves later taps alone', () => {
+    const press = longPressHandlers(() => {});
+    const row = document.body.appendChild(document.createElement('div'));
+    const tapped = vi.fn();
+    row.addEventListener('click', tapped);
+    press.onPointerdown();
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    row.dispatchEvent(new Event('pointercancel', { bubbles: true }));
+    vi.advanceTimersByTime(1000);
+    row.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    row.remove();
   });
 
   it.each(['onPointerup', 'onPointerleave', 'onPointercancel'] as const)('a press ended early by %s is a plain tap', (end) => {
