@@ -106,7 +106,7 @@ export class StubServer {
     else this.oversized.delete(path);
   }
 
-  /** Pads the rows of a first-page reply of an oversized path. */
+  /** Pads the rows of a first-page reply of an oversized path; each distinct row is written once. */
   private padded(path: string, pageNo: unknown, reply: unknown): unknown {
     const rows = this.oversized.get(path);
     if (!rows || String(pageNo ?? '1') !== '1' || !reply || typeof reply !== 'object') return reply;
@@ -114,8 +114,11 @@ export class StubServer {
     const data = record['data'] as Record<string, unknown> | unknown[] | null;
     const list = Array.isArray(data) ? data : data && Array.isArray(data['list']) ? (data['list'] as unknown[]) : undefined;
     if (!list || list.length === 0) return reply;
-    const long = Array.from({ length: rows }, (_, i) => list[i % list.length]);
-    return { ...record, data: Array.isArray(data) ? long : { ...data, list: long } };
+    const written = list.map(toWire);
+    const long = `[${Array.from({ length: rows }, (_, i) => written[i % written.length]).join(',')}]`;
+    const marker = '\u0000rows';
+    const shell = toWire({ ...record, data: Array.isArray(data) ? marker : { ...data, list: marker } });
+    return new RawReply(200, shell.replace(JSON.stringify(marker), long));
   }
 
   fail(rule: FailRule): void {
