@@ -110,10 +110,13 @@ const idleFrame = await framesMs(false);
 const perFrame = await framesMs(true);
 // Far down and back: a jump to the end and to the middle.
 for (const at of [1, 0.5, 0.25]) {
-  await page.evaluate(([selector, share]) => {
-    const list = document.querySelector<HTMLElement>(selector as string)!;
-    list.scrollTop = (list.scrollHeight - list.clientHeight) * (share as number);
-  }, [LIST, at] as const);
+  await page.evaluate(
+    ([selector, share]) => {
+      const list = document.querySelector<HTMLElement>(selector as string)!;
+      list.scrollTop = (list.scrollHeight - list.clientHeight) * (share as number);
+    },
+    [LIST, at] as const,
+  );
   await page.waitForTimeout(300);
 }
 heaps[10_000] = await heapMb();
@@ -123,7 +126,9 @@ const small = median(opens[100]!.map((o) => o.painted));
 const large = median(opens[10_000]!.map((o) => o.painted));
 const reply = (rows: number) => median(opens[rows]!.map((o) => o.reply));
 console.log(`open to first rows painted, 100 rows:     ${small.toFixed(0)} ms (reply in after ${reply(100).toFixed(0)} ms)`);
-console.log(`open to first rows painted, 10,000 rows:  ${large.toFixed(0)} ms (reply in after ${reply(10_000).toFixed(0)} ms)  (aim ≤ 1000 ms)`);
+console.log(
+  `open to first rows painted, 10,000 rows:  ${large.toFixed(0)} ms (reply in after ${reply(10_000).toFixed(0)} ms)  (aim ≤ 1000 ms)`,
+);
 console.log(`ratio open 10,000 / 100 rows:             ${(large / small).toFixed(2)}×  (aim ≤ 3×)`);
 console.log(`scroll 10,000 rows, main thread:          ${perFrame.toFixed(2)} ms per frame  (aim ≤ 8 ms)`);
 console.log(`frames without scrolling:                 ${idleFrame.toFixed(2)} ms per frame (this machine's floor)`);

@@ -85,7 +85,7 @@ export function useRowWindow(
     placing = true;
     try {
       for (let round = 0; round < MAX_ROUNDS; round++) {
-        measure();
+        // Rows are measured once drawn (below); a scroll alone changes no height.
         const next = wanted();
         if (!next) break;
         const kept = anchor();
