@@ -98,3 +98,33 @@ describe('RefreshList defaults', () => {
     wrapper.unmount();
   });
 });
+
+describe('RefreshList with items', () => {
+  it('draws the rows of a view and one view more, between the before and default slots', async () => {
+    const items = Array.from({ length: 100 }, (_, i) => ({ id: `car-${i}` }));
+    const wrapper = mount(RefreshList<{ id: string }>, {
+      props: { controller: new RefreshController(), items, itemKey: (item: { id: string }) => item.id, rowsClass: 'rows' },
+      slots: {
+        before: () => h('header', 'head'),
+        row: ({ item, index }: { item: { id: string }; index: number }) => h('span', { class: 'row' }, `${index}:${item.id}`),
+        default: () => h('footer', 'foot'),
+      },
+    });
+    await nextTick();
+    const box = wrapper.find('.refresh-list__rows');
+    expect(box.classes()).toContain('rows');
+    expect(box.attributes('data-count')).toBe('100');
+    const rows = wrapper.findAll('.refresh-list__row');
+    // Rows of 50 in a view of 600 at the top: 12 in view and 12 below it.
+    expect(rows.length).toBe(24);
+    expect(rows.slice(0, 2).map((r) => [r.attributes('data-index'), r.text()])).toEqual([
+      ['0', '0:car-0'],
+      ['1', '1:car-1'],
+    ]);
+    const order = Array.from(wrapper.find('.refresh-list__track').element.querySelectorAll('header, .refresh-list__rows, footer'));
+    expect(order.map((e) => e.tagName.toLowerCase())).toEqual(['header', 'div', 'footer']);
+    await wrapper.setProps({ items: [] });
+    expect(wrapper.find('.refresh-list__rows').exists()).toBe(false);
+    wrapper.unmount();
+  });
+});
