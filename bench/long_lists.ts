@@ -4,30 +4,12 @@
 //  2. scrolling the 10,000 rows at 80 px a frame: main-thread time per frame, against frames without scrolling;
 //  3. the JS heap with the 10,000 rows open and scrolled through, against the 100-row list.
 // Run: npx tsx bench/long_lists.ts
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
-import { startStack } from '../e2e/support/stack';
 import { taskMs } from './_main_thread';
+import { signedInBench } from './_signed_in';
 
-const dist = process.env.E2E_DIST ?? 'dist-e2e';
-if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
-
-const stack = await startStack();
-const browser = await launchBrowser();
-const { context, page } = await newPhonePage(browser, { preferences: CONSENTED });
-await context.addInitScript('window.__name = (fn) => fn');
-const cdp = await context.newCDPSession(page);
-await cdp.send('Performance.enable');
-
+const { stack, browser, page, cdp } = await signedInBench();
 const route = (p: Page, name: string) => p.locator(`[data-route="${name}"]`);
-await page.goto(stack.baseUrl);
-const form = route(page, '/system_login');
-await form.getByTestId('login-account').fill('demo');
-await form.getByTestId('login-password').fill('demo123');
-await form.getByTestId('login-agree').click();
-await form.getByTestId('login-submit').click();
-await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
 await page.waitForTimeout(500);
 
 const LIST = '[data-route="/car_manager_index"] [data-testid="car-body-0"] .refresh-list';
@@ -45,7 +27,9 @@ async function open(rows: number): Promise<{ painted: number; reply: number }> {
           observer.disconnect();
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
-              const ask = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/car/pageSearch'));
+              const ask = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+                e.name.includes('/api/car/pageSearch'),
+              );
               resolve({ painted: performance.now() - t0, reply: ask ? ask.responseEnd - t0 : NaN });
             }),
           );

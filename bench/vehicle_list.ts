@@ -4,34 +4,15 @@
 //  2. scrolling through the 300 rows at 80 px a frame (a quick fling), main-thread time per frame.
 // Each append figure is the median of that page and its two neighbours (2–4, 28–30).
 // Run: npx tsx bench/vehicle_list.ts
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
-import { startStack } from '../e2e/support/stack';
 import { taskMs } from './_main_thread';
+import { signedInBench } from './_signed_in';
 
-const dist = process.env.E2E_DIST ?? 'dist-e2e';
-if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
-
-const stack = await startStack();
-const browser = await launchBrowser();
-const { context, page } = await newPhonePage(browser, { preferences: CONSENTED });
-// tsx names the arrow functions it compiles with a helper the page does not have.
-await context.addInitScript('window.__name = (fn) => fn');
-const cdp = await context.newCDPSession(page);
-await cdp.send('Performance.enable');
-
+const { stack, browser, page, cdp } = await signedInBench();
 const route = (p: Page, name: string) => p.locator(`[data-route="${name}"]`);
-await page.goto(stack.baseUrl);
-const form = route(page, '/system_login');
-await form.getByTestId('login-account').fill('demo');
-await form.getByTestId('login-password').fill('demo123');
-await form.getByTestId('login-agree').click();
-await form.getByTestId('login-submit').click();
-await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
 await page.evaluate(() => window.__openRoute?.('/car_manager_index'));
 const body = route(page, '/car_manager_index').getByTestId('car-body-0');
-await body.locator('[data-testid=car-cell]').nth(9).waitFor();
+await body.locator('.refresh-list__rows[data-count="10"]').waitFor();
 await page.waitForTimeout(500);
 
 /** Pulls up once; resolves one frame after the next page's rows are in the list. */
