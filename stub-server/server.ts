@@ -11,7 +11,11 @@ import { refuse } from './reply';
 import { seed } from './seed';
 import type { FleetDb, PublishedVersion } from './seed/db';
 
-export type FailMode = 'code' | '401' | 'status' | 'empty' | 'nonjson' | 'hang' | 'slow';
+/**
+ * 'nonjson': a gateway's error page sent as a success; 'cut': the real reply broken off half-way;
+ * 'reset': the connection closed without a reply; 'latin1': the real reply labelled with a wrong charset.
+ */
+export type FailMode = 'code' | '401' | 'status' | 'empty' | 'nonjson' | 'hang' | 'slow' | 'cut' | 'reset' | 'latin1';
 
 /** A rule that makes the next matching replies fail (test control). */
 export interface FailRule {
@@ -23,6 +27,7 @@ export interface FailRule {
   code?: string;
   msgCode?: string;
   status?: number;
+  /** How long the reply waits ('slow': the real reply, else the failure); 3 s for 'slow' when absent. */
   delayMs?: number;
 }
 
@@ -272,6 +277,8 @@ export class StubServer {
     if (this.options.verbose) console.log(`${method} ${path}`);
 
     const rule = this.takeRule(path);
+    // A delay holds any failure back, as a stalled gateway would.
+    if (rule?.delayMs !== undefined && rule.mode !== 'slow') await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule) {
       switch (rule.mode) {
         case 'hang':
@@ -286,7 +293,10 @@ export class StubServer {
         case 'empty':
           return this.write(res, new RawReply(200, ''));
         case 'nonjson':
-          return this.write(res, new RawReply(200, '<html>gateway</html>', 'text/html'));
+          return this.write(res, new RawReply(200, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html'));
+        case 'reset':
+          res.socket?.destroy();
+          return;
         case '401':
           return this.write(res, refuse(rule.msgCode ?? 'login.expired', '401'));
         case 'code':
@@ -300,17 +310,19 @@ export class StubServer {
     const user = this.state.userOfToken(headers['authorization']);
     if (!route.open && !user) return this.write(res, refuse('login.expired', '401'));
     const request: StubRequest = { method, path, query, queryKeys, headers, body, bodyKeys, rawBody: raw, contentType, parts, params };
-    return this.write(res, this.padded(path, params['pageNo'], route.handler({ req: request, state: this.state, user })));
+    return this.write(res, this.padded(path, params['pageNo'], route.handler({ req: request, state: this.state, user })), rule?.mode);
   }
 
-  private write(res: ServerResponse, reply: unknown): void {
+  private write(res: ServerResponse, reply: unknown, mode?: FailMode): void {
     if (reply instanceof RawReply) {
       res.writeHead(reply.status, { 'content-type': reply.contentType });
       res.end(reply.body);
       return;
     }
-    const text = toWire(reply);
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+    let text = toWire(reply);
+    if (mode === 'cut') text = text.slice(0, Math.floor(text.length / 2));
+    const charset = mode === 'latin1' ? 'iso-8859-1' : 'utf-8';
+    res.writeHead(200, { 'content-type': `application/json; charset=${charset}`, 'content-length': Buffer.byteLength(text) });
     res.end(text);
   }
 

@@ -2,12 +2,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/common/loading';
 import { setTranslations } from '@/kit/translation';
-import { BaseConnect, MultipartForm, type Decoder } from './base_connect';
+import { navigator } from '@/kit/navigator';
+import { BaseConnect, MultipartForm, resetFailureBurst, type Decoder } from './base_connect';
 import type { JsonObject } from '@/codec/json_codec';
 import { setSessionHooks } from './session_hooks';
 
 vi.mock('@/common/loading', () => ({
-  Loading: { show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn(), error: vi.fn(), toast: vi.fn() },
+  Loading: {
+    show: vi.fn(),
+    dismiss: vi.fn(async () => {}),
+    success: vi.fn(),
+    error: vi.fn(),
+    toast: vi.fn(),
+    wasLeftWaiting: vi.fn(() => false),
+  },
 }));
 
 const BASE = 'http://api.test';
@@ -34,9 +42,17 @@ beforeEach(() => {
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => fetchMock(`${BASE}${url}`, init));
   setSessionHooks({ token: () => token, showLogin });
   setTranslations({
-    zh: { 'serveMessage.con.dataError': '数据错误', 'serveMessage.null': '未知错误', 'serveMessage.login.expired': '登录过期' },
+    zh: {
+      'serveMessage.con.dataError': '数据错误',
+      'serveMessage.null': '未知错误',
+      'serveMessage.login.expired': '登录过期',
+      'network.connectionFailed': '网络连接失败',
+      'network.timeout': '网络请求超时',
+      'network.badReply': '数据无法读取',
+    },
   });
   token = null;
+  resetFailureBurst();
 });
 
 afterEach(() => {
@@ -69,8 +85,14 @@ describe('reply screening', () => {
     ['HTTP status 401 is only a server error', '/api/a', reply('{"code":"401"}', 401), { body: false, toast: 'Server error' }],
     ['HTTP status 500', '/api/a', reply(ok, 500), { body: false, toast: 'Server error' }],
     ['empty 2xx body', '/api/a', reply(''), { body: false, toast: 'Server error' }],
-    ['2xx body that is not JSON', '/api/a', reply('<html>gateway</html>', 200, 'text/html'), { body: false }],
-    ['2xx JSON that is not an object', '/api/a', reply('[1,2]'), { body: false }],
+    [
+      '2xx gateway page that is not JSON',
+      '/api/a',
+      reply('<html>502 Bad Gateway</html>', 200, 'text/html'),
+      { body: false, toast: '数据无法读取' },
+    ],
+    ['2xx reply cut off mid-JSON', '/api/a', reply('{"code":"10000000","data":{"list":[{"id":1},'), { body: false, toast: '数据无法读取' }],
+    ['2xx JSON that is not an object', '/api/a', reply('[1,2]'), { body: false, toast: '数据无法读取' }],
     ['JSON under a text content type', '/api/a', reply(ok, 200, 'text/plain'), { body: true }],
     [
       'white-listed path, refused code',
@@ -126,14 +148,14 @@ describe('reply screening', () => {
     expect(Loading.error).not.toHaveBeenCalled();
   });
 
-  it('a transport failure yields a reply without body and no toast', async () => {
+  it('a transport failure yields a reply without body and says so', async () => {
     fetchMock.mockRejectedValue(new TypeError('connection refused'));
     const result = await client().get('/api/a');
-    expect(result).toEqual({ headers: {} });
-    expect(Loading.error).not.toHaveBeenCalled();
+    expect(result).toEqual({ headers: {}, failure: '网络连接失败' });
+    expect(Loading.error).toHaveBeenCalledWith('网络连接失败');
   });
 
-  it('a server that never answers times out without a toast', async () => {
+  it('a server that never answers times out with its own toast', async () => {
     fetchMock.mockImplementation(
       (_url, init) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
     );
@@ -141,7 +163,25 @@ describe('reply screening', () => {
     connect.connectTimeoutMs = 20;
     const result = await connect.get('/api/a');
     expect(result.body).toBeUndefined();
-    expect(Loading.error).not.toHaveBeenCalled();
+    expect(Loading.error).toHaveBeenCalledWith('网络请求超时');
+  });
+
+  it('a burst of failed requests toasts once; a failure after the toast has gone toasts again', async () => {
+    vi.useFakeTimers();
+    try {
+      fetchMock.mockRejectedValue(new TypeError('connection refused'));
+      const connect = client();
+      const burst = await Promise.all([connect.get('/api/a'), connect.get('/api/b'), connect.post('/api/c', {})]);
+      expect(burst.map((r) => r.failure)).toEqual(['网络连接失败', '网络连接失败', '网络连接失败']);
+      fetchMock.mockResolvedValueOnce(reply('<html>502</html>', 200, 'text/html'));
+      await connect.get('/api/d');
+      expect(Loading.error).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(2800);
+      await connect.get('/api/e');
+      expect(Loading.error).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   // A reply whose head comes after `headMs` and whose body has been read `bodyMs` later; both obey the abort.
@@ -179,23 +219,57 @@ describe('reply screening', () => {
     connect.receiveTimeoutMs = 50;
     const result = await connect.get('/api/a');
     expect(result.body !== undefined).toBe(answered);
+    expect(Loading.error).toHaveBeenCalledTimes(answered ? 0 : 1);
+  });
+});
+
+describe('replies of pages that have gone', () => {
+  const Page = { name: 'Page' };
+  afterEach(() => navigator.reset());
+
+  function stalled(): () => void {
+    let answer!: () => void;
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = () => resolve(reply('{"code":"20000000"}')))));
+    return () => answer();
+  }
+
+  it('a reply to a page the user left while waiting never arrives', async () => {
+    void navigator.to(Page);
+    const answer = stalled();
+    const settled = vi.fn();
+    void client().get('/api/a').then(settled);
+    const left = navigator.top;
+    vi.mocked(Loading.wasLeftWaiting).mockImplementation((page) => page === left);
+    navigator.reset();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).not.toHaveBeenCalled();
+    expect(Loading.error).not.toHaveBeenCalled();
+  });
+
+  it('a page that closed itself still gets its reply, without the toasts', async () => {
+    void navigator.to(Page);
+    const answer = stalled();
+    const pending = client().get('/api/a');
+    navigator.reset();
+    answer();
+    expect((await pending).failure).toBe('未知错误');
     expect(Loading.error).not.toHaveBeenCalled();
   });
 });
 
 describe('reply charset', () => {
-  const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
   const utf8 = (text: string) => new TextEncoder().encode(text);
 
   it.each([
-    ['the named charset', latin1('{"code":"10000000","data":"café"}'), 'application/json; charset=iso-8859-1'],
-    ['a quoted charset', latin1('{"code":"10000000","data":"café"}'), 'application/json; charset="ISO-8859-1"'],
-    ['UTF-8 without a charset', utf8('{"code":"10000000","data":"café"}'), 'application/json'],
-    ['UTF-8 for an unknown charset', utf8('{"code":"10000000","data":"café"}'), 'application/json; charset=x-unknown'],
-  ])('decodes with %s', async (_name, bytes, contentType) => {
-    fetchMock.mockResolvedValue(reply(bytes, 200, contentType));
+    ["a misconfigured gateway's charset", 'application/json; charset=iso-8859-1'],
+    ['a quoted charset', 'application/json; charset="ISO-8859-1"'],
+    ['no charset', 'application/json'],
+    ['an unknown charset', 'application/json; charset=x-unknown'],
+  ])('decodes UTF-8 under %s', async (_name, contentType) => {
+    fetchMock.mockResolvedValue(reply(utf8('{"code":"10000000","data":"浙A café"}'), 200, contentType));
     const result = await client().get<JsonObject>('/api/a');
-    expect(result.body?.['data']).toBe('café');
+    expect(result.body?.['data']).toBe('浙A café');
   });
 });
 

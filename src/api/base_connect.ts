@@ -1,5 +1,6 @@
 import { Loading } from '@/common/loading';
 import { baseUrl, settings } from '@/common/settings';
+import { navigator, type StackEntry } from '@/kit/navigator';
 import { tr } from '@/kit/translation';
 import { doubleText, isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { SESSION_EXPIRED_CODE, SUCCESS_CODE, WhiteList } from '@/model/base/http_code';
@@ -11,6 +12,8 @@ export interface Reply<T> {
   headers: Record<string, string>;
   bodyString?: string;
   body?: T;
+  /** Why a call failed, in the words the client toasts (also when it toasted nothing). */
+  failure?: string;
 }
 
 /** Turns the parsed JSON object of a successful reply into the call's record; undefined fails the call. */
@@ -44,7 +47,25 @@ export class MultipartForm {
   }
 }
 
-const failed = <T>(): Reply<T> => ({ headers: {} });
+const failed = <T>(failure?: string): Reply<T> => (failure === undefined ? { headers: {} } : { headers: {}, failure });
+
+/** Failures that used to pass in silence and so looked like empty data. */
+type TransportFailure = 'connection' | 'timeout' | 'badReply';
+
+const transportTexts: Record<TransportFailure, string> = {
+  connection: 'network.connectionFailed',
+  timeout: 'network.timeout',
+  badReply: 'network.badReply',
+};
+
+/** A failure toast is pending or on screen this long: the other failures of its burst add none. */
+const FAILURE_BURST_MS = 2800;
+let lastFailureToastAt = Number.NEGATIVE_INFINITY;
+
+/** Test helper: the next transport failure toasts again. */
+export function resetFailureBurst(): void {
+  lastFailureToastAt = Number.NEGATIVE_INFINITY;
+}
 
 /** The text form of a reply value as the screening reads it; a missing value is "null". */
 function textForm(value: JsonValue | undefined): string {
@@ -56,18 +77,8 @@ function textForm(value: JsonValue | undefined): string {
   return stringifyJson(value);
 }
 
-function charsetOf(contentType: string | null): string {
-  const match = /charset=([^;]+)/i.exec(contentType ?? '');
-  return match ? match[1]!.trim().replace(/^"|"$/g, '') : 'utf-8';
-}
-
-function decodeText(bytes: ArrayBuffer, contentType: string | null): string {
-  try {
-    return new TextDecoder(charsetOf(contentType)).decode(bytes);
-  } catch {
-    return new TextDecoder('utf-8').decode(bytes);
-  }
-}
+// JSON is UTF-8 (RFC 8259): a gateway's wrong charset label must not garble the texts.
+const utf8 = new TextDecoder('utf-8');
 
 function headersOf(response: Response): Record<string, string> {
   const out: Record<string, string> = {};
@@ -77,9 +88,9 @@ function headersOf(response: Response): Record<string, string> {
   return out;
 }
 
-function serverError(): void {
+function toastFailure(text: string): void {
   void Loading.dismiss();
-  Loading.error('Server error');
+  Loading.error(text);
 }
 
 /** The one place the app speaks HTTP; base of the two API facades. */
@@ -141,6 +152,22 @@ export class BaseConnect {
     body: BodyInit | undefined,
     decoder: Decoder<T> | undefined,
   ): Promise<Reply<T>> {
+    // The page the request serves: a reply that comes after the user gave up waiting on it is dropped.
+    const page = navigator.top;
+    const reply = await this.exchange<T>(method, path, url, headers, body, decoder, page);
+    if (page && Loading.wasLeftWaiting(page)) return new Promise<Reply<T>>(() => {});
+    return reply;
+  }
+
+  private async exchange<T>(
+    method: string,
+    path: string,
+    url: string,
+    headers: Record<string, string>,
+    body: BodyInit | undefined,
+    decoder: Decoder<T> | undefined,
+    page: StackEntry | undefined,
+  ): Promise<Reply<T>> {
     // fetch cannot tell connecting from waiting for the head: the first limit covers both, the
     // second the body, each on its own clock.
     const controller = new AbortController();
@@ -151,47 +178,62 @@ export class BaseConnect {
     } catch (error) {
       clearTimeout(timer);
       console.debug('request failed', method, path, String(error));
-      return failed();
+      return this.transportFailure(controller.signal.aborted ? 'timeout' : 'connection', this.toastsFor(page));
     }
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), this.receiveTimeoutMs);
     let text: string;
     try {
-      text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
+      text = utf8.decode(await response.arrayBuffer());
     } catch (error) {
       console.debug('reply unreadable', path, String(error));
-      return failed();
+      return this.transportFailure(controller.signal.aborted ? 'timeout' : 'connection', this.toastsFor(page));
     } finally {
       clearTimeout(timer);
     }
-    return this.responseHook<T>(path, response, text, decoder);
+    return this.responseHook<T>(path, response, text, decoder, this.toastsFor(page));
+  }
+
+  /** A page that has left the stack gets no toasts of its late replies. */
+  private toastsFor(page: StackEntry | undefined): boolean {
+    return page === undefined || navigator.holds(page);
+  }
+
+  /** A failure with no reply to screen: one toast per burst, so a page's many requests show one. */
+  private transportFailure<T>(kind: TransportFailure, toasts: boolean): Reply<T> {
+    const text = tr(transportTexts[kind]);
+    const now = Date.now();
+    if (toasts && now - lastFailureToastAt >= FAILURE_BURST_MS) {
+      lastFailureToastAt = now;
+      toastFailure(text);
+    }
+    return failed(text);
   }
 
   /** Screens a reply by its code; every failure becomes a reply without body. */
-  protected responseHook<T>(path: string, response: Response, text: string, decoder: Decoder<T> | undefined): Reply<T> {
+  protected responseHook<T>(path: string, response: Response, text: string, decoder: Decoder<T> | undefined, toasts = true): Reply<T> {
     if (response.status < 200 || response.status > 299 || text === '') {
-      serverError();
-      return failed();
+      if (toasts) toastFailure('Server error');
+      return failed('Server error');
     }
     let json: JsonValue;
     try {
       json = parseJson(text);
     } catch {
+      // A reply cut off mid-way, or a gateway's error page sent as a success.
       console.debug('reply is not JSON', path);
-      return failed();
+      return this.transportFailure('badReply', toasts);
     }
     if (!isJsonObject(json)) {
       console.debug('reply is not a JSON object', path);
-      return failed();
+      return this.transportFailure('badReply', toasts);
     }
     const code = textForm(json['code']);
     if (code !== SUCCESS_CODE) {
       if (code === SESSION_EXPIRED_CODE) sessionHooks().showLogin();
-      if (!WhiteList.isWhite(path)) {
-        void Loading.dismiss();
-        Loading.error(tr(`serveMessage.${textForm(json['msgCode'])}`));
-      }
-      return failed();
+      const message = tr(`serveMessage.${textForm(json['msgCode'])}`);
+      if (toasts && !WhiteList.isWhite(path)) toastFailure(message);
+      return failed(message);
     }
     const reply: Reply<T> = { statusCode: response.status, headers: headersOf(response), bodyString: text };
     if (!decoder) {

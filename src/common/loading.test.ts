@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant';
+import { navigator } from '@/kit/navigator';
 import { Loading } from './loading';
 
 vi.mock('vant', () => ({
@@ -48,5 +49,22 @@ describe('Loading', () => {
     expect(showSuccessToast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(showSuccessToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'ok' }));
+  });
+
+  it('leaving the page while its indicator is up removes the indicator and marks the page; after a dismiss it does not', async () => {
+    const Page = { name: 'Waiting' };
+    void navigator.to(Page);
+    const waiting = navigator.top!;
+    Loading.show();
+    navigator.reset();
+    expect(closeToast).toHaveBeenCalledTimes(1);
+    expect(Loading.wasLeftWaiting(waiting)).toBe(true);
+
+    void navigator.to(Page);
+    const answered = navigator.top!;
+    Loading.show();
+    void Loading.dismiss();
+    navigator.reset();
+    expect(Loading.wasLeftWaiting(answered)).toBe(false);
   });
 });

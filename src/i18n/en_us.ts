@@ -632,6 +632,11 @@ export const enUS: Readonly<Record<string, string>> = {
   'user_detail.reset_password': 'Reset Password',
   'user_detail.title': 'User Details',
 
+  // network
+  'network.connectionFailed': 'Network connection failed, please check the network',
+  'network.timeout': 'The request timed out, please try again later',
+  'network.badReply': "The server's reply could not be read, please try again later",
+
   // refresh
   'refresh.loading': 'Loading...',
   'refresh.load_completed': 'Load Completed',

@@ -73,6 +73,7 @@ const appGroups: [string, number][] = [
   ['user_management.', 12],
   ['group_selection.', 1],
   ['user_detail.', 5],
+  ['network.', 3],
   ['refresh.', 9],
   ['bms.', 42],
 ];
@@ -127,8 +128,8 @@ describe('translation tables', () => {
   const zhKeys = Object.keys(zhCN);
   const serverKeys = zhKeys.filter((key) => key.startsWith(serverPrefix));
 
-  it('hold the 568 app keys in English, grouped in table order with the listed sizes', () => {
-    expect(enKeys).toHaveLength(568);
+  it('hold the 571 app keys in English, grouped in table order with the listed sizes', () => {
+    expect(enKeys).toHaveLength(571);
     expect([...countByGroup(enKeys, groupOf)]).toEqual(appGroups);
   });
 

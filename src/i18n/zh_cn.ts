@@ -634,6 +634,11 @@ export const zhCN: Readonly<Record<string, string>> = {
   'user_detail.reset_password': '重置密码',
   'user_detail.title': '用户详情',
 
+  // network
+  'network.connectionFailed': '网络连接失败，请检查网络',
+  'network.timeout': '网络请求超时，请稍后重试',
+  'network.badReply': '服务器返回的数据无法读取，请稍后重试',
+
   // refresh
   'refresh.loading': '加载中…',
   'refresh.load_completed': '加载完成',

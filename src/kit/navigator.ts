@@ -51,6 +51,7 @@ export class Navigator {
   private readonly routes = new Map<string, RouteDef>();
   private observers: RouteObserver[] = [];
   private backInterceptors: Array<() => boolean> = [];
+  private leaveListeners: Array<(entry: StackEntry) => void> = [];
 
   setRoutes(defs: readonly RouteDef[]): void {
     this.routes.clear();
@@ -107,7 +108,21 @@ export class Navigator {
 
   private release(entry: StackEntry, result: unknown): void {
     for (const { type, tag } of entry.owned) registry.delete(type, { tag });
+    for (const listener of this.leaveListeners) listener(entry);
     entry.settle(result);
+  }
+
+  /** Tells the listener of every page that leaves the stack, however it leaves. Returns its disposer. */
+  onPageLeft(listener: (entry: StackEntry) => void): () => void {
+    this.leaveListeners.push(listener);
+    return () => {
+      this.leaveListeners = this.leaveListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Whether that page is still on the stack. */
+  holds(entry: StackEntry): boolean {
+    return this.stack.includes(entry);
   }
 
   private pushEntry(entry: StackEntry): void {

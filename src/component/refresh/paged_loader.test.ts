@@ -88,9 +88,12 @@ describe('paged list loading', () => {
     void loader.reload();
     await asked[0]!.answer({ ok: false });
     expect(loader.answered.value).toBe(true);
+    // A failed first page is not an empty list.
+    expect(loader.failed.value).toBe(true);
     void loader.reload();
     await asked[1]!.answer({ ok: true, rows: [] });
     expect(loader.rows.value).toEqual([]);
+    expect(loader.failed.value).toBe(false);
     expect(loader.refresh.loadState.value).toBe('noMore');
   });
 

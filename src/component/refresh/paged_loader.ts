@@ -14,6 +14,8 @@ export class PagedLoader<T> {
   readonly rows = shallowRef<readonly T[]>([]);
   /** The latest request has its reply (success or failure): the empty view may show. False while one is out. */
   readonly answered = ref(false);
+  /** The latest first page failed: with no rows, show that the list could not load, not that it is empty. */
+  readonly failed = ref(false);
   readonly refresh = new RefreshController();
   /** The page whose rows end the list shown. */
   private shownPage = 0;
@@ -64,6 +66,7 @@ export class PagedLoader<T> {
     }
     if (this.closed || generation !== this.generation) return;
     this.answered.value = true;
+    if (pageNo === 1) this.failed.value = !result.ok;
     const refresh = this.refresh;
     if (!result.ok) {
       if (pageNo === 1) refresh.refreshFailed();

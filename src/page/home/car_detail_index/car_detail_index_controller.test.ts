@@ -33,7 +33,7 @@ const done = () => withBody(Object.assign(new BaseResponseEntity(), { code: '100
 const TWO = '[{"id": 51, "deviceSn": "SN-A", "deviceType": 2}, {"id": 52, "deviceSn": "SN-B", "deviceType": 1}]';
 
 describe('vehicle detail', () => {
-  it('shows the card rows; a failed reload empties them', async () => {
+  it('shows the card rows; a failed reload keeps them, a failed first load says it could not load', async () => {
     installTranslations();
     const detail = vi
       .spyOn(manager.userApi, 'carDetail')
@@ -50,8 +50,14 @@ describe('vehicle detail', () => {
     expect(carDetailRows(c.vehicle.value).map((row) => row.value)).toEqual(['浙A1', '', '', '奥迪  2023', '', '', '138']);
     detail.mockResolvedValueOnce(noBody());
     await c.getCarDetail();
-    expect(c.vehicle.value).toBeUndefined();
-    expect(carDetailRows(c.vehicle.value).map((row) => row.value)).toEqual(['', '', '', '  ', '', '', '']);
+    expect(carDetailRows(c.vehicle.value)[0]!.value).toBe('浙A1');
+    expect(c.loadFailed.value).toBe(false);
+
+    detail.mockResolvedValueOnce(noBody());
+    const fresh = new CarDetailIndexController('302');
+    await fresh.getCarDetail();
+    expect(fresh.vehicle.value).toBeUndefined();
+    expect(fresh.loadFailed.value).toBe(true);
   });
 
   it('chooses the first bound device, unbinds the one chosen in the dialog and chooses the new first', async () => {

@@ -1,4 +1,4 @@
-import { shallowRef, triggerRef } from 'vue';
+import { ref, shallowRef, triggerRef } from 'vue';
 import { Loading } from '@/common/loading';
 import { goBack, showDialog } from '@/common/overlay/overlays';
 import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
@@ -37,6 +37,8 @@ export function carDetailRows(car: CarDetailRespData | undefined): DetailRow[] {
 export class CarDetailIndexController extends Controller {
   readonly vehicle = shallowRef<CarDetailRespData | undefined>(undefined);
   readonly boundDevices = shallowRef<CarBindListRespData[]>([]);
+  /** The vehicle could not be loaded: the page says so rather than showing empty fields. */
+  readonly loadFailed = ref(false);
   readonly carId: string;
 
   constructor(args: unknown) {
@@ -49,9 +51,21 @@ export class CarDetailIndexController extends Controller {
     void this.getBindDeviceList();
   }
 
+  /** A failed reload keeps the vehicle shown; the client has said why it failed. */
   async getCarDetail(): Promise<void> {
     const reply = await UserManager.instance.userApi.carDetail(this.carId);
-    this.vehicle.value = reply.body?.data ?? undefined;
+    if (!reply.body) {
+      this.loadFailed.value = this.vehicle.value === undefined;
+      return;
+    }
+    this.loadFailed.value = false;
+    this.vehicle.value = reply.body.data ?? undefined;
+  }
+
+  /** The retry of a page that could not load. */
+  reload(): void {
+    void this.getCarDetail();
+    void this.getBindDeviceList();
   }
 
   async getBindDeviceList(): Promise<void> {

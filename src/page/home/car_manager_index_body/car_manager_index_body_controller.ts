@@ -24,6 +24,8 @@ export class CarManagerIndexBodyController extends Controller {
   readonly rows = this.loader.rows;
   /** A list reply has come in: an empty tab may show the empty view. */
   readonly loaded = this.loader.answered;
+  /** The first page failed: no rows is no news, not an empty list. */
+  readonly failed = this.loader.failed;
   readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
   private readonly onReload = (args: unknown) => {
     if (eventTab(args) === this.tab) void this.refreshList(true);

@@ -26,6 +26,8 @@ export class CarStayPointController extends Controller {
   private readonly loader = new PagedLoader<StayPointStatisticsDataList>((pageNo) => this.fetchPage(pageNo));
   readonly refreshController = this.loader.refresh;
   readonly stayPointList = this.loader.rows;
+  /** The first page failed: no rows is no news, not an empty list. */
+  readonly failed = this.loader.failed;
   private stopWorkers: Array<() => void> = [];
 
   override onInit(): void {

@@ -20,6 +20,8 @@ export class DeviceManagerIndexBodyController extends Controller {
   readonly refreshController = this.loader.refresh;
   readonly rows = this.loader.rows;
   readonly loaded = this.loader.answered;
+  /** The first page failed: no rows is no news, not an empty list. */
+  readonly failed = this.loader.failed;
   readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
   private readonly onReload = (args: unknown) => {
     if (eventTab(args) === this.index) void this.refreshList(true);

@@ -37,7 +37,7 @@ describe('group tree page', () => {
     c.onClose();
   });
 
-  it('keeps the tree shown when a reload fails, and shows nothing after a failed first load', async () => {
+  it('keeps the tree shown when an empty reload comes, and says it could not load after a failed first load', async () => {
     vi.spyOn(manager.homeApi, 'getGroupList')
       .mockResolvedValueOnce(noBody())
       .mockResolvedValueOnce(first)
@@ -45,9 +45,13 @@ describe('group tree page', () => {
     const c = new GroupManagerIndexController();
     await c.getGroupList();
     expect(c.loaded.value).toBe(false);
-    expect(Loading.error).toHaveBeenCalledWith('没有分组数据!');
+    expect(c.loadFailed.value).toBe(true);
+    // A failure is no claim that there are no groups.
+    expect(Loading.error).not.toHaveBeenCalled();
     await c.getGroupList();
+    expect(c.loadFailed.value).toBe(false);
     await c.refreshPage();
+    expect(Loading.error).toHaveBeenCalledWith('没有分组数据!');
     expect(shown(c)).toEqual(['总公司']);
     c.onClose();
   });

@@ -15,6 +15,8 @@ export class UserManagerController extends Controller {
   readonly refreshController = this.loader.refresh;
   readonly rows = this.loader.rows;
   readonly loaded = this.loader.answered;
+  /** The first page failed: no rows is no news, not an empty list. */
+  readonly failed = this.loader.failed;
   readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
   readonly searchController = ref('');
   private readonly searchText = ref('');

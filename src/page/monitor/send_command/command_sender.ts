@@ -24,21 +24,28 @@ export function batterySwitchRequest(
   };
 }
 
-/** The toast text of a send that failed; the client hands a failed call over without its reply. */
-export function sendFailureText(reply: BaseResponseEntity | undefined): string {
+/**
+ * The toast text of a send that failed, with the reason: the server's refusal or the client's
+ * failure text (its own toast would be hidden behind this one), else a decoded reply's message key.
+ */
+export function sendFailureText(reply: BaseResponseEntity | undefined, reason?: string): string {
   const failure = tr('instruction.sendFailure');
+  if (reason) return `${failure},${reason}`;
   return reply && reply.msgCode !== '' ? `${failure},${reply.msgCode}` : failure;
 }
 
 /**
  * Sends one device command behind the loading overlay and reports the outcome as a toast:
- * the server's message on success, "指令发送失败" otherwise. True when the device took it.
+ * the server's message on success, "指令发送失败" with the reason otherwise. True when the device took it.
  */
 export async function sendDeviceCommand(map: Record<string, string>): Promise<boolean> {
   Loading.show();
   let reply: BaseResponseEntity | undefined;
+  let reason: string | undefined;
   try {
-    reply = (await UserManager.instance.userApi.sendCmd(map)).body;
+    const sent = await UserManager.instance.userApi.sendCmd(map);
+    reply = sent.body;
+    reason = sent.failure;
   } catch (error) {
     console.debug('command not sent', error instanceof Error ? error.message : 'unknown error');
   }
@@ -46,6 +53,6 @@ export async function sendDeviceCommand(map: Record<string, string>): Promise<bo
     Loading.success(tr(`serveMessage.${reply.msgCode}`));
     return true;
   }
-  Loading.error(sendFailureText(reply));
+  Loading.error(sendFailureText(reply, reason));
   return false;
 }

@@ -132,6 +132,8 @@ describe('sending', () => {
 
   it.each([
     ['failed call', noBody(), '指令发送失败'],
+    ['refusal the client toasted', { headers: {}, failure: '设备无权限' }, '指令发送失败,设备无权限'],
+    ['connection failure', { headers: {}, failure: '网络连接失败，请检查网络' }, '指令发送失败,网络连接失败，请检查网络'],
     ['refused reply', sent('20000001', 'instructment.deviceNoPermission'), '指令发送失败,instructment.deviceNoPermission'],
   ])('a %s shows the failure toast', async (_label, reply, text) => {
     vi.spyOn(manager.userApi, 'sendCmd').mockResolvedValue(reply);

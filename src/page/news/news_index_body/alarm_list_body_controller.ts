@@ -34,6 +34,9 @@ export abstract class AlarmListBodyController extends Controller {
   /** The request of a page, or none while the list's owner is not registered. */
   protected abstract requestMap(pageNo: number): TextMap | undefined;
 
+  /** The first page failed: no rows is no news, never "no alarms". */
+  readonly failed = this.loader.failed;
+
   get hasData(): boolean {
     return !this.isLoaded.value || this.alarmList.value.length > 0;
   }

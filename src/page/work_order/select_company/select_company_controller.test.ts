@@ -99,15 +99,32 @@ describe('group picker', () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ['a failed request', null],
-    ['an empty tree', '{"code": 10000000, "msgCode": null, "data": []}'],
-  ])('%s: the no-data toast, an inert search, confirm gives an empty list', async (_name, reply) => {
-    const { c, result } = await opened([null], reply);
+  it('an empty tree: the no-data toast, an inert search, confirm gives an empty list', async () => {
+    const { c, result } = await opened([null], '{"code": 10000000, "msgCode": null, "data": []}');
     expect(Loading.error).toHaveBeenCalledWith('alarm.noGroupData');
     c.searchController.value = 'a';
     expect(c.treeController.roots).toEqual([]);
     c.sureBtnClick();
     expect(await result).toEqual([]);
+  });
+
+  it('a failed request is no claim of "no groups": the page says it could not load, confirm clears nothing, a retry loads', async () => {
+    const { c, result } = await opened([[{ name: 'South', id: '12' }]], null);
+    expect(Loading.error).not.toHaveBeenCalled();
+    expect(c.loadFailed.value).toBe(true);
+    c.sureBtnClick();
+    expect(navigator.currentRoute).toBe('/select_company');
+    vi.spyOn(UserManager.instance.homeApi, 'getGroupList').mockResolvedValue({
+      headers: {},
+      body: GroupListData.fromJson(parseJson(TREE) as JsonObject),
+    });
+    await c.getGroupList();
+    expect(c.loadFailed.value).toBe(false);
+    expect(selectedNames(c)).toEqual(['South', 'Twin of 12']);
+    c.sureBtnClick();
+    expect(await result).toEqual([
+      { name: 'South', id: '12' },
+      { name: 'Twin of 12', id: '12' },
+    ]);
   });
 });

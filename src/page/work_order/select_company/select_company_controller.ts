@@ -36,8 +36,9 @@ export class SelectCompanyController extends GroupTreePageController {
     this.refreshCount.value++;
   }
 
-  /** Closes with the chosen pairs; an empty list is a result too. */
+  /** Closes with the chosen pairs; an empty list is a result too, but not of groups that failed to load. */
   sureBtnClick(): void {
+    if (this.loadFailed.value) return;
     navigator.back(selectedPairs(this.treeController.roots));
   }
 }

@@ -32,6 +32,8 @@ export class WorkOrderListBodyController extends Controller implements WorkOrder
   readonly refresh = this.loader.refresh;
   readonly rows = this.loader.rows;
   readonly loaded = this.loader.answered;
+  /** The first page failed: no rows is no news, not an empty list. */
+  readonly failed = this.loader.failed;
   readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
   private readonly onReload = (args: unknown) => {
     if (Array.isArray(args) && args[0] === this.index) void this.refreshList(true);

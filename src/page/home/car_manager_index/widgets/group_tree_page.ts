@@ -18,6 +18,8 @@ export abstract class GroupTreePageController extends Controller {
   oldRoots: MyTreeNode[] | undefined;
   private readonly tree = shallowRef(new TreeController<MyTreeNode>());
   readonly searchController = ref('');
+  /** The groups could not be loaded: the page says so, not that there are none. */
+  readonly loadFailed = ref(false);
   /** Each increment redraws the tree. */
   readonly refreshCount = ref(0);
   private stopListening: WatchStopHandle | undefined;
@@ -45,7 +47,10 @@ export abstract class GroupTreePageController extends Controller {
     Loading.show();
     const reply = await UserManager.instance.homeApi.getGroupList();
     void Loading.dismiss();
-    const groups = reply.body?.data ?? [];
+    // A failed load is no claim that there are no groups; the client has said why it failed.
+    this.loadFailed.value = !reply.body;
+    if (!reply.body) return;
+    const groups = reply.body.data ?? [];
     if (groups.length === 0) {
       Loading.error(tr('alarm.noGroupData'));
       return;

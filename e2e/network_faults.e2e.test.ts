@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { routeOf as route, signedInPhone } from './support/signed_in';
+import { useStackAndBrowser } from './support/stack';
+import type { FailMode } from '../stub-server/server';
+import { fleet } from '../stub-server/seed/db';
+
+const suite = useStackAndBrowser();
+let context: BrowserContext | undefined;
+
+beforeEach(() => suite.stack.server.reset());
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const CONNECTION = '网络连接失败，请检查网络';
+const BAD_REPLY = '服务器返回的数据无法读取，请稍后重试';
+const ALARMS = '/api/monitor/alarmInfo';
+
+declare global {
+  interface Window {
+    /** The texts of the toasts shown, one entry per appearance. */
+    __toastsSeen?: string[];
+  }
+}
+
+/** Signs in with a recorder of every toast that appears (a toast kept up by a repeat counts once). */
+async function signedIn(): Promise<Page> {
+  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl, async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      window.__toastsSeen = seen;
+      let shown: string | null = null;
+      setInterval(() => {
+        const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => getComputedStyle(t).display !== 'none');
+        const text = toast ? toast.innerText.trim() : null;
+        if (text && text !== shown) seen.push(text);
+        shown = text;
+      }, 20);
+    });
+  });
+  context = phone.context;
+  return phone.page;
+}
+
+const toastsSeen = (page: Page) => page.evaluate(() => window.__toastsSeen ?? []);
+const toastGone = (page: Page) => expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 6000 }).toBe(0);
+
+async function alarmTab(page: Page): Promise<Locator> {
+  await page.getByTestId('main-tab-2').click();
+  const body = route(page, '/system_main').locator('[data-testid="alarm-list-body"][data-tab="1"]');
+  await body.getByTestId('alarm-row').first().waitFor();
+  return body;
+}
+
+/** A finger pulling the list down from its top, as far as a refresh needs, and letting go. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openRoute(page: Page, name: string, args?: unknown): Promise<Locator> {
+  await page.evaluate(([n, a]) => window.__openRoute?.(n as string, a), [name, args] as const);
+  const opened = route(page, name);
+  await opened.waitFor();
+  return opened;
+}
+
+describe('failures that must not look like empty data', () => {
+  it.each<[string, FailMode, string]>([
+    ['the server unreachable', 'reset', CONNECTION],
+    ['a reply cut off mid-JSON', 'cut', BAD_REPLY],
+    ['a gateway page sent with status 200', 'nonjson', BAD_REPLY],
+  ])('a pull-down with %s keeps the rows and toasts once', async (_name, mode, text) => {
+    const page = await signedIn();
+    const body = await alarmTab(page);
+    const rowCount = await body.getByTestId('alarm-row').count();
+    await toastGone(page);
+    suite.stack.fail({ mode, path: '/api/monitor/', times: -1 });
+    await pullDown(page, body.locator('.refresh-list'));
+    await expect.poll(() => toastsSeen(page)).toContain(text);
+    await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status')).toBe('normal');
+    await toastGone(page);
+    expect((await toastsSeen(page)).filter((t) => t === text)).toHaveLength(1);
+    expect(await body.getByTestId('alarm-row').count()).toBe(rowCount);
+    expect(await page.locator('.alarm-list-body__empty').count()).toBe(0);
+  });
+
+  it('a burst of failed requests, the alarm tab asking its counts and its rows at once, shows one toast', async () => {
+    const page = await signedIn();
+    await toastGone(page);
+    suite.stack.fail({ mode: 'reset', path: '/api/monitor/', times: -1 });
+    const before = suite.stack.server.requests.length;
+    await page.getByTestId('main-tab-2').click();
+    await expect.poll(() => toastsSeen(page)).toContain(CONNECTION);
+    await toastGone(page);
+    const asked = new Set(suite.stack.server.requests.slice(before).map((r) => r.path));
+    expect(asked.has(ALARMS) && asked.has('/api/monitor/alarmStatistics')).toBe(true);
+    expect((await toastsSeen(page)).filter((t) => t === CONNECTION)).toHaveLength(1);
+  });
+
+  it('an alarm tab whose first page fails says it could not load, never "no alarms", and a tap loads it', async () => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'cut', path: ALARMS, times: 1 });
+    await page.getByTestId('main-tab-2').click();
+    const body = route(page, '/system_main').locator('[data-testid="alarm-list-body"][data-tab="1"]');
+    await body.getByTestId('load-failed').waitFor();
+    expect(await body.locator('.alarm-list-body__empty').count()).toBe(0);
+    await body.getByTestId('load-failed').click();
+    await body.getByTestId('alarm-row').first().waitFor();
+  });
+
+  it('a vehicle that could not load says so in place of empty fields, and a tap loads it', async () => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'cut', path: '/api/car/find' });
+    const car = fleet(suite.stack.server.state).cars[0]!;
+    const detail = await openRoute(page, '/car_detail_index', String(car.id));
+    await detail.getByTestId('load-failed').waitFor();
+    expect(await detail.getByTestId('car-detail-edit').count()).toBe(0);
+    await expect.poll(() => toastsSeen(page)).toContain(BAD_REPLY);
+    await detail.getByTestId('load-failed').click();
+    await detail.getByTestId('car-detail-vehicleBinding.plateNumber').waitFor();
+  });
+
+  it('the group picker that could not load its groups does not claim there are none', async () => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'nonjson', path: '/api/group/groupTree' });
+    const picker = await openRoute(page, '/select_company', [null]);
+    await picker.getByTestId('load-failed').waitFor();
+    await expect.poll(() => toastsSeen(page)).toContain(BAD_REPLY);
+    expect(await toastsSeen(page)).not.toContain('没有分组数据!');
+    await picker.getByTestId('load-failed').click();
+    await picker.locator('.select-company-row').first().waitFor();
+  });
+
+  it('a reply labelled with a wrong charset still reads as Chinese', async () => {
+    const page = await signedIn();
+    const body = await alarmTab(page);
+    const first = await body.getByTestId('alarm-row').first().innerText();
+    await toastGone(page);
+    suite.stack.fail({ mode: 'latin1', path: ALARMS });
+    await pullDown(page, body.locator('.refresh-list'));
+    await expect.poll(() => suite.stack.server.requests.filter((r) => r.path === ALARMS).length).toBeGreaterThan(1);
+    await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status')).toBe('normal');
+    expect(await body.getByTestId('alarm-row').first().innerText()).toBe(first);
+    expect(first).toMatch(/[\u4e00-\u9fff]/);
+  });
+});
+
+describe('a load that stalls', () => {
+  it('leaves the back arrow usable: the page closes, its indicator goes and its late reply is dropped', async () => {
+    const page = await signedIn();
+    const body = await alarmTab(page);
+    await toastGone(page);
+    // The group tree answers late, with a refusal whose toast must never show.
+    suite.stack.fail({ mode: 'code', msgCode: 'con.queryError', path: '/api/group/groupTree', delayMs: 1500 });
+    const late = page.waitForResponse((r) => r.url().includes('/api/group/groupTree'));
+    const picker = await openRoute(page, '/select_company', [null]);
+    await page.locator('.van-toast--loading').waitFor();
+    await picker.locator('button[aria-label="back"]').click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0);
+    await late;
+    // A later failure of the tab shows its toast; the dropped reply's would have come before it.
+    suite.stack.fail({ mode: 'code', msgCode: 'con.dataError', path: ALARMS });
+    await pullDown(page, body.locator('.refresh-list'));
+    await expect.poll(() => toastsSeen(page)).toContain('数据错误');
+    expect(await toastsSeen(page)).not.toContain('查询失败');
+    expect(await page.locator('.navigator-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
+      '/system_main',
+    ]);
+  });
+});
