@@ -86,8 +86,8 @@ describe('failures that must not look like empty data', () => {
     await toastGone(page);
     suite.stack.fail({ mode, path: '/api/monitor/', times: -1 });
     await pullDown(page, body.locator('.refresh-list'));
-    await expect.poll(() => toastsSeen(page)).toContain(text);
-    await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status')).toBe('normal');
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(text);
+    await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status'), { timeout: 5000 }).toBe('normal');
     await toastGone(page);
     expect((await toastsSeen(page)).filter((t) => t === text)).toHaveLength(1);
     expect(await body.getByTestId('alarm-row').count()).toBe(rowCount);
@@ -100,7 +100,7 @@ describe('failures that must not look like empty data', () => {
     suite.stack.fail({ mode: 'reset', path: '/api/monitor/', times: -1 });
     const before = suite.stack.server.requests.length;
     await page.getByTestId('main-tab-2').click();
-    await expect.poll(() => toastsSeen(page)).toContain(CONNECTION);
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(CONNECTION);
     await toastGone(page);
     const asked = new Set(suite.stack.server.requests.slice(before).map((r) => r.path));
     expect(asked.has(ALARMS) && asked.has('/api/monitor/alarmStatistics')).toBe(true);
@@ -125,7 +125,7 @@ describe('failures that must not look like empty data', () => {
     const detail = await openRoute(page, '/car_detail_index', String(car.id));
     await detail.getByTestId('load-failed').waitFor();
     expect(await detail.getByTestId('car-detail-edit').count()).toBe(0);
-    await expect.poll(() => toastsSeen(page)).toContain(BAD_REPLY);
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(BAD_REPLY);
     await detail.getByTestId('load-failed').click();
     await detail.getByTestId('car-detail-vehicleBinding.plateNumber').waitFor();
   });
@@ -135,7 +135,7 @@ describe('failures that must not look like empty data', () => {
     suite.stack.fail({ mode: 'nonjson', path: '/api/group/groupTree' });
     const picker = await openRoute(page, '/select_company', [null]);
     await picker.getByTestId('load-failed').waitFor();
-    await expect.poll(() => toastsSeen(page)).toContain(BAD_REPLY);
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(BAD_REPLY);
     expect(await toastsSeen(page)).not.toContain('没有分组数据!');
     await picker.getByTestId('load-failed').click();
     await picker.locator('.select-company-row').first().waitFor();
@@ -148,8 +148,8 @@ describe('failures that must not look like empty data', () => {
     await toastGone(page);
     suite.stack.fail({ mode: 'latin1', path: ALARMS });
     await pullDown(page, body.locator('.refresh-list'));
-    await expect.poll(() => suite.stack.server.requests.filter((r) => r.path === ALARMS).length).toBeGreaterThan(1);
-    await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status')).toBe('normal');
+    await expect.poll(() => suite.stack.server.requests.filter((r) => r.path === ALARMS).length, { timeout: 5000 }).toBeGreaterThan(1);
+    await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status'), { timeout: 5000 }).toBe('normal');
     expect(await body.getByTestId('alarm-row').first().innerText()).toBe(first);
     expect(first).toMatch(/[\u4e00-\u9fff]/);
   });
@@ -167,12 +167,12 @@ describe('a load that stalls', () => {
     await page.locator('.van-toast--loading').waitFor();
     await picker.locator('button[aria-label="back"]').click();
     await picker.waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0);
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 5000 }).toBe(0);
     await late;
     // A later failure of the tab shows its toast; the dropped reply's would have come before it.
     suite.stack.fail({ mode: 'code', msgCode: 'con.dataError', path: ALARMS });
     await pullDown(page, body.locator('.refresh-list'));
-    await expect.poll(() => toastsSeen(page)).toContain('数据错误');
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain('数据错误');
     expect(await toastsSeen(page)).not.toContain('查询失败');
     expect(await page.locator('.navigator-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
       '/system_main',

@@ -51,20 +51,46 @@ describe('Loading', () => {
     expect(showSuccessToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'ok' }));
   });
 
-  it('leaving the page while its indicator is up removes the indicator and marks the page; after a dismiss it does not', async () => {
-    const Page = { name: 'Waiting' };
-    void navigator.to(Page);
+  it.each([
+    ["the phone's back", () => navigator.systemBack()],
+    [
+      'the back arrow',
+      () => {
+        const arrow = document.createElement('button');
+        arrow.setAttribute('aria-label', 'back');
+        arrow.addEventListener('click', () => navigator.back());
+        document.body.appendChild(arrow);
+        arrow.click();
+        arrow.remove();
+      },
+    ],
+  ])('the user leaving by %s while the indicator is up removes it and marks the page', (_name, leave) => {
+    void navigator.to({ name: 'Below' });
+    void navigator.to({ name: 'Waiting' });
     const waiting = navigator.top!;
     Loading.show();
-    navigator.reset();
+    leave();
+    expect(navigator.top?.name).toBe('/Below');
     expect(closeToast).toHaveBeenCalledTimes(1);
     expect(Loading.wasLeftWaiting(waiting)).toBe(true);
+    navigator.reset();
+  });
 
-    void navigator.to(Page);
+  it('a page closed by its code, or left after a dismiss, is not marked and keeps a shown indicator', () => {
+    void navigator.to({ name: 'Below' });
+    void navigator.to({ name: 'Saving' });
+    const saving = navigator.top!;
+    Loading.show();
+    navigator.back();
+    expect(Loading.wasLeftWaiting(saving)).toBe(false);
+    expect(closeToast).not.toHaveBeenCalled();
+
+    void navigator.to({ name: 'Answered' });
     const answered = navigator.top!;
     Loading.show();
     void Loading.dismiss();
-    navigator.reset();
+    navigator.systemBack();
     expect(Loading.wasLeftWaiting(answered)).toBe(false);
+    navigator.reset();
   });
 });

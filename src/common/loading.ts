@@ -8,12 +8,40 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The page whose indicator is up and not yet asked to go. */
 let waitingPage: RouteRef | undefined;
+/** The page the user is leaving by its back arrow or the phone's back while its indicator is up. */
+let leavingPage: RouteRef | undefined;
 /** Pages the user left while their indicator was up: what they waited for is of no use any more. */
 const leftWaiting = new WeakSet<RouteRef>();
 
+const BACK_ARROW = 'button[aria-label="back"]';
+
+if (typeof document !== 'undefined') {
+  // While the indicator is up the back arrow is the one thing a tap reaches; this sees the tap before
+  // the arrow closes the page.
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!waitingPage || !(event.target instanceof Element) || !event.target.closest(BACK_ARROW)) return;
+      leavingPage = waitingPage;
+      setTimeout(() => (leavingPage = undefined), 0);
+    },
+    true,
+  );
+}
+// Consulted after the overlays' own: reached only when the back will close the page.
+navigator.interceptBack(() => {
+  leavingPage = waitingPage;
+  setTimeout(() => (leavingPage = undefined), 0);
+  return false;
+});
+
 navigator.onPageLeft((entry) => {
+  const byUser = entry === leavingPage;
+  leavingPage = undefined;
   if (entry !== waitingPage) return;
   waitingPage = undefined;
+  // A page closed by its own code after a success leaves an indicator that a page below may have shown.
+  if (!byUser) return;
   leftWaiting.add(entry);
   closeToast();
 });
@@ -50,7 +78,7 @@ export const Loading = {
     showToast({ message: text, duration });
   },
 
-  /** The user left that page while its indicator was up. */
+  /** The user left that page (back arrow or the phone's back) while its indicator was up. */
   wasLeftWaiting(page: RouteRef): boolean {
     return leftWaiting.has(page);
   },
