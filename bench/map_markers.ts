@@ -2,9 +2,11 @@
 //  1. drawing 300, 1,000 and 3,000 vehicle markers, from the overlay list to painted (main-thread time);
 //  2. a 30-step drag and a zoom step with 3,000 markers against the same on an empty map (per frame);
 //  3. an update changing 300 of 3,000 markers against drawing all 3,000;
-//  4. the moving marker along 10,000 points with 300 markers on the map (per frame).
+//  4. the moving marker along 10,000 points with 300 markers on the map (per frame);
+//  5. 3,000 markers drawn and repainted against Leaflet's canvas renderer with as many circle markers.
 // Run: npx tsx bench/map_markers.ts
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { CDPSession, Page } from 'playwright-core';
 import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
@@ -140,6 +142,85 @@ console.log(line(`zoom in and out, work per frame (${full.zoom.length} frames)`,
     `moving marker, 10,000 points, 300 markers, ${frames.length} frames: work per frame mean ${ms(mean(frames))}, worst ${ms(Math.max(...frames))} (aim < 4 ms mean)`,
   );
   await close();
+}
+
+// 5. The Leaflet peer: its own canvas renderer drawing as many circle markers on the same grid, in the
+// same browser, against the harness drawing labelled vehicle markers; then a repaint of all of them
+// (a zoom back without animation, pictures and paths already made) on both.
+const LEAFLET = createRequire(import.meta.url).resolve('leaflet/dist/leaflet.js');
+async function leafletPeer(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(`${stack.baseUrl}/harness.html`);
+  await page.setContent('<div id="peer" style="position:absolute;inset:0"></div>');
+  await page.addStyleTag({ path: LEAFLET.replace(/leaflet\.js$/, 'leaflet.css') });
+  await page.addScriptTag({ path: LEAFLET });
+  await page.evaluate(`(() => {
+    window.peer = L.map('peer', { preferCanvas: true, zoomControl: false, attributionControl: false, fadeAnimation: false });
+    window.peer.setView([30.25, 120.15], 13, { animate: false });
+  })()`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+const peerDraw = (n: number, spacing: number) => `(() => {
+  const colors = ['#1ec41e', '#ff6600', '#999999', '#ff0000', '#0077ff', '#9933ff'];
+  const columns = Math.ceil(Math.sqrt(${n}));
+  window.peerLayer?.remove();
+  window.peerLayer = L.layerGroup();
+  for (let i = 0; i < ${n}; i++) {
+    const row = Math.floor(i / columns) - columns / 2;
+    const col = (i % columns) - columns / 2;
+    L.circleMarker([30.25 + row * ${spacing}, 120.15 + col * ${spacing}], { radius: 10, color: '#fff', weight: 1.5, fillColor: colors[i % 6], fillOpacity: 1 }).addTo(window.peerLayer);
+  }
+  window.peerLayer.addTo(window.peer);
+})()`;
+const zoomPeer = (zoom: number) => `void window.peer.setZoom(${zoom}, { animate: false })`;
+{
+  const ours = await open();
+  const peer = await leafletPeer();
+  const drawOurs: number[] = [];
+  const drawPeer: number[] = [];
+  const repaintOurs: number[] = [];
+  const repaintPeer: number[] = [];
+  for (let i = 0; i < 6; i++) {
+    await ours.page.evaluate(() => mapHarness.setMarkers(0));
+    await twoFrames(ours.page);
+    const idle = await mainThreadMs(ours.cdp, () => twoFrames(ours.page));
+    const spent = await mainThreadMs(ours.cdp, async () => {
+      await ours.page.evaluate((d) => mapHarness.setMarkers(3000, d), DENSE);
+      await twoFrames(ours.page);
+    });
+    drawOurs.push(Math.max(0, spent - idle));
+    await ours.page.evaluate(() => mapHarness.zoomTo(14, 0));
+    await twoFrames(ours.page);
+    const pan = await mainThreadMs(ours.cdp, async () => {
+      await ours.page.evaluate(() => mapHarness.zoomTo(13, 0));
+      await twoFrames(ours.page);
+    });
+    repaintOurs.push(Math.max(0, pan - idle));
+
+    await peer.page.evaluate('void window.peerLayer?.remove()');
+    await twoFrames(peer.page);
+    const peerIdle = await mainThreadMs(peer.cdp, () => twoFrames(peer.page));
+    const peerSpent = await mainThreadMs(peer.cdp, async () => {
+      await peer.page.evaluate(peerDraw(3000, DENSE));
+      await twoFrames(peer.page);
+    });
+    drawPeer.push(Math.max(0, peerSpent - peerIdle));
+    await peer.page.evaluate(zoomPeer(14));
+    await twoFrames(peer.page);
+    const peerPan = await mainThreadMs(peer.cdp, async () => {
+      await peer.page.evaluate(zoomPeer(13));
+      await twoFrames(peer.page);
+    });
+    repaintPeer.push(Math.max(0, peerPan - peerIdle));
+  }
+  const [a, b, c, d] = [drawOurs, drawPeer, repaintOurs, repaintPeer].map((xs) => median(xs.slice(1)));
+  console.log(`3,000 markers against Leaflet's canvas renderer with 3,000 circle markers, dense grid (median of 5):`);
+  console.log(`  draw, list to painted: ${ms(a!)} against ${ms(b!)}: ratio ${(a! / b!).toFixed(2)}× (aim ≤ 2×)`);
+  console.log(`  repaint after a zoom back: ${ms(c!)} against ${ms(d!)}: ratio ${(c! / d!).toFixed(2)}× (aim ≤ 2×)`);
+  await ours.close();
+  await peer.close();
 }
 
 await browser.close();

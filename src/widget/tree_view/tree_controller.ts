@@ -17,6 +17,7 @@ export interface TreeRow<N> {
 export class TreeController<N extends TreeNodeLike<N>> {
   private readonly rootList = shallowRef<readonly N[]>([]);
   private readonly expanded = shallowReactive(new Set<N>());
+  private readonly byUser = shallowRef(false);
 
   constructor(roots: readonly N[] = []) {
     this.rootList.value = roots;
@@ -27,7 +28,18 @@ export class TreeController<N extends TreeNodeLike<N>> {
   }
 
   set roots(next: readonly N[]) {
+    this.byUser.value = false;
     this.rootList.value = next;
+  }
+
+  /** Whether the rows change by the user's own expand or collapse, the one change that animates. */
+  get animates(): boolean {
+    return this.byUser.value;
+  }
+
+  /** The changes from now on are the user's, until the tree is replaced, expanded or collapsed as a whole. */
+  animateChanges(): void {
+    this.byUser.value = true;
   }
 
   isExpanded(node: N): boolean {
@@ -35,12 +47,14 @@ export class TreeController<N extends TreeNodeLike<N>> {
   }
 
   toggle(node: N): void {
+    this.byUser.value = true;
     if (this.expanded.has(node)) this.expanded.delete(node);
     else this.expanded.add(node);
   }
 
   /** Expands every node of the tree shown now, leaves included. */
   expandAll(): void {
+    this.byUser.value = false;
     const visit = (nodes: readonly N[]) => {
       for (const node of nodes) {
         this.expanded.add(node);
@@ -52,6 +66,7 @@ export class TreeController<N extends TreeNodeLike<N>> {
 
   /** Collapses every node of the tree shown now. */
   collapseAll(): void {
+    this.byUser.value = false;
     const visit = (nodes: readonly N[]) => {
       for (const node of nodes) {
         this.expanded.delete(node);
