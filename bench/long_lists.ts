@@ -1,6 +1,6 @@
 // A list of 10,000 rows in headless Chromium (phone viewport, 1× CPU) against the harness build
 // (E2E_HARNESS=1 npx vite build); the stand-in answers the vehicle list's first page with that many rows:
-//  1. opening the vehicle list to its first rows painted, 10,000 rows against 100 (median of 3 opens each);
+//  1. opening the vehicle list to its first rows painted, 10,000 rows against 100 (median of 5 opens each);
 //  2. scrolling the 10,000 rows at 80 px a frame: main-thread time per frame, against frames without scrolling;
 //  3. the JS heap with the 10,000 rows open and scrolled through, against the 100-row list.
 // Run: npx tsx bench/long_lists.ts
@@ -58,11 +58,11 @@ async function heapMb(): Promise<number> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const opens: Record<number, { painted: number; reply: number }[]> = { 100: [], 10_000: [] };
 const heaps: Record<number, number> = {};
-for (let round = 0; round < 3; round++) {
+for (let round = 0; round < 5; round++) {
   for (const rows of [100, 10_000]) {
     opens[rows]!.push(await open(rows));
-    if (round === 2 && rows === 100) heaps[rows] = await heapMb();
-    if (round < 2 || rows === 100) await close();
+    if (round === 4 && rows === 100) heaps[rows] = await heapMb();
+    if (round < 4 || rows === 100) await close();
   }
 }
 

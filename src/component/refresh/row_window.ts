@@ -132,17 +132,21 @@ export function useRowWindow(
     },
     { immediate: true },
   );
-  // A view resized (shown again, turned) or a row grown draws the rows now in view.
+  // A view resized (shown again, turned) or a drawn row grown or shrunk (its box follows) places the rows again.
   let resizes: ResizeObserver | undefined;
   watch(
-    scroller,
-    (box) => {
+    [scroller, rowsTop],
+    ([box, top]) => {
       resizes?.disconnect();
       if (!box || typeof ResizeObserver === 'undefined') return;
-      resizes = new ResizeObserver(schedule);
+      resizes = new ResizeObserver(() => {
+        measure();
+        schedule();
+      });
       resizes.observe(box);
+      if (top?.parentElement) resizes.observe(top.parentElement);
     },
-    { immediate: true },
+    { immediate: true, flush: 'post' },
   );
   onBeforeUnmount(() => {
     resizes?.disconnect();
