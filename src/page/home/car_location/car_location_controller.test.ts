@@ -331,6 +331,18 @@ describe('follow', () => {
     await device.star();
     expect(spy).toHaveBeenCalledTimes(1);
   });
+
+  it('a second tap on the heart while the first waits sends nothing', async () => {
+    const { c } = await opened(['7', null]);
+    let answer: (reply: unknown) => void = () => {};
+    const spy = vi.spyOn(manager.homeApi, 'carFocus').mockReturnValue(new Promise((done) => (answer = done)) as never);
+    const first = c.star();
+    void c.star();
+    answer(withBody({ code: '10000000', isSuccess: true }));
+    await first;
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(Loading.toast).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('actions needing a device id', () => {

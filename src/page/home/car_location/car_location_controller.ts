@@ -1,6 +1,7 @@
 import { markRaw, ref, shallowRef } from 'vue';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
+import { sendAction } from '@/kit/send_action';
 import { navigator } from '@/kit/navigator';
 import { tr } from '@/kit/translation';
 import { Loading } from '@/common/loading';
@@ -595,7 +596,7 @@ export class CarLocationController extends Controller {
   }
 
   /** Follows or stops following the shown vehicle; without a vehicle the heart does nothing. */
-  async star(): Promise<void> {
+  readonly star = sendAction(async (): Promise<void> => {
     const car = this.carInfo;
     if (!car || car.id == null) return;
     const followed = this.isFocus.value;
@@ -604,5 +605,5 @@ export class CarLocationController extends Controller {
     this.isFocus.value = !followed;
     if (registry.isRegistered(CarManagerIndexController)) registry.find(CarManagerIndexController).refreshPage();
     Loading.toast(followToast(this.isFocus.value));
-  }
+  });
 }
