@@ -5,6 +5,8 @@ import { applyEnvDefaults } from './config/env_defaults.ts';
 import { preloadStartChunks } from './config/preload_start_chunks.ts';
 import { appPackageInfo } from './config/app_package_info.ts';
 import { vantStylesPerImport } from './config/vant_styles.ts';
+import { contentSecurityPolicyPlugin, policySettingsFromEnv } from './config/content_security_policy.ts';
+import { localIconFont } from './config/local_icon_font.ts';
 
 applyEnvDefaults();
 
@@ -15,12 +17,14 @@ export default defineConfig({
   plugins: [
     vue(),
     vantStylesPerImport(),
+    localIconFont(),
     // The first screens: login for a new user, the main frame for one whose login is stored; the table of
     // the language shown (the stored choice, else Chinese).
     preloadStartChunks(
       ['src/page/systems/login/SystemLoginPage.vue', 'src/page/systems/main/SystemMainPage.vue'],
       [{ preference: 'language_code', modules: { en: 'src/i18n/en_us.ts', '': 'src/i18n/zh_cn.ts' } }],
     ),
+    contentSecurityPolicyPlugin(() => policySettingsFromEnv()),
   ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

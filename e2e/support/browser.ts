@@ -49,9 +49,35 @@ export async function newPhonePage(browser: Browser, options: PhoneOptions = {})
       }
     }, options.preferences);
   }
+  await watchContentPolicy(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return { context, page };
+}
+
+const violations: string[] = [];
+
+/**
+ * Records every content-policy violation of the context's pages, their frames and workers: the
+ * documents' own reports, and the console's (which also covers what a document cannot see).
+ */
+async function watchContentPolicy(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(
+        `[csp] ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} in ${e.documentURI} at ${e.sourceFile}:${e.lineNumber}`,
+      );
+    });
+  });
+  context.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[csp] ') || /Content Security Policy/i.test(text)) violations.push(text);
+  });
+}
+
+/** The violations seen since the last call, emptied. */
+export function takeContentPolicyViolations(): string[] {
+  return violations.splice(0);
 }
 
 /** Preference values in the store's typed form. */
