@@ -34,6 +34,17 @@ describe('the content policy', () => {
     ]);
   });
 
+  it('allows the page’s own inline scripts by their hash, and no other', () => {
+    const scripts = directive(contentSecurityPolicy(none, ['a()']), 'script-src');
+    expect(scripts).toEqual([
+      "'self'",
+      'capacitor://localhost',
+      "'sha256-qVpDBgj7bpq5hMAcGp3AOc79J3Y1Z4HvySTwKrWDoy4='",
+      "'wasm-unsafe-eval'",
+    ]);
+    expect(scripts).not.toContain("'unsafe-inline'");
+  });
+
   it('adds the configured API server, place search, tile hosts and object store, by origin', () => {
     const policy = contentSecurityPolicy({
       apiServer: 'api.fleet.example:8443',

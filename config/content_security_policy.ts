@@ -46,15 +46,15 @@ export function tileSource(template: string): string | undefined {
 
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-/** The app's content policy, as strict as its pages allow. */
-export function contentSecurityPolicy(settings: PolicySettings): string {
+/** The app's content policy, as strict as its pages allow; `inlineScripts` are the page's own inline scripts, allowed by hash. */
+export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: readonly string[] = []): string {
   const unique = (sources: Array<string | undefined>) => [...new Set(sources.filter((s): s is string => s !== undefined && s !== ''))];
   const api = settings.apiServer === '' ? undefined : `https://${settings.apiServer}`;
   const tiles = settings.tileTemplates.map(tileSource);
   const directives: Array<[string, Array<string | undefined>]> = [
     ['default-src', ["'none'"]],
     // The barcode and text readers compile WebAssembly; nothing evaluates script text.
-    ['script-src', [...APP, "'wasm-unsafe-eval'"]],
+    ['script-src', [...APP, ...inlineScripts.map(hashOf), "'wasm-unsafe-eval'"]],
     // The text reader runs in a worker started from a generated bootstrap.
     ['worker-src', [...APP, 'blob:']],
     // Style sheets of the app and the agreement frame's one inline sheet; style attributes as Vue and Leaflet
@@ -82,7 +82,11 @@ export function contentSecurityPolicyPlugin(settings: () => PolicySettings): Plu
       order: 'post',
       handler(html, ctx) {
         if (!ctx.filename.endsWith('index.html')) return html;
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings())}" />`;
+        // The build writes inline scripts of its own (the first screen's language preloads).
+        const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+          .map((m) => m[1]!)
+          .filter((text) => text !== '');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings(), inline)}" />`;
         return html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
       },
     },

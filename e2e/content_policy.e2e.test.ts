@@ -15,7 +15,10 @@ describe('the content policy', () => {
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
     const directives = new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives.get('default-src')).toEqual(["'none'"]);
-    expect(directives.get('script-src')).toEqual(["'self'", 'capacitor://localhost', "'wasm-unsafe-eval'"]);
+    // The app's files, the build's own inline scripts by hash, and WebAssembly for the readers.
+    for (const source of directives.get('script-src') ?? []) {
+      expect(source).toMatch(/^('self'|capacitor:\/\/localhost|'wasm-unsafe-eval'|'sha256-[A-Za-z0-9+/]+=*')$/);
+    }
     expect(directives.get('style-src-elem')).not.toContain("'unsafe-inline'");
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('frame-src')).toEqual(["'none'"]);
