@@ -57,12 +57,19 @@ describe('device pages', () => {
     await detail.getByTestId('detail-edit').click();
     const edit = route(page, '/device_detail_edit');
     await expect.poll(() => edit.getByTestId('edit-sn').inputValue()).toBe(device.sn);
+    // Unchanged, the device is saved in the group it shows.
+    expect(await edit.getByTestId('edit-group').innerText()).toContain(before);
     await edit.getByTestId('edit-save').click();
-    await expectToast(page, '请选择分组!');
+    await expectToast(page, '编辑成功');
+    expect(requests('/api/device/batchGroup').at(-1)!.body).toMatchObject({ groupId: String(device.groupId), deviceSns: device.sn });
 
     await edit.getByTestId('edit-group').click();
     const sheet = page.locator('.group-filter-sheet');
     await sheet.locator('.group-filter-row').first().waitFor();
+    // The sheet marks the current group.
+    await expect
+      .poll(() => sheet.locator('.group-filter-row:has([data-selected="true"]) .group-filter-row__name').allInnerTexts())
+      .toEqual([before]);
     const names = await sheet.locator('.group-filter-row__name').allInnerTexts();
     const name = names.find((n) => n !== before)!;
     await sheet.locator('.group-filter-row', { hasText: name }).first().locator('.group-filter-row__mark').click();

@@ -4,6 +4,8 @@ import { registry } from '@/kit/registry';
 import type { UserManager } from '@/manager/user_manager';
 import { BaseResponseEntity } from '@/model/base_response_entity';
 import { DeviceDetailData } from '@/model/device_detail_entity';
+import { GroupListData } from '@/model/group_list_data';
+import { selectedPairs } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import { FakeClipboard, setClipboard } from '@/platform/clipboard';
 import { DeviceDetailEditController } from '../device_detail_edit/device_detail_edit_controller';
 import { noBody, setUpDevicePages, withBody } from '../monitor_test_support';
@@ -96,13 +98,31 @@ describe('detail page', () => {
 describe('edit page', () => {
   const record = () => DeviceDetailData.fromJson({ sn: '868120123456789', groupName: '杭州一部' });
 
-  it('save without a chosen group refuses, the record group not counting', async () => {
-    const edit = vi.spyOn(manager.homeApi, 'editDeviceInfo');
-    const c = new DeviceDetailEditController(record());
+  it('an unchanged device is saved in the group it shows; a record without group id shows none and refuses', async () => {
+    const edit = vi
+      .spyOn(manager.homeApi, 'editDeviceInfo')
+      .mockResolvedValue(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' })));
+    vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValue(noBody());
+    const c = new DeviceDetailEditController(DeviceDetailData.fromJson({ sn: '868120123456789', groupName: '杭州一部', groupId: 5n }));
+    c.onReady();
     expect(c.ownership).toBe('杭州一部');
     await c.save();
+    expect(edit).toHaveBeenCalledWith({ groupId: '5', deviceSns: '868120123456789' });
+    const bare = new DeviceDetailEditController(record());
+    expect(bare.ownership).toBe('');
+    await bare.save();
     expect(Loading.error).toHaveBeenCalledWith('请选择分组!');
-    expect(edit).not.toHaveBeenCalled();
+    expect(edit).toHaveBeenCalledTimes(1);
+  });
+
+  it('the group sheet opens on the current group', async () => {
+    const tree = { code: 10000000n, data: [{ id: 1n, name: '总部', childList: [{ id: 5n, name: '杭州一部' }] }] };
+    vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValue(withBody(GroupListData.fromJson(tree as never)));
+    const c = new DeviceDetailEditController(DeviceDetailData.fromJson({ sn: '868120123456789', groupName: '杭州一部', groupId: 5n }));
+    c.onReady();
+    await vi.waitFor(() =>
+      expect(selectedPairs(c.carManagerFilterController!.treeController.roots)).toEqual([{ name: '杭州一部', id: '5' }]),
+    );
   });
 
   it('a saved group reloads the open detail page without the overlay', async () => {
@@ -128,6 +148,6 @@ describe('edit page', () => {
     c.onReady();
     c.carManagerFilterController!.onOk([{ name: '宁波二部', id: '7' }]);
     c.carManagerFilterController!.onOk([]);
-    expect(c.ownership).toBe('杭州一部');
+    expect(c.ownership).toBe('');
   });
 });

@@ -21,15 +21,18 @@ export class DeviceDetailEditController extends Controller {
 
   constructor(readonly detail: DeviceDetailData | undefined) {
     super();
+    // The device's own group is the choice until another is made: saving it unchanged sends it.
+    const id = detail?.groupId;
+    if (detail?.groupName && id !== undefined && String(id) !== '0') this.groups.value = [{ name: detail.groupName, id: String(id) }];
   }
 
   get groupName(): string | undefined {
     return this.groups.value[0]?.name;
   }
 
-  /** The ownership row's value: the chosen group, else the record's. */
+  /** The ownership row's value: the group a save sends (empty when none is chosen). */
   get ownership(): string {
-    return this.groupName ?? this.detail?.groupName ?? '';
+    return this.groupName ?? '';
   }
 
   override onReady(): void {
@@ -40,7 +43,11 @@ export class DeviceDetailEditController extends Controller {
       this.update(['device_detail_edit']);
       goBack();
     });
-    void this.carManagerFilterController.getGroupList();
+    const filter = this.carManagerFilterController;
+    void filter.getGroupList().then(() => {
+      const chosen = this.groups.value[0];
+      if (chosen) filter.markChosen(chosen.id);
+    });
   }
 
   override onClose(): void {

@@ -75,6 +75,25 @@ export class CarManagerFilterController extends Controller {
     this.update();
   }
 
+  /** Marks the group of that id as the choice, its branch open (the sheet opens on the current group). */
+  markChosen(id: string): void {
+    const tree = this.treeController;
+    const path = (nodes: readonly MyTreeNode[]): MyTreeNode[] | undefined => {
+      for (const node of nodes) {
+        if (node.id === id) return [node];
+        const below = path(node.children);
+        if (below) return [node, ...below];
+      }
+      return undefined;
+    };
+    const found = path(tree.roots);
+    if (!found) return;
+    clearSelection(tree.roots);
+    found.at(-1)!.selected = true;
+    for (const above of found.slice(0, -1)) if (!tree.isExpanded(above)) tree.toggle(above);
+    this.refreshCount.value++;
+  }
+
   onSelectBtnClick(node: MyTreeNode): void {
     toggleSingleSelection(this.treeController.roots, node);
     this.refreshCount.value++;
