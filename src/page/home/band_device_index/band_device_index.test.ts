@@ -115,6 +115,23 @@ describe('binding page', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a bind tapped before the lookup ran waits for the lookup of the field, once, and acts on its answer', async () => {
+    const reply = deferred<ReturnType<typeof found>>();
+    const look = vi.spyOn(manager.homeApi, 'getInstallPositionBySn').mockReturnValue(reply.promise);
+    const c = new BandDeviceIndexController({ id: 42 });
+    c.onInit();
+    c.snController.value = '86900012';
+    const bound = c.bindDevice();
+    reply.resolve(found('86900012', 0, ['主驾']));
+    await bound;
+    // The device was found: what is missing now is the position, not the device.
+    expect(Loading.error).toHaveBeenCalledWith('请选择安装位置');
+    expect(Loading.error).not.toHaveBeenCalledWith('无法查找当前设备号');
+    await new Promise((done) => setTimeout(done, 150));
+    expect(look).toHaveBeenCalledTimes(1);
+    c.onClose();
+  });
+
   it('looks a scanned number up once it settles; a cancelled scan or a denied camera leaves the field', async () => {
     const look = vi.spyOn(manager.homeApi, 'getInstallPositionBySn').mockResolvedValue(found('86900012', 1, ['前挡']));
     const camera = vi.spyOn(Privilege, 'requestCamera').mockImplementation(async (granted) => void (await granted()));

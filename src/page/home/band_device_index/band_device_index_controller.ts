@@ -26,6 +26,8 @@ export class BandDeviceIndexController extends Controller {
   readonly device = shallowRef<DeviceBangBean | undefined>(undefined);
   readonly positions = shallowRef<DataItems[]>([]);
   private lookups = 0;
+  /** The lookup under way and its text: a bind or a second start for the same text waits for it. */
+  private pending: { text: string; done: Promise<void> } | undefined;
   private stopWorkers: Array<() => void> = [];
 
   constructor(args: unknown) {
@@ -50,8 +52,18 @@ export class BandDeviceIndexController extends Controller {
   }
 
   /** Only the latest lookup's reply is applied; an earlier one arriving late is dropped. */
-  async getInstallPositionBySn(text: string): Promise<void> {
-    if (!shouldLookUp(text, this.lastLookedUp)) return;
+  getInstallPositionBySn(text: string): Promise<void> {
+    if (!shouldLookUp(text, this.lastLookedUp)) return Promise.resolve();
+    if (this.pending?.text === text) return this.pending.done;
+    const pending = { text, done: this.lookUp(text) };
+    this.pending = pending;
+    void pending.done.finally(() => {
+      if (this.pending === pending) this.pending = undefined;
+    });
+    return pending.done;
+  }
+
+  private async lookUp(text: string): Promise<void> {
     const lookup = ++this.lookups;
     const reply = await UserManager.instance.homeApi.getInstallPositionBySn(text);
     if (lookup !== this.lookups) return;
@@ -83,6 +95,8 @@ export class BandDeviceIndexController extends Controller {
   }
 
   readonly bindDevice = sendAction(async (): Promise<void> => {
+    // A number typed just now may not be looked up yet: the bind acts on its answer.
+    await this.getInstallPositionBySn(this.snController.value);
     const text = this.snController.value;
     const error = bindError({ text, lastLookedUp: this.lastLookedUp, device: this.device.value, positions: this.positions.value });
     if (error) {
