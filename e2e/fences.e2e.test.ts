@@ -208,7 +208,15 @@ describe('the guard circle', () => {
     await guard.getByTestId('fortify-save').click();
     await expectToast(page, '围栏添加成功');
     const armed = requests('/api/device/fortify').at(-1)!.body as Record<string, string>;
-    expect(armed).toMatchObject({ deviceId: String(free.id), state: '1', distance: '500.0', name: '夜间停车' });
+    // The centre is the one given, exactly: the page's own camera moves do not shift it.
+    expect(armed).toMatchObject({
+      deviceId: String(free.id),
+      state: '1',
+      lat: '30.25',
+      lng: '120.15',
+      distance: '500.0',
+      name: '夜间停车',
+    });
 
     await page.goBack();
     // Opening it again while the first is still on top would be refused as the same route.

@@ -63,6 +63,18 @@ describe('the guard circle', () => {
     expect(calls.slice(-2)).toEqual([['removeCircle'], ['addCircle', [30.4, 120.4], 300]]);
   });
 
+  it('the echo of its own camera moves leaves the centre exact; a drag moves it', async () => {
+    const { c } = await opened(['9', 30.278464, 120.15, 'SN1'], state(null));
+    const send = vi.spyOn(manager.userApi, 'deviceFortify').mockResolvedValue(ok() as never);
+    await c.plus();
+    await c.onCameraMove(new CameraPosition({ target: new LatLng(30.278464000000007, 120.14999999999998), zoom: 18 }));
+    await c.plus();
+    await c.addFortify();
+    expect(send.mock.calls[0]![0]).toMatchObject({ lat: '30.278464', lng: '120.15' });
+    await c.onCameraMove(new CameraPosition({ target: new LatLng(30.27847, 120.15), zoom: 18 }));
+    expect(c.markers[0]!.position.toJson()).toEqual([30.27847, 120.15]);
+  });
+
   it('without coordinates or a record the centre is 0, 0; an unreadable stored centre sets none', async () => {
     const bare = await opened(['9'], state(null));
     expect(bare.c.markers[0]!.position.toJson()).toEqual([0, 0]);

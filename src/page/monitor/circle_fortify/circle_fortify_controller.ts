@@ -19,6 +19,11 @@ export type FortifyMap = Pick<
 const CENTRE_ICON = 'assets/images/yuandishefangmap.png';
 const NAME_DELAY_MS = 500;
 const STEP = 50;
+/**
+ * Degrees within which a camera report is the centre itself: the page's own camera moves echo the
+ * centre back with float noise. A finger's drag, even of one pixel at the closest zoom, moves more.
+ */
+const SAME_POINT_DEGREES = 1e-7;
 
 /**
  * A device's guard circle: the server's state on the map; the centre follows the map as it is
@@ -111,8 +116,15 @@ export class CircleFortifyController extends Controller {
       this.skipCameraMove = false;
       return;
     }
-    const centre = position.target;
-    this.marker.value = this.centreMarker(centre);
+    const target = position.target;
+    const current = this.marker.value?.position;
+    const echo =
+      current !== undefined &&
+      Math.abs(target.latitude - current.latitude) < SAME_POINT_DEGREES &&
+      Math.abs(target.longitude - current.longitude) < SAME_POINT_DEGREES;
+    // An echo keeps the stored or dragged centre exactly.
+    const centre = echo ? current : target;
+    if (!echo) this.marker.value = this.centreMarker(centre);
     await this.map?.removeCircle();
     if (this.radius.value > 0) await this.map?.addCircle(centre, this.radius.value);
   }
