@@ -148,6 +148,21 @@ describe('reply screening', () => {
     expect(Loading.error).not.toHaveBeenCalled();
   });
 
+  it('a lazy decoder is fetched while the request is out; one that fails to load fails the call as offline', async () => {
+    let answer: (r: Response) => void = () => {};
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const load = vi.fn(async () => ((json: JsonObject) => ({ wrapped: json['data'] })) as Decoder<unknown>);
+    const pending = client().post('/api/a', {}, undefined, { load });
+    expect(load).toHaveBeenCalledTimes(1);
+    answer(reply('{"code":"10000000","data":7}'));
+    expect((await pending).body).toEqual({ wrapped: 7n });
+
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    fetchMock.mockResolvedValue(reply('{"code":"10000000","data":7}'));
+    const failed = await client().get('/api/a', { load: () => Promise.reject(new Error('offline')) });
+    expect(failed).toEqual({ headers: {}, failure: '网络连接失败' });
+  });
+
   it('a transport failure yields a reply without body and says so', async () => {
     fetchMock.mockRejectedValue(new TypeError('connection refused'));
     const result = await client().get('/api/a');

@@ -19,6 +19,11 @@ export interface Reply<T> {
 /** Turns the parsed JSON object of a successful reply into the call's record; undefined fails the call. */
 export type Decoder<T> = (json: JsonObject) => T | undefined;
 
+/** A decoder whose code is fetched when a call needs it: loading starts with the request, so it waits for neither. */
+export interface LazyDecoder<T> {
+  readonly load: () => Promise<Decoder<T>>;
+}
+
 export type QueryMap = Record<string, string>;
 export type BodyMap = Record<string, unknown>;
 
@@ -120,7 +125,12 @@ export class BaseConnect {
   }
 
   /** POST with a JSON map body (or a multipart form), an optional URL query and an optional decoder. */
-  post<T = JsonValue>(path: string, body: BodyMap | MultipartForm, query?: QueryMap, decoder?: Decoder<T>): Promise<Reply<T>> {
+  post<T = JsonValue>(
+    path: string,
+    body: BodyMap | MultipartForm,
+    query?: QueryMap,
+    decoder?: Decoder<T> | LazyDecoder<T>,
+  ): Promise<Reply<T>> {
     const headers: Record<string, string> = {};
     let payload: BodyInit;
     if (body instanceof MultipartForm) {
@@ -133,7 +143,12 @@ export class BaseConnect {
   }
 
   /** GET with an optional decoder, URL query and headers. */
-  get<T = JsonValue>(path: string, decoder?: Decoder<T>, query?: QueryMap, headers?: Record<string, string>): Promise<Reply<T>> {
+  get<T = JsonValue>(
+    path: string,
+    decoder?: Decoder<T> | LazyDecoder<T>,
+    query?: QueryMap,
+    headers?: Record<string, string>,
+  ): Promise<Reply<T>> {
     const all: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', ...(headers ?? {}) };
     return this.send<T>('GET', path, this.url(path, query), all, undefined, decoder);
   }
@@ -150,7 +165,7 @@ export class BaseConnect {
     url: string,
     headers: Record<string, string>,
     body: BodyInit | undefined,
-    decoder: Decoder<T> | undefined,
+    decoder: Decoder<T> | LazyDecoder<T> | undefined,
   ): Promise<Reply<T>> {
     // The page the request serves: a reply that comes after the user gave up waiting on it is dropped.
     const page = navigator.top;
@@ -165,9 +180,11 @@ export class BaseConnect {
     url: string,
     headers: Record<string, string>,
     body: BodyInit | undefined,
-    decoder: Decoder<T> | undefined,
+    decoder: Decoder<T> | LazyDecoder<T> | undefined,
     page: StackEntry | undefined,
   ): Promise<Reply<T>> {
+    const loading = decoder !== undefined && typeof decoder !== 'function' ? decoder.load() : undefined;
+    loading?.catch(() => undefined);
     // fetch cannot tell connecting from waiting for the head: the first limit covers both, the
     // second the body, each on its own clock.
     const controller = new AbortController();
@@ -191,7 +208,15 @@ export class BaseConnect {
     } finally {
       clearTimeout(timer);
     }
-    return this.responseHook<T>(path, response, text, decoder, this.toastsFor(page));
+    let decode: Decoder<T> | undefined;
+    try {
+      decode = loading ? await loading : (decoder as Decoder<T> | undefined);
+    } catch (error) {
+      // The app's own code did not arrive: offline, like a reply that never came.
+      console.debug('reply decoder not loaded', path, String(error));
+      return this.transportFailure('connection', this.toastsFor(page));
+    }
+    return this.responseHook<T>(path, response, text, decode, this.toastsFor(page));
   }
 
   /** A page that has left the stack gets no toasts of its late replies. */

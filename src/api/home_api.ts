@@ -1,66 +1,51 @@
+import { decode } from './lazy_decoders';
 import { BaseConnect, type Reply } from './base_connect';
 import type { JsonObject } from '@/codec/json_codec';
-import { replyDecoder } from '@/generated/json/base';
-import { modelDecoder } from '@/model/base';
-import { BaseResponseEntity } from '@/model/base_response_entity';
-import { AllAddressInfo } from '@/model/all_address_info';
-import { AppDeviceStatisticsTool } from '@/model/app_device_statistics';
-import { BmsBatteryTool } from '@/model/bms_battery';
-import { BmsDataTool } from '@/model/bms_data';
-import { BrandInfoTool } from '@/model/brand_info';
-import { CarDeviceInfoTool } from '@/model/car_device_info';
-import { CarPlaceTool } from '@/model/car_place';
-import { CarStatusTool } from '@/model/car_status';
-import { DayReportTool } from '@/model/day_report';
-import { DeviceBangInfoTool } from '@/model/device_bang_info';
-import { DeviceListInfoTool } from '@/model/device_list_info';
-import { GroupListData } from '@/model/group_list_data';
-import { HighCarskInfo } from '@/model/high_carsk_info';
-import { HomeCarInfoTool } from '@/model/home_car_info';
-import { HomeInfo } from '@/model/home_info';
-import { HomeSearchDeviceTool } from '@/model/home_search_device';
-import { ModelInfoTool } from '@/model/model_info';
-import { MonitorStatusTool } from '@/model/monitor_status';
-import { NewsStatusTool } from '@/model/news_status';
-import { ObdDetailTool } from '@/model/obd_detail';
-import { OrderOperatingRecordBeanTool } from '@/model/order_operating_record';
-import { ParseAddressTool } from '@/model/parse_address';
-import { ParseLatLngTool } from '@/model/parse_lat_lng';
-import { SeriesInfoTool } from '@/model/series_info';
-import { TeacherBeanTool } from '@/model/teacher_bean';
-import { UserListTool } from '@/model/user_list';
-import { UserRolesTool } from '@/model/user_roles';
-import { VersionBeanTool } from '@/model/version_bean';
-import { AzOrderTool } from '@/model/work_az_order';
-import { CjOrderTool } from '@/model/work_cj_order';
-import { JxOrderTool } from '@/model/work_jx_order';
-import { WorkOrderBeanTool } from '@/model/work_order';
-import { WorkOrderStatusTool } from '@/model/work_order_status';
 
 type TextMap = Record<string, string>;
 /** The map of a work-order write: texts, JSON nulls and the list of item maps. */
 type OrderMap = Record<string, unknown>;
 
-const baseResponse = replyDecoder((json) => BaseResponseEntity.fromJson(json));
+const baseResponse = decode((d) => d.baseResponse);
 
 /** Server endpoints of the home, vehicle, device, group, user, alarm, fence, address and work-order families. */
 export class HomeApi extends BaseConnect {
   // Home dashboard
 
   homeIndexInfo() {
-    return this.post('/api/index/appHome', {}, undefined, modelDecoder(HomeInfo));
+    return this.post(
+      '/api/index/appHome',
+      {},
+      undefined,
+      decode((d) => d.modelDecoder(d.HomeInfo)),
+    );
   }
 
   appStatistics() {
-    return this.post('/api/index/appStatistics', {}, undefined, modelDecoder(AppDeviceStatisticsTool));
+    return this.post(
+      '/api/index/appStatistics',
+      {},
+      undefined,
+      decode((d) => d.modelDecoder(d.AppDeviceStatisticsTool)),
+    );
   }
 
   highRiskCarList(map: TextMap) {
-    return this.post('/api/index/highRiskCar', map, map, modelDecoder(HighCarskInfo));
+    return this.post(
+      '/api/index/highRiskCar',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.HighCarskInfo)),
+    );
   }
 
   checkAppVersion(map: TextMap) {
-    return this.post('/api/index/appUpgrade', map, map, modelDecoder(VersionBeanTool));
+    return this.post(
+      '/api/index/appUpgrade',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.VersionBeanTool)),
+    );
   }
 
   // User administration
@@ -68,7 +53,12 @@ export class HomeApi extends BaseConnect {
   userManagerList(keyword: string, pageNo: number) {
     const map: TextMap = { pageNo: String(pageNo), pageSize: '10', contain: '1', type: '1' };
     if (keyword !== '') map['keyword'] = keyword;
-    return this.post('/api/user/loadData', map, map, modelDecoder(UserListTool));
+    return this.post(
+      '/api/user/loadData',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.UserListTool)),
+    );
   }
 
   /** The user form carries a password: body only. */
@@ -86,17 +76,28 @@ export class HomeApi extends BaseConnect {
 
   getSelectTechnician(masterTechnicianId?: string | null) {
     const map: TextMap = masterTechnicianId == null ? {} : { masterTechnicianId };
-    return this.post('/api/user/selectTechnician', map, map, modelDecoder(TeacherBeanTool));
+    return this.post(
+      '/api/user/selectTechnician',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.TeacherBeanTool)),
+    );
   }
 
   allRoleList() {
-    return this.get('/api/role/allRoleList', modelDecoder(UserRolesTool));
+    return this.get(
+      '/api/role/allRoleList',
+      decode((d) => d.modelDecoder(d.UserRolesTool)),
+    );
   }
 
   // Groups
 
   getGroupList() {
-    return this.get('/api/group/groupTree', modelDecoder(GroupListData));
+    return this.get(
+      '/api/group/groupTree',
+      decode((d) => d.modelDecoder(d.GroupListData)),
+    );
   }
 
   addGroup(map: TextMap) {
@@ -111,11 +112,21 @@ export class HomeApi extends BaseConnect {
 
   carStatistics() {
     const map: TextMap = {};
-    return this.post('/api/car/count', map, map, modelDecoder(CarStatusTool));
+    return this.post(
+      '/api/car/count',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.CarStatusTool)),
+    );
   }
 
   searchCar(map: TextMap) {
-    return this.post('/api/car/pageSearch', map, map, modelDecoder(HomeCarInfoTool));
+    return this.post(
+      '/api/car/pageSearch',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.HomeCarInfoTool)),
+    );
   }
 
   /** `focus`: 1 follows the vehicle, 0 stops following it. */
@@ -133,49 +144,92 @@ export class HomeApi extends BaseConnect {
   searchCarDeviceInfo(searchContent: string, serviceType: string, idStr?: string | null) {
     const map: TextMap = { searchContent, serviceType };
     if (idStr != null) map['idStr'] = idStr;
-    return this.post('/api/car/search', map, map, modelDecoder(CarDeviceInfoTool));
+    return this.post(
+      '/api/car/search',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.CarDeviceInfoTool)),
+    );
   }
 
   // Option lists
 
   brandList() {
     const map: TextMap = {};
-    return this.post('/api/select/carBrand', map, map, modelDecoder(BrandInfoTool));
+    return this.post(
+      '/api/select/carBrand',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.BrandInfoTool)),
+    );
   }
 
   seriesList(brandId: string) {
     const map: TextMap = { brandId };
-    return this.post('/api/select/carType', map, map, modelDecoder(SeriesInfoTool));
+    return this.post(
+      '/api/select/carType',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.SeriesInfoTool)),
+    );
   }
 
   modelList(typeId: string) {
     const map: TextMap = { typeId };
-    return this.post('/api/select/carModel', map, map, modelDecoder(ModelInfoTool));
+    return this.post(
+      '/api/select/carModel',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.ModelInfoTool)),
+    );
   }
 
   carPlate() {
     const map: TextMap = {};
-    return this.post('/api/select/carPlate', map, map, modelDecoder(CarPlaceTool));
+    return this.post(
+      '/api/select/carPlate',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.CarPlaceTool)),
+    );
   }
 
   // Devices
 
   getInstallPositionBySn(deviceSn: string) {
     const map: TextMap = { deviceSn };
-    return this.post('/api/device/getInstallPositionBySn', map, map, modelDecoder(DeviceBangInfoTool));
+    return this.post(
+      '/api/device/getInstallPositionBySn',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.DeviceBangInfoTool)),
+    );
   }
 
   getOBDByDeviceId(deviceId: string) {
     const map: TextMap = { deviceId };
-    return this.post('/api/device/obdQuery', map, map, modelDecoder(ObdDetailTool));
+    return this.post(
+      '/api/device/obdQuery',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.ObdDetailTool)),
+    );
   }
 
   bmsQuery(deviceId: string) {
-    return this.get('/api/device/bmsQuery', modelDecoder(BmsDataTool), { deviceId });
+    return this.get(
+      '/api/device/bmsQuery',
+      decode((d) => d.modelDecoder(d.BmsDataTool)),
+      { deviceId },
+    );
   }
 
   bmsAnalysis(deviceId: string) {
-    return this.get('/api/device/bmsAnalysis', modelDecoder(BmsBatteryTool), { deviceId });
+    return this.get(
+      '/api/device/bmsAnalysis',
+      decode((d) => d.modelDecoder(d.BmsBatteryTool)),
+      { deviceId },
+    );
   }
 
   editDeviceInfo(map: TextMap) {
@@ -184,34 +238,64 @@ export class HomeApi extends BaseConnect {
 
   searchDeviceListByHomeSearch(searchContent: string) {
     const map: TextMap = { searchContent };
-    return this.post('/api/device/searchDeviceList', map, map, modelDecoder(HomeSearchDeviceTool));
+    return this.post(
+      '/api/device/searchDeviceList',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.HomeSearchDeviceTool)),
+    );
   }
 
   // Monitoring statistics
 
   monitorStatistics() {
     const map: TextMap = {};
-    return this.post('/api/monitor/statusStatistics', map, map, modelDecoder(MonitorStatusTool));
+    return this.post(
+      '/api/monitor/statusStatistics',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.MonitorStatusTool)),
+    );
   }
 
   /** `deviceIdList` is one device id as text, not a list. */
   alarmStatistics({ deviceIdList }: { deviceIdList?: string | null } = {}) {
     const map: TextMap = deviceIdList == null ? {} : { deviceIdList };
-    return this.post('/api/monitor/alarmStatistics', map, map, modelDecoder(NewsStatusTool));
+    return this.post(
+      '/api/monitor/alarmStatistics',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.NewsStatusTool)),
+    );
   }
 
   dayReport(deviceId: string, endDate: string, startDate: string) {
     const map: TextMap = { deviceId, endDate, startDate };
-    return this.post('/api/monitor/dayReport', map, map, modelDecoder(DayReportTool));
+    return this.post(
+      '/api/monitor/dayReport',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.DayReportTool)),
+    );
   }
 
   searchDevice(map: TextMap) {
-    return this.post('/api/monitor/searchDevice', map, map, modelDecoder(DeviceListInfoTool));
+    return this.post(
+      '/api/monitor/searchDevice',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.DeviceListInfoTool)),
+    );
   }
 
   parseAddress(lat: string, lng: string) {
     const map: TextMap = { lat, lng, map: 'amap' };
-    return this.post('/api/monitor/parseAddress', map, map, modelDecoder(ParseAddressTool));
+    return this.post(
+      '/api/monitor/parseAddress',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.ParseAddressTool)),
+    );
   }
 
   // Alarms and fences
@@ -227,11 +311,18 @@ export class HomeApi extends BaseConnect {
   // Addresses
 
   getAllProAndCityAndArea() {
-    return this.get('/api/addr/getAllProAndCityAndArea', modelDecoder(AllAddressInfo));
+    return this.get(
+      '/api/addr/getAllProAndCityAndArea',
+      decode((d) => d.modelDecoder(d.AllAddressInfo)),
+    );
   }
 
   coordinateConversion(lat: string, lng: string) {
-    return this.get('/api/addr/coordinateConversion', modelDecoder(ParseLatLngTool), { lat, lng, type: '1' });
+    return this.get(
+      '/api/addr/coordinateConversion',
+      decode((d) => d.modelDecoder(d.ParseLatLngTool)),
+      { lat, lng, type: '1' },
+    );
   }
 
   // Work orders
@@ -248,31 +339,61 @@ export class HomeApi extends BaseConnect {
 
   orderOperatingRecord(orderNo: string) {
     const map: TextMap = { orderNo };
-    return this.post('/api/workOrder/orderOperatingRecord', map, map, modelDecoder(OrderOperatingRecordBeanTool));
+    return this.post(
+      '/api/workOrder/orderOperatingRecord',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.OrderOperatingRecordBeanTool)),
+    );
   }
 
   workOrderList(map: TextMap) {
-    return this.post('/api/appoint/order/listOrder', map, map, modelDecoder(WorkOrderBeanTool));
+    return this.post(
+      '/api/appoint/order/listOrder',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.WorkOrderBeanTool)),
+    );
   }
 
   orderStatusStatistics(groupId?: string | null) {
     const map: TextMap = groupId == null ? {} : { groupId };
-    return this.post('/api/appoint/order/statusStatistics', map, map, modelDecoder(WorkOrderStatusTool));
+    return this.post(
+      '/api/appoint/order/statusStatistics',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.WorkOrderStatusTool)),
+    );
   }
 
   installDetail(orderNo: string) {
     const map: TextMap = { orderNo };
-    return this.post('/api/appoint/order/installDetail', map, map, modelDecoder(AzOrderTool));
+    return this.post(
+      '/api/appoint/order/installDetail',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.AzOrderTool)),
+    );
   }
 
   removeDetail(orderNo: string) {
     const map: TextMap = { orderNo };
-    return this.post('/api/appoint/order/removeDetail', map, map, modelDecoder(CjOrderTool));
+    return this.post(
+      '/api/appoint/order/removeDetail',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.CjOrderTool)),
+    );
   }
 
   repairDetail(orderNo: string) {
     const map: TextMap = { orderNo };
-    return this.post('/api/appoint/order/repairDetail', map, map, modelDecoder(JxOrderTool));
+    return this.post(
+      '/api/appoint/order/repairDetail',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.JxOrderTool)),
+    );
   }
 
   // The six order writes carry a list of item maps, which a URL query cannot hold: body only.

@@ -1,30 +1,11 @@
+import { decode } from './lazy_decoders';
 import { BaseConnect, MultipartForm, type Reply } from './base_connect';
 import type { JsonObject } from '@/codec/json_codec';
 import { sessionHooks } from './session_hooks';
-import { replyDecoder } from '@/generated/json/base';
-import { modelDecoder } from '@/model/base';
-import { AppConfigRespEntity } from '@/model/app_config_resp_entity';
-import { BaseResponseEntity } from '@/model/base_response_entity';
-import { CarBindListRespEntity } from '@/model/car_bind_list_resp_entity';
-import { CarDetailRespEntity } from '@/model/car_detail_resp_entity';
-import { ColorListRespEntity } from '@/model/color_list_resp_entity';
-import { DeviceCmdListEntity } from '@/model/device_cmd_list_entity';
-import { FenceDetailRespEntity } from '@/model/fence_detail_resp_entity';
-import { FenceListRespEntity } from '@/model/fence_list_resp_entity';
-import { FenceTypeRespEntity } from '@/model/fence_type_resp_entity';
-import { FortityInfoEntity } from '@/model/fortity_info_entity';
-import { InstallPositionTool } from '@/model/install_position';
-import { InstructRecordRespEntity } from '@/model/instruct_record_resp_entity';
-import { MileageReportRespEntity } from '@/model/mileage_report_resp_entity';
-import { MyInfoEntity } from '@/model/my_info_entity';
-import { SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
-import { StayPointStatisticsEntity } from '@/model/stay_point_statistics_entity';
-import { UploadRespEntity } from '@/model/upload_resp_entity';
-import { ZoneDeviceStatusEntity } from '@/model/zone_device_status_entity';
 
 type TextMap = Record<string, string>;
 
-const baseResponse = replyDecoder((json) => BaseResponseEntity.fromJson(json));
+const baseResponse = decode((d) => d.baseResponse);
 
 /**
  * Server endpoints of the session, account, upload, vehicle, option, guard-circle, command,
@@ -46,7 +27,7 @@ export class UserApi extends BaseConnect {
   appConfig() {
     return this.get(
       '/api/index/appConfig',
-      replyDecoder((json) => AppConfigRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.AppConfigRespEntity.fromJson(json))),
       {},
       { noAuth: 'true' },
     );
@@ -58,7 +39,7 @@ export class UserApi extends BaseConnect {
       '/api/user/myInfo',
       map,
       map,
-      replyDecoder((json) => MyInfoEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.MyInfoEntity.fromJson(json))),
     );
   }
 
@@ -90,7 +71,7 @@ export class UserApi extends BaseConnect {
       '/api/upload/attachment',
       form,
       undefined,
-      replyDecoder((json) => UploadRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.UploadRespEntity.fromJson(json))),
     );
   }
 
@@ -101,14 +82,14 @@ export class UserApi extends BaseConnect {
       '/api/car/groupCarList',
       map,
       map,
-      replyDecoder((json) => SearchDeviceRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.SearchDeviceRespEntity.fromJson(json))),
     );
   }
 
   carDetail(id: string) {
     return this.get(
       '/api/car/find',
-      replyDecoder((json) => CarDetailRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.CarDetailRespEntity.fromJson(json))),
       { id },
     );
   }
@@ -126,7 +107,7 @@ export class UserApi extends BaseConnect {
   carBindList(carId: string) {
     return this.get(
       '/api/car/bindList',
-      replyDecoder((json) => CarBindListRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.CarBindListRespEntity.fromJson(json))),
       { carId },
     );
   }
@@ -150,21 +131,26 @@ export class UserApi extends BaseConnect {
   colorList() {
     return this.get(
       '/api/select/carColor',
-      replyDecoder((json) => ColorListRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.ColorListRespEntity.fromJson(json))),
     );
   }
 
   deviceTypeList() {
     return this.get(
       '/api/select/deviceType',
-      replyDecoder((json) => ColorListRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.ColorListRespEntity.fromJson(json))),
     );
   }
 
   /** `wifi` 1 asks for the positions of wireless devices, anything else for wired ones. */
   getPositionList(wifi?: number | null) {
     const map: TextMap = { sysCode: wifi === 1 ? 'PositionWifi' : 'PositionWired' };
-    return this.post('/api/select/parameter', map, map, modelDecoder(InstallPositionTool));
+    return this.post(
+      '/api/select/parameter',
+      map,
+      map,
+      decode((d) => d.modelDecoder(d.InstallPositionTool)),
+    );
   }
 
   // Guard circle and commands
@@ -172,7 +158,7 @@ export class UserApi extends BaseConnect {
   getFortify(deviceId: string) {
     return this.get(
       '/api/device/getFortify',
-      replyDecoder((json) => FortityInfoEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.FortityInfoEntity.fromJson(json))),
       { deviceId },
     );
   }
@@ -184,7 +170,7 @@ export class UserApi extends BaseConnect {
   deviceCmdTypeList(map: TextMap) {
     return this.get(
       '/api/deviceType/getConfigCmdType',
-      replyDecoder((json) => DeviceCmdListEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.DeviceCmdListEntity.fromJson(json))),
       map,
     );
   }
@@ -194,7 +180,7 @@ export class UserApi extends BaseConnect {
       '/api/deviceCmd/loadData',
       map,
       map,
-      replyDecoder((json) => InstructRecordRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.InstructRecordRespEntity.fromJson(json))),
     );
   }
 
@@ -228,14 +214,14 @@ export class UserApi extends BaseConnect {
       '/api/monitor/mileageReport',
       map,
       map,
-      replyDecoder((json) => MileageReportRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.MileageReportRespEntity.fromJson(json))),
     );
   }
 
   fenceDeviceList(zoneId: string, deviceSn: string) {
     return this.get(
       '/api/monitor/zoneDeviceStatus',
-      replyDecoder((json) => ZoneDeviceStatusEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.ZoneDeviceStatusEntity.fromJson(json))),
       { zoneId, deviceSn },
     );
   }
@@ -259,7 +245,7 @@ export class UserApi extends BaseConnect {
       '/api/track/stayPointStatistics',
       map,
       map,
-      replyDecoder((json) => StayPointStatisticsEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.StayPointStatisticsEntity.fromJson(json))),
     );
   }
 
@@ -272,14 +258,14 @@ export class UserApi extends BaseConnect {
   fenceType() {
     return this.get(
       '/api/electronicFence/dataType',
-      replyDecoder((json) => FenceTypeRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.FenceTypeRespEntity.fromJson(json))),
     );
   }
 
   fenceList(map: TextMap) {
     return this.get(
       '/api/electronicFence/loadData',
-      replyDecoder((json) => FenceListRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.FenceListRespEntity.fromJson(json))),
       map,
     );
   }
@@ -287,7 +273,7 @@ export class UserApi extends BaseConnect {
   fenceDetail(id: string) {
     return this.get(
       '/api/electronicFence/find',
-      replyDecoder((json) => FenceDetailRespEntity.fromJson(json)),
+      decode((d) => d.replyDecoder((json) => d.FenceDetailRespEntity.fromJson(json))),
       { id, map: 'amap' },
     );
   }
