@@ -4,6 +4,7 @@
 //   login page drawn   — its button in the DOM and the splash cover released (even while the page slides in),
 //   login page at rest — the same with no animation running,
 //   returning user     — a start with a stored login, to the main frame drawn with home data.
+// Then one profiled 4× start of each: main-thread time by kind of work (script, style, layout) and JS time by file.
 // Also the gzipped JS and CSS fetched before the login page was drawn, and the waterfall of the median 4× start.
 // Run after `npm run build`: npx tsx bench/first_screen.ts
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -105,26 +106,77 @@ async function measure(page: Page, rate: number, url: string, wanted: string[]):
   return result;
 }
 
-async function once(rate: number, kind: 'blank' | 'floor' | 'login' | 'returning'): Promise<Run> {
+/** A phone on which the demo user signed in once (unthrottled): its next start is a returning one. */
+async function signedIn(page: Page): Promise<void> {
+  await page.goto(`${base}/`);
+  await page.getByTestId('login-account').fill('demo');
+  await page.getByTestId('login-password').fill('demo123');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-route="/system_main"] [data-testid="home-menu"]').waitFor();
+}
+
+type Kind = 'blank' | 'floor' | 'login' | 'returning';
+const target: Record<Kind, [string, string[]]> = {
+  blank: ['/blank.html', []],
+  floor: ['/floor/index.html', ['drawn', 'rest']],
+  login: ['/', ['drawn', 'rest']],
+  returning: ['/', ['home']],
+};
+
+async function once(rate: number, kind: Kind): Promise<Run> {
   const { context, page } = await phone();
   try {
-    if (kind === 'blank') return await measure(page, rate, `${base}/blank.html`, []);
-    if (kind === 'floor') return await measure(page, rate, `${base}/floor/index.html`, ['drawn', 'rest']);
-    if (kind === 'login') return await measure(page, rate, `${base}/`, ['drawn', 'rest']);
-    // A returning user: signed in once (unthrottled), then the app started again.
-    await page.goto(`${base}/`);
-    await page.getByTestId('login-account').fill('demo');
-    await page.getByTestId('login-password').fill('demo123');
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-submit').click();
-    await page.locator('[data-route="/system_main"] [data-testid="home-menu"]').waitFor();
-    return await measure(page, rate, `${base}/`, ['home']);
+    if (kind === 'returning') await signedIn(page);
+    return await measure(page, rate, `${base}${target[kind][0]}`, target[kind][1]);
   } finally {
     await context.close();
   }
 }
 
-const runs = 5;
+/**
+ * One profiled 4× start of `kind`: main-thread time up to its first mark by kind of work (CDP performance
+ * metrics) and JS self time by script file (the sampling profiler).
+ */
+async function profiled(kind: Kind): Promise<{ work: Record<string, number>; byScript: Map<string, number> }> {
+  const { context, page } = await phone();
+  try {
+    if (kind === 'returning') await signedIn(page);
+    const cdp = await context.newCDPSession(page);
+    const metrics = async () => {
+      const { metrics: all } = await cdp.send('Performance.getMetrics');
+      const of = (name: string) => (all.find((m) => m.name === name)?.value ?? 0) * 1000;
+      return { task: of('TaskDuration'), script: of('ScriptDuration'), style: of('RecalcStyleDuration'), layout: of('LayoutDuration') };
+    };
+    await cdp.send('Performance.enable');
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    const before = await metrics();
+    await cdp.send('Profiler.start');
+    await measure(page, 4, `${base}${target[kind][0]}`, target[kind][1]);
+    const { profile } = await cdp.send('Profiler.stop');
+    const after = await metrics();
+    const work = {
+      script: after.script - before.script,
+      style: after.style - before.style,
+      layout: after.layout - before.layout,
+      other: after.task - before.task - (after.script - before.script) - (after.style - before.style) - (after.layout - before.layout),
+    };
+    const urlOf = new Map(profile.nodes.map((node) => [node.id, node.callFrame.url]));
+    const byScript = new Map<string, number>();
+    profile.samples?.forEach((id, i) => {
+      const url = urlOf.get(id) ?? '';
+      if (!url) return;
+      const file = new URL(url).pathname.replace(/.*\//, '').replace(/-[\w-]{8}\.js$/, '.js');
+      byScript.set(file, (byScript.get(file) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+    });
+    return { work, byScript };
+  } finally {
+    await context.close();
+  }
+}
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const results: Record<string, Record<string, Run[]>> = {};
 for (const rate of [1, 4]) {
@@ -179,6 +231,20 @@ for (const rate of [1, 4]) {
   line('login page drawn', median(r.login!.map((x) => x.marks.drawn!)), floorDrawn, rate === 4 ? '  (aim ≤ 1.3× floor)' : '');
   line('login page at rest', median(r.login!.map((x) => x.marks.rest!)), floorRest, '');
   line('returning: main frame with home data', median(r.returning!.map((x) => x.marks.home!)), floorDrawn, '  (aim ≤ 1.5× floor)');
+}
+const profiles: [string, Kind][] = [
+  ['floor, to drawn', 'floor'],
+  ['login page, to drawn', 'login'],
+  ['returning user, to home data', 'returning'],
+];
+console.log('main-thread work of one profiled 4× start (ms; a measure of one run, so include the noise of one):');
+for (const [label, kind] of profiles) {
+  const { work, byScript } = await profiled(kind);
+  const total = Object.values(work).reduce((x, y) => x + y, 0);
+  const parts = Object.entries(work).map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+  const scripts = [...byScript].sort((x, y) => y[1] - x[1]).slice(0, 6);
+  console.log(`  ${label.padEnd(30)} ${total.toFixed(0).padStart(5)}  (${parts.join(', ')})`);
+  console.log(`  ${''.padEnd(30)}        JS self time by file: ${scripts.map(([file, ms]) => `${file} ${ms.toFixed(0)}`).join(', ')}`);
 }
 await browser.close();
 await server.close();

@@ -5,12 +5,13 @@ import { preferences } from './platform/preferences';
 import { NativeSplash } from './platform/splash';
 import { applySystemUi } from './platform/system_ui';
 import { onBackButton } from './platform/app_info';
-import { UserManager } from './manager/user_manager';
+import { PrefKeys, UserManager } from './manager/user_manager';
 import { ConfigService, phoneLocale } from './manager/config_service';
 import { startTranslations } from './i18n/translation';
 import { getLocale } from './kit/translation';
 import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
+import { prefetchTabPage } from './page/systems/main/main_tabs';
 
 /** The start-up sequence, each step finished before the next begins. */
 export const Global = {
@@ -20,6 +21,8 @@ export const Global = {
     await preferences.open();
     const manager = UserManager.instance;
     await manager.readStoredLogin();
+    // A start that goes on to the main frame fetches its first tab while the silent login is out.
+    if (manager.loginParams !== null && preferences.getBool(PrefKeys.showGuid) === true) prefetchTabPage(0);
     await manager.init();
     await manager.tryLogin();
     const translation = startTranslations();

@@ -10,10 +10,13 @@ export interface MainTab {
   page?: Component;
 }
 
-const HomeIndexPage = defineAsyncComponent(() => import('@/page/home/home_index/HomeIndexPage.vue'));
-const MyIndexPage = defineAsyncComponent(() => import('@/page/my/MyIndexPage.vue'));
-const MonitorIndexPage = defineAsyncComponent(() => import('@/page/monitor/monitor_index/MonitorIndexPage.vue'));
-const NewsIndexPage = defineAsyncComponent(() => import('@/page/news/news_index/NewsIndexPage.vue'));
+const pageLoaders = [
+  () => import('@/page/home/home_index/HomeIndexPage.vue'),
+  () => import('@/page/monitor/monitor_index/MonitorIndexPage.vue'),
+  () => import('@/page/news/news_index/NewsIndexPage.vue'),
+  () => import('@/page/my/MyIndexPage.vue'),
+];
+const [HomeIndexPage, MonitorIndexPage, NewsIndexPage, MyIndexPage] = pageLoaders.map((load) => defineAsyncComponent(load));
 
 /** The four tabs in their fixed order. Each area fills in its own tab. */
 export const MAIN_TABS: MainTab[] = [
@@ -22,3 +25,8 @@ export const MAIN_TABS: MainTab[] = [
   { labelKey: 'main.alarm', image: 'nav_2', page: NewsIndexPage },
   { labelKey: 'main.me', image: 'nav_3', page: MyIndexPage },
 ];
+
+/** Starts fetching a tab's page before the frame asks for it (the frame then finds it in). */
+export function prefetchTabPage(index: number): void {
+  void pageLoaders[index]?.().catch(() => undefined);
+}
