@@ -6,7 +6,7 @@ type TextMap = Record<string, string>;
 /** The map of a work-order write: texts, JSON nulls and the list of item maps. */
 type OrderMap = Record<string, unknown>;
 
-const baseResponse = decode((d) => d.baseResponse);
+const baseResponse = decode((d) => d.replyDecoder((json) => d.BaseResponseEntity.fromJson(json)));
 
 /** Server endpoints of the home, vehicle, device, group, user, alarm, fence, address and work-order families. */
 export class HomeApi extends BaseConnect {

@@ -1,8 +1,5 @@
 // The reply decoders of HomeApi and UserApi: a chunk of its own, fetched with the first request that needs one
 // (see lazy_decoders.ts), so the first screen does not carry every record of the server.
-import { replyDecoder } from '@/generated/json/base';
-import { BaseResponseEntity } from '@/model/base_response_entity';
-
 export { replyDecoder } from '@/generated/json/base';
 export { AllAddressInfo } from '@/model/all_address_info';
 export { AppConfigRespEntity } from '@/model/app_config_resp_entity';
@@ -56,5 +53,3 @@ export { JxOrderTool } from '@/model/work_jx_order';
 export { WorkOrderBeanTool } from '@/model/work_order';
 export { WorkOrderStatusTool } from '@/model/work_order_status';
 export { ZoneDeviceStatusEntity } from '@/model/zone_device_status_entity';
-
-export const baseResponse = replyDecoder((json) => BaseResponseEntity.fromJson(json));

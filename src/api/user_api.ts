@@ -5,7 +5,7 @@ import { sessionHooks } from './session_hooks';
 
 type TextMap = Record<string, string>;
 
-const baseResponse = decode((d) => d.baseResponse);
+const baseResponse = decode((d) => d.replyDecoder((json) => d.BaseResponseEntity.fromJson(json)));
 
 /**
  * Server endpoints of the session, account, upload, vehicle, option, guard-circle, command,
