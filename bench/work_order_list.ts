@@ -1,8 +1,8 @@
 // Work-order list cost in headless Chromium (phone viewport) against the test build (E2E_HARNESS=1 npx vite build):
-//  1. appending page 30 (290 cards shown) against page 1 (no card shown), main-thread time from the
-//     request to the new cards painted;
+//  1. appending page 50 (490 cards shown) against page 2 (10 cards shown), and page 1 into an empty tab,
+//     main-thread time from the request to the new cards painted;
 //  2. the order search showing 100 cards against 10.
-// The stand-in is given 310 orders for this (copies of its seeded ones).
+// The stand-in is given 510 orders for this (copies of its seeded ones).
 // Run: npx tsx bench/work_order_list.ts
 import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -17,7 +17,7 @@ if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the test variant
 const stack = await startStack();
 const db = fleet(stack.server.state);
 const seeded = [...db.orders];
-for (let i = 0; db.orders.length < 310; i++) {
+for (let i = 0; db.orders.length < 510; i++) {
   const base = seeded[i % seeded.length]!;
   db.orders.push({
     ...base,
@@ -73,7 +73,7 @@ await page.waitForTimeout(500);
 const BODY = '[data-testid="work-body-0"]';
 const first = await cardsPainted(BODY, 0, `document.querySelectorAll('[data-route="/work_order_list"] .head-widget__tab')[0].click()`);
 const appends: number[] = [];
-for (let pageNo = 2; pageNo <= 30; pageNo++) {
+for (let pageNo = 2; pageNo <= 50; pageNo++) {
   const before = Number(await page.locator(`${BODY} .refresh-list__rows`).getAttribute('data-count'));
   appends.push(
     await cardsPainted(BODY, before, `const l = document.querySelector('${BODY} .refresh-list'); l.scrollTop = l.scrollHeight;`),
@@ -81,10 +81,12 @@ for (let pageNo = 2; pageNo <= 30; pageNo++) {
 }
 const shown = Number(await page.locator(`${BODY} .refresh-list__rows`).getAttribute('data-count'));
 const median3 = (xs: number[]) => [...xs].sort((a, b) => a - b)[1]!;
+const second = median3(appends.slice(0, 3));
 const last = median3(appends.slice(-3));
 console.log(
-  `work-order list: page 1 into an empty tab ${first.toFixed(1)} ms; page 30 onto ${shown - 10} cards ${last.toFixed(1)} ms (median of pages 28–30); ratio ${(last / first).toFixed(2)}× (aim near 1×, under 10×)`,
+  `work-order list: page 1 into an empty tab ${first.toFixed(1)} ms; page 2 onto 10 cards ${second.toFixed(1)} ms (median of pages 2–4); page 50 onto ${shown - 10} cards ${last.toFixed(1)} ms (median of pages 48–50)`,
 );
+console.log(`  ratio page 50 / page 2: ${(last / second).toFixed(2)}× (aim ≤ 1.2×); page 50 / page 1: ${(last / first).toFixed(2)}×`);
 
 // The search: 10 results against 100.
 await page.evaluate(() => window.__openRoute?.('/search_order'));
