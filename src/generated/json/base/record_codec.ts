@@ -37,6 +37,13 @@ function modeOf(spec: Field<unknown>): Mode {
 
 const compiled = new WeakMap<FieldTable, readonly Entry[]>();
 
+const keyed = new WeakMap<FieldTable, ReadonlyMap<string, Entry>>();
+function keyedEntries(table: FieldTable): ReadonlyMap<string, Entry> {
+  let map = keyed.get(table);
+  if (!map) keyed.set(table, (map = new Map(entriesOf(table).map((e) => [e.key, e]))));
+  return map;
+}
+
 /** The table as a list in key order, built once per table. */
 function entriesOf(table: FieldTable): readonly Entry[] {
   let entries = compiled.get(table);
@@ -132,16 +139,18 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
 }
 
 /**
- * A new record of `type` read from `json` key by key in table order. A missing, null or unconvertible
- * value leaves the default; a failing list step or a key taken as it comes with a value of another kind throws.
+ * A new record of `type` (its keys in table order) read from the keys of `json` that the table has, in
+ * the object's own order: a walk of the object's keys is the engine's quickest. A missing, null or
+ * unconvertible value leaves the default; a failing list step or a key taken as it comes with a value of
+ * another kind throws.
  */
 export function decodeRecord<R>(type: new () => R, table: FieldTable, json: JsonObject): R {
   const out = makerOf(type, table)?.() ?? (new type() as Fields);
-  const entries = entriesOf(table);
-  for (let i = 0; i < entries.length; i++) {
-    const entry = entries[i]!;
-    const key = entry.key;
-    const value = entry.inherited && !Object.prototype.hasOwnProperty.call(json, key) ? undefined : json[key];
+  const byKey = keyedEntries(table);
+  for (const key in json) {
+    const entry = byKey.get(key);
+    if (entry === undefined) continue;
+    const value = json[key];
     if (value === undefined || value === null) continue;
     // The usual values first, without the general step's lookups.
     const mode = entry.mode;
