@@ -66,9 +66,13 @@ describe('the guard circle', () => {
   it('the echo of its own camera moves leaves the centre exact; a drag moves it', async () => {
     const { c } = await opened(['9', 30.278464, 120.15, 'SN1'], state(null));
     const send = vi.spyOn(manager.userApi, 'deviceFortify').mockResolvedValue(ok() as never);
+    const echo = new CameraPosition({ target: new LatLng(30.278464000000007, 120.14999999999998), zoom: 18 });
+    // The opening jump's report, then those of the camera moves of two + taps.
+    await c.onCameraMove(echo);
     await c.plus();
-    await c.onCameraMove(new CameraPosition({ target: new LatLng(30.278464000000007, 120.14999999999998), zoom: 18 }));
+    await c.onCameraMove(echo);
     await c.plus();
+    await c.onCameraMove(echo);
     await c.addFortify();
     expect(send.mock.calls[0]![0]).toMatchObject({ lat: '30.278464', lng: '120.15' });
     await c.onCameraMove(new CameraPosition({ target: new LatLng(30.27847, 120.15), zoom: 18 }));
