@@ -29,6 +29,31 @@ async function workOrderHome(): Promise<{ page: Page; home: Locator }> {
 const count = async (home: Locator, i: number) => Number((await home.getByTestId(`work-counter-${i}`).innerText()).match(/^\d+/)![0]);
 
 describe('work orders', () => {
+  it('a reload of a list scrolled deep asks page 1 only and shows its top', async () => {
+    const { page } = await workOrderHome();
+    await page.evaluate(() => window.__openRoute?.('/work_order_list'));
+    const list = route(page, '/work_order_list');
+    const body = list.getByTestId('work-body-0');
+    await body.getByTestId('work-cell').first().waitFor();
+    const pagesOfAll = () =>
+      bodies('/api/appoint/order/listOrder')
+        .filter((b) => b.status === undefined)
+        .map((b) => b.pageNo);
+    const scroller = body.locator('.refresh-list');
+    for (const next of ['2', '3', '4']) {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => pagesOfAll().at(-1)).toBe(next);
+    }
+    // Another tab and back reloads the first tab.
+    await list.locator('.head-widget__tab').nth(1).click();
+    await list.getByTestId('work-body-1').getByTestId('work-cell').first().waitFor();
+    await list.locator('.head-widget__tab').nth(0).click();
+    await expect.poll(() => pagesOfAll().length).toBe(5);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await body.getByTestId('work-cell').first().waitFor();
+    expect(pagesOfAll()).toEqual(['1', '2', '3', '4', '1']);
+  });
+
   it('reviews an order waiting for review from its card; the counts fall', async () => {
     const { page, home } = await workOrderHome();
     const waiting = await count(home, 3);

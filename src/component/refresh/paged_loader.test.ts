@@ -97,6 +97,21 @@ describe('paged list loading', () => {
     expect(loader.refresh.loadState.value).toBe('noMore');
   });
 
+  it('a new page 1 asks the list to show its top; a later page does not', async () => {
+    const { loader, asked, rows } = harness();
+    void loader.reload();
+    await asked[0]!.answer(rows(1, 10));
+    void loader.loadMore();
+    await asked[1]!.answer(rows(2, 10));
+    const before = loader.refresh.topRequests.value;
+    void loader.loadMore();
+    await asked[2]!.answer(rows(3, 10));
+    expect(loader.refresh.topRequests.value).toBe(before);
+    void loader.reload();
+    await asked[3]!.answer(rows(1, 10));
+    expect(loader.refresh.topRequests.value).toBe(before + 1);
+  });
+
   it('is unanswered again while a new request is out, so an earlier empty reply does not stay shown', async () => {
     const { loader, asked, rows } = harness();
     void loader.reload();

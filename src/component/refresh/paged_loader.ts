@@ -77,6 +77,8 @@ export class PagedLoader<T> {
       refresh.refreshCompleted();
       refresh.resetNoData();
       this.rows.value = result.rows;
+      // From the top: left scrolled deep, the short new list would ask its next pages at once.
+      refresh.showTop();
     } else if (result.rows.length > 0) this.rows.value = [...this.rows.value, ...result.rows];
     if (result.rows.length === 0) refresh.loadNoData();
     else {

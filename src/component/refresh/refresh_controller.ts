@@ -16,8 +16,15 @@ export class RefreshController {
   /** Asks the list to start a refresh as if pulled (the list emits `refresh`). */
   readonly refreshRequests = ref(0);
 
+  /** Asks the list to scroll back to its top (a new first page replaced the rows). */
+  readonly topRequests = ref(0);
+
   requestRefresh(): void {
     this.refreshRequests.value++;
+  }
+
+  showTop(): void {
+    this.topRequests.value++;
   }
 
   refreshCompleted(): void {

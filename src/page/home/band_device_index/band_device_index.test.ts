@@ -139,7 +139,8 @@ describe('binding page', () => {
     const c = registry.put(new BandDeviceIndexController({ id: 42 }));
     c.snController.value = '8690';
     c.scanSn();
-    await vi.waitFor(() => expect(scanner).toHaveBeenCalledTimes(1));
+    // The scan page's module is fetched at the first scan: slow on a busy machine.
+    await vi.waitFor(() => expect(scanner).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(c.snController.value).toBe('8690');
     c.scanSn();
     await vi.waitFor(() => expect(c.snController.value).toBe('86900012'));
