@@ -1,10 +1,21 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
 import { navigator, type RouteRef } from '@/kit/navigator';
+import { resetAfterTestFile } from '@/kit/test_file_resets';
 
 const RESULT_DELAY_MS = 800;
 const TOAST_MS = 2000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Result toasts waiting for their delay. */
+const pendingResults = new Set<ReturnType<typeof setTimeout>>();
+function showLater(show: () => void): void {
+  const timer = setTimeout(() => {
+    pendingResults.delete(timer);
+    show();
+  }, RESULT_DELAY_MS);
+  pendingResults.add(timer);
+}
 
 /** The page whose indicator is up and not yet asked to go. */
 let waitingPage: RouteRef | undefined;
@@ -12,6 +23,13 @@ let waitingPage: RouteRef | undefined;
 let leavingPage: RouteRef | undefined;
 /** Pages the user left while their indicator was up: what they waited for is of no use any more. */
 const leftWaiting = new WeakSet<RouteRef>();
+
+resetAfterTestFile(() => {
+  for (const timer of pendingResults) clearTimeout(timer);
+  pendingResults.clear();
+  waitingPage = undefined;
+  closeToast(true);
+});
 
 const BACK_ARROW = 'button[aria-label="back"]';
 
@@ -65,12 +83,12 @@ export const Loading = {
 
   success(text: string): void {
     waitingPage = undefined;
-    setTimeout(() => showSuccessToast({ message: text, duration: TOAST_MS }), RESULT_DELAY_MS);
+    showLater(() => showSuccessToast({ message: text, duration: TOAST_MS }));
   },
 
   error(text = '错误'): void {
     waitingPage = undefined;
-    setTimeout(() => showFailToast({ message: text, duration: TOAST_MS }), RESULT_DELAY_MS);
+    showLater(() => showFailToast({ message: text, duration: TOAST_MS }));
   },
 
   toast(text: string, duration = TOAST_MS): void {
