@@ -16,7 +16,7 @@ import { build } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { StubServer } from '../stub-server/server';
 
-const dist = 'dist';
+const dist = process.env.FIRST_SCREEN_DIST ?? 'dist';
 const refs = mkdtempSync(join(tmpdir(), 'first-screen-'));
 writeFileSync(join(refs, 'blank.html'), '<!doctype html><html><body>blank</body></html>');
 await build({

@@ -25,7 +25,7 @@ export function preloadStartChunks(modulePaths: string[], byPreference: PreloadB
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return [];
         const chunks = Object.values(ctx.bundle).filter((o): o is OutputChunk => o.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -64,6 +64,7 @@ export function preloadStartChunks(modulePaths: string[], byPreference: PreloadB
             injectTo: 'head' as const,
           })),
         ];
+        const scripts: string[] = [];
         for (const choice of byPreference) {
           const files: Record<string, string[]> = {};
           for (const [value, path] of Object.entries(choice.modules)) {
@@ -71,9 +72,11 @@ export function preloadStartChunks(modulePaths: string[], byPreference: PreloadB
             collect(chunkOf(path), picked, new Set());
             files[value] = [...picked].filter((file) => !js.has(file)).map((file) => base + file);
           }
-          tags.push({ tag: 'script', children: preferenceScript(choice.preference, files), injectTo: 'head' });
+          scripts.push(`<script>${preferenceScript(choice.preference, files)}</script>`);
         }
-        return tags;
+        // Before the style sheets: an inline script waits for the sheets above it, and so would the fetch it starts.
+        if (scripts.length > 0 && !html.includes('</title>')) throw new Error('index.html has no <title> to put the preload scripts after');
+        return { html: html.replace('</title>', `</title>\n    ${scripts.join('\n    ')}`), tags };
       },
     },
   };
