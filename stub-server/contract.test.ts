@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+// The reply decoders' chunk loads with the file, so the first case does not pay for it within its time limit.
+import '@/api/reply_decoders';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { HomeApi } from '@/api/home_api';
 import { UserApi } from '@/api/user_api';

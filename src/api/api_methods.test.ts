@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// The reply decoders' chunk loads with the file, so the first case does not pay for it within its time limit.
+import '@/api/reply_decoders';
 import { StubServer } from '../../stub-server/server';
 import { DEMO_ACCOUNT } from '../../stub-server/state';
 import { AppConfigRespEntity } from '@/model/app_config_resp_entity';

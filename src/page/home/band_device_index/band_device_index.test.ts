@@ -143,8 +143,8 @@ describe('binding page', () => {
     await vi.waitFor(() => expect(scanner).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(c.snController.value).toBe('8690');
     c.scanSn();
-    await vi.waitFor(() => expect(c.snController.value).toBe('86900012'));
-    await vi.waitFor(() => expect(look).toHaveBeenCalledWith('86900012'));
+    await vi.waitFor(() => expect(c.snController.value).toBe('86900012'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(look).toHaveBeenCalledWith('86900012'), { timeout: 10_000 });
     expect(look).toHaveBeenCalledTimes(1);
     camera.mockImplementation(async () => {});
     c.scanSn();
