@@ -4,28 +4,14 @@ import type { FieldsOf } from '@/generated/json/base/json_field';
 import '@/model/search_device_resp_entity';
 import type { SearchDeviceRespDataList } from '@/model/search_device_resp_entity';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $DeviceListRespEntityFromJson,
-  $DeviceListRespEntityToJson,
-  deviceListRespEntityFields,
-} from '@/generated/json/device_list_resp_entity.g';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
+import { deviceListRespEntityFields } from '@/generated/json/device_list_resp_entity.g';
 
 export interface DeviceListRespEntity extends FieldsOf<typeof deviceListRespEntityFields> {
   data: SearchDeviceRespDataList[];
 }
-export class DeviceListRespEntity {
-  constructor() {
-    initFields(this, deviceListRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): DeviceListRespEntity {
-    return $DeviceListRespEntityFromJson(DeviceListRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $DeviceListRespEntityToJson(this);
-  }
+export class DeviceListRespEntity extends recordClass(deviceListRespEntityFields) {
+  static fromJson = (json: JsonObject): DeviceListRespEntity => decodeRecord(DeviceListRespEntity, deviceListRespEntityFields, json);
 }
 
 registerRecords({

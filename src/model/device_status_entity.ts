@@ -1,15 +1,8 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $DeviceStatusEntityFromJson,
-  $DeviceStatusEntityToJson,
-  deviceStatusEntityFields,
-  $DeviceStatusDataFromJson,
-  $DeviceStatusDataToJson,
-  deviceStatusDataFields,
-} from '@/generated/json/device_status_entity.g';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
+import { deviceStatusEntityFields, deviceStatusDataFields } from '@/generated/json/device_status_entity.g';
 import { tr } from '@/kit/translation';
 
 /** One position source: time of the fix, its address and the source's label. */
@@ -31,34 +24,14 @@ export interface DeviceStatusEntity extends FieldsOf<typeof deviceStatusEntityFi
   data: DeviceStatusData[];
 }
 /** Reply of the live status request; the pages take the first record of "data". */
-export class DeviceStatusEntity {
-  constructor() {
-    initFields(this, deviceStatusEntityFields);
-  }
-
-  static fromJson(json: JsonObject): DeviceStatusEntity {
-    return $DeviceStatusEntityFromJson(DeviceStatusEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $DeviceStatusEntityToJson(this);
-  }
+export class DeviceStatusEntity extends recordClass(deviceStatusEntityFields) {
+  static fromJson = (json: JsonObject): DeviceStatusEntity => decodeRecord(DeviceStatusEntity, deviceStatusEntityFields, json);
 }
 
 export interface DeviceStatusData extends FieldsOf<typeof deviceStatusDataFields> {}
 /** The live status of one tracking device. */
-export class DeviceStatusData {
-  constructor() {
-    initFields(this, deviceStatusDataFields);
-  }
-
-  static fromJson(json: JsonObject): DeviceStatusData {
-    return $DeviceStatusDataFromJson(DeviceStatusData, json);
-  }
-
-  toJson(): JsonObject {
-    return $DeviceStatusDataToJson(this);
-  }
+export class DeviceStatusData extends recordClass(deviceStatusDataFields) {
+  static fromJson = (json: JsonObject): DeviceStatusData => decodeRecord(DeviceStatusData, deviceStatusDataFields, json);
 
   /** "(" + alias + the wireless or wired word + ")", without separators. */
   get aliasStr(): string {

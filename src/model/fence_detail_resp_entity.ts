@@ -1,48 +1,21 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $FenceDetailRespEntityFromJson,
-  $FenceDetailRespEntityToJson,
-  fenceDetailRespEntityFields,
-  $FenceDetailRespDataFromJson,
-  $FenceDetailRespDataToJson,
-  fenceDetailRespDataFields,
-} from '@/generated/json/fence_detail_resp_entity.g';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
+import { fenceDetailRespEntityFields, fenceDetailRespDataFields } from '@/generated/json/fence_detail_resp_entity.g';
 import { fenceCircleZoom, polygonVertices, realOf, type LatLng } from '@/model/fence_shape';
 
 export interface FenceDetailRespEntity extends FieldsOf<typeof fenceDetailRespEntityFields> {
   data: FenceDetailRespData | undefined;
 }
-export class FenceDetailRespEntity {
-  constructor() {
-    initFields(this, fenceDetailRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): FenceDetailRespEntity {
-    return $FenceDetailRespEntityFromJson(FenceDetailRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $FenceDetailRespEntityToJson(this);
-  }
+export class FenceDetailRespEntity extends recordClass(fenceDetailRespEntityFields) {
+  static fromJson = (json: JsonObject): FenceDetailRespEntity => decodeRecord(FenceDetailRespEntity, fenceDetailRespEntityFields, json);
 }
 
 export interface FenceDetailRespData extends FieldsOf<typeof fenceDetailRespDataFields> {}
 /** One fence: a circle ("type" 1) or a polygon (any other type). */
-export class FenceDetailRespData {
-  constructor() {
-    initFields(this, fenceDetailRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): FenceDetailRespData {
-    return $FenceDetailRespDataFromJson(FenceDetailRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $FenceDetailRespDataToJson(this);
-  }
+export class FenceDetailRespData extends recordClass(fenceDetailRespDataFields) {
+  static fromJson = (json: JsonObject): FenceDetailRespData => decodeRecord(FenceDetailRespData, fenceDetailRespDataFields, json);
 
   get isCircle(): boolean {
     return this.type === 1;

@@ -1,66 +1,26 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $FenceListRespEntityFromJson,
-  $FenceListRespEntityToJson,
-  fenceListRespEntityFields,
-  $FenceListRespDataFromJson,
-  $FenceListRespDataToJson,
-  fenceListRespDataFields,
-  $FenceListRespDataListFromJson,
-  $FenceListRespDataListToJson,
-  fenceListRespDataListFields,
-} from '@/generated/json/fence_list_resp_entity.g';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
+import { fenceListRespEntityFields, fenceListRespDataFields, fenceListRespDataListFields } from '@/generated/json/fence_list_resp_entity.g';
 
 export interface FenceListRespEntity extends FieldsOf<typeof fenceListRespEntityFields> {
   data: FenceListRespData | undefined;
 }
-export class FenceListRespEntity {
-  constructor() {
-    initFields(this, fenceListRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): FenceListRespEntity {
-    return $FenceListRespEntityFromJson(FenceListRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $FenceListRespEntityToJson(this);
-  }
+export class FenceListRespEntity extends recordClass(fenceListRespEntityFields) {
+  static fromJson = (json: JsonObject): FenceListRespEntity => decodeRecord(FenceListRespEntity, fenceListRespEntityFields, json);
 }
 
 export interface FenceListRespData extends FieldsOf<typeof fenceListRespDataFields> {
   list: FenceListRespDataList[];
 }
-export class FenceListRespData {
-  constructor() {
-    initFields(this, fenceListRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): FenceListRespData {
-    return $FenceListRespDataFromJson(FenceListRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $FenceListRespDataToJson(this);
-  }
+export class FenceListRespData extends recordClass(fenceListRespDataFields) {
+  static fromJson = (json: JsonObject): FenceListRespData => decodeRecord(FenceListRespData, fenceListRespDataFields, json);
 }
 
 export interface FenceListRespDataList extends FieldsOf<typeof fenceListRespDataListFields> {}
-export class FenceListRespDataList {
-  constructor() {
-    initFields(this, fenceListRespDataListFields);
-  }
-
-  static fromJson(json: JsonObject): FenceListRespDataList {
-    return $FenceListRespDataListFromJson(FenceListRespDataList, json);
-  }
-
-  toJson(): JsonObject {
-    return $FenceListRespDataListToJson(this);
-  }
+export class FenceListRespDataList extends recordClass(fenceListRespDataListFields) {
+  static fromJson = (json: JsonObject): FenceListRespDataList => decodeRecord(FenceListRespDataList, fenceListRespDataListFields, json);
 }
 
 registerRecords({

@@ -1,48 +1,21 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $FortityInfoEntityFromJson,
-  $FortityInfoEntityToJson,
-  fortityInfoEntityFields,
-  $FortityInfoDataFromJson,
-  $FortityInfoDataToJson,
-  fortityInfoDataFields,
-} from '@/generated/json/fortity_info_entity.g';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
+import { fortityInfoEntityFields, fortityInfoDataFields } from '@/generated/json/fortity_info_entity.g';
 import { guardCircleZoom, realOf } from '@/model/fence_shape';
 
 export interface FortityInfoEntity extends FieldsOf<typeof fortityInfoEntityFields> {
   data: FortityInfoData | undefined;
 }
-export class FortityInfoEntity {
-  constructor() {
-    initFields(this, fortityInfoEntityFields);
-  }
-
-  static fromJson(json: JsonObject): FortityInfoEntity {
-    return $FortityInfoEntityFromJson(FortityInfoEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $FortityInfoEntityToJson(this);
-  }
+export class FortityInfoEntity extends recordClass(fortityInfoEntityFields) {
+  static fromJson = (json: JsonObject): FortityInfoEntity => decodeRecord(FortityInfoEntity, fortityInfoEntityFields, json);
 }
 
 export interface FortityInfoData extends FieldsOf<typeof fortityInfoDataFields> {}
 /** The guard circle of one device. */
-export class FortityInfoData {
-  constructor() {
-    initFields(this, fortityInfoDataFields);
-  }
-
-  static fromJson(json: JsonObject): FortityInfoData {
-    return $FortityInfoDataFromJson(FortityInfoData, json);
-  }
-
-  toJson(): JsonObject {
-    return $FortityInfoDataToJson(this);
-  }
+export class FortityInfoData extends recordClass(fortityInfoDataFields) {
+  static fromJson = (json: JsonObject): FortityInfoData => decodeRecord(FortityInfoData, fortityInfoDataFields, json);
 
   /** "state" 1 is armed; any other value is not. */
   get isArmed(): boolean {

@@ -1,48 +1,21 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
-import {
-  $GrouptreeRespEntityFromJson,
-  $GrouptreeRespEntityToJson,
-  grouptreeRespEntityFields,
-  $GrouptreeRespDataFromJson,
-  $GrouptreeRespDataToJson,
-  grouptreeRespDataFields,
-} from '@/generated/json/grouptree_resp_entity.g';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
+import { grouptreeRespEntityFields, grouptreeRespDataFields } from '@/generated/json/grouptree_resp_entity.g';
 
 export interface GrouptreeRespEntity extends FieldsOf<typeof grouptreeRespEntityFields> {
   data: GrouptreeRespData[];
 }
-export class GrouptreeRespEntity {
-  constructor() {
-    initFields(this, grouptreeRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): GrouptreeRespEntity {
-    return $GrouptreeRespEntityFromJson(GrouptreeRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $GrouptreeRespEntityToJson(this);
-  }
+export class GrouptreeRespEntity extends recordClass(grouptreeRespEntityFields) {
+  static fromJson = (json: JsonObject): GrouptreeRespEntity => decodeRecord(GrouptreeRespEntity, grouptreeRespEntityFields, json);
 }
 
 export interface GrouptreeRespData extends FieldsOf<typeof grouptreeRespDataFields> {
   childList: GrouptreeRespData[];
 }
-export class GrouptreeRespData {
-  constructor() {
-    initFields(this, grouptreeRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): GrouptreeRespData {
-    return $GrouptreeRespDataFromJson(GrouptreeRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $GrouptreeRespDataToJson(this);
-  }
+export class GrouptreeRespData extends recordClass(grouptreeRespDataFields) {
+  static fromJson = (json: JsonObject): GrouptreeRespData => decodeRecord(GrouptreeRespData, grouptreeRespDataFields, json);
 }
 
 registerRecords({

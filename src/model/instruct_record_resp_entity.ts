@@ -1,16 +1,10 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import {
-  $InstructRecordRespEntityFromJson,
-  $InstructRecordRespEntityToJson,
   instructRecordRespEntityFields,
-  $InstructRecordRespDataFromJson,
-  $InstructRecordRespDataToJson,
   instructRecordRespDataFields,
-  $InstructRecordRespDataListFromJson,
-  $InstructRecordRespDataListToJson,
   instructRecordRespDataListFields,
 } from '@/generated/json/instruct_record_resp_entity.g';
 import { tr } from '@/kit/translation';
@@ -26,51 +20,23 @@ export const INSTRUCT_STATUS_KEYS: Readonly<Record<number, string>> = {
 export interface InstructRecordRespEntity extends FieldsOf<typeof instructRecordRespEntityFields> {
   data: InstructRecordRespData | undefined;
 }
-export class InstructRecordRespEntity {
-  constructor() {
-    initFields(this, instructRecordRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): InstructRecordRespEntity {
-    return $InstructRecordRespEntityFromJson(InstructRecordRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $InstructRecordRespEntityToJson(this);
-  }
+export class InstructRecordRespEntity extends recordClass(instructRecordRespEntityFields) {
+  static fromJson = (json: JsonObject): InstructRecordRespEntity =>
+    decodeRecord(InstructRecordRespEntity, instructRecordRespEntityFields, json);
 }
 
 export interface InstructRecordRespData extends FieldsOf<typeof instructRecordRespDataFields> {
   list: InstructRecordRespDataList[];
 }
-export class InstructRecordRespData {
-  constructor() {
-    initFields(this, instructRecordRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): InstructRecordRespData {
-    return $InstructRecordRespDataFromJson(InstructRecordRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $InstructRecordRespDataToJson(this);
-  }
+export class InstructRecordRespData extends recordClass(instructRecordRespDataFields) {
+  static fromJson = (json: JsonObject): InstructRecordRespData => decodeRecord(InstructRecordRespData, instructRecordRespDataFields, json);
 }
 
 export interface InstructRecordRespDataList extends FieldsOf<typeof instructRecordRespDataListFields> {}
 /** One command sent to a device. */
-export class InstructRecordRespDataList {
-  constructor() {
-    initFields(this, instructRecordRespDataListFields);
-  }
-
-  static fromJson(json: JsonObject): InstructRecordRespDataList {
-    return $InstructRecordRespDataListFromJson(InstructRecordRespDataList, json);
-  }
-
-  toJson(): JsonObject {
-    return $InstructRecordRespDataListToJson(this);
-  }
+export class InstructRecordRespDataList extends recordClass(instructRecordRespDataListFields) {
+  static fromJson = (json: JsonObject): InstructRecordRespDataList =>
+    decodeRecord(InstructRecordRespDataList, instructRecordRespDataListFields, json);
 
   /** The send state in words; empty for an unknown state. */
   get statusString(): string {

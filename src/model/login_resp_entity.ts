@@ -1,24 +1,14 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
-import { $LoginRespEntityFromJson, $LoginRespEntityToJson, loginRespEntityFields } from '@/generated/json/login_resp_entity.g';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
+import { loginRespEntityFields } from '@/generated/json/login_resp_entity.g';
 import { isHttpSuccessInt } from '@/model/base/http_code';
 
 export interface LoginRespEntity extends FieldsOf<typeof loginRespEntityFields> {}
 /** The login reply; "data" is the session token. */
-export class LoginRespEntity {
-  constructor() {
-    initFields(this, loginRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): LoginRespEntity {
-    return $LoginRespEntityFromJson(LoginRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $LoginRespEntityToJson(this);
-  }
+export class LoginRespEntity extends recordClass(loginRespEntityFields) {
+  static fromJson = (json: JsonObject): LoginRespEntity => decodeRecord(LoginRespEntity, loginRespEntityFields, json);
 
   /** The code's decimal text is "10000000". */
   get isSuccess(): boolean {

@@ -1,19 +1,11 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import {
-  $SearchDeviceRespEntityFromJson,
-  $SearchDeviceRespEntityToJson,
   searchDeviceRespEntityFields,
-  $SearchDeviceRespDataFromJson,
-  $SearchDeviceRespDataToJson,
   searchDeviceRespDataFields,
-  $SearchDeviceRespDataListFromJson,
-  $SearchDeviceRespDataListToJson,
   searchDeviceRespDataListFields,
-  $SearchDeviceRespDataListDeviceListFromJson,
-  $SearchDeviceRespDataListDeviceListToJson,
   searchDeviceRespDataListDeviceListFields,
 } from '@/generated/json/search_device_resp_entity.g';
 import { tr } from '@/kit/translation';
@@ -21,53 +13,24 @@ import { tr } from '@/kit/translation';
 export interface SearchDeviceRespEntity extends FieldsOf<typeof searchDeviceRespEntityFields> {
   data: SearchDeviceRespData | undefined;
 }
-export class SearchDeviceRespEntity {
-  constructor() {
-    initFields(this, searchDeviceRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): SearchDeviceRespEntity {
-    return $SearchDeviceRespEntityFromJson(SearchDeviceRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $SearchDeviceRespEntityToJson(this);
-  }
+export class SearchDeviceRespEntity extends recordClass(searchDeviceRespEntityFields) {
+  static fromJson = (json: JsonObject): SearchDeviceRespEntity => decodeRecord(SearchDeviceRespEntity, searchDeviceRespEntityFields, json);
 }
 
 export interface SearchDeviceRespData extends FieldsOf<typeof searchDeviceRespDataFields> {
   list: SearchDeviceRespDataList[];
 }
-export class SearchDeviceRespData {
-  constructor() {
-    initFields(this, searchDeviceRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): SearchDeviceRespData {
-    return $SearchDeviceRespDataFromJson(SearchDeviceRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $SearchDeviceRespDataToJson(this);
-  }
+export class SearchDeviceRespData extends recordClass(searchDeviceRespDataFields) {
+  static fromJson = (json: JsonObject): SearchDeviceRespData => decodeRecord(SearchDeviceRespData, searchDeviceRespDataFields, json);
 }
 
 export interface SearchDeviceRespDataList extends FieldsOf<typeof searchDeviceRespDataListFields> {
   deviceList: SearchDeviceRespDataListDeviceList[];
 }
 /** One vehicle with its bound devices; the first device gives its status. */
-export class SearchDeviceRespDataList {
-  constructor() {
-    initFields(this, searchDeviceRespDataListFields);
-  }
-
-  static fromJson(json: JsonObject): SearchDeviceRespDataList {
-    return $SearchDeviceRespDataListFromJson(SearchDeviceRespDataList, json);
-  }
-
-  toJson(): JsonObject {
-    return $SearchDeviceRespDataListToJson(this);
-  }
+export class SearchDeviceRespDataList extends recordClass(searchDeviceRespDataListFields) {
+  static fromJson = (json: JsonObject): SearchDeviceRespDataList =>
+    decodeRecord(SearchDeviceRespDataList, searchDeviceRespDataListFields, json);
 
   /** The marker and list label: the plate, or the VIN when the plate is none (an empty plate stays empty). */
   get label(): string {
@@ -93,18 +56,9 @@ export class SearchDeviceRespDataList {
 
 export interface SearchDeviceRespDataListDeviceList extends FieldsOf<typeof searchDeviceRespDataListDeviceListFields> {}
 /** One device bound to a vehicle. */
-export class SearchDeviceRespDataListDeviceList {
-  constructor() {
-    initFields(this, searchDeviceRespDataListDeviceListFields);
-  }
-
-  static fromJson(json: JsonObject): SearchDeviceRespDataListDeviceList {
-    return $SearchDeviceRespDataListDeviceListFromJson(SearchDeviceRespDataListDeviceList, json);
-  }
-
-  toJson(): JsonObject {
-    return $SearchDeviceRespDataListDeviceListToJson(this);
-  }
+export class SearchDeviceRespDataListDeviceList extends recordClass(searchDeviceRespDataListDeviceListFields) {
+  static fromJson = (json: JsonObject): SearchDeviceRespDataListDeviceList =>
+    decodeRecord(SearchDeviceRespDataListDeviceList, searchDeviceRespDataListDeviceListFields, json);
 
   /** The serial number with the wireless ("wifi" 1) or wired word in brackets. */
   get deviceLabel(): string {

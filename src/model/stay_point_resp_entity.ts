@@ -1,16 +1,10 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import {
-  $StayPointRespEntityFromJson,
-  $StayPointRespEntityToJson,
   stayPointRespEntityFields,
-  $StayPointRespDataFromJson,
-  $StayPointRespDataToJson,
   stayPointRespDataFields,
-  $StayPointRespDataStayPointsFromJson,
-  $StayPointRespDataStayPointsToJson,
   stayPointRespDataStayPointsFields,
 } from '@/generated/json/stay_point_resp_entity.g';
 import { tr } from '@/kit/translation';
@@ -18,36 +12,16 @@ import { tr } from '@/kit/translation';
 export interface StayPointRespEntity extends FieldsOf<typeof stayPointRespEntityFields> {
   data: StayPointRespData | undefined;
 }
-export class StayPointRespEntity {
-  constructor() {
-    initFields(this, stayPointRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): StayPointRespEntity {
-    return $StayPointRespEntityFromJson(StayPointRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $StayPointRespEntityToJson(this);
-  }
+export class StayPointRespEntity extends recordClass(stayPointRespEntityFields) {
+  static fromJson = (json: JsonObject): StayPointRespEntity => decodeRecord(StayPointRespEntity, stayPointRespEntityFields, json);
 }
 
 export interface StayPointRespData extends FieldsOf<typeof stayPointRespDataFields> {
   stayPoints: StayPointRespDataStayPoints[];
 }
 /** One page of the stays of a device. */
-export class StayPointRespData {
-  constructor() {
-    initFields(this, stayPointRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): StayPointRespData {
-    return $StayPointRespDataFromJson(StayPointRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $StayPointRespDataToJson(this);
-  }
+export class StayPointRespData extends recordClass(stayPointRespDataFields) {
+  static fromJson = (json: JsonObject): StayPointRespData => decodeRecord(StayPointRespData, stayPointRespDataFields, json);
 
   /** "totalDuration" as hours (all of them, at least two digits), minutes and seconds: HH hours mm minutes ss. */
   get totalDurationText(): string {
@@ -58,18 +32,9 @@ export class StayPointRespData {
 }
 
 export interface StayPointRespDataStayPoints extends FieldsOf<typeof stayPointRespDataStayPointsFields> {}
-export class StayPointRespDataStayPoints {
-  constructor() {
-    initFields(this, stayPointRespDataStayPointsFields);
-  }
-
-  static fromJson(json: JsonObject): StayPointRespDataStayPoints {
-    return $StayPointRespDataStayPointsFromJson(StayPointRespDataStayPoints, json);
-  }
-
-  toJson(): JsonObject {
-    return $StayPointRespDataStayPointsToJson(this);
-  }
+export class StayPointRespDataStayPoints extends recordClass(stayPointRespDataStayPointsFields) {
+  static fromJson = (json: JsonObject): StayPointRespDataStayPoints =>
+    decodeRecord(StayPointRespDataStayPoints, stayPointRespDataStayPointsFields, json);
 }
 
 registerRecords({

@@ -1,16 +1,10 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import {
-  $TrackListRespEntityFromJson,
-  $TrackListRespEntityToJson,
   trackListRespEntityFields,
-  $TrackListRespDataFromJson,
-  $TrackListRespDataToJson,
   trackListRespDataFields,
-  $TrackListRespDataListCheckFromJson,
-  $TrackListRespDataListCheckToJson,
   trackListRespDataListCheckFields,
 } from '@/generated/json/track_list_resp_entity.g';
 import { tr } from '@/kit/translation';
@@ -29,18 +23,8 @@ export function parseLocalDateTime(text: string): Date | undefined {
 export interface TrackListRespEntity extends FieldsOf<typeof trackListRespEntityFields> {
   data: TrackListRespData | undefined;
 }
-export class TrackListRespEntity {
-  constructor() {
-    initFields(this, trackListRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): TrackListRespEntity {
-    return $TrackListRespEntityFromJson(TrackListRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $TrackListRespEntityToJson(this);
-  }
+export class TrackListRespEntity extends recordClass(trackListRespEntityFields) {
+  static fromJson = (json: JsonObject): TrackListRespEntity => decodeRecord(TrackListRespEntity, trackListRespEntityFields, json);
 }
 
 export interface TrackListRespData extends FieldsOf<typeof trackListRespDataFields> {
@@ -48,18 +32,8 @@ export interface TrackListRespData extends FieldsOf<typeof trackListRespDataFiel
   correctedList: TrackListRespDataListCheck[];
 }
 /** A track: its points first to last, its stops, duration (s) and distance (m). */
-export class TrackListRespData {
-  constructor() {
-    initFields(this, trackListRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): TrackListRespData {
-    return $TrackListRespDataFromJson(TrackListRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $TrackListRespDataToJson(this);
-  }
+export class TrackListRespData extends recordClass(trackListRespDataFields) {
+  static fromJson = (json: JsonObject): TrackListRespData => decodeRecord(TrackListRespData, trackListRespDataFields, json);
 
   /** Hours, minutes and seconds of "duration" with their words, no blanks; empty for 0. */
   get durationText(): string {
@@ -79,18 +53,9 @@ export class TrackListRespData {
 
 export interface TrackListRespDataListCheck extends FieldsOf<typeof trackListRespDataListCheckFields> {}
 /** One track point. */
-export class TrackListRespDataListCheck {
-  constructor() {
-    initFields(this, trackListRespDataListCheckFields);
-  }
-
-  static fromJson(json: JsonObject): TrackListRespDataListCheck {
-    return $TrackListRespDataListCheckFromJson(TrackListRespDataListCheck, json);
-  }
-
-  toJson(): JsonObject {
-    return $TrackListRespDataListCheckToJson(this);
-  }
+export class TrackListRespDataListCheck extends recordClass(trackListRespDataListCheckFields) {
+  static fromJson = (json: JsonObject): TrackListRespDataListCheck =>
+    decodeRecord(TrackListRespDataListCheck, trackListRespDataListCheckFields, json);
 
   /** The point on the map: latitude clamped to ±90, longitude wrapped into [-180, 180); a missing one is 0. */
   get latLng(): readonly [lat: number, lng: number] {

@@ -1,16 +1,10 @@
 import type { JsonObject } from '@/codec/json_codec';
 import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
-import { initFields } from '@/generated/json/base/record_codec';
+import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import {
-  $WarningListRespEntityFromJson,
-  $WarningListRespEntityToJson,
   warningListRespEntityFields,
-  $WarningListRespDataFromJson,
-  $WarningListRespDataToJson,
   warningListRespDataFields,
-  $WarningListRespDataListFromJson,
-  $WarningListRespDataListToJson,
   warningListRespDataListFields,
 } from '@/generated/json/warning_list_resp_entity.g';
 import { tr } from '@/kit/translation';
@@ -26,51 +20,22 @@ export const DEAL_STATUS_KEYS: Readonly<Record<number, string>> = {
 export interface WarningListRespEntity extends FieldsOf<typeof warningListRespEntityFields> {
   data: WarningListRespData | undefined;
 }
-export class WarningListRespEntity {
-  constructor() {
-    initFields(this, warningListRespEntityFields);
-  }
-
-  static fromJson(json: JsonObject): WarningListRespEntity {
-    return $WarningListRespEntityFromJson(WarningListRespEntity, json);
-  }
-
-  toJson(): JsonObject {
-    return $WarningListRespEntityToJson(this);
-  }
+export class WarningListRespEntity extends recordClass(warningListRespEntityFields) {
+  static fromJson = (json: JsonObject): WarningListRespEntity => decodeRecord(WarningListRespEntity, warningListRespEntityFields, json);
 }
 
 export interface WarningListRespData extends FieldsOf<typeof warningListRespDataFields> {
   list: WarningListRespDataList[];
 }
-export class WarningListRespData {
-  constructor() {
-    initFields(this, warningListRespDataFields);
-  }
-
-  static fromJson(json: JsonObject): WarningListRespData {
-    return $WarningListRespDataFromJson(WarningListRespData, json);
-  }
-
-  toJson(): JsonObject {
-    return $WarningListRespDataToJson(this);
-  }
+export class WarningListRespData extends recordClass(warningListRespDataFields) {
+  static fromJson = (json: JsonObject): WarningListRespData => decodeRecord(WarningListRespData, warningListRespDataFields, json);
 }
 
 export interface WarningListRespDataList extends FieldsOf<typeof warningListRespDataListFields> {}
 /** One alarm record. */
-export class WarningListRespDataList {
-  constructor() {
-    initFields(this, warningListRespDataListFields);
-  }
-
-  static fromJson(json: JsonObject): WarningListRespDataList {
-    return $WarningListRespDataListFromJson(WarningListRespDataList, json);
-  }
-
-  toJson(): JsonObject {
-    return $WarningListRespDataListToJson(this);
-  }
+export class WarningListRespDataList extends recordClass(warningListRespDataListFields) {
+  static fromJson = (json: JsonObject): WarningListRespDataList =>
+    decodeRecord(WarningListRespDataList, warningListRespDataListFields, json);
 
   /** "(" + alarm name + the wireless word when "wifi" is the number 1, else the wired word + ")". */
   get aliasStr(): string {

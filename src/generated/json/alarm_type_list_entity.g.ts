@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
 
 /** `AlarmTypeListEntity`: 3 keys in wire order. */
 export const alarmTypeListEntityFields = fields({
@@ -8,14 +6,6 @@ export const alarmTypeListEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('AlarmTypeListData'),
 });
-
-export function $AlarmTypeListEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, alarmTypeListEntityFields, json);
-}
-
-export function $AlarmTypeListEntityToJson(entity: FieldsOf<typeof alarmTypeListEntityFields>): JsonObject {
-  return encodeFields(entity, alarmTypeListEntityFields);
-}
 
 /** `AlarmTypeListData`: 14 keys in wire order. */
 export const alarmTypeListDataFields = fields({
@@ -34,11 +24,3 @@ export const alarmTypeListDataFields = fields({
   remark: text(''),
   isSelected: flag(),
 });
-
-export function $AlarmTypeListDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, alarmTypeListDataFields, json);
-}
-
-export function $AlarmTypeListDataToJson(entity: FieldsOf<typeof alarmTypeListDataFields>): JsonObject {
-  return encodeFields(entity, alarmTypeListDataFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { fields, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { fields, text } from './base/json_field';
 
 /** `BaseResponseEntity`: 3 keys in wire order. */
 export const baseResponseEntityFields = fields({
@@ -8,11 +6,3 @@ export const baseResponseEntityFields = fields({
   msgCode: text(''),
   data: text(''),
 });
-
-export function $BaseResponseEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, baseResponseEntityFields, json);
-}
-
-export function $BaseResponseEntityToJson(entity: FieldsOf<typeof baseResponseEntityFields>): JsonObject {
-  return encodeFields(entity, baseResponseEntityFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
 
 /** `BrandListRespEntity`: 3 keys in wire order. */
 export const brandListRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const brandListRespEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('BrandListRespData'),
 });
-
-export function $BrandListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, brandListRespEntityFields, json);
-}
-
-export function $BrandListRespEntityToJson(entity: FieldsOf<typeof brandListRespEntityFields>): JsonObject {
-  return encodeFields(entity, brandListRespEntityFields);
-}
 
 /** `BrandListRespData`: 7 keys in wire order. */
 export const brandListRespDataFields = fields({
@@ -27,11 +17,3 @@ export const brandListRespDataFields = fields({
   children: anyValue(),
   isSelected: flag(),
 });
-
-export function $BrandListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, brandListRespDataFields, json);
-}
-
-export function $BrandListRespDataToJson(entity: FieldsOf<typeof brandListRespDataFields>): JsonObject {
-  return encodeFields(entity, brandListRespDataFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
 
 /** `CarBindListRespEntity`: 3 keys in wire order. */
 export const carBindListRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const carBindListRespEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('CarBindListRespData'),
 });
-
-export function $CarBindListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, carBindListRespEntityFields, json);
-}
-
-export function $CarBindListRespEntityToJson(entity: FieldsOf<typeof carBindListRespEntityFields>): JsonObject {
-  return encodeFields(entity, carBindListRespEntityFields);
-}
 
 /** `CarBindListRespData`: 40 keys in wire order. */
 export const carBindListRespDataFields = fields({
@@ -60,11 +50,3 @@ export const carBindListRespDataFields = fields({
   expiration: flag(false),
   isSelected: flag(),
 });
-
-export function $CarBindListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, carBindListRespDataFields, json);
-}
-
-export function $CarBindListRespDataToJson(entity: FieldsOf<typeof carBindListRespDataFields>): JsonObject {
-  return encodeFields(entity, carBindListRespDataFields);
-}

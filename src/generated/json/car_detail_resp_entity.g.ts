@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, intAsIs, record, text, textAsIs, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, intAsIs, record, text, textAsIs } from './base/json_field';
 
 /** `CarDetailRespEntity`: 3 keys in wire order. */
 export const carDetailRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const carDetailRespEntityFields = fields({
   msgCode: text(''),
   data: record('CarDetailRespData'),
 });
-
-export function $CarDetailRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, carDetailRespEntityFields, json);
-}
-
-export function $CarDetailRespEntityToJson(entity: FieldsOf<typeof carDetailRespEntityFields>): JsonObject {
-  return encodeFields(entity, carDetailRespEntityFields);
-}
 
 /** `CarDetailRespData`: 43 keys in wire order. */
 export const carDetailRespDataFields = fields({
@@ -63,11 +53,3 @@ export const carDetailRespDataFields = fields({
   guardDay: anyValue(),
   isRemoveStr: text(''),
 });
-
-export function $CarDetailRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, carDetailRespDataFields, json);
-}
-
-export function $CarDetailRespDataToJson(entity: FieldsOf<typeof carDetailRespDataFields>): JsonObject {
-  return encodeFields(entity, carDetailRespDataFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
 
 /** `CarListRespEntity`: 3 keys in wire order. */
 export const carListRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const carListRespEntityFields = fields({
   msgCode: anyValue(),
   data: record('CarListRespData'),
 });
-
-export function $CarListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, carListRespEntityFields, json);
-}
-
-export function $CarListRespEntityToJson(entity: FieldsOf<typeof carListRespEntityFields>): JsonObject {
-  return encodeFields(entity, carListRespEntityFields);
-}
 
 /** `CarListRespData`: 11 keys in wire order. */
 export const carListRespDataFields = fields({
@@ -31,14 +21,6 @@ export const carListRespDataFields = fields({
   prePage: int(0),
   firstResult: int(0),
 });
-
-export function $CarListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, carListRespDataFields, json);
-}
-
-export function $CarListRespDataToJson(entity: FieldsOf<typeof carListRespDataFields>): JsonObject {
-  return encodeFields(entity, carListRespDataFields);
-}
 
 /** `CarListRespDataList`: 44 keys in wire order. */
 export const carListRespDataListFields = fields({
@@ -87,11 +69,3 @@ export const carListRespDataListFields = fields({
   isRemoveStr: text(''),
   isSelected: flag(),
 });
-
-export function $CarListRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, carListRespDataListFields, json);
-}
-
-export function $CarListRespDataListToJson(entity: FieldsOf<typeof carListRespDataListFields>): JsonObject {
-  return encodeFields(entity, carListRespDataListFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, intList, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, intList } from './base/json_field';
 
 /** `DeviceCmdListEntity`: 3 keys in wire order. */
 export const deviceCmdListEntityFields = fields({
@@ -8,11 +6,3 @@ export const deviceCmdListEntityFields = fields({
   msgCode: anyValue(),
   data: intList(),
 });
-
-export function $DeviceCmdListEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, deviceCmdListEntityFields, json);
-}
-
-export function $DeviceCmdListEntityToJson(entity: FieldsOf<typeof deviceCmdListEntityFields>): JsonObject {
-  return encodeFields(entity, deviceCmdListEntityFields);
-}

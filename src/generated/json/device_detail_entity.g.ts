@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, real, record, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, real, record, text } from './base/json_field';
 
 /** `DeviceDetailEntity`: 3 keys in wire order. */
 export const deviceDetailEntityFields = fields({
@@ -8,14 +6,6 @@ export const deviceDetailEntityFields = fields({
   msgCode: anyValue(),
   data: record('DeviceDetailData'),
 });
-
-export function $DeviceDetailEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, deviceDetailEntityFields, json);
-}
-
-export function $DeviceDetailEntityToJson(entity: FieldsOf<typeof deviceDetailEntityFields>): JsonObject {
-  return encodeFields(entity, deviceDetailEntityFields);
-}
 
 /** `DeviceDetailData`: 63 keys in wire order. */
 export const deviceDetailDataFields = fields({
@@ -84,11 +74,3 @@ export const deviceDetailDataFields = fields({
   msisdn: anyValue(),
   receiveTime: anyValue(),
 });
-
-export function $DeviceDetailDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, deviceDetailDataFields, json);
-}
-
-export function $DeviceDetailDataToJson(entity: FieldsOf<typeof deviceDetailDataFields>): JsonObject {
-  return encodeFields(entity, deviceDetailDataFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, recordList, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, recordList } from './base/json_field';
 
 /** `DeviceListRespEntity`: 3 keys in wire order. */
 export const deviceListRespEntityFields = fields({
@@ -8,11 +6,3 @@ export const deviceListRespEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('SearchDeviceRespDataList'),
 });
-
-export function $DeviceListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, deviceListRespEntityFields, json);
-}
-
-export function $DeviceListRespEntityToJson(entity: FieldsOf<typeof deviceListRespEntityFields>): JsonObject {
-  return encodeFields(entity, deviceListRespEntityFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, intList, real, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
 
 /** `DeviceStatusEntity`: 3 keys in wire order. */
 export const deviceStatusEntityFields = fields({
@@ -8,14 +6,6 @@ export const deviceStatusEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('DeviceStatusData'),
 });
-
-export function $DeviceStatusEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, deviceStatusEntityFields, json);
-}
-
-export function $DeviceStatusEntityToJson(entity: FieldsOf<typeof deviceStatusEntityFields>): JsonObject {
-  return encodeFields(entity, deviceStatusEntityFields);
-}
 
 /** `DeviceStatusData`: 97 keys in wire order. */
 export const deviceStatusDataFields = fields({
@@ -117,11 +107,3 @@ export const deviceStatusDataFields = fields({
   expiration: flag(false),
   focus: flag(false),
 });
-
-export function $DeviceStatusDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, deviceStatusDataFields, json);
-}
-
-export function $DeviceStatusDataToJson(entity: FieldsOf<typeof deviceStatusDataFields>): JsonObject {
-  return encodeFields(entity, deviceStatusDataFields);
-}

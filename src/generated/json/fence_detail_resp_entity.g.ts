@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, real, record, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, real, record, text } from './base/json_field';
 
 /** `FenceDetailRespEntity`: 3 keys in wire order. */
 export const fenceDetailRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const fenceDetailRespEntityFields = fields({
   msgCode: anyValue(),
   data: record('FenceDetailRespData'),
 });
-
-export function $FenceDetailRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, fenceDetailRespEntityFields, json);
-}
-
-export function $FenceDetailRespEntityToJson(entity: FieldsOf<typeof fenceDetailRespEntityFields>): JsonObject {
-  return encodeFields(entity, fenceDetailRespEntityFields);
-}
 
 /** `FenceDetailRespData`: 35 keys in wire order. */
 export const fenceDetailRespDataFields = fields({
@@ -55,11 +45,3 @@ export const fenceDetailRespDataFields = fields({
   lon: text(''),
   provinceName: anyValue(),
 });
-
-export function $FenceDetailRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, fenceDetailRespDataFields, json);
-}
-
-export function $FenceDetailRespDataToJson(entity: FieldsOf<typeof fenceDetailRespDataFields>): JsonObject {
-  return encodeFields(entity, fenceDetailRespDataFields);
-}

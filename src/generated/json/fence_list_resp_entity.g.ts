@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
 
 /** `FenceListRespEntity`: 3 keys in wire order. */
 export const fenceListRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const fenceListRespEntityFields = fields({
   msgCode: anyValue(),
   data: record('FenceListRespData'),
 });
-
-export function $FenceListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, fenceListRespEntityFields, json);
-}
-
-export function $FenceListRespEntityToJson(entity: FieldsOf<typeof fenceListRespEntityFields>): JsonObject {
-  return encodeFields(entity, fenceListRespEntityFields);
-}
 
 /** `FenceListRespData`: 11 keys in wire order. */
 export const fenceListRespDataFields = fields({
@@ -31,14 +21,6 @@ export const fenceListRespDataFields = fields({
   prePage: int(0),
   firstResult: int(0),
 });
-
-export function $FenceListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, fenceListRespDataFields, json);
-}
-
-export function $FenceListRespDataToJson(entity: FieldsOf<typeof fenceListRespDataFields>): JsonObject {
-  return encodeFields(entity, fenceListRespDataFields);
-}
 
 /** `FenceListRespDataList`: 35 keys in wire order. */
 export const fenceListRespDataListFields = fields({
@@ -78,11 +60,3 @@ export const fenceListRespDataListFields = fields({
   lon: text(''),
   provinceName: anyValue(),
 });
-
-export function $FenceListRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, fenceListRespDataListFields, json);
-}
-
-export function $FenceListRespDataListToJson(entity: FieldsOf<typeof fenceListRespDataListFields>): JsonObject {
-  return encodeFields(entity, fenceListRespDataListFields);
-}

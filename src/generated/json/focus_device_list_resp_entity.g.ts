@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, intList, real, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
 
 /** `FocusDeviceListRespEntity`: 3 keys in wire order. */
 export const focusDeviceListRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const focusDeviceListRespEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('FocusDeviceListRespData'),
 });
-
-export function $FocusDeviceListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, focusDeviceListRespEntityFields, json);
-}
-
-export function $FocusDeviceListRespEntityToJson(entity: FieldsOf<typeof focusDeviceListRespEntityFields>): JsonObject {
-  return encodeFields(entity, focusDeviceListRespEntityFields);
-}
 
 /** `FocusDeviceListRespData`: 95 keys in wire order. */
 export const focusDeviceListRespDataFields = fields({
@@ -115,11 +105,3 @@ export const focusDeviceListRespDataFields = fields({
   expiration: flag(false),
   isSelected: flag(false),
 });
-
-export function $FocusDeviceListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, focusDeviceListRespDataFields, json);
-}
-
-export function $FocusDeviceListRespDataToJson(entity: FieldsOf<typeof focusDeviceListRespDataFields>): JsonObject {
-  return encodeFields(entity, focusDeviceListRespDataFields);
-}

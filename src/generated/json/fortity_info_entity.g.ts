@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, record, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, record, text } from './base/json_field';
 
 /** `FortityInfoEntity`: 3 keys in wire order. */
 export const fortityInfoEntityFields = fields({
@@ -8,14 +6,6 @@ export const fortityInfoEntityFields = fields({
   msgCode: anyValue(),
   data: record('FortityInfoData'),
 });
-
-export function $FortityInfoEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, fortityInfoEntityFields, json);
-}
-
-export function $FortityInfoEntityToJson(entity: FieldsOf<typeof fortityInfoEntityFields>): JsonObject {
-  return encodeFields(entity, fortityInfoEntityFields);
-}
 
 /** `FortityInfoData`: 13 keys in wire order. */
 export const fortityInfoDataFields = fields({
@@ -33,11 +23,3 @@ export const fortityInfoDataFields = fields({
   distance: text(''),
   name: text(),
 });
-
-export function $FortityInfoDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, fortityInfoDataFields, json);
-}
-
-export function $FortityInfoDataToJson(entity: FieldsOf<typeof fortityInfoDataFields>): JsonObject {
-  return encodeFields(entity, fortityInfoDataFields);
-}

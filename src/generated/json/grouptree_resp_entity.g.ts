@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, recordList, text } from './base/json_field';
 
 /** `GrouptreeRespEntity`: 3 keys in wire order. */
 export const grouptreeRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const grouptreeRespEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('GrouptreeRespData'),
 });
-
-export function $GrouptreeRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, grouptreeRespEntityFields, json);
-}
-
-export function $GrouptreeRespEntityToJson(entity: FieldsOf<typeof grouptreeRespEntityFields>): JsonObject {
-  return encodeFields(entity, grouptreeRespEntityFields);
-}
 
 /** `GrouptreeRespData`: 21 keys in wire order. */
 export const grouptreeRespDataFields = fields({
@@ -41,11 +31,3 @@ export const grouptreeRespDataFields = fields({
   childList: recordList('GrouptreeRespData'),
   isSelected: flag(),
 });
-
-export function $GrouptreeRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, grouptreeRespDataFields, json);
-}
-
-export function $GrouptreeRespDataToJson(entity: FieldsOf<typeof grouptreeRespDataFields>): JsonObject {
-  return encodeFields(entity, grouptreeRespDataFields);
-}

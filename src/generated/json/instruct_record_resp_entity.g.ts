@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
 
 /** `InstructRecordRespEntity`: 3 keys in wire order. */
 export const instructRecordRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const instructRecordRespEntityFields = fields({
   msgCode: anyValue(),
   data: record('InstructRecordRespData'),
 });
-
-export function $InstructRecordRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, instructRecordRespEntityFields, json);
-}
-
-export function $InstructRecordRespEntityToJson(entity: FieldsOf<typeof instructRecordRespEntityFields>): JsonObject {
-  return encodeFields(entity, instructRecordRespEntityFields);
-}
 
 /** `InstructRecordRespData`: 11 keys in wire order. */
 export const instructRecordRespDataFields = fields({
@@ -31,14 +21,6 @@ export const instructRecordRespDataFields = fields({
   prePage: int(0),
   firstResult: int(0),
 });
-
-export function $InstructRecordRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, instructRecordRespDataFields, json);
-}
-
-export function $InstructRecordRespDataToJson(entity: FieldsOf<typeof instructRecordRespDataFields>): JsonObject {
-  return encodeFields(entity, instructRecordRespDataFields);
-}
 
 /** `InstructRecordRespDataList`: 32 keys in wire order. */
 export const instructRecordRespDataListFields = fields({
@@ -75,11 +57,3 @@ export const instructRecordRespDataListFields = fields({
   limit: anyValue(),
   order: anyValue(),
 });
-
-export function $InstructRecordRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, instructRecordRespDataListFields, json);
-}
-
-export function $InstructRecordRespDataListToJson(entity: FieldsOf<typeof instructRecordRespDataListFields>): JsonObject {
-  return encodeFields(entity, instructRecordRespDataListFields);
-}

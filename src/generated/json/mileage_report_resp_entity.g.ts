@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, recordList, text } from './base/json_field';
 
 /** `MileageReportRespEntity`: 3 keys in wire order. */
 export const mileageReportRespEntityFields = fields({
@@ -9,24 +7,8 @@ export const mileageReportRespEntityFields = fields({
   data: recordList('MileageReportRespData'),
 });
 
-export function $MileageReportRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, mileageReportRespEntityFields, json);
-}
-
-export function $MileageReportRespEntityToJson(entity: FieldsOf<typeof mileageReportRespEntityFields>): JsonObject {
-  return encodeFields(entity, mileageReportRespEntityFields);
-}
-
 /** `MileageReportRespData`: 2 keys in wire order. */
 export const mileageReportRespDataFields = fields({
   reportDate: text(''),
   mileage: text(),
 });
-
-export function $MileageReportRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, mileageReportRespDataFields, json);
-}
-
-export function $MileageReportRespDataToJson(entity: FieldsOf<typeof mileageReportRespDataFields>): JsonObject {
-  return encodeFields(entity, mileageReportRespDataFields);
-}

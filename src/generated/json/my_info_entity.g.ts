@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, intList, record, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, intList, record, text } from './base/json_field';
 
 /** `MyInfoEntity`: 3 keys in wire order. */
 export const myInfoEntityFields = fields({
@@ -8,14 +6,6 @@ export const myInfoEntityFields = fields({
   msgCode: anyValue(),
   data: record('MyInfoData'),
 });
-
-export function $MyInfoEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, myInfoEntityFields, json);
-}
-
-export function $MyInfoEntityToJson(entity: FieldsOf<typeof myInfoEntityFields>): JsonObject {
-  return encodeFields(entity, myInfoEntityFields);
-}
 
 /** `MyInfoData`: 10 keys in wire order. */
 export const myInfoDataFields = fields({
@@ -30,11 +20,3 @@ export const myInfoDataFields = fields({
   userId: int(0),
   avatarUrl: text(),
 });
-
-export function $MyInfoDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, myInfoDataFields, json);
-}
-
-export function $MyInfoDataToJson(entity: FieldsOf<typeof myInfoDataFields>): JsonObject {
-  return encodeFields(entity, myInfoDataFields);
-}

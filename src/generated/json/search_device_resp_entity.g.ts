@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
 
 /** `SearchDeviceRespEntity`: 3 keys in wire order. */
 export const searchDeviceRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const searchDeviceRespEntityFields = fields({
   msgCode: anyValue(),
   data: record('SearchDeviceRespData'),
 });
-
-export function $SearchDeviceRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, searchDeviceRespEntityFields, json);
-}
-
-export function $SearchDeviceRespEntityToJson(entity: FieldsOf<typeof searchDeviceRespEntityFields>): JsonObject {
-  return encodeFields(entity, searchDeviceRespEntityFields);
-}
 
 /** `SearchDeviceRespData`: 11 keys in wire order. */
 export const searchDeviceRespDataFields = fields({
@@ -31,14 +21,6 @@ export const searchDeviceRespDataFields = fields({
   totalPage: int(0),
   firstResult: int(0),
 });
-
-export function $SearchDeviceRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, searchDeviceRespDataFields, json);
-}
-
-export function $SearchDeviceRespDataToJson(entity: FieldsOf<typeof searchDeviceRespDataFields>): JsonObject {
-  return encodeFields(entity, searchDeviceRespDataFields);
-}
 
 /** `SearchDeviceRespDataList`: 61 keys in wire order. */
 export const searchDeviceRespDataListFields = fields({
@@ -105,14 +87,6 @@ export const searchDeviceRespDataListFields = fields({
   isSelected: flag(),
 });
 
-export function $SearchDeviceRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, searchDeviceRespDataListFields, json);
-}
-
-export function $SearchDeviceRespDataListToJson(entity: FieldsOf<typeof searchDeviceRespDataListFields>): JsonObject {
-  return encodeFields(entity, searchDeviceRespDataListFields);
-}
-
 /** `SearchDeviceRespDataListDeviceList`: 40 keys in wire order. */
 export const searchDeviceRespDataListDeviceListFields = fields({
   id: int(0),
@@ -156,11 +130,3 @@ export const searchDeviceRespDataListDeviceListFields = fields({
   validTime: anyValue(),
   expiration: flag(false),
 });
-
-export function $SearchDeviceRespDataListDeviceListFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, searchDeviceRespDataListDeviceListFields, json);
-}
-
-export function $SearchDeviceRespDataListDeviceListToJson(entity: FieldsOf<typeof searchDeviceRespDataListDeviceListFields>): JsonObject {
-  return encodeFields(entity, searchDeviceRespDataListDeviceListFields);
-}

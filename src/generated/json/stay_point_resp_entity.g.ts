@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, int, real, record, recordList, text } from './base/json_field';
 
 /** `StayPointRespEntity`: 3 keys in wire order. */
 export const stayPointRespEntityFields = fields({
@@ -9,28 +7,12 @@ export const stayPointRespEntityFields = fields({
   data: record('StayPointRespData'),
 });
 
-export function $StayPointRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, stayPointRespEntityFields, json);
-}
-
-export function $StayPointRespEntityToJson(entity: FieldsOf<typeof stayPointRespEntityFields>): JsonObject {
-  return encodeFields(entity, stayPointRespEntityFields);
-}
-
 /** `StayPointRespData`: 3 keys in wire order. */
 export const stayPointRespDataFields = fields({
   stayPoints: recordList('StayPointRespDataStayPoints'),
   totalCount: int(0),
   totalDuration: int(0),
 });
-
-export function $StayPointRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, stayPointRespDataFields, json);
-}
-
-export function $StayPointRespDataToJson(entity: FieldsOf<typeof stayPointRespDataFields>): JsonObject {
-  return encodeFields(entity, stayPointRespDataFields);
-}
 
 /** `StayPointRespDataStayPoints`: 10 keys in wire order. */
 export const stayPointRespDataStayPointsFields = fields({
@@ -45,11 +27,3 @@ export const stayPointRespDataStayPointsFields = fields({
   address: text(''),
   duration: text(''),
 });
-
-export function $StayPointRespDataStayPointsFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, stayPointRespDataStayPointsFields, json);
-}
-
-export function $StayPointRespDataStayPointsToJson(entity: FieldsOf<typeof stayPointRespDataStayPointsFields>): JsonObject {
-  return encodeFields(entity, stayPointRespDataStayPointsFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, record, recordList, text } from './base/json_field';
 
 /** `StayPointStatisticsEntity`: 3 keys in wire order. */
 export const stayPointStatisticsEntityFields = fields({
@@ -8,14 +6,6 @@ export const stayPointStatisticsEntityFields = fields({
   msgCode: anyValue(),
   data: record('StayPointStatisticsData'),
 });
-
-export function $StayPointStatisticsEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, stayPointStatisticsEntityFields, json);
-}
-
-export function $StayPointStatisticsEntityToJson(entity: FieldsOf<typeof stayPointStatisticsEntityFields>): JsonObject {
-  return encodeFields(entity, stayPointStatisticsEntityFields);
-}
 
 /** `StayPointStatisticsData`: 11 keys in wire order. */
 export const stayPointStatisticsDataFields = fields({
@@ -31,14 +21,6 @@ export const stayPointStatisticsDataFields = fields({
   prePage: int(0),
   firstResult: int(0),
 });
-
-export function $StayPointStatisticsDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, stayPointStatisticsDataFields, json);
-}
-
-export function $StayPointStatisticsDataToJson(entity: FieldsOf<typeof stayPointStatisticsDataFields>): JsonObject {
-  return encodeFields(entity, stayPointStatisticsDataFields);
-}
 
 /** `StayPointStatisticsDataList`: 15 keys in wire order. */
 export const stayPointStatisticsDataListFields = fields({
@@ -58,11 +40,3 @@ export const stayPointStatisticsDataListFields = fields({
   parkingTime: text(''),
   parkingFreq: int(0),
 });
-
-export function $StayPointStatisticsDataListFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, stayPointStatisticsDataListFields, json);
-}
-
-export function $StayPointStatisticsDataListToJson(entity: FieldsOf<typeof stayPointStatisticsDataListFields>): JsonObject {
-  return encodeFields(entity, stayPointStatisticsDataListFields);
-}

@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyList, anyValue, fields, flag, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyList, anyValue, fields, flag, int, real, record, recordList, text } from './base/json_field';
 
 /** `TrackListRespEntity`: 3 keys in wire order. */
 export const trackListRespEntityFields = fields({
@@ -8,14 +6,6 @@ export const trackListRespEntityFields = fields({
   msgCode: anyValue(),
   data: record('TrackListRespData'),
 });
-
-export function $TrackListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, trackListRespEntityFields, json);
-}
-
-export function $TrackListRespEntityToJson(entity: FieldsOf<typeof trackListRespEntityFields>): JsonObject {
-  return encodeFields(entity, trackListRespEntityFields);
-}
 
 /** `TrackListRespData`: 6 keys in wire order. */
 export const trackListRespDataFields = fields({
@@ -26,14 +16,6 @@ export const trackListRespDataFields = fields({
   mileage: int(0),
   correctedList: recordList('TrackListRespDataListCheck'),
 });
-
-export function $TrackListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, trackListRespDataFields, json);
-}
-
-export function $TrackListRespDataToJson(entity: FieldsOf<typeof trackListRespDataFields>): JsonObject {
-  return encodeFields(entity, trackListRespDataFields);
-}
 
 /** `TrackListRespDataListCheck`: 18 keys in wire order. */
 export const trackListRespDataListCheckFields = fields({
@@ -56,11 +38,3 @@ export const trackListRespDataListCheckFields = fields({
   companyGroupId: anyValue(),
   position: flag(false),
 });
-
-export function $TrackListRespDataListCheckFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, trackListRespDataListCheckFields, json);
-}
-
-export function $TrackListRespDataListCheckToJson(entity: FieldsOf<typeof trackListRespDataListCheckFields>): JsonObject {
-  return encodeFields(entity, trackListRespDataListCheckFields);
-}

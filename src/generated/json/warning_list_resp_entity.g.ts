@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/codec/json_codec';
 import { anyValue, fields, flag, int, real, record, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { encodeFields } from './base/record_codec';
 
 /** `WarningListRespEntity`: 3 keys in wire order. */
 export const warningListRespEntityFields = fields({
@@ -8,14 +8,6 @@ export const warningListRespEntityFields = fields({
   msgCode: anyValue(),
   data: record('WarningListRespData'),
 });
-
-export function $WarningListRespEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, warningListRespEntityFields, json);
-}
-
-export function $WarningListRespEntityToJson(entity: FieldsOf<typeof warningListRespEntityFields>): JsonObject {
-  return encodeFields(entity, warningListRespEntityFields);
-}
 
 /** `WarningListRespData`: 11 keys in wire order. */
 export const warningListRespDataFields = fields({
@@ -31,14 +23,6 @@ export const warningListRespDataFields = fields({
   prePage: int(0),
   firstResult: int(0),
 });
-
-export function $WarningListRespDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, warningListRespDataFields, json);
-}
-
-export function $WarningListRespDataToJson(entity: FieldsOf<typeof warningListRespDataFields>): JsonObject {
-  return encodeFields(entity, warningListRespDataFields);
-}
 
 /** `WarningListRespDataList`: 48 keys in wire order. */
 export const warningListRespDataListFields = fields({
@@ -91,10 +75,6 @@ export const warningListRespDataListFields = fields({
   isRead: flag(false),
   brand: anyValue(),
 });
-
-export function $WarningListRespDataListFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, warningListRespDataListFields, json);
-}
 
 export function $WarningListRespDataListToJson(entity: FieldsOf<typeof warningListRespDataListFields>): JsonObject {
   return encodeFields(entity, warningListRespDataListFields);

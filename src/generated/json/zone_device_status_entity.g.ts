@@ -1,6 +1,4 @@
-import type { JsonObject } from '@/codec/json_codec';
-import { anyValue, fields, flag, int, intList, real, recordList, text, type FieldsOf } from './base/json_field';
-import { decodeRecord, encodeFields } from './base/record_codec';
+import { anyValue, fields, flag, int, intList, real, recordList, text } from './base/json_field';
 
 /** `ZoneDeviceStatusEntity`: 3 keys in wire order. */
 export const zoneDeviceStatusEntityFields = fields({
@@ -8,14 +6,6 @@ export const zoneDeviceStatusEntityFields = fields({
   msgCode: anyValue(),
   data: recordList('ZoneDeviceStatusData'),
 });
-
-export function $ZoneDeviceStatusEntityFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, zoneDeviceStatusEntityFields, json);
-}
-
-export function $ZoneDeviceStatusEntityToJson(entity: FieldsOf<typeof zoneDeviceStatusEntityFields>): JsonObject {
-  return encodeFields(entity, zoneDeviceStatusEntityFields);
-}
 
 /** `ZoneDeviceStatusData`: 95 keys in wire order. */
 export const zoneDeviceStatusDataFields = fields({
@@ -115,11 +105,3 @@ export const zoneDeviceStatusDataFields = fields({
   expiration: flag(false),
   focus: flag(false),
 });
-
-export function $ZoneDeviceStatusDataFromJson<R>(type: new () => R, json: JsonObject): R {
-  return decodeRecord(type, zoneDeviceStatusDataFields, json);
-}
-
-export function $ZoneDeviceStatusDataToJson(entity: FieldsOf<typeof zoneDeviceStatusDataFields>): JsonObject {
-  return encodeFields(entity, zoneDeviceStatusDataFields);
-}

@@ -217,3 +217,20 @@ export function encodeFields<F extends FieldTable>(source: FieldsOf<F>, table: F
   for (const { key, spec } of entriesOf(table)) out[key] = encodeField(spec, input[key]);
   return out;
 }
+
+/**
+ * The base class of a reply entity: a new record holds the table's defaults and `toJson` writes it by the
+ * table. The class adds `static fromJson = (json: JsonObject): X => decodeRecord(X, xFields, json)`, which
+ * callers may pass around unbound.
+ */
+export function recordClass<F extends FieldTable>(table: F) {
+  return class {
+    constructor() {
+      initFields(this, table);
+    }
+
+    toJson(): JsonObject {
+      return encodeFields(this as unknown as FieldsOf<F>, table);
+    }
+  };
+}
