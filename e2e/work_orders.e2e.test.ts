@@ -126,6 +126,37 @@ describe('work orders', () => {
       )
       .toBeGreaterThan(0);
     expect(await photos.getByTestId('photo-position').innerText()).toMatch(/^安装位置:/);
+
+    // Two fingers spread far: the photo grows to twice the size at which it covers the page; one finger then moves it.
+    const image = photos.getByTestId('photo-image').first();
+    const frame = (await image.evaluate((img) => {
+      const box = img.parentElement!;
+      return { fitted: [img.clientWidth, img.clientHeight], page: [box.clientWidth, box.clientHeight] };
+    })) as { fitted: [number, number]; page: [number, number] };
+    const cover = Math.max(1, frame.page[0] / frame.fitted[0], frame.page[1] / frame.fitted[1]);
+    const centre = (await image.boundingBox())!;
+    const [cx, cy] = [centre.x + centre.width / 2, centre.y + centre.height / 2];
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [
+      { x: cx - 10, y: cy },
+      { x: cx + 10, y: cy },
+    ]);
+    for (let step = 1; step <= 10; step++)
+      await touch('touchMove', [
+        { x: cx - 10 - step * 15, y: cy },
+        { x: cx + 10 + step * 15, y: cy },
+      ]);
+    await touch('touchEnd', []);
+    const transform = () => image.evaluate((img) => (img as HTMLElement).style.transform);
+    const scale = async () => Number(/scale\(([\d.]+)\)/.exec(await transform())?.[1]);
+    await expect.poll(async () => Math.abs((await scale()) - 2 * cover)).toBeLessThan(0.001);
+    await touch('touchStart', [{ x: cx, y: cy }]);
+    for (let step = 1; step <= 5; step++) await touch('touchMove', [{ x: cx + step * 10, y: cy + step * 10 }]);
+    await touch('touchEnd', []);
+    await expect.poll(transform).toMatch(/^translate\(50px, 50px\)/);
+    await cdp.detach();
   });
 
   it('transfers an order waiting for a technician; its detail reloads with one more record', async () => {
