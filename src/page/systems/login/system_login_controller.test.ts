@@ -108,6 +108,21 @@ describe('doLogin', () => {
     expect(await secure.get('last_login_params')).not.toBeNull();
     expect(preferences.getString('last_remember_pwd_time')).toBe(String(NOW));
     expect(navigator.currentRoute).toBe('/system_main');
+    // A tap that reaches the login page while it slides away signs in no second time.
+    await c.doLogin();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed login may be tried again', async () => {
+    const manager = await setUp();
+    const login = vi.spyOn(manager.userApi, 'login').mockResolvedValue({ headers: {} });
+    const c = new SystemLoginController(() => NOW);
+    c.agreed.value = true;
+    c.accountName.value = 'demo';
+    c.accountPassword.value = 'x';
+    await c.doLogin();
+    await c.doLogin();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('a login without the remember box removes the remembered login', async () => {

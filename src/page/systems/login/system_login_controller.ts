@@ -106,6 +106,8 @@ export class SystemLoginController {
   }
 
   readonly doLogin = sendAction(async (): Promise<void> => {
+    // Signed in: the page is on its way out, and a further tap on it must not sign in again.
+    if (this.signedIn) return;
     if (!this.agreed.value) {
       Loading.toast(tr('login.plsAgree'));
       return;
@@ -124,7 +126,9 @@ export class SystemLoginController {
       Loading.error(tr('login.plsWd'));
       return;
     }
-    if (await this.login(map)) void navigator.offAllNamed('/system_main');
+    if (!(await this.login(map))) return;
+    this.signedIn = true;
+    void navigator.offAllNamed('/system_main');
   });
 
   async login(map: Record<string, string>): Promise<boolean> {
@@ -149,6 +153,8 @@ export class SystemLoginController {
     }
     return success;
   }
+
+  private signedIn = false;
 
   dispose(): void {
     this.disposed = true;
