@@ -107,9 +107,12 @@ describe('track playback', () => {
     expect(body.startTime).toMatch(/ 00:00:00$/);
 
     // The first report of the load stops the car: paused on the first point, with its address.
-    const points = await sentTrack();
     const [start] = await movingCalls(page);
-    expect(start).toMatchObject({ resume: 0, points: points.length });
+    // The track runs until now: asked again a moment later it may hold one more point at its end.
+    const sent = await sentTrack();
+    expect([0, 1]).toContain(sent.length - start!.points);
+    const points = sent.slice(0, start!.points);
+    expect(start!.resume).toBe(0);
     await expect.poll(() => track.getByTestId('track-play').innerText()).toContain('播放');
     expect(await track.getByTestId('track-time').innerText()).toContain(points[0]!.gpsTime);
     await expect.poll(() => requests('/api/monitor/parseAddress').length).toBeGreaterThan(0);
@@ -125,7 +128,10 @@ describe('track playback', () => {
     expect((await movingCalls(page)).at(-1)).toEqual({ ...play, second: Math.trunc(play.second / 2) });
     const lookupsWhilePlaying = requests('/api/monitor/parseAddress').length;
 
-    // A drag stops the car and shows the dragged point; the release asks for its address.
+    // A drag stops the car and shows the dragged point; the release asks for its address. On a
+    // slow phone too: reports of the stopped run still on their way must not move the point.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     const release = await dragSlider(page, 0.5);
     await expect.poll(() => track.getByTestId('track-play').innerText()).toContain('播放');
     const shownTime = (await track.getByTestId('track-time').innerText()).replace(/^定位时间:\s*/, '');
@@ -145,6 +151,8 @@ describe('track playback', () => {
     expect(seek.resume).toBe(0);
     expect(seek.points).toBeLessThan(points.length);
     expect(await track.getByTestId('track-play').innerText()).toContain('播放');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   });
 
   it('lists the stays and the track points for the range, page by page', async () => {
