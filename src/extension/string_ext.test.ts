@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertNewlines } from './string_ext';
+import { insertNewlines, isolated } from './string_ext';
 import { toDateString } from './date_ext';
 
 describe('insertNewlines', () => {
@@ -26,5 +26,13 @@ describe('toDateString', () => {
     const date = new Date(2024, 2, 5, 8, 7, 9);
     expect(toDateString(date)).toBe('2024-03-05');
     expect(toDateString(date, 'yyyy-MM-dd HH:mm:ss')).toBe('2024-03-05 08:07:09');
+  });
+});
+
+describe('isolated', () => {
+  it('closes a direction override inside a server text before the text after it', () => {
+    const plate = '粤B\u202E12345';
+    expect(`${isolated(plate)} 王五`).toBe('\u2068粤B\u202E12345\u2069 王五');
+    expect(isolated('')).toBe('');
   });
 });

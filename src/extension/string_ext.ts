@@ -15,3 +15,11 @@ export function insertNewlines(text: string): string {
 export function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
 }
+
+/**
+ * A server text inside a line composed with other texts, between first-strong and pop isolate marks:
+ * a direction override inside it (U+202E) cannot turn the rest of the line around. Invisible.
+ */
+export function isolated(text: string): string {
+  return text === '' ? '' : `\u2068${text}\u2069`;
+}

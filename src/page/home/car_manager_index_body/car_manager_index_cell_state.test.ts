@@ -4,6 +4,7 @@ import { installTranslations } from '@/i18n/test_tables';
 import { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';
 import { carListRequest } from './car_list_request';
 import { carTotals, deviceLineStatus, followToastText, nextFocus, plateOwnerLine, riskGradeColor } from './car_manager_index_cell_state';
+import { isolated } from '@/extension/string_ext';
 
 beforeAll(() => installTranslations());
 
@@ -59,9 +60,9 @@ describe('vehicle row', () => {
   });
 
   it.each([
-    ['{"carNum": "浙A12345", "ownerName": "张三"}', '浙A12345 张三'],
-    ['{"ownerName": "张三"}', '- 张三'],
-    ['{}', '- '],
+    ['{"carNum": "浙A12345", "ownerName": "张三"}', `${isolated('浙A12345')} ${isolated('张三')}`],
+    ['{"ownerName": "张三"}', `${isolated('-')} ${isolated('张三')}`],
+    ['{}', `${isolated('-')} `],
   ])('plate line of %s', (json, line) => {
     expect(plateOwnerLine(car(json))).toBe(line);
   });

@@ -3,6 +3,7 @@ import { textForm } from '@/generated/json/base/value_conversion';
 import { tr } from '@/kit/translation';
 import type { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';
 import { equalsOne } from '@/model/state_flag';
+import { isolated } from '@/extension/string_ext';
 
 /** The colour of each risk grade; any other grade shows no text in grey. */
 const RISK_GRADE_COLORS: Readonly<Record<number, number>> = {
@@ -38,11 +39,11 @@ export function deviceKindText(device: HomeDeviceList): string {
 
 /** The plate and owner line: "-" for a missing plate, then the owner. */
 export function plateOwnerLine(car: HomeCarInfo): string {
-  return `${car.carNum ?? '-'} ${car.ownerName ?? ''}`;
+  return `${isolated(car.carNum ?? '-')} ${isolated(car.ownerName ?? '')}`;
 }
 
 export function vinGroupLine(car: HomeCarInfo): string {
-  return `${car.carVin ?? ''} ${car.groupName ?? ''}`;
+  return `${isolated(car.carVin ?? '')} ${isolated(car.groupName ?? '')}`;
 }
 
 function isMissing(value: JsonValue | undefined): boolean {

@@ -5,6 +5,7 @@ import { MyTreeNode, traverseGroupList } from '@/model/tree_model';
 import { filterGroupTree } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import { findEditRecord, groupRowTitle, type GroupEditRecord } from '@/page/home/group_manager_index/group_edit_record';
 import { editRecordOf, groupFormError, groupSaveMap, presetParents } from './group_form';
+import { isolated } from '@/extension/string_ext';
 
 const parent = [{ name: '杭州栎沃汽车金融服务有限公司', id: '1' }];
 const edited: GroupEditRecord = ['杭州城西分公司', '4', '杭州栎沃汽车金融服务有限公司', '1'];
@@ -56,9 +57,9 @@ describe('group tree', () => {
 
   it('titles a group with its shown children, a leaf alone', () => {
     const roots = traverseGroupList(reply());
-    expect(roots.map(groupRowTitle)).toEqual(['总公司 (3)', 'Partner']);
+    expect(roots.map(groupRowTitle)).toEqual([`${isolated('总公司')} (3)`, 'Partner']);
     const filtered = filterGroupTree(roots, '北');
-    expect(groupRowTitle(filtered[0]!)).toBe('总公司 (1)');
+    expect(groupRowTitle(filtered[0]!)).toBe(`${isolated('总公司')} (1)`);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import type { ChildList, GroupList } from '@/model/group_list_data';
 import type { MyTreeNode } from '@/model/tree_model';
+import { isolated } from '@/extension/string_ext';
 
 /** What the group form edits: [name, id, the containing group's name or none, its id]. */
 export type GroupEditRecord = readonly [name: string, id: string, parentName: string | null, parentId: string];
 
 /** A row's title: the name, with the count of its shown children when it has any. */
 export function groupRowTitle(node: MyTreeNode): string {
-  return node.children.length > 0 ? `${node.name} (${node.children.length})` : node.name;
+  return node.children.length > 0 ? `${isolated(node.name)} (${node.children.length})` : node.name;
 }
 
 type Group = GroupList | ChildList;

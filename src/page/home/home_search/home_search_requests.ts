@@ -1,3 +1,4 @@
+import { isolated } from '@/extension/string_ext';
 /** Modes of the search page, chosen by its opener. */
 export const SearchMode = { devices: 0, alarms: 1, cars: 2 } as const;
 
@@ -30,7 +31,7 @@ const idOf = (value: unknown): number | bigint | undefined => (typeof value === 
 export function searchRowView(row: Readonly<Record<string, unknown>>): SearchRowView {
   const list = Array.isArray(row['deviceList']) ? (row['deviceList'] as Record<string, unknown>[]) : [];
   return {
-    title: `${textOf(row['carNum'])} ${textOf(row['ownerName'])}`,
+    title: `${isolated(textOf(row['carNum']))} ${isolated(textOf(row['ownerName']))}`,
     carVin: textOf(row['carVin']),
     devices: list.map((device) => ({
       deviceSn: textOf(device['deviceSn']),

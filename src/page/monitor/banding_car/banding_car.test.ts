@@ -17,6 +17,7 @@ import { MonitorIndexController } from '@/page/monitor/monitor_index/monitor_ind
 import { refreshLivePages } from './live_page_refresh';
 import { bandingFormError, bandingSaveMap, boundLine, hasVehicle, type BandingForm } from './banding_car_form';
 import { BandingCarController, backToRouteName } from './banding_car_controller';
+import { isolated } from '@/extension/string_ext';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
 
@@ -159,9 +160,11 @@ describe('device state', () => {
 
   it('the bound line names the plate, else the VIN', () => {
     const words = { device: '设备', bound: '已绑定车辆' };
-    expect(boundLine(Object.assign(device(), { carId: 1, carNum: '浙A12345' }), words)).toBe('设备868120123456789已绑定车辆:浙A12345');
+    expect(boundLine(Object.assign(device(), { carId: 1, carNum: '浙A12345' }), words)).toBe(
+      `设备${isolated('868120123456789')}已绑定车辆:${isolated('浙A12345')}`,
+    );
     expect(boundLine(Object.assign(device(), { carId: 1, carVin: 'LSVAB2BM5PN123456' }), words)).toBe(
-      '设备868120123456789已绑定车辆:LSVAB2BM5PN123456',
+      `设备${isolated('868120123456789')}已绑定车辆:${isolated('LSVAB2BM5PN123456')}`,
     );
   });
 });

@@ -2,6 +2,7 @@ import type { ColorListRespData } from '@/model/color_list_resp_entity';
 import type { InstallPositionBean } from '@/model/install_position';
 import type { DeviceStatusData } from '@/model/device_status_entity';
 import { carFormError, carSaveMap, type CarForm } from '@/page/home/car_add_index/car_add_form';
+import { isolated } from '@/extension/string_ext';
 
 /** What the binding form holds when it is checked and saved. */
 export interface BandingForm extends Omit<CarForm, 'carId'> {
@@ -36,5 +37,5 @@ export function hasVehicle(device: DeviceStatusData | undefined): boolean {
 
 /** The line a bound device shows instead of the form. */
 export function boundLine(device: DeviceStatusData, words: { device: string; bound: string }): string {
-  return `${words.device}${device.sn}${words.bound}:${device.carNum ?? device.carVin}`;
+  return `${words.device}${isolated(String(device.sn ?? ''))}${words.bound}:${isolated(String(device.carNum ?? device.carVin ?? ''))}`;
 }

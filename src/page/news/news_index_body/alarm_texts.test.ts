@@ -4,6 +4,7 @@ import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
 import { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 import { alarmInfoLines, brandVinLine, dealStatusChip, plateOwnerLine } from './alarm_texts';
+import { isolated } from '@/extension/string_ext';
 
 const alarm = (json: string) => WarningListRespDataList.fromJson(parseJson(json) as JsonObject);
 
@@ -12,10 +13,10 @@ afterEach(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
 
 describe('alarm row texts', () => {
   it.each([
-    ['plate and owner', '{"carNum": "粤B12345", "ownerName": "王五"}', '粤B12345 王五'],
-    ['empty plate and owner: no leading blank', '{"carNum": "", "ownerName": "王五"}', '王五'],
-    ['plate only', '{"carNum": "粤B12345"}', '粤B12345 '],
-    ['owner as a number', '{"ownerName": 7}', '7'],
+    ['plate and owner', '{"carNum": "粤B12345", "ownerName": "王五"}', `${isolated('粤B12345')} ${isolated('王五')}`],
+    ['empty plate and owner: no leading blank', '{"carNum": "", "ownerName": "王五"}', isolated('王五')],
+    ['plate only', '{"carNum": "粤B12345"}', `${isolated('粤B12345')} `],
+    ['owner as a number', '{"ownerName": 7}', isolated('7')],
     ['neither: no line', '{"sn": "1"}', null],
     ['both null: no line', '{"carNum": null, "ownerName": null}', null],
   ])('first line, %s', (_name, json, expected) => {
@@ -23,17 +24,22 @@ describe('alarm row texts', () => {
   });
 
   it.each([
-    ['brand and VIN', '{"brand": "比亚迪", "carVin": "LGX123"}', '比亚迪 LGX123'],
-    ['empty brand', '{"brand": "", "carVin": "LGX123"}', 'LGX123'],
+    ['brand and VIN', '{"brand": "比亚迪", "carVin": "LGX123"}', `${isolated('比亚迪')} ${isolated('LGX123')}`],
+    ['empty brand', '{"brand": "", "carVin": "LGX123"}', isolated('LGX123')],
     ['neither', '{}', ''],
   ])('second line, %s', (_name, json, expected) => {
     expect(brandVinLine(alarm(json))).toBe(expected);
   });
 
   it.each([
-    ['wireless by the number 1', '{"sn": "861", "alarmName": "A3", "wifi": 1, "groupName": "深圳"}', '861(A3Wireless)', '深圳'],
-    ['the text "1" is wired', '{"sn": "861", "alarmName": "A3", "wifi": "1"}', '861(A3Wired)', '-'],
-    ['no name, no wifi', '{"sn": "861"}', '861(Wired)', '-'],
+    [
+      'wireless by the number 1',
+      '{"sn": "861", "alarmName": "A3", "wifi": 1, "groupName": "深圳"}',
+      `${isolated('861')}(A3Wireless)`,
+      '深圳',
+    ],
+    ['the text "1" is wired', '{"sn": "861", "alarmName": "A3", "wifi": "1"}', `${isolated('861')}(A3Wired)`, '-'],
+    ['no name, no wifi', '{"sn": "861"}', `${isolated('861')}(Wired)`, '-'],
     ['group as a number', '{"sn": "", "groupName": 12}', '(Wired)', '12'],
   ])('device and ownership lines, %s', (_name, json, device, ownership) => {
     setLocale({ languageCode: 'en', countryCode: 'US' });

@@ -1,6 +1,7 @@
 import { tr } from '@/kit/translation';
 import { textForm } from '@/generated/json/base/value_conversion';
 import type { WarningListRespDataList } from '@/model/warning_list_resp_entity';
+import { isolated } from '@/extension/string_ext';
 
 /** A wire value that may be absent: JSON null counts as absent. */
 function present(value: unknown): boolean {
@@ -31,13 +32,13 @@ export function dealStatusChip(alarm: WarningListRespDataList): DealStatusChip {
 export function plateOwnerLine(alarm: WarningListRespDataList): string | null {
   if (!present(alarm.carNum) && !present(alarm.ownerName)) return null;
   const plate = alarm.carNum ?? '';
-  return `${plate === '' ? '' : `${plate} `}${shown(alarm.ownerName)}`;
+  return `${plate === '' ? '' : `${isolated(plate)} `}${isolated(shown(alarm.ownerName))}`;
 }
 
 /** Brand, a blank when the brand is present and not empty, then the VIN. */
 export function brandVinLine(alarm: WarningListRespDataList): string {
   const brand = shown(alarm.brand);
-  return `${brand === '' ? '' : `${brand} `}${shown(alarm.carVin)}`;
+  return `${brand === '' ? '' : `${isolated(brand)} `}${isolated(shown(alarm.carVin))}`;
 }
 
 export interface AlarmInfoLine {
@@ -50,7 +51,7 @@ export interface AlarmInfoLine {
 /** The four labelled lines of an alarm: device, ownership, time and location, texts as received. */
 export function alarmInfoLines(alarm: WarningListRespDataList): AlarmInfoLine[] {
   const rows: ReadonlyArray<readonly [string, string, string]> = [
-    ['assets/images/alam_device.png', 'alarmList.alarmDevice', `${alarm.sn}${alarm.aliasStr}`],
+    ['assets/images/alam_device.png', 'alarmList.alarmDevice', `${isolated(String(alarm.sn ?? ''))}${alarm.aliasStr}`],
     ['assets/images/alam_form.png', 'alarmList.deviceOwnership', present(alarm.groupName) ? textForm(alarm.groupName) : '-'],
     ['assets/images/alam_time.png', 'alarmList.time', alarm.createTime],
     ['assets/images/alam_address.png', 'alarmList.alarmLocation', alarm.address],

@@ -6,6 +6,7 @@ import { AlarmTypeListData } from '@/model/alarm_type_list_entity';
 import { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 import { NewsFilterController } from '@/page/news/news_index/widgets/news_filter_controller';
 import NewsIndexBodyWidget from './NewsIndexBodyWidget.vue';
+import { isolated } from '@/extension/string_ext';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
 
@@ -25,14 +26,14 @@ describe('alarm row', () => {
     filter.alarmTypes.value = [type];
     await wrapper.vm.$nextTick();
     expect(wrapper.find('[data-testid="alarm-row-type"]').text()).toBe('断电报警');
-    expect(wrapper.find('[data-testid="alarm-row-plate"]').text()).toBe('粤B1 王五');
+    expect(wrapper.find('[data-testid="alarm-row-plate"]').text()).toBe(`${isolated('粤B1')} ${isolated('王五')}`);
     expect(wrapper.find<HTMLElement>('[data-testid="alarm-row-chip"]').element.style.color).toMatch(/#F80A0A|248, 10, 10/i);
   });
 
   it('drops the first line without plate and owner, and shows ownership "-" without a group', () => {
     const wrapper = row('{"sn": "861", "carVin": "LGX1"}');
     expect(wrapper.find('[data-testid="alarm-row-plate"]').exists()).toBe(false);
-    expect(wrapper.find('[data-testid="alarm-row-vin"]').text()).toBe('LGX1');
+    expect(wrapper.find('[data-testid="alarm-row-vin"]').text()).toBe(isolated('LGX1'));
     const values = wrapper.findAll('[data-testid="alarm-row-info"]').map((line) => line.text());
     expect(values[1]).toContain('-');
   });

@@ -7,6 +7,7 @@ import { searchOrderRequest } from '../search_order/search_order_controller';
 import { carInfoRows, deviceButtons, deviceCount, listsDevices, orderInfoRows, type OrderDetailView } from './order_detail_rows';
 import { devicePhotos, handelImage } from './order_photos';
 import { recordTitle } from './work_order_detail_controller';
+import { isolated } from '@/extension/string_ext';
 
 describe('order photos', () => {
   it('keeps addresses, puts bare names under the store’s "/wifi/", and adds nothing for an empty or refused piece', () => {
@@ -41,7 +42,7 @@ describe('order detail cards', () => {
       '是否需要审核:': '是',
       '派单备注:': '-',
       '是否带货安装:': '是',
-      '联系人:': '王  138',
+      '联系人:': `${isolated('王')}  ${isolated('138')}`,
     });
     expect(carInfoRows(detail({ carBrand: '大众' })).at(-1)).toEqual(['车型:', '大众  ']);
   });

@@ -3,6 +3,7 @@ import { WorkOrderListBean } from '@/model/work_order';
 import { fixtureObject } from '@/model/test_support/entity_test_kit';
 import { datesInOrder } from './work_order_list_filter_controller';
 import { cardLines, detailArgs, NO_FILTER, orderTitle, workOrderListRequest, type WorkOrderFilterState } from './work_order_list_request';
+import { isolated } from '@/extension/string_ext';
 
 const row = (json: string) => WorkOrderListBean.fromJson(fixtureObject(json));
 const day = (text: string, hour = 0) => new Date(`${text}T${String(hour).padStart(2, '0')}:00:00`);
@@ -68,7 +69,7 @@ describe('the work-order card', () => {
       '联系人：': '王 138',
       '设备数量：': '有线1 无线2',
       '带货安装：': '否',
-      '服务地址：': '浙江省杭州市西湖区文三路',
+      '服务地址：': ['浙江省', '杭州市', '西湖区', '文三路'].map(isolated).join(''),
     });
     expect(cardLines(row('{"serviceType":3}')).map(([label]) => label)).not.toContain('带货安装：');
     expect(Object.fromEntries(cardLines(row('{"serviceType":1,"isTakeDevice":1}')))['带货安装：']).toBe('带货安装');

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { WorkOrderListBean } from '@/model/work_order';
 import { orderTypeInfo } from '@/model/work_order_codes';
+import { isolated } from '@/extension/string_ext';
 
 /** The five tabs: label, counts key and the "status" the list sends (none for All). */
 export const WORK_ORDER_TABS: ReadonlyArray<{ label: string; count: string; status?: string }> = [
@@ -77,6 +78,6 @@ export function cardLines(row: WorkOrderListBean): Array<[string, string]> {
     ['技师：', t(row.technicianName)],
   ];
   if (row.serviceType !== 3) lines.push(['带货安装：', row.isTakeDevice === 1 ? '带货安装' : '否']);
-  lines.push(['服务地址：', `${t(row.province)}${t(row.city)}${t(row.area)}${t(row.serviceAddress)}`]);
+  lines.push(['服务地址：', [row.province, row.city, row.area, row.serviceAddress].map((part) => isolated(t(part))).join('')]);
   return lines;
 }

@@ -12,6 +12,7 @@ import {
   lastReportText,
   otherSources,
 } from './info_window_texts';
+import { isolated } from '@/extension/string_ext';
 
 const status = (json: string) => DeviceStatusData.fromJson(parseJson(json) as JsonObject);
 const FULL = status(
@@ -47,7 +48,7 @@ describe('info window texts', () => {
 
   it('with a status: plate or VIN, serial with its alias, other sources as they are, the BMS link', () => {
     expect(infoWindowTitle('5', FULL)).toBe('VIN');
-    expect(deviceRowText(FULL)).toBe('SN1(AWireless)');
+    expect(deviceRowText(FULL)).toBe(`${isolated('SN1')}(AWireless)`);
     expect(otherSources(FULL).map(([time, , label]) => [label, time])).toEqual([
       ['Base Station', ''],
       ['WIFI', 't3'],

@@ -6,6 +6,7 @@ import {
   type DeviceStatusData,
   type PositionSource,
 } from '@/model/device_status_entity';
+import { isolated } from '@/extension/string_ext';
 
 export interface CurrentSource {
   label: string;
@@ -38,7 +39,7 @@ export function infoWindowTitle(carId: string | null | undefined, status: Device
 }
 
 export function deviceRowText(status: DeviceStatusData | undefined): string {
-  return status ? `${status.sn}${status.aliasStr}` : '-';
+  return status ? `${isolated(String(status.sn ?? ''))}${status.aliasStr}` : '-';
 }
 
 export function lastReportText(status: DeviceStatusData | undefined): string {

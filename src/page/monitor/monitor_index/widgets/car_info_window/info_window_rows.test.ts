@@ -3,6 +3,7 @@ import { installTranslations } from '@/i18n/test_tables';
 import { DeviceStatusData } from '@/model/device_status_entity';
 import { car, carReply, json } from '../../monitor_test_support';
 import { cardActions, cardContent, navSources } from './info_window_rows';
+import { isolated } from '@/extension/string_ext';
 
 beforeAll(() => installTranslations());
 
@@ -64,7 +65,7 @@ describe('the card content', () => {
       title: 'LSV1',
       owner: '张三',
       badge: { text: '在线', color: 0xffc3c6c7 },
-      serial: { value: '868(GT800有线)', hasDrop: false },
+      serial: { value: `${isolated('868')}(GT800有线)`, hasDrop: false },
     });
     expect(cardContent(status('"carNum":"浙A1","statusDevice":"报警","icon":"4"'), vehicle, []).badge).toEqual({
       text: '报警',

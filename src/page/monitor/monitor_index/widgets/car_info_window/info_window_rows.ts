@@ -2,6 +2,7 @@ import { statusColor } from '@/common/status_color';
 import { tr } from '@/kit/translation';
 import type { DeviceStatusData } from '@/model/device_status_entity';
 import type { SearchDeviceRespDataList, SearchDeviceRespDataListDeviceList } from '@/model/search_device_resp_entity';
+import { isolated } from '@/extension/string_ext';
 
 /** A label-and-value row of the card. */
 export interface CardRow {
@@ -40,10 +41,10 @@ export function cardContent(
     title: status ? (status.carNum ?? status.carVin) : '',
     owner: status?.ownerName ?? '',
     badge: status && status.statusDevice !== '' ? { text: badgeText, color: statusColor(status.icon) } : undefined,
-    vehicleLine: `${brand === '' ? '' : `${brand} `}${car?.carVin ?? ''}`,
+    vehicleLine: `${brand === '' ? '' : `${isolated(brand)} `}${isolated(car?.carVin ?? '')}`,
     serial: {
       label: `${tr('login.deviceSN')}:`,
-      value: status ? `${status.sn}${status.aliasStr}` : '-',
+      value: status ? `${isolated(String(status.sn ?? ''))}${status.aliasStr}` : '-',
       hasDrop: (devices?.length ?? 0) >= 2,
     },
     stateRow:
