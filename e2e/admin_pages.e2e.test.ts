@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast as expectToastText, routeOf, signedInPhone } from './support/signed_in';
+import { expectToast as expectToastText, routeOf, signedInPhone, seenText } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import { fleet } from '../stub-server/seed/db';
 
@@ -151,7 +151,7 @@ describe('users', () => {
 });
 
 describe('groups', () => {
-  const rowTitles = (tree: Locator) => tree.getByTestId('group-row-title').allInnerTexts();
+  const rowTitles = async (tree: Locator) => (await tree.getByTestId('group-row-title').allInnerTexts()).map(seenText);
 
   /** The box once it stopped moving (a page slides in). */
   async function restingBox(element: Locator) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
+import { expectToast, routeOf as route, signedInPhone, seenText } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import { listLength, listRow, waitForLength } from './support/list_rows';
 import { fleet } from '../stub-server/seed/db';
@@ -117,7 +117,7 @@ describe('alarm tab', () => {
     const unhandled = rows(tab, 0)
       .filter({ has: page.getByTestId('alarm-row-chip').filter({ hasText: '未处理' }) })
       .first();
-    const plate = (await unhandled.getByTestId('alarm-row-plate').innerText()).split(' ')[0]!;
+    const plate = seenText(await unhandled.getByTestId('alarm-row-plate').innerText()).split(' ')[0]!;
     await unhandled.click();
     const detail = route(page, '/call_police_detail');
     await detail.getByTestId('alarm-detail-handle').waitFor();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
+import { expectToast, routeOf as route, signedInPhone, seenText } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import { listLength } from './support/list_rows';
 
@@ -39,7 +39,7 @@ async function vehicleList(page: Page, args?: unknown): Promise<Locator> {
 }
 
 const cells = (body: Locator) => body.locator('[data-testid=car-cell]');
-const plates = (body: Locator) => body.locator('[data-testid=car-cell-plate]').allInnerTexts();
+const plates = async (body: Locator) => (await body.locator('[data-testid=car-cell-plate]').allInnerTexts()).map(seenText);
 
 describe('vehicle list', () => {
   it('shows the counts, loads a tab when first shown, and sends one request for a quickly typed search', async () => {
@@ -141,7 +141,7 @@ describe('vehicle list', () => {
     const list = await vehicleList(page);
     const body = list.getByTestId('car-body-0');
     const first = cells(body).first();
-    const plate = await first.locator('[data-testid=car-cell-plate]').innerText();
+    const plate = seenText(await first.locator('[data-testid=car-cell-plate]').innerText());
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + 40);
     await page.mouse.down();

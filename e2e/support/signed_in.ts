@@ -37,3 +37,6 @@ export async function signedInPhone(
   await routeOf(phone.page, '/system_main').waitFor();
   return phone;
 }
+
+/** A text as a reader sees it: without the invisible marks that isolate each server text in its line. */
+export const seenText = (text: string): string => text.replace(/[\u2066-\u2069]/g, '');
