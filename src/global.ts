@@ -12,6 +12,7 @@ import { getLocale } from './kit/translation';
 import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
 import { prefetchTabPage } from './page/systems/main/main_tabs';
+import { prefetchReplyDecoders } from './api/lazy_decoders';
 
 /** The start-up sequence, each step finished before the next begins. */
 export const Global = {
@@ -21,8 +22,11 @@ export const Global = {
     await preferences.open();
     const manager = UserManager.instance;
     await manager.readStoredLogin();
-    // A start that goes on to the main frame fetches its first tab while the silent login is out.
-    if (manager.loginParams !== null && preferences.getBool(PrefKeys.showGuid) === true) prefetchTabPage(0);
+    // A start that goes on to the main frame fetches its first tab and the reply decoders while the silent login is out.
+    if (manager.loginParams !== null && preferences.getBool(PrefKeys.showGuid) === true) {
+      prefetchTabPage(0);
+      prefetchReplyDecoders();
+    }
     await manager.init();
     await manager.tryLogin();
     const translation = startTranslations();
