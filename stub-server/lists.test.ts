@@ -217,6 +217,35 @@ describe('what a user sees', () => {
     }
   });
 
+  it('"在线" counts one fleet: the home counters, the status counts and the online device list agree', async () => {
+    const home = (await client.post('/api/index/appStatistics')).data;
+    const counts = (await client.post('/api/monitor/statusStatistics')).data;
+    const online = (
+      await allPages(
+        (n) => client.post('/api/monitor/searchDevice', { pageNo: String(n), pageSize: '10', status: '1' }),
+        (a) => a.data,
+      )
+    ).flat();
+    expect(home.onlineQty).toBe(counts.ONLINE_PARKING);
+    expect(online).toHaveLength(counts.ONLINE_PARKING);
+    expect(home.allQty).toBe(counts.ALL);
+  });
+
+  it('work orders and their records carry no dates in the future', async () => {
+    const now = client.db.clock();
+    const times = client.db.orders.flatMap((o) => [
+      o.createTime,
+      o.updateTime,
+      o.expectTime,
+      o.doorTime,
+      o.technicianTakeTime,
+      o.technicianFinishTime,
+      o.approveTime,
+    ]);
+    const records = client.db.orderRecords.map((r) => r.time);
+    expect([...times, ...records].filter((t) => t !== null && t > now)).toEqual([]);
+  });
+
   it('a device counts in the status its live report gives', () => {
     const db = client.db;
     const statuses = new Set(db.devices.map((d) => liveOf(db, d).status));

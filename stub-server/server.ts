@@ -161,7 +161,12 @@ export class StubServer {
   async close(): Promise<void> {
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
-    await new Promise<void>((ok) => (this.server ? this.server.close(() => ok()) : ok()));
+    await new Promise<void>((ok) => {
+      if (!this.server) return ok();
+      this.server.close(() => ok());
+      // A browser's kept-alive connections would hold the port until they time out.
+      this.server.closeAllConnections();
+    });
   }
 
   private takeRule(path: string): FailRule | undefined {

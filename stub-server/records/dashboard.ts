@@ -29,7 +29,9 @@ function qtyValues(db: FleetDb, devices: Device[]) {
   const now = db.clock();
   return {
     allQty: c.all,
-    onlineQty: c[1] + c[5] + c[6],
+    // "在线" is one figure everywhere: online and standing, the status counts' "ONLINE_PARKING" (driving and
+    // no-position have counters of their own).
+    onlineQty: c[1],
     offlineQty: c[2],
     alarmQty: c[4],
     drivingQty: c[5],

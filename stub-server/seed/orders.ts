@@ -71,7 +71,8 @@ export function seedOrders(db: FleetDb, random: Random, photos: string[]): void 
     const serviceType = random.pick([1, 1, 2, 3]);
     const status = STATUS_PLAN[i % STATUS_PLAN.length]!;
     const car = serviceType === 1 ? random.pick(db.cars) : random.pick(withDevices);
-    const created = now - random.int(1, 40) * DAY - random.int(0, 10) * HOUR;
+    // Old enough that every later step (expected day, visit, take, finish, review: at most 5¼ days on) lies in the past.
+    const created = now - (random.int(1, 40) + 6) * DAY - random.int(0, 10) * HOUR;
     const district = random.pick(DISTRICTS);
     const region = findRegion('浙江', '杭州', district)!;
     const road = random.pick(ROADS);
