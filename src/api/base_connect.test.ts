@@ -6,6 +6,7 @@ import { navigator } from '@/kit/navigator';
 import { BaseConnect, MultipartForm, resetFailureBurst, type Decoder } from './base_connect';
 import type { JsonObject } from '@/codec/json_codec';
 import { setSessionHooks } from './session_hooks';
+import { loggedLines } from '@/test_console';
 
 vi.mock('@/common/loading', () => ({
   Loading: {
@@ -146,6 +147,8 @@ describe('reply screening', () => {
     const result = await client().post('/api/a', {}, undefined, decoder);
     expect(result.body).toEqual(hasBody ? { wrapped: 7n } : undefined);
     expect(Loading.error).not.toHaveBeenCalled();
+    if (!hasBody && _name.includes('throws'))
+      expect(loggedLines('debug')).toEqual(['reply could not be decoded /api/a TypeError: bad list']);
   });
 
   it('a lazy decoder is fetched while the request is out; one that fails to load fails the call as offline', async () => {
@@ -168,6 +171,7 @@ describe('reply screening', () => {
     const result = await client().get('/api/a');
     expect(result).toEqual({ headers: {}, failure: '网络连接失败' });
     expect(Loading.error).toHaveBeenCalledWith('网络连接失败');
+    expect(loggedLines('debug')).toEqual(['request failed GET /api/a TypeError: connection refused']);
   });
 
   it('a server that never answers times out with its own toast', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applySystemUi, type SystemUi } from './system_ui';
+import { loggedLines } from '@/test_console';
 
 function fakeUi(failing: keyof SystemUi | null = null): { ui: SystemUi; calls: string[] } {
   const calls: string[] = [];
@@ -27,5 +28,6 @@ describe('applySystemUi', () => {
     const { ui, calls } = fakeUi(failing);
     await expect(applySystemUi(native, ui)).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
+    expect(loggedLines('debug')).toEqual(failing ? [expect.stringMatching(`^system ui step failed ${failing} `)] : []);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchUrl, setUrlOpener } from './url_launcher';
+import { loggedLines } from '@/test_console';
 
 afterEach(() => setUrlOpener());
 
@@ -19,6 +20,7 @@ describe('launchUrl', () => {
     setUrlOpener({ open: async (u) => (opened.push(u), true) });
     expect(await launchUrl(url)).toBe(opens);
     expect(opened).toEqual(opens ? [url] : []);
+    expect(loggedLines('debug')).toEqual(opens ? [] : ['launchUrl: refused an address that is not http or https']);
   });
 
   it('a failing opener reports false', async () => {

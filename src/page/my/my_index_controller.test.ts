@@ -5,6 +5,7 @@ import { AppConfigRespData } from '@/model/app_config_resp_entity';
 import { MyInfoData } from '@/model/my_info_entity';
 import type { UserManager } from '@/manager/user_manager';
 import { MyIndexController } from './my_index_controller';
+import { loggedLines } from '@/test_console';
 import { MY_INDEX_ROWS } from './my_index_rows';
 import { noBody, setUpMe, withBody } from './my_test_support';
 
@@ -78,13 +79,14 @@ describe('loads and log-out', () => {
   });
 
   it.each([
-    ['answered', () => Promise.resolve(noBody())],
-    ['failing', () => Promise.reject(new Error('offline'))],
-  ])('log-out with the request %s still ends the session on the login page', async (_name, reply) => {
+    ['answered', () => Promise.resolve(noBody()), []],
+    ['failing', () => Promise.reject(new Error('offline')), ['logout request failed offline']],
+  ])('log-out with the request %s still ends the session on the login page', async (_name, reply, logged) => {
     vi.spyOn(manager.userApi, 'logout').mockImplementation(reply as never);
     manager.token = 'tok';
     await new MyIndexController().logout();
     expect(manager.token).toBe('');
     expect(navigator.currentRoute).toBe('/system_login');
+    expect(loggedLines('debug')).toEqual(logged);
   });
 });

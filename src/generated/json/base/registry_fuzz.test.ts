@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import type { Field, FieldTable } from './json_field';
 import { jsonConvert } from './json_convert_content';
@@ -142,10 +142,10 @@ function elementHolds(type: string, element: unknown): boolean {
 
 const RUNS_PER_CLASS = 2000;
 let debug: MockInstance<(...args: unknown[]) => void>;
-beforeAll(() => {
+beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterAll(() => debug.mockRestore());
+afterEach(() => debug.mockRestore());
 
 // A class takes up to a second alone; a machine busy with the rest of the suite may take several.
 describe('every registered class under random input', { timeout: 30_000 }, () => {
