@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast as expectToastText, routeOf, signedInPhone, seenText } from './support/signed_in';
+import { expectToast as expectToastText, openRoute as open, routeOf, seenText, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import { fleet } from '../stub-server/seed/db';
 
@@ -19,13 +19,6 @@ async function signedIn(): Promise<Page> {
   const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
   context = phone.context;
   return phone.page;
-}
-
-async function open(page: Page, name: string, args?: unknown): Promise<Locator> {
-  await page.evaluate(([n, a]) => window.__openRoute?.(n as string, a), [name, args] as const);
-  const opened = routeOf(page, name);
-  await opened.waitFor();
-  return opened;
 }
 
 describe('device list', () => {

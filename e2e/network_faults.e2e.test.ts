@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { routeOf as route, signedInPhone } from './support/signed_in';
+import { openRoute, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import type { FailMode } from '../stub-server/server';
 import { fleet } from '../stub-server/seed/db';
@@ -65,13 +65,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function openRoute(page: Page, name: string, args?: unknown): Promise<Locator> {
-  await page.evaluate(([n, a]) => window.__openRoute?.(n as string, a), [name, args] as const);
-  const opened = route(page, name);
-  await opened.waitFor();
-  return opened;
 }
 
 describe('failures that must not look like empty data', () => {

@@ -5,6 +5,14 @@ import { CONSENTED, newPhonePage } from './browser';
 /** The page of a route on the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 
+/** Opens a route with its arguments (the e2e build's hook) and waits for its page. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<Locator> {
+  await page.evaluate(([n, a]) => window.__openRoute?.(n as string, a), [name, args] as const);
+  const opened = routeOf(page, name);
+  await opened.waitFor();
+  return opened;
+}
+
 /** Waits until the latest toast contains the text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect

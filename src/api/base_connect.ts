@@ -98,6 +98,16 @@ function toastFailure(text: string): void {
   Loading.error(text);
 }
 
+/** One request as built, before the session headers. */
+interface Outgoing<T> {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: BodyInit | undefined;
+  decoder: Decoder<T> | LazyDecoder<T> | undefined;
+}
+
 /** The one place the app speaks HTTP; base of the two API facades. */
 export class BaseConnect {
   connectTimeoutMs = settings.connectTimeoutMs;
@@ -139,7 +149,7 @@ export class BaseConnect {
       payload = new TextEncoder().encode(stringifyJson(body));
       headers['content-type'] = 'application/json; charset=utf-8';
     }
-    return this.send<T>('POST', path, this.url(path, query), headers, payload, decoder);
+    return this.send<T>({ method: 'POST', path, url: this.url(path, query), headers, body: payload, decoder });
   }
 
   /** GET with an optional decoder, URL query and headers. */
@@ -150,7 +160,7 @@ export class BaseConnect {
     headers?: Record<string, string>,
   ): Promise<Reply<T>> {
     const all: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', ...(headers ?? {}) };
-    return this.send<T>('GET', path, this.url(path, query), all, undefined, decoder);
+    return this.send<T>({ method: 'GET', path, url: this.url(path, query), headers: all, body: undefined, decoder });
   }
 
   /** Adds the session headers, unless the request asks for none. */
@@ -159,30 +169,15 @@ export class BaseConnect {
     return { ...headers, Authorization: sessionHooks().token() ?? '', 'Form-type': 'app' };
   }
 
-  private async send<T>(
-    method: string,
-    path: string,
-    url: string,
-    headers: Record<string, string>,
-    body: BodyInit | undefined,
-    decoder: Decoder<T> | LazyDecoder<T> | undefined,
-  ): Promise<Reply<T>> {
+  private async send<T>(request: Outgoing<T>): Promise<Reply<T>> {
     // The page the request serves: a reply that comes after the user gave up waiting on it is dropped.
     const page = navigator.top;
-    const reply = await this.exchange<T>(method, path, url, headers, body, decoder, page);
+    const reply = await this.exchange<T>(request, page);
     if (page && Loading.wasLeftWaiting(page)) return new Promise<Reply<T>>(() => {});
     return reply;
   }
 
-  private async exchange<T>(
-    method: string,
-    path: string,
-    url: string,
-    headers: Record<string, string>,
-    body: BodyInit | undefined,
-    decoder: Decoder<T> | LazyDecoder<T> | undefined,
-    page: StackEntry | undefined,
-  ): Promise<Reply<T>> {
+  private async exchange<T>({ method, path, url, headers, body, decoder }: Outgoing<T>, page: StackEntry | undefined): Promise<Reply<T>> {
     const loading = decoder !== undefined && typeof decoder !== 'function' ? decoder.load() : undefined;
     loading?.catch(() => undefined);
     // fetch cannot tell connecting from waiting for the head: the first limit covers both, the
