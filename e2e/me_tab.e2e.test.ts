@@ -172,6 +172,38 @@ describe('feedback', () => {
     await form.waitFor({ state: 'detached' });
     expect(suite.stack.server.state.feedback).toEqual([{ userId: 10001, subject: '  地图卡顿', content: '监控页面刷新较慢\n第二行' }]);
   });
+
+  it('stops a long text at its limit with the count in view; a request the server still refuses shows its failure', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-4').click();
+    const form = route(page, '/FeedbackInfo');
+    const content = form.getByTestId('feedback-content');
+    await content.fill('长'.repeat(900));
+    expect((await content.inputValue()).length).toBe(500);
+    expect(await form.getByTestId('text-count').last().innerText()).toBe('500/500');
+    await form.getByTestId('feedback-title').fill('标题');
+    await form.getByTestId('feedback-submit').click();
+    await expectToast(page, '提交成功');
+    expect(suite.stack.server.state.feedback.at(-1)?.content).toHaveLength(500);
+
+    // Past the limit (a field the keyboard did not stop): the server refuses the URL, the user is told.
+    await route(page, '/system_main').getByTestId('me-row-4').click();
+    const again = route(page, '/FeedbackInfo');
+    await again.getByTestId('feedback-title').fill('标题');
+    await again.getByTestId('feedback-content').evaluate((field) => field.removeAttribute('maxlength'));
+    await again.getByTestId('feedback-content').fill('长'.repeat(5000));
+    await again.getByTestId('feedback-submit').click();
+    await expect
+      .poll(() =>
+        page
+          .locator('.van-toast')
+          .last()
+          .innerText()
+          .catch(() => ''),
+      )
+      .toMatch(/Server error|网络连接失败/);
+    expect(await again.getByTestId('feedback-content').inputValue()).toHaveLength(5000);
+  });
 });
 
 describe('avatar', () => {
