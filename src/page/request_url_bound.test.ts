@@ -19,7 +19,8 @@ import { GROUP_NAME_LIMIT, groupSaveMap } from './home/group_manager_add/group_f
 import { USER_TEXT_LIMITS, userSaveMap } from './home/user/user_form';
 import { fortifyRequest } from './monitor/circle_fortify/fortify_request';
 import { bandingSaveMap } from './monitor/banding_car/banding_car_form';
-import { buildApnList, buildCmdMap, buildInputCmdList, buildTwoInputCmdList, cmdFromTable } from './monitor/send_command/device_cmd';
+import { buildCmdMap, cmdFromTable } from './monitor/send_command/device_cmd';
+import { commandForm } from './monitor/send_command/send_cmd_test_support';
 import { COMMAND_INPUT_LIMITS, sendCmdRequest, type CommandFormState } from './monitor/send_command/send_cmd_request';
 import { FEEDBACK_LIMITS } from './my/feedback/feedback_state';
 import { processAlarmMap, REMARK_MAX_LENGTH } from './news/call_police_handel/call_police_handel_controller';
@@ -86,23 +87,8 @@ const car: CarForm = {
   remark: widest(CAR_TEXT_LIMITS.remark),
   carId: serverId,
 };
-const command = (changes: Partial<CommandFormState>): CommandFormState => ({
-  mold: 1,
-  timeUnit: 4,
-  intervalValue: 1,
-  duration: 1,
-  fixedTimes: [],
-  apnList: buildApnList(),
-  switchValue: 1,
-  content: '',
-  firstInput: '',
-  secondInput: '',
-  inputCmdList: buildInputCmdList(),
-  twoInputCmdList: buildTwoInputCmdList(),
-  ...changes,
-});
 const commandMap = (id: number, changes: Partial<CommandFormState>) => {
-  const request = sendCmdRequest(cmdFromTable(buildCmdMap(), id), { deviceId: serverId, deviceTypeId: 3 }, command(changes));
+  const request = sendCmdRequest(cmdFromTable(buildCmdMap(), id), { deviceId: serverId, deviceTypeId: 3 }, commandForm(changes));
   if (!('map' in request)) throw new Error(request.refusal);
   return request.map;
 };

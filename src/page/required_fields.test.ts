@@ -7,9 +7,10 @@ import { userFormError, type UserFormFields } from './home/user/user_form';
 import { groupFormError } from './home/group_manager_add/group_form';
 import { fenceSaveError, type FenceForm } from './home/add_fence/fence_save';
 import { bindError } from './home/band_device_index/band_device_form';
-import { step1FormError, type Step1Form } from './work_order/add_work_order_step1/step1_form';
-import { AddressNode } from './work_order/add_work_order_step1/widgets/my_picker/address_node';
-import { buildApnList, buildCmdMap, buildInputCmdList, buildTwoInputCmdList, cmdFromTable } from './monitor/send_command/device_cmd';
+import { step1FormError } from './work_order/add_work_order_step1/step1_form';
+import { step1Form } from './work_order/add_work_order_step1/step1_test_support';
+import { buildCmdMap, cmdFromTable } from './monitor/send_command/device_cmd';
+import { commandForm } from './monitor/send_command/send_cmd_test_support';
 import { sendCmdRequest, type CommandFormState } from './monitor/send_command/send_cmd_request';
 import { UserRolesBean } from '@/model/user_roles';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
@@ -28,37 +29,9 @@ const user: UserFormFields = {
 };
 const password: PasswordFields = { phone: '13800138000', newPassword: 'n1', confirmation: 'n1', code: '1234' };
 const fence: FenceForm = { shape: 0, name: 'A', radius: '800', remark: '', kind: 1, centre: [22.25, 113.5], vertices: [] };
-const step1: Step1Form = {
-  kind: 0,
-  company: [{ name: '深圳分公司', id: '11' }],
-  regions: [new AddressNode('广东省', '44'), new AddressNode('深圳市', '4403'), new AddressNode('南山区', '440305')],
-  address: '科技园1号',
-  contact: '张三',
-  phone: '13800000000',
-  remark: '',
-  takeDevice: true,
-  needAudit: true,
-  doorTime: undefined,
-  supervisor: ['5', '李主管'],
-  technician: undefined,
-  reason: undefined,
-  orderNo: undefined,
-};
-const command = (changes: Partial<CommandFormState>): CommandFormState => ({
-  mold: 1,
-  timeUnit: 4,
-  intervalValue: 1,
-  duration: 1,
-  fixedTimes: [],
-  apnList: buildApnList(),
-  switchValue: 1,
-  content: 'x',
-  firstInput: '10.0.0.1',
-  secondInput: '9000',
-  inputCmdList: buildInputCmdList(),
-  twoInputCmdList: buildTwoInputCmdList(),
-  ...changes,
-});
+const step1 = step1Form();
+const command = (changes: Partial<CommandFormState>) =>
+  commandForm({ content: 'x', firstInput: '10.0.0.1', secondInput: '9000', ...changes });
 const refusal = (id: number, changes: Partial<CommandFormState>) => {
   const request = sendCmdRequest(cmdFromTable(buildCmdMap(), id), { deviceId: '1', deviceTypeId: 3 }, command(changes));
   return 'refusal' in request ? request.refusal : null;

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
-import { buildApnList, buildCmdMap, buildInputCmdList, buildTwoInputCmdList, cmdFromTable, type DeviceCmd } from './device_cmd';
+import { buildApnList, buildCmdMap, cmdFromTable, type DeviceCmd } from './device_cmd';
 import { sendCmdRequest, type CommandFormState } from './send_cmd_request';
+import { commandForm } from './send_cmd_test_support';
 
 beforeAll(() => {
   installTranslations();
@@ -11,29 +12,7 @@ beforeAll(() => {
 
 const at = (h: number, m: number) => new Date(2026, 0, 5, h, m);
 
-/** A fresh page's forms. */
-function form(changes: Partial<CommandFormState> = {}): CommandFormState {
-  return {
-    mold: 1,
-    timeUnit: 4,
-    intervalValue: 1,
-    duration: 1,
-    fixedTimes: [
-      { time: null, checked: true },
-      { time: null, checked: false },
-      { time: null, checked: false },
-      { time: null, checked: false },
-    ],
-    apnList: buildApnList(),
-    switchValue: 1,
-    content: '',
-    firstInput: '',
-    secondInput: '',
-    inputCmdList: buildInputCmdList(),
-    twoInputCmdList: buildTwoInputCmdList(),
-    ...changes,
-  };
-}
+const form = commandForm;
 
 const cmd = (id: number): DeviceCmd => cmdFromTable(buildCmdMap(), id);
 const device = { deviceId: '100007', deviceTypeId: 3 };

@@ -2,29 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { CjOrderDetail, JxOrderDetail } from '@/model/work_order_detail';
 import { AddressNode } from './widgets/my_picker/address_node';
+import { REGIONS, step1Form } from './step1_test_support';
 import { draftMap, formFromDetail, formFromDraft, removalReason, step1FormError, step1RequestMap, type Step1Form } from './step1_form';
 
-const regions = [new AddressNode('广东省', '44'), new AddressNode('深圳市', '4403'), new AddressNode('南山区', '440305')];
-
-function form(patch: Partial<Step1Form> = {}): Step1Form {
-  return {
-    kind: 0,
-    company: [{ name: '深圳分公司', id: '11' }],
-    regions,
-    address: '科技园1号',
-    contact: '张三',
-    phone: '13800000000',
-    remark: '',
-    takeDevice: true,
-    needAudit: true,
-    doorTime: undefined,
-    supervisor: ['5', '李主管'],
-    technician: undefined,
-    reason: undefined,
-    orderNo: undefined,
-    ...patch,
-  };
-}
+const regions = REGIONS;
+const form = step1Form;
 
 describe('step 1 checks', () => {
   it.each<[string, Partial<Step1Form>, string | null]>([
