@@ -107,10 +107,13 @@ describe('paging', () => {
     await c.getRecord();
     expect(c.refreshController.loadState.value).toBe('noMore');
     expect(c.recordList.value).toHaveLength(3);
+    const tops = c.refreshController.topRequests.value;
     api.mockResolvedValueOnce(page([row(2, 'hi')]));
     c.onPullDown();
     await vi.waitFor(() => expect(c.recordList.value.map((r) => r.content)).toEqual(['hi']));
     expect(c.refreshController.loadState.value).toBe('idle');
+    // The new first page is shown from the top.
+    expect(c.refreshController.topRequests.value).toBe(tops + 1);
     expect(api.mock.calls.map(([map]) => map['pageNo'])).toEqual(['1', '2', '3', '1']);
   });
 

@@ -111,6 +111,8 @@ export class SendCommandRecordController extends Controller {
         refresh.loadNoData();
         if (page === 1) this.recordList.value = [];
       }
+      // A new first page from the top: left scrolled deep, the short list would ask its next pages at once.
+      if (page === 1) refresh.showTop();
       this.shownPage = page;
     } catch (error) {
       if (generation !== this.generation) return;
