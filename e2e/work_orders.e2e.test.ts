@@ -134,7 +134,15 @@ describe('work orders', () => {
       return { fitted: [img.clientWidth, img.clientHeight], page: [box.clientWidth, box.clientHeight] };
     })) as { fitted: [number, number]; page: [number, number] };
     const cover = Math.max(1, frame.page[0] / frame.fitted[0], frame.page[1] / frame.fitted[1]);
-    const centre = (await image.boundingBox())!;
+    // Once the page has slid in: the fingers land where the photo rests.
+    let centre = (await image.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(centre);
+        centre = (await image.boundingBox())!;
+        return JSON.stringify(centre) === before;
+      })
+      .toBe(true);
     const [cx, cy] = [centre.x + centre.width / 2, centre.y + centre.height / 2];
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
