@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { openRoute, routeOf as route, signedInPhone } from './support/signed_in';
+import { CONSENTED, newPhonePage } from './support/browser';
+import { expectToast, openRoute, routeOf as route, signedInPhone } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 import type { FailMode } from '../stub-server/server';
 import { fleet } from '../stub-server/seed/db';
@@ -145,6 +146,25 @@ describe('failures that must not look like empty data', () => {
     await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status'), { timeout: 5000 }).toBe('normal');
     expect(await body.getByTestId('alarm-row').first().innerText()).toBe(first);
     expect(first).toMatch(/[\u4e00-\u9fff]/);
+  });
+});
+
+describe('the login', () => {
+  it.each<[string, FailMode, string]>([
+    ['a gateway page sent with status 200', 'nonjson', BAD_REPLY],
+    ['a reply cut off mid-JSON', 'cut', BAD_REPLY],
+  ])('with %s says why it did not sign in', async (_name, mode, text) => {
+    const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    context = phone.context;
+    await phone.page.goto(suite.stack.baseUrl);
+    const form = route(phone.page, '/system_login');
+    await form.getByTestId('login-account').fill('demo');
+    await form.getByTestId('login-password').fill('demo123');
+    await form.getByTestId('login-agree').click();
+    suite.stack.fail({ mode, path: '/api/index/login' });
+    await form.getByTestId('login-submit').click();
+    await expectToast(phone.page, text);
+    expect(await route(phone.page, '/system_main').count()).toBe(0);
   });
 });
 
