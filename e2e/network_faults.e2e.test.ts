@@ -178,7 +178,7 @@ describe('a load that stalls', () => {
     const late = page.waitForResponse((r) => r.url().includes('/api/group/groupTree'));
     const picker = await openRoute(page, '/select_company', [null]);
     await page.locator('.van-toast--loading').waitFor();
-    await picker.locator('button[aria-label="back"]').click();
+    await picker.locator('button[data-back-arrow]').click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 5000 }).toBe(0);
     await late;

@@ -130,7 +130,7 @@ describe('vehicle list', () => {
     await first.locator('[data-testid=car-cell-device]').first().click();
     await route(page, '/car_location').waitFor();
     expect(await route(page, '/car_detail_index').count()).toBe(0);
-    await route(page, '/car_location').locator('.main-app-bar__back, [aria-label=back]').first().click();
+    await route(page, '/car_location').locator('.main-app-bar__back, [data-back-arrow]').first().click();
     await route(page, '/car_location').waitFor({ state: 'detached' });
     await first.locator('.car-cell__second').click();
     await route(page, '/car_detail_index').waitFor();

@@ -25,14 +25,16 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface PhoneOptions {
   locale?: string;
+  /** 375 × 667 unless given. */
+  viewport?: { width: number; height: number };
   /** Preferences to lay down before the app starts (raw Capacitor web storage values). */
   preferences?: Record<string, string>;
 }
 
-/** A phone-sized page (375 × 667, touch). */
+/** A phone-sized page (375 × 667 unless given, touch). */
 export async function newPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: options.viewport ?? { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { CONSENTED, newPhonePage } from './browser';
+import { CONSENTED, newPhonePage, type PhoneOptions } from './browser';
 
 /** The page of a route on the stack. */
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
@@ -28,13 +28,17 @@ export async function expectToast(page: Page, text: string): Promise<void> {
     .toContain(text);
 }
 
-/** A phone signed in with the demo account, on the main frame; `beforeStart` runs before the app loads. */
+/**
+ * A phone signed in with the demo account, on the main frame; `beforeStart` runs before the app loads.
+ * `options` may give the size and further preferences (the guide and the consent are always done).
+ */
 export async function signedInPhone(
   browser: Browser,
   baseUrl: string,
   beforeStart?: (phone: { context: BrowserContext; page: Page }) => Promise<void>,
+  options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await newPhonePage(browser, { preferences: CONSENTED });
+  const phone = await newPhonePage(browser, { ...options, preferences: { ...CONSENTED, ...options.preferences } });
   await beforeStart?.(phone);
   await phone.page.goto(baseUrl);
   const form = routeOf(phone.page, '/system_login');

@@ -57,7 +57,7 @@ describe('Loading', () => {
       'the back arrow',
       () => {
         const arrow = document.createElement('button');
-        arrow.setAttribute('aria-label', 'back');
+        arrow.setAttribute('data-back-arrow', '');
         arrow.addEventListener('click', () => navigator.back());
         document.body.appendChild(arrow);
         arrow.click();

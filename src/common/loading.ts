@@ -31,7 +31,8 @@ resetAfterTestFile(() => {
   closeToast(true);
 });
 
-const BACK_ARROW = 'button[aria-label="back"]';
+/** The pages' back arrows carry this mark (their accessible name is the translated "返回" / "Back"). */
+const BACK_ARROW = 'button[data-back-arrow]';
 
 if (typeof document !== 'undefined') {
   // While the indicator is up the back arrow is the one thing a tap reaches; this sees the tap before

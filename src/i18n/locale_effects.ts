@@ -15,6 +15,8 @@ export function followLocale(): void {
       const english = code === 'en';
       VantLocale.use(english ? 'en-US' : 'zh-CN', english ? enUS : zhCN);
       dayjs.locale(english ? 'en' : 'zh-cn');
+      // Screen readers and the English-only layout rules (":lang(en)") read the page's language.
+      if (typeof document !== 'undefined') document.documentElement.lang = english ? 'en' : 'zh-CN';
     },
     { immediate: true },
   );

@@ -13,7 +13,7 @@ export interface Box {
  * The pop-up's top-left corner. Left gravities put its right edge at the anchor's left edge,
  * right ones its left edge at the anchor's right edge, centre ones centre it on the anchor;
  * bottom rows hang it below the anchor, top rows above, middle rows centre it on the anchor's
- * height. The offset shifts it to the right; nothing keeps it on screen.
+ * height. The offset shifts it to the right; `keepInView` then keeps it on screen.
  */
 export function placePop(
   anchor: Box,
@@ -36,6 +36,14 @@ export function placePop(
         ? anchor.top - size.height
         : anchor.top + (anchor.height - size.height) / 2;
   return { left, top };
+}
+
+/**
+ * The left edge moved, as little as need be, so that a pop-up of that width stays inside a view of
+ * `viewWidth` (a list hung from a control near the edge would otherwise open half off screen).
+ */
+export function keepInView(left: number, width: number, viewWidth: number): number {
+  return Math.max(0, Math.min(left, viewWidth - width));
 }
 
 /** The point of the pop-up's edge that touches the anchor, as a CSS transform origin. */

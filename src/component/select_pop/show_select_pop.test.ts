@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { navigator } from '@/kit/navigator';
 import { isOverlayVisible, overlayEntries } from '@/common/overlay/overlay_stack';
 import { isDialogOpen, overlayContent, resetOverlaysForTests, showDialog } from '@/common/overlay/overlays';
-import { placePop, type PopGravity } from './pop_placement';
+import { keepInView, placePop, type PopGravity } from './pop_placement';
 import { showSelectPop } from './show_select_pop';
 
 describe('placePop', () => {
@@ -17,6 +17,14 @@ describe('placePop', () => {
     ['leftCenter', 0, { left: -100, top: 50 + (30 - 120) / 2 }],
   ])('%s with offset %i', (gravity, offsetX, expected) => {
     expect(placePop(anchor, { width: 200, height: 120 }, gravity, offsetX)).toEqual(expected);
+  });
+
+  it.each([
+    ['off the left edge', -124, 0],
+    ['past the right edge', 164, 160],
+    ['inside', 40, 40],
+  ])('keeps a 200-wide pop-up in a 360-wide view: %s', (_case, left, kept) => {
+    expect(keepInView(left, 200, 360)).toBe(kept);
   });
 });
 

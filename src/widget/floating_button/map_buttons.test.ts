@@ -4,11 +4,11 @@ import { MapTypeButton } from '@/widget/map_type_button';
 import { FloatingButton } from './index';
 
 describe('map buttons', () => {
-  it('a floating button is 40 × 50 units unless given a height, and a tap anywhere calls back', async () => {
+  it('a floating button is at least 40 × 50 units unless given a height, and a tap anywhere calls back', async () => {
     const plain = mount(FloatingButton, { props: { icon: 'assets/images/guiji.png', label: '轨迹' } });
-    expect(plain.attributes('style')).toContain('width: calc(40 * var(--u)); height: calc(50 * var(--u))');
+    expect(plain.attributes('style')).toContain('min-width: calc(40 * var(--u)); height: calc(50 * var(--u))');
     expect(plain.text()).toBe('轨迹');
-    // A caption wider than the 40-unit box wraps inside it instead of running past it.
+    // A caption wider than the 40-unit box wraps at its spaces (the box widens to its longest word).
     expect(plain.find('.text-widget').classes()).not.toContain('text-widget--nowrap');
     await plain.trigger('click');
     expect(plain.emitted('tap')).toHaveLength(1);

@@ -8,6 +8,7 @@ import type { MonitorStatusBean } from '@/model/monitor_status';
 import { CarManagerFilterController, type GroupPair } from '@/page/home/car_manager_index/widgets/car_manager_filter_controller';
 import { showCarManagerFilterSheet } from '@/page/home/car_manager_index/widgets/car_manager_filter_sheet';
 import { ScrollPageController } from '@/widget/page_control/page_controller';
+import { TabController } from '@/widget/page_control/tab_controller';
 import { DEVICE_TABS, deviceCountText } from './device_list_request';
 import { DEVICE_TAB_RELOAD } from './device_manager_index_events';
 import { DeviceManagerIndexFilterController } from './widgets/device_manager_index_filter_controller';
@@ -17,6 +18,8 @@ import { showDeviceTypeFilterSheet } from './widgets/device_type_filter_sheet';
 export class DeviceManagerIndexController extends Controller {
   readonly currentTab = ref(0);
   readonly pageController = new ScrollPageController();
+  /** The tab row scrolls, so that every label keeps to one line ("在线不定位", "Online Without Location"). */
+  readonly tabController = new TabController(DEVICE_TABS.length);
   chosenGroups: GroupPair[] = [];
   readonly counts = shallowRef<MonitorStatusBean | undefined>(undefined);
   deviceManagerIndexFilterController!: DeviceManagerIndexFilterController;
@@ -55,6 +58,7 @@ export class DeviceManagerIndexController extends Controller {
   onIndexChange(index: number): void {
     if (index === this.currentTab.value) return;
     this.pageController.jumpToPage(index);
+    this.tabController.animateTo(index);
     this.currentTab.value = index;
     bus.emit(DEVICE_TAB_RELOAD, [index]);
   }
