@@ -2,21 +2,21 @@
 // phone sizes in Chinese and one in English: nothing reaches past the view, no text is cut or drawn over
 // another, no raw translation key or broken image shows, and axe finds nothing critical.
 import { createRequire } from 'node:module';
-import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { pref } from './support/browser';
-import { routeOf, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
-import { probeLayout, type LayoutFault } from './support/layout_probe';
-import { fleet, type FleetDb } from '../stub-server/seed/db';
-import { ROUTE_ORDER } from '../src/routes/route_names';
-import { zhCN } from '../src/i18n/zh_cn';
-import { enUS } from '../src/i18n/en_us';
+import { pref } from './browser';
+import { routeOf, signedInPhone } from './signed_in';
+import { useStackAndBrowser } from './stack';
+import { probeLayout, type LayoutFault } from './layout_probe';
+import { fleet, type FleetDb } from '../../stub-server/seed/db';
+import { ROUTE_ORDER } from '../../src/routes/route_names';
+import { zhCN } from '../../src/i18n/zh_cn';
+import { enUS } from '../../src/i18n/en_us';
 
-const suite = useStackAndBrowser();
-const SHOTS = process.env.LAYOUT_SHOTS ?? fileURLToPath(new URL('../layout-shots/', import.meta.url));
+let suite: ReturnType<typeof useStackAndBrowser>;
+const SHOTS = process.env.LAYOUT_SHOTS ?? fileURLToPath(new URL('../../layout-shots/', import.meta.url));
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const KEYS = [...new Set([...Object.keys(zhCN), ...Object.keys(enUS)])].filter((k) => k.includes('.'));
 
@@ -374,25 +374,33 @@ async function checkRoute(context: BrowserContext, phone: Phone, name: string, w
   }
 }
 
-describe('layout of every route', () => {
-  it('knows every route of the table', () => {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(`${SHOTS}faults.txt`, '');
-    expect(Object.keys(ROUTES).sort()).toEqual([...ROUTE_ORDER].sort());
-  });
+const faultFile = (p: Phone) => `${SHOTS}faults-${p.width}x${p.height}-${p.lang}.txt`;
 
-  for (const phone of PHONES.filter((p) => !onlyPhones || onlyPhones.includes(label(p))))
-    it(`at ${label(phone)}`, async () => {
-      const context = await phoneContext(phone);
-      const found: string[] = [];
-      try {
-        for (const name of ROUTE_ORDER.filter((r) => !onlyRoutes || onlyRoutes.includes(r)))
-          found.push(...(await checkRoute(context, phone, name, phone.width === 375)));
-      } finally {
-        await context.close();
-      }
-      mkdirSync(SHOTS, { recursive: true });
-      appendFileSync(`${SHOTS}faults.txt`, found.map((f) => `${f}\n`).join(''));
-      expect(found.length, `layout faults (all in layout-shots/faults.txt):\n${found.slice(0, 40).join('\n')}`).toBe(0);
-    }, 600_000);
-});
+/**
+ * The check at the phones named (labels as "375×667 zh"), one test file each so that the sizes run side
+ * by side; `withRouteTable` also checks that every route of the table has its case.
+ */
+export function describeLayout(labels: string[], withRouteTable = false): void {
+  suite = useStackAndBrowser();
+  describe('layout of every route', () => {
+    if (withRouteTable)
+      it('knows every route of the table', () => {
+        expect(Object.keys(ROUTES).sort()).toEqual([...ROUTE_ORDER].sort());
+      });
+
+    for (const phone of PHONES.filter((p) => labels.includes(label(p)) && (!onlyPhones || onlyPhones.includes(label(p)))))
+      it(`at ${label(phone)}`, async () => {
+        const context = await phoneContext(phone);
+        const found: string[] = [];
+        try {
+          for (const name of ROUTE_ORDER.filter((r) => !onlyRoutes || onlyRoutes.includes(r)))
+            found.push(...(await checkRoute(context, phone, name, phone.width === 375)));
+        } finally {
+          await context.close();
+        }
+        mkdirSync(SHOTS, { recursive: true });
+        writeFileSync(faultFile(phone), found.map((f) => `${f}\n`).join(''));
+        expect(found.length, `layout faults (all in layout-shots/faults-*.txt):\n${found.slice(0, 40).join('\n')}`).toBe(0);
+      }, 600_000);
+  });
+}
