@@ -26,6 +26,25 @@ describe('long press', () => {
     opened.remove();
   });
 
+  it("the browser's own long press (its context menu, after it cancelled the pointer) fires the press once", () => {
+    const fired = vi.fn();
+    const press = longPressHandlers(fired);
+    const menu = new Event('contextmenu', { cancelable: true });
+    press.onPointerdown();
+    vi.advanceTimersByTime(LONG_PRESS_MS / 2);
+    press.onPointercancel();
+    press.onContextmenu(menu);
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect([fired.mock.calls.length, menu.defaultPrevented]).toEqual([1, true]);
+    // A context menu with no finger down (or after the press fired) fires nothing.
+    press.onContextmenu(new Event('contextmenu', { cancelable: true }));
+    press.onPointerdown();
+    press.onPointerup();
+    press.onContextmenu(new Event('contextmenu', { cancelable: true }));
+    expect(fired).toHaveBeenCalledTimes(1);
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+
   it('a release that brings no click leaves later taps alone', () => {
     const press = longPressHandlers(() => {});
     const row = document.body.appendChild(document.createElement('div'));

@@ -11,24 +11,37 @@ const RELEASE_CLICK_MS = 400;
  */
 export function longPressHandlers(onLongPress: () => void, ms = LONG_PRESS_MS) {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  /** A finger is down and its press has not fired: the browser's own long-press signal may still come. */
+  let pressing = false;
   const cancel = () => {
     clearTimeout(timer);
     timer = undefined;
   };
+  const fire = () => {
+    cancel();
+    pressing = false;
+    swallowReleaseClick();
+    onLongPress();
+  };
+  const release = () => {
+    cancel();
+    pressing = false;
+  };
   return {
     onPointerdown(): void {
       cancel();
-      timer = setTimeout(() => {
-        timer = undefined;
-        swallowReleaseClick();
-        onLongPress();
-      }, ms);
+      pressing = true;
+      timer = setTimeout(fire, ms);
     },
-    onPointerup: cancel,
-    onPointerleave: cancel,
+    onPointerup: release,
+    onPointerleave: release,
+    // The browser cancels a touch it takes for its own long press; its context menu follows.
     onPointercancel: cancel,
     onContextmenu(event: Event): void {
       event.preventDefault();
+      // A touch browser signals a long press by its context menu, on its own clock: on a busy page it
+      // can come before our timer and cancel the pointer.
+      if (pressing) fire();
     },
   };
 }
