@@ -1,36 +1,20 @@
-import { defineEnvelope, defineModel, flag, int, listOf, text, untyped } from './base';
+import { defineEnvelope, defineModel, flag, int, listOf, text, untyped, type Field } from './base';
+
+/** A region at any depth, its "children" of the kind the depth has. */
+function regionFields<C extends Field>(children: C) {
+  return { label: text, enLabel: text, value: int, select: flag, tag: untyped, children };
+}
 
 /** A district; its "children" is kept as it came. */
-export const Children1 = defineModel('Children1', {
-  label: text,
-  enLabel: text,
-  value: int,
-  select: flag,
-  tag: untyped,
-  children: untyped,
-});
+export const Children1 = defineModel('Children1', regionFields(untyped));
 export type Children1 = InstanceType<typeof Children1>;
 
 /** A city with its districts. */
-export const Children = defineModel('Children', {
-  label: text,
-  enLabel: text,
-  value: int,
-  select: flag,
-  tag: untyped,
-  children: listOf(Children1),
-});
+export const Children = defineModel('Children', regionFields(listOf(Children1)));
 export type Children = InstanceType<typeof Children>;
 
 /** A province with its cities. */
-export const AddressNodeBean = defineModel('AddressNodeBean', {
-  label: text,
-  enLabel: text,
-  value: int,
-  select: flag,
-  tag: untyped,
-  children: listOf(Children),
-});
+export const AddressNodeBean = defineModel('AddressNodeBean', regionFields(listOf(Children)));
 export type AddressNodeBean = InstanceType<typeof AddressNodeBean>;
 
 /** Reply of the region tree. */

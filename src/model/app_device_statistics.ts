@@ -1,16 +1,10 @@
-import { defineEnvelope, defineModel, int, record, untyped } from './base';
+import { defineEnvelope, defineModel, int, record } from './base';
+import { DEVICE_COUNTER_FIELDS } from './home_info';
 
-/** The home tab's device counters; the same keys as `StatusStatistics`, with more of them integers. */
+/** The home tab's device counters; the keys of `StatusStatistics`, with two more of them integers (an override keeps the key's place). */
 export const AppDeviceStatisticsBean = defineModel('AppDeviceStatisticsBean', {
-  allQty: int,
-  onlineQty: int,
-  offlineQty: int,
-  alarmQty: int,
+  ...DEVICE_COUNTER_FIELDS,
   drivingQty: int,
-  noLocationQty: untyped,
-  riskQty: untyped,
-  warningQty: untyped,
-  dormantQty: int,
   expireQty: int,
 });
 export type AppDeviceStatisticsBean = InstanceType<typeof AppDeviceStatisticsBean>;

@@ -10,8 +10,8 @@ export interface GroupParentRef {
   name?: string;
 }
 
-/** A group below another one; nests through "childList" to any depth. */
-export const ChildList = defineModel('ChildList', {
+/** The keys of a group record at any depth, in wire order. */
+const GROUP_FIELDS = {
   id: int,
   parentId: int,
   sort: untyped,
@@ -33,33 +33,14 @@ export const ChildList = defineModel('ChildList', {
   childList: selfList,
   logo: text,
   carIcon: untyped,
-});
+} as const;
+
+/** A group below another one; nests through "childList" to any depth. */
+export const ChildList = defineModel('ChildList', GROUP_FIELDS);
 export type ChildList = InstanceType<typeof ChildList>;
 
-/** A root group; like `ChildList` but with "remark" and "namePath" as texts. */
-export const GroupList = defineModel('GroupList', {
-  id: int,
-  parentId: int,
-  sort: untyped,
-  level: int,
-  childs: untyped,
-  name: text,
-  createTime: text,
-  updateTime: text,
-  createUserId: int,
-  remark: text,
-  company: text,
-  companyAddress: text,
-  province: int,
-  city: int,
-  area: text,
-  path: text,
-  namePath: text,
-  parent: untypedOr<GroupParentRef>(),
-  childList: listOf(ChildList),
-  logo: text,
-  carIcon: untyped,
-});
+/** A root group; like `ChildList` but with "remark" and "namePath" as texts. An override keeps the key's place. */
+export const GroupList = defineModel('GroupList', { ...GROUP_FIELDS, remark: text, namePath: text, childList: listOf(ChildList) });
 export type GroupList = InstanceType<typeof GroupList>;
 
 /** Reply of the group tree: the root groups in server order. */

@@ -10,8 +10,8 @@ export const Authoritys = defineModel('Authoritys', {
 });
 export type Authoritys = InstanceType<typeof Authoritys>;
 
-/** Device counters of the dashboard record. */
-export const StatusStatistics = defineModel('StatusStatistics', {
+/** The device counters' keys in wire order, with the kinds the dashboard record gives them. */
+export const DEVICE_COUNTER_FIELDS = {
   allQty: int,
   onlineQty: int,
   offlineQty: int,
@@ -22,7 +22,10 @@ export const StatusStatistics = defineModel('StatusStatistics', {
   warningQty: untyped,
   dormantQty: int,
   expireQty: untyped,
-});
+} as const;
+
+/** Device counters of the dashboard record. */
+export const StatusStatistics = defineModel('StatusStatistics', DEVICE_COUNTER_FIELDS);
 export type StatusStatistics = InstanceType<typeof StatusStatistics>;
 
 /** The place the server assigns to the user; pages read "lat" and "lng" as decimal texts. */
