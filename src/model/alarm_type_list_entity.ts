@@ -16,7 +16,4 @@ export class AlarmTypeListData extends recordClass(alarmTypeListDataFields) {
   static fromJson = (json: JsonObject): AlarmTypeListData => decodeRecord(AlarmTypeListData, alarmTypeListDataFields, json);
 }
 
-registerRecords({
-  AlarmTypeListEntity: (json) => AlarmTypeListEntity.fromJson(json),
-  AlarmTypeListData: (json) => AlarmTypeListData.fromJson(json),
-});
+registerRecords({ AlarmTypeListEntity, AlarmTypeListData });

@@ -28,8 +28,4 @@ export class AppConfigRespDataCompanyProfile extends recordClass(appConfigRespDa
     decodeRecord(AppConfigRespDataCompanyProfile, appConfigRespDataCompanyProfileFields, json);
 }
 
-registerRecords({
-  AppConfigRespEntity: (json) => AppConfigRespEntity.fromJson(json),
-  AppConfigRespData: (json) => AppConfigRespData.fromJson(json),
-  AppConfigRespDataCompanyProfile: (json) => AppConfigRespDataCompanyProfile.fromJson(json),
-});
+registerRecords({ AppConfigRespEntity, AppConfigRespData, AppConfigRespDataCompanyProfile });

@@ -17,7 +17,4 @@ export class AuthorityListRespData extends recordClass(authorityListRespDataFiel
   static fromJson = (json: JsonObject): AuthorityListRespData => decodeRecord(AuthorityListRespData, authorityListRespDataFields, json);
 }
 
-registerRecords({
-  AuthorityListRespEntity: (json) => AuthorityListRespEntity.fromJson(json),
-  AuthorityListRespData: (json) => AuthorityListRespData.fromJson(json),
-});
+registerRecords({ AuthorityListRespEntity, AuthorityListRespData });

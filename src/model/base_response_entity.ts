@@ -16,6 +16,4 @@ export class BaseResponseEntity extends recordClass(baseResponseEntityFields) {
   }
 }
 
-registerRecords({
-  BaseResponseEntity: (json) => BaseResponseEntity.fromJson(json),
-});
+registerRecords({ BaseResponseEntity });

@@ -16,7 +16,4 @@ export class BrandListRespData extends recordClass(brandListRespDataFields) {
   static fromJson = (json: JsonObject): BrandListRespData => decodeRecord(BrandListRespData, brandListRespDataFields, json);
 }
 
-registerRecords({
-  BrandListRespEntity: (json) => BrandListRespEntity.fromJson(json),
-  BrandListRespData: (json) => BrandListRespData.fromJson(json),
-});
+registerRecords({ BrandListRespEntity, BrandListRespData });

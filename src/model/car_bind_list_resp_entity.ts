@@ -23,7 +23,4 @@ export class CarBindListRespData extends recordClass(carBindListRespDataFields) 
   }
 }
 
-registerRecords({
-  CarBindListRespEntity: (json) => CarBindListRespEntity.fromJson(json),
-  CarBindListRespData: (json) => CarBindListRespData.fromJson(json),
-});
+registerRecords({ CarBindListRespEntity, CarBindListRespData });

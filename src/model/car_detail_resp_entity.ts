@@ -24,7 +24,4 @@ export class CarDetailRespData extends recordClass(carDetailRespDataFields) {
   }
 }
 
-registerRecords({
-  CarDetailRespEntity: (json) => CarDetailRespEntity.fromJson(json),
-  CarDetailRespData: (json) => CarDetailRespData.fromJson(json),
-});
+registerRecords({ CarDetailRespEntity, CarDetailRespData });

@@ -23,8 +23,4 @@ export class CarListRespDataList extends recordClass(carListRespDataListFields) 
   static fromJson = (json: JsonObject): CarListRespDataList => decodeRecord(CarListRespDataList, carListRespDataListFields, json);
 }
 
-registerRecords({
-  CarListRespEntity: (json) => CarListRespEntity.fromJson(json),
-  CarListRespData: (json) => CarListRespData.fromJson(json),
-  CarListRespDataList: (json) => CarListRespDataList.fromJson(json),
-});
+registerRecords({ CarListRespEntity, CarListRespData, CarListRespDataList });

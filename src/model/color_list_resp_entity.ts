@@ -16,7 +16,4 @@ export class ColorListRespData extends recordClass(colorListRespDataFields) {
   static fromJson = (json: JsonObject): ColorListRespData => decodeRecord(ColorListRespData, colorListRespDataFields, json);
 }
 
-registerRecords({
-  ColorListRespEntity: (json) => ColorListRespEntity.fromJson(json),
-  ColorListRespData: (json) => ColorListRespData.fromJson(json),
-});
+registerRecords({ ColorListRespEntity, ColorListRespData });

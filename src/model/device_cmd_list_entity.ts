@@ -9,6 +9,4 @@ export class DeviceCmdListEntity extends recordClass(deviceCmdListEntityFields) 
   static fromJson = (json: JsonObject): DeviceCmdListEntity => decodeRecord(DeviceCmdListEntity, deviceCmdListEntityFields, json);
 }
 
-registerRecords({
-  DeviceCmdListEntity: (json) => DeviceCmdListEntity.fromJson(json),
-});
+registerRecords({ DeviceCmdListEntity });

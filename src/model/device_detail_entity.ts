@@ -16,7 +16,4 @@ export class DeviceDetailData extends recordClass(deviceDetailDataFields) {
   static fromJson = (json: JsonObject): DeviceDetailData => decodeRecord(DeviceDetailData, deviceDetailDataFields, json);
 }
 
-registerRecords({
-  DeviceDetailEntity: (json) => DeviceDetailEntity.fromJson(json),
-  DeviceDetailData: (json) => DeviceDetailData.fromJson(json),
-});
+registerRecords({ DeviceDetailEntity, DeviceDetailData });

@@ -14,6 +14,4 @@ export class DeviceListRespEntity extends recordClass(deviceListRespEntityFields
   static fromJson = (json: JsonObject): DeviceListRespEntity => decodeRecord(DeviceListRespEntity, deviceListRespEntityFields, json);
 }
 
-registerRecords({
-  DeviceListRespEntity: (json) => DeviceListRespEntity.fromJson(json),
-});
+registerRecords({ DeviceListRespEntity });

@@ -76,7 +76,4 @@ export class DeviceStatusData extends recordClass(deviceStatusDataFields) {
   }
 }
 
-registerRecords({
-  DeviceStatusEntity: (json) => DeviceStatusEntity.fromJson(json),
-  DeviceStatusData: (json) => DeviceStatusData.fromJson(json),
-});
+registerRecords({ DeviceStatusEntity, DeviceStatusData });

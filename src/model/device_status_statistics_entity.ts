@@ -18,7 +18,4 @@ export class DeviceStatusStatisticsData extends recordClass(deviceStatusStatisti
     decodeRecord(DeviceStatusStatisticsData, deviceStatusStatisticsDataFields, json);
 }
 
-registerRecords({
-  DeviceStatusStatisticsEntity: (json) => DeviceStatusStatisticsEntity.fromJson(json),
-  DeviceStatusStatisticsData: (json) => DeviceStatusStatisticsData.fromJson(json),
-});
+registerRecords({ DeviceStatusStatisticsEntity, DeviceStatusStatisticsData });

@@ -42,7 +42,4 @@ export class FenceDetailRespData extends recordClass(fenceDetailRespDataFields) 
   }
 }
 
-registerRecords({
-  FenceDetailRespEntity: (json) => FenceDetailRespEntity.fromJson(json),
-  FenceDetailRespData: (json) => FenceDetailRespData.fromJson(json),
-});
+registerRecords({ FenceDetailRespEntity, FenceDetailRespData });

@@ -23,8 +23,4 @@ export class FenceListRespDataList extends recordClass(fenceListRespDataListFiel
   static fromJson = (json: JsonObject): FenceListRespDataList => decodeRecord(FenceListRespDataList, fenceListRespDataListFields, json);
 }
 
-registerRecords({
-  FenceListRespEntity: (json) => FenceListRespEntity.fromJson(json),
-  FenceListRespData: (json) => FenceListRespData.fromJson(json),
-  FenceListRespDataList: (json) => FenceListRespDataList.fromJson(json),
-});
+registerRecords({ FenceListRespEntity, FenceListRespData, FenceListRespDataList });

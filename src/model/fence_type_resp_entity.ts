@@ -36,9 +36,4 @@ export class FenceTypeRespDataInOrOutType extends recordClass(fenceTypeRespDataI
     decodeRecord(FenceTypeRespDataInOrOutType, fenceTypeRespDataInOrOutTypeFields, json);
 }
 
-registerRecords({
-  FenceTypeRespEntity: (json) => FenceTypeRespEntity.fromJson(json),
-  FenceTypeRespData: (json) => FenceTypeRespData.fromJson(json),
-  FenceTypeRespDataFenceType: (json) => FenceTypeRespDataFenceType.fromJson(json),
-  FenceTypeRespDataInOrOutType: (json) => FenceTypeRespDataInOrOutType.fromJson(json),
-});
+registerRecords({ FenceTypeRespEntity, FenceTypeRespData, FenceTypeRespDataFenceType, FenceTypeRespDataInOrOutType });

@@ -18,7 +18,4 @@ export class FocusDeviceListRespData extends recordClass(focusDeviceListRespData
     decodeRecord(FocusDeviceListRespData, focusDeviceListRespDataFields, json);
 }
 
-registerRecords({
-  FocusDeviceListRespEntity: (json) => FocusDeviceListRespEntity.fromJson(json),
-  FocusDeviceListRespData: (json) => FocusDeviceListRespData.fromJson(json),
-});
+registerRecords({ FocusDeviceListRespEntity, FocusDeviceListRespData });

@@ -38,7 +38,4 @@ export class FortityInfoData extends recordClass(fortityInfoDataFields) {
   }
 }
 
-registerRecords({
-  FortityInfoEntity: (json) => FortityInfoEntity.fromJson(json),
-  FortityInfoData: (json) => FortityInfoData.fromJson(json),
-});
+registerRecords({ FortityInfoEntity, FortityInfoData });

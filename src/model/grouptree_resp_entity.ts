@@ -18,7 +18,4 @@ export class GrouptreeRespData extends recordClass(grouptreeRespDataFields) {
   static fromJson = (json: JsonObject): GrouptreeRespData => decodeRecord(GrouptreeRespData, grouptreeRespDataFields, json);
 }
 
-registerRecords({
-  GrouptreeRespEntity: (json) => GrouptreeRespEntity.fromJson(json),
-  GrouptreeRespData: (json) => GrouptreeRespData.fromJson(json),
-});
+registerRecords({ GrouptreeRespEntity, GrouptreeRespData });

@@ -45,8 +45,4 @@ export class InstructRecordRespDataList extends recordClass(instructRecordRespDa
   }
 }
 
-registerRecords({
-  InstructRecordRespEntity: (json) => InstructRecordRespEntity.fromJson(json),
-  InstructRecordRespData: (json) => InstructRecordRespData.fromJson(json),
-  InstructRecordRespDataList: (json) => InstructRecordRespDataList.fromJson(json),
-});
+registerRecords({ InstructRecordRespEntity, InstructRecordRespData, InstructRecordRespDataList });

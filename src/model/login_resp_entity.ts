@@ -16,6 +16,4 @@ export class LoginRespEntity extends recordClass(loginRespEntityFields) {
   }
 }
 
-registerRecords({
-  LoginRespEntity: (json) => LoginRespEntity.fromJson(json),
-});
+registerRecords({ LoginRespEntity });

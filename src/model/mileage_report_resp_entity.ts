@@ -31,7 +31,4 @@ export function mileageOfDay(days: readonly MileageReportRespData[] | undefined,
   return days?.find((entry) => entry.reportDate === day);
 }
 
-registerRecords({
-  MileageReportRespEntity: (json) => MileageReportRespEntity.fromJson(json),
-  MileageReportRespData: (json) => MileageReportRespData.fromJson(json),
-});
+registerRecords({ MileageReportRespEntity, MileageReportRespData });

@@ -16,7 +16,4 @@ export class MyInfoData extends recordClass(myInfoDataFields) {
   static fromJson = (json: JsonObject): MyInfoData => decodeRecord(MyInfoData, myInfoDataFields, json);
 }
 
-registerRecords({
-  MyInfoEntity: (json) => MyInfoEntity.fromJson(json),
-  MyInfoData: (json) => MyInfoData.fromJson(json),
-});
+registerRecords({ MyInfoEntity, MyInfoData });

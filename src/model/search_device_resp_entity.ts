@@ -66,9 +66,4 @@ export class SearchDeviceRespDataListDeviceList extends recordClass(searchDevice
   }
 }
 
-registerRecords({
-  SearchDeviceRespEntity: (json) => SearchDeviceRespEntity.fromJson(json),
-  SearchDeviceRespData: (json) => SearchDeviceRespData.fromJson(json),
-  SearchDeviceRespDataList: (json) => SearchDeviceRespDataList.fromJson(json),
-  SearchDeviceRespDataListDeviceList: (json) => SearchDeviceRespDataListDeviceList.fromJson(json),
-});
+registerRecords({ SearchDeviceRespEntity, SearchDeviceRespData, SearchDeviceRespDataList, SearchDeviceRespDataListDeviceList });

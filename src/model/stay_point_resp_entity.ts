@@ -37,8 +37,4 @@ export class StayPointRespDataStayPoints extends recordClass(stayPointRespDataSt
     decodeRecord(StayPointRespDataStayPoints, stayPointRespDataStayPointsFields, json);
 }
 
-registerRecords({
-  StayPointRespEntity: (json) => StayPointRespEntity.fromJson(json),
-  StayPointRespData: (json) => StayPointRespData.fromJson(json),
-  StayPointRespDataStayPoints: (json) => StayPointRespDataStayPoints.fromJson(json),
-});
+registerRecords({ StayPointRespEntity, StayPointRespData, StayPointRespDataStayPoints });

@@ -30,8 +30,4 @@ export class StayPointStatisticsDataList extends recordClass(stayPointStatistics
     decodeRecord(StayPointStatisticsDataList, stayPointStatisticsDataListFields, json);
 }
 
-registerRecords({
-  StayPointStatisticsEntity: (json) => StayPointStatisticsEntity.fromJson(json),
-  StayPointStatisticsData: (json) => StayPointStatisticsData.fromJson(json),
-  StayPointStatisticsDataList: (json) => StayPointStatisticsDataList.fromJson(json),
-});
+registerRecords({ StayPointStatisticsEntity, StayPointStatisticsData, StayPointStatisticsDataList });

@@ -77,8 +77,4 @@ export class TrackListRespDataListCheck extends recordClass(trackListRespDataLis
   }
 }
 
-registerRecords({
-  TrackListRespEntity: (json) => TrackListRespEntity.fromJson(json),
-  TrackListRespData: (json) => TrackListRespData.fromJson(json),
-  TrackListRespDataListCheck: (json) => TrackListRespDataListCheck.fromJson(json),
-});
+registerRecords({ TrackListRespEntity, TrackListRespData, TrackListRespDataListCheck });

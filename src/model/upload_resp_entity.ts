@@ -16,7 +16,4 @@ export class UploadRespData extends recordClass(uploadRespDataFields) {
   static fromJson = (json: JsonObject): UploadRespData => decodeRecord(UploadRespData, uploadRespDataFields, json);
 }
 
-registerRecords({
-  UploadRespEntity: (json) => UploadRespEntity.fromJson(json),
-  UploadRespData: (json) => UploadRespData.fromJson(json),
-});
+registerRecords({ UploadRespEntity, UploadRespData });

@@ -51,8 +51,4 @@ export class WarningListRespDataList extends recordClass(warningListRespDataList
   }
 }
 
-registerRecords({
-  WarningListRespEntity: (json) => WarningListRespEntity.fromJson(json),
-  WarningListRespData: (json) => WarningListRespData.fromJson(json),
-  WarningListRespDataList: (json) => WarningListRespDataList.fromJson(json),
-});
+registerRecords({ WarningListRespEntity, WarningListRespData, WarningListRespDataList });

@@ -23,7 +23,4 @@ export class ZoneDeviceStatusData extends recordClass(zoneDeviceStatusDataFields
   }
 }
 
-registerRecords({
-  ZoneDeviceStatusEntity: (json) => ZoneDeviceStatusEntity.fromJson(json),
-  ZoneDeviceStatusData: (json) => ZoneDeviceStatusData.fromJson(json),
-});
+registerRecords({ ZoneDeviceStatusEntity, ZoneDeviceStatusData });

@@ -92,9 +92,9 @@ const REGISTERED_NAMES: readonly string[] = [
 ];
 const registered = new Map<string, JsonConvertFunction>();
 
-/** Called by a model module for the classes it defines. */
-export function registerRecords(decoders: Readonly<Record<string, JsonConvertFunction>>): void {
-  for (const [name, decoder] of Object.entries(decoders)) registered.set(name, decoder);
+/** Called by a model module for the classes it defines, each under its registry name; their `fromJson` works unbound. */
+export function registerRecords(classes: Readonly<Record<string, { readonly fromJson: JsonConvertFunction }>>): void {
+  for (const [name, type] of Object.entries(classes)) registered.set(name, type.fromJson);
 }
 
 /** Type name to decoder of every registered entity class, in registry order. */
