@@ -80,6 +80,13 @@ const user = <K extends keyof UserApi & string>(
   extra?: Extra,
 ) => make('UserApi', method, () => run(userApi), route, travel, sent, extra);
 
+/** One method called several ways, each call labelled; all of them reach the same route the same way. */
+type Calls<Api> = [label: string, run: (api: Api) => Promise<unknown>, sent: Record<string, unknown>][];
+const homeCalls = <K extends keyof HomeApi & string>(method: K, route: string, travel: Travel, calls: Calls<HomeApi>) =>
+  calls.map(([label, run, sent]) => home(method, run, route, travel, sent, { label }));
+const userCalls = <K extends keyof UserApi & string>(method: K, route: string, travel: Travel, calls: Calls<UserApi>) =>
+  calls.map(([label, run, sent]) => user(method, run, route, travel, sent, { label }));
+
 /** A caller's map of texts with the given keys in order. */
 const callerMap = (...keys: string[]): Record<string, string> => Object.fromEntries(keys.map((key, i) => [key, `${key}-${i}`]));
 
@@ -115,22 +122,10 @@ const cases: Case[] = [
     pageSize: '10',
   }),
   home('checkAppVersion', (a) => a.checkAppVersion({ os: 'android' }), 'POST /api/index/appUpgrade', 'body+query', { os: 'android' }),
-  home(
-    'userManagerList',
-    (a) => a.userManagerList('', 3),
-    'POST /api/user/loadData',
-    'body+query',
-    { pageNo: '3', pageSize: '10', contain: '1', type: '1' },
-    { label: 'empty keyword' },
-  ),
-  home(
-    'userManagerList',
-    (a) => a.userManagerList('张 三', 1),
-    'POST /api/user/loadData',
-    'body+query',
-    { pageNo: '1', pageSize: '10', contain: '1', type: '1', keyword: '张 三' },
-    { label: 'keyword' },
-  ),
+  ...homeCalls('userManagerList', 'POST /api/user/loadData', 'body+query', [
+    ['empty keyword', (a) => a.userManagerList('', 3), { pageNo: '3', pageSize: '10', contain: '1', type: '1' }],
+    ['keyword', (a) => a.userManagerList('张 三', 1), { pageNo: '1', pageSize: '10', contain: '1', type: '1', keyword: '张 三' }],
+  ]),
   home(
     'addOrEditUser',
     (a) =>
@@ -143,22 +138,10 @@ const cases: Case[] = [
   ),
   home('resetPwd', (a) => a.resetPwd('1,2'), 'GET /api/user/reset/pwd', 'query', { userIds: '1,2' }),
   home('userEnable', (a) => a.userEnable(callerMap('id', 'enable')), 'POST /api/user/userEnable', 'body+query', callerMap('id', 'enable')),
-  home(
-    'getSelectTechnician',
-    (a) => a.getSelectTechnician(),
-    'POST /api/user/selectTechnician',
-    'body+query',
-    {},
-    { label: 'without argument' },
-  ),
-  home(
-    'getSelectTechnician',
-    (a) => a.getSelectTechnician('77'),
-    'POST /api/user/selectTechnician',
-    'body+query',
-    { masterTechnicianId: '77' },
-    { label: 'supervisor' },
-  ),
+  ...homeCalls('getSelectTechnician', 'POST /api/user/selectTechnician', 'body+query', [
+    ['without argument', (a) => a.getSelectTechnician(), {}],
+    ['supervisor', (a) => a.getSelectTechnician('77'), { masterTechnicianId: '77' }],
+  ]),
   home('allRoleList', (a) => a.allRoleList(), 'GET /api/role/allRoleList', 'none'),
   home('getGroupList', (a) => a.getGroupList(), 'GET /api/group/groupTree', 'none'),
   home(
@@ -183,25 +166,15 @@ const cases: Case[] = [
     'body+query',
     callerMap('pageNo', 'pageSize', 'groupId', 'focus', 'searchContent'),
   ),
-  home('carFocus', (a) => a.carFocus('5', 1), 'POST /api/car/focus', 'body+query', { carId: '5', focus: '1' }, { label: 'follow' }),
-  home('carFocus', (a) => a.carFocus('5', 0), 'POST /api/car/focus', 'body+query', { carId: '5', focus: '0' }, { label: 'stop following' }),
+  ...homeCalls('carFocus', 'POST /api/car/focus', 'body+query', [
+    ['follow', (a) => a.carFocus('5', 1), { carId: '5', focus: '1' }],
+    ['stop following', (a) => a.carFocus('5', 0), { carId: '5', focus: '0' }],
+  ]),
   home('checkCarByVin', (a) => a.checkCarByVin('LVIN0001'), 'POST /api/car/checkCarByVin', 'body+query', { carVin: 'LVIN0001' }),
-  home(
-    'searchCarDeviceInfo',
-    (a) => a.searchCarDeviceInfo('浙A', '1'),
-    'POST /api/car/search',
-    'body+query',
-    { searchContent: '浙A', serviceType: '1' },
-    { label: 'without id' },
-  ),
-  home(
-    'searchCarDeviceInfo',
-    (a) => a.searchCarDeviceInfo('浙A', '3', '8,9'),
-    'POST /api/car/search',
-    'body+query',
-    { searchContent: '浙A', serviceType: '3', idStr: '8,9' },
-    { label: 'with id' },
-  ),
+  ...homeCalls('searchCarDeviceInfo', 'POST /api/car/search', 'body+query', [
+    ['without id', (a) => a.searchCarDeviceInfo('浙A', '1'), { searchContent: '浙A', serviceType: '1' }],
+    ['with id', (a) => a.searchCarDeviceInfo('浙A', '3', '8,9'), { searchContent: '浙A', serviceType: '3', idStr: '8,9' }],
+  ]),
   home('brandList', (a) => a.brandList(), 'POST /api/select/carBrand', 'body+query'),
   home('seriesList', (a) => a.seriesList('12'), 'POST /api/select/carType', 'body+query', { brandId: '12' }),
   home('modelList', (a) => a.modelList('34'), 'POST /api/select/carModel', 'body+query', { typeId: '34' }),
@@ -227,15 +200,10 @@ const cases: Case[] = [
     { searchContent: '浙A 12&3' },
   ),
   home('monitorStatistics', (a) => a.monitorStatistics(), 'POST /api/monitor/statusStatistics', 'body+query'),
-  home('alarmStatistics', (a) => a.alarmStatistics(), 'POST /api/monitor/alarmStatistics', 'body+query', {}, { label: 'without argument' }),
-  home(
-    'alarmStatistics',
-    (a) => a.alarmStatistics({ deviceIdList: 'd1' }),
-    'POST /api/monitor/alarmStatistics',
-    'body+query',
-    { deviceIdList: 'd1' },
-    { label: 'one device' },
-  ),
+  ...homeCalls('alarmStatistics', 'POST /api/monitor/alarmStatistics', 'body+query', [
+    ['without argument', (a) => a.alarmStatistics(), {}],
+    ['one device', (a) => a.alarmStatistics({ deviceIdList: 'd1' }), { deviceIdList: 'd1' }],
+  ]),
   home('dayReport', (a) => a.dayReport('d1', '2024-05-31', '2024-05-01'), 'POST /api/monitor/dayReport', 'body+query', {
     deviceId: 'd1',
     endDate: '2024-05-31',
@@ -285,22 +253,10 @@ const cases: Case[] = [
     'body+query',
     { pageNo: '1', pageSize: '100', content: 'AZ' },
   ),
-  home(
-    'orderStatusStatistics',
-    (a) => a.orderStatusStatistics(),
-    'POST /api/appoint/order/statusStatistics',
-    'body+query',
-    {},
-    { label: 'without argument' },
-  ),
-  home(
-    'orderStatusStatistics',
-    (a) => a.orderStatusStatistics('3'),
-    'POST /api/appoint/order/statusStatistics',
-    'body+query',
-    { groupId: '3' },
-    { label: 'group' },
-  ),
+  ...homeCalls('orderStatusStatistics', 'POST /api/appoint/order/statusStatistics', 'body+query', [
+    ['without argument', (a) => a.orderStatusStatistics(), {}],
+    ['group', (a) => a.orderStatusStatistics('3'), { groupId: '3' }],
+  ]),
   home('installDetail', (a) => a.installDetail('AZ1'), 'POST /api/appoint/order/installDetail', 'body+query', { orderNo: 'AZ1' }),
   home('removeDetail', (a) => a.removeDetail('CJ1'), 'POST /api/appoint/order/removeDetail', 'body+query', { orderNo: 'CJ1' }),
   home('repairDetail', (a) => a.repairDetail('JX1'), 'POST /api/appoint/order/repairDetail', 'body+query', { orderNo: 'JX1' }),
@@ -385,30 +341,11 @@ const cases: Case[] = [
   ),
   user('colorList', (a) => a.colorList(), 'GET /api/select/carColor', 'none'),
   user('deviceTypeList', (a) => a.deviceTypeList(), 'GET /api/select/deviceType', 'none'),
-  user(
-    'getPositionList',
-    (a) => a.getPositionList(1),
-    'POST /api/select/parameter',
-    'body+query',
-    { sysCode: 'PositionWifi' },
-    { label: 'wireless' },
-  ),
-  user(
-    'getPositionList',
-    (a) => a.getPositionList(0),
-    'POST /api/select/parameter',
-    'body+query',
-    { sysCode: 'PositionWired' },
-    { label: 'wired' },
-  ),
-  user(
-    'getPositionList',
-    (a) => a.getPositionList(2),
-    'POST /api/select/parameter',
-    'body+query',
-    { sysCode: 'PositionWired' },
-    { label: 'other kind' },
-  ),
+  ...userCalls('getPositionList', 'POST /api/select/parameter', 'body+query', [
+    ['wireless', (a) => a.getPositionList(1), { sysCode: 'PositionWifi' }],
+    ['wired', (a) => a.getPositionList(0), { sysCode: 'PositionWired' }],
+    ['other kind', (a) => a.getPositionList(2), { sysCode: 'PositionWired' }],
+  ]),
   user('getFortify', (a) => a.getFortify('d1'), 'GET /api/device/getFortify', 'query', { deviceId: 'd1' }),
   user(
     'deviceFortify',
@@ -432,22 +369,10 @@ const cases: Case[] = [
     'body+query',
     callerMap('deviceId', 'deviceTypeId', 'type', 'mold', 'timeUnit', 'content'),
   ),
-  user(
-    'deviceStatus',
-    (a) => a.deviceStatus('d1'),
-    'POST /api/monitor/deviceStatus',
-    'body+query',
-    { deviceId: 'd1' },
-    { label: 'without map' },
-  ),
-  user(
-    'deviceStatus',
-    (a) => a.deviceStatus('d1', { map: 'amap' }),
-    'POST /api/monitor/deviceStatus',
-    'body+query',
-    { deviceId: 'd1', map: 'amap' },
-    { label: 'with map' },
-  ),
+  ...userCalls('deviceStatus', 'POST /api/monitor/deviceStatus', 'body+query', [
+    ['without map', (a) => a.deviceStatus('d1'), { deviceId: 'd1' }],
+    ['with map', (a) => a.deviceStatus('d1', { map: 'amap' }), { deviceId: 'd1', map: 'amap' }],
+  ]),
   user('deviceInfo', (a) => a.deviceInfo('d1'), 'POST /api/monitor/deviceInfo', 'body+query', { deviceId: 'd1' }),
   user(
     'alarmList',

@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BrandInfoBean } from '@/model/brand_info';
 import { SeriesInfoBean } from '@/model/series_info';
-import { buildBrandItems, distinctTags, filterByLabel, indexTagOf, isMarked } from './option_list';
+import { buildBrandItems, distinctTags, filterByLabel, isMarked } from './option_list';
 
 const brand = (label: string | undefined, value?: number) => new BrandInfoBean({ label, value });
-
-describe('indexTagOf', () => {
-  it.each([
-    ['宝马', 'B'],
-    ['長安', 'C'],
-    ['重庆', 'C'],
-    ['Audi', 'A'],
-    ['audi', 'A'],
-    ['1系', '#'],
-    [' 奥迪', '#'],
-    ['€uro', '#'],
-    ['', '#'],
-    [undefined, '#'],
-  ])('%j → %s', (label, tag) => {
-    expect(indexTagOf(label)).toBe(tag);
-  });
-});
 
 describe('buildBrandItems', () => {
   const received = [brand('奔驰', 1), brand('9号', 2), brand('Audi', 3), brand('阿尔法', 4), brand(undefined, 5), brand('宝骏', 6)];

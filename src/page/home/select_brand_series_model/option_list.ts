@@ -1,31 +1,10 @@
-import { pinyin } from 'pinyin-pro';
 import { BrandInfoBean } from '@/model/brand_info';
+import { distinctLetters, indexLetter, letterHeaderFlags, sortByIndexLetter } from '@/model/index_letter';
 
 /** An option of one level of the picker, as far as the pages read it. */
 export interface OptionItem {
   label?: string;
   value?: number;
-}
-
-const LETTER = /^[A-Z]$/;
-const OTHERS = '#';
-
-/**
- * The A–Z index tag of a label: the upper-cased first character of its toneless pinyin form
- * (Chinese characters, traditional ones included, replaced by their reading, anything else kept),
- * or "#" when that is not a letter A to Z or the label is empty.
- */
-export function indexTagOf(label: string | undefined): string {
-  const spelled = pinyin(label ?? '', { toneType: 'none', nonZh: 'consecutive' });
-  const first = Array.from(spelled)[0]?.toUpperCase() ?? '';
-  return LETTER.test(first) ? first : OTHERS;
-}
-
-function compareTags(a: string, b: string): number {
-  if (a === b) return 0;
-  if (a === OTHERS) return 1;
-  if (b === OTHERS) return -1;
-  return a < b ? -1 : 1;
 }
 
 /**
@@ -36,24 +15,19 @@ function compareTags(a: string, b: string): number {
 export function buildBrandItems(brands: readonly BrandInfoBean[]): BrandInfoBean[] {
   const copies = brands.map((brand) => {
     const copy = BrandInfoBean.fromJson(brand.toJson());
-    copy.indexTag = indexTagOf(brand.label);
+    copy.indexTag = indexLetter(brand.label);
     return copy;
   });
-  copies.sort((a, b) => compareTags(a.getSuspensionTag(), b.getSuspensionTag()));
-  copies.forEach((copy, index) => {
-    copy.showTagHeader = index === 0 || copies[index - 1]!.getSuspensionTag() !== copy.getSuspensionTag();
-  });
+  const tagOf = (item: BrandInfoBean): string => item.getSuspensionTag();
+  sortByIndexLetter(copies, tagOf);
+  const firsts = letterHeaderFlags(copies, tagOf);
+  copies.forEach((copy, index) => (copy.showTagHeader = firsts[index]));
   return copies;
 }
 
 /** The tags of the index bar: each run of equal tags once, in list order. */
 export function distinctTags(items: readonly BrandInfoBean[]): string[] {
-  const tags: string[] = [];
-  for (const item of items) {
-    const tag = item.getSuspensionTag();
-    if (tags[tags.length - 1] !== tag) tags.push(tag);
-  }
-  return tags;
+  return distinctLetters(items, (item) => item.getSuspensionTag());
 }
 
 /**

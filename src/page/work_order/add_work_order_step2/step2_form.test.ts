@@ -98,34 +98,39 @@ describe('vehicle maps', () => {
     });
   });
 
-  it('a searched vehicle: present keys only, VIN and group as empty texts when missing', () => {
-    const car = CarDeviceInfoBean.fromJson(
+  const searched = () =>
+    CarDeviceInfoBean.fromJson(
       json('{"id": 5001, "carNum": "粤B1", "brand": "宝马", "brandId": 1, "carType": "3系", "colorId": "2", "ownerTel": 138}'),
     );
-    expect(vehicleMapFromSearch(car)).toEqual({
-      carNum: '粤B1',
-      carVin: '',
-      carGroupId: '',
-      carBrandId: '1',
-      carBrand: '宝马',
-      carType: '3系',
-      carColorId: '2',
-      carOwnerTel: '138',
-      carId: '5001',
-    });
+  const edited = () =>
+    AzOrderDetail.fromJson(json('{"carId": 5001, "carNum": "粤B1", "carGroupId": 2, "carBrand": "宝马", "carOwnerName": "王五"}'));
+
+  it.each<[string, () => Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a searched vehicle: present keys only, VIN and group as empty texts when missing',
+      () => vehicleMapFromSearch(searched()),
+      {
+        carNum: '粤B1',
+        carVin: '',
+        carGroupId: '',
+        carBrandId: '1',
+        carBrand: '宝马',
+        carType: '3系',
+        carColorId: '2',
+        carOwnerTel: '138',
+        carId: '5001',
+      },
+    ],
+    [
+      "the edited order's vehicle",
+      () => vehicleMapFromDetail(edited()),
+      { carNum: '粤B1', carGroupId: '2', carBrand: '宝马', carOwnerName: '王五', carId: '5001' },
+    ],
+  ])('%s', (_name, map, expected) => {
+    expect(map()).toEqual(expected);
   });
 
-  it("the edited order's vehicle", () => {
-    const detail = AzOrderDetail.fromJson(
-      json('{"carId": 5001, "carNum": "粤B1", "carGroupId": 2, "carBrand": "宝马", "carOwnerName": "王五"}'),
-    );
-    expect(vehicleMapFromDetail(detail)).toEqual({
-      carNum: '粤B1',
-      carGroupId: '2',
-      carBrand: '宝马',
-      carOwnerName: '王五',
-      carId: '5001',
-    });
-    expect(chosenFromDetail(detail)).toEqual({ carNum: '粤B1', ownerName: '王五', carVin: '' });
+  it("the edited order's chosen vehicle", () => {
+    expect(chosenFromDetail(edited())).toEqual({ carNum: '粤B1', ownerName: '王五', carVin: '' });
   });
 });
