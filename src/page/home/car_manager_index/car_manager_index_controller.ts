@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { bus } from '@/common/event_bus';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
@@ -9,7 +9,7 @@ import { CarManagerFilterController, type GroupPair } from './widgets/car_manage
 import { showCarManagerFilterSheet } from './widgets/car_manager_filter_sheet';
 import { goBack } from '@/common/overlay/overlays';
 import { CAR_TAB_RELOAD, CAR_TAB_SEARCH } from './car_manager_index_events';
-import { ScrollPageController } from '@/widget/page_control/page_controller';
+import { TabbedList } from '@/page/monitor/tabbed_list/tabbed_list';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
@@ -26,9 +26,7 @@ export function countText(value: number | undefined): string {
 
 /** The vehicle list: tabs with counts, the search box, the group filter. */
 export class CarManagerIndexController extends Controller {
-  readonly currentTab: Ref<number>;
-  /** Moved by the tab row only; the view attaches it to the bodies' row. */
-  readonly pageController = new ScrollPageController();
+  readonly list: TabbedList;
   carManagerFilterController!: CarManagerFilterController;
   chosenGroups: GroupPair[] = [];
   readonly counts = shallowRef<CarStatusBean | undefined>(undefined);
@@ -38,7 +36,7 @@ export class CarManagerIndexController extends Controller {
 
   constructor(args: unknown) {
     super();
-    this.currentTab = ref(routeTab(args));
+    this.list = new TabbedList({ tabCount: 2, reloadEvent: CAR_TAB_RELOAD, initialTab: routeTab(args) });
   }
 
   override onInit(): void {
@@ -50,7 +48,7 @@ export class CarManagerIndexController extends Controller {
       ever(this.searchController, (text) => {
         this.searchText.value = text;
       }),
-      debounce(this.searchText, () => bus.emit(CAR_TAB_SEARCH, [this.currentTab.value]), SEARCH_DEBOUNCE_MS),
+      debounce(this.searchText, () => bus.emit(CAR_TAB_SEARCH, [this.list.currentTab.value]), SEARCH_DEBOUNCE_MS),
     ];
   }
 
@@ -58,7 +56,6 @@ export class CarManagerIndexController extends Controller {
     for (const stop of this.stopWorkers) stop();
     this.stopWorkers = [];
     this.carManagerFilterController.dispose();
-    this.pageController.attach(undefined);
   }
 
   /** The (label key, count) of the two tabs. */
@@ -77,14 +74,8 @@ export class CarManagerIndexController extends Controller {
   }
 
   refreshPage(): void {
-    bus.emit(CAR_TAB_RELOAD, [this.currentTab.value]);
+    this.list.reloadShown();
     void this.getCarStatistics();
-  }
-
-  onIndexChange(index: number): void {
-    if (index === this.currentTab.value) return;
-    this.currentTab.value = index;
-    bus.emit(CAR_TAB_RELOAD, [index]);
   }
 
   onScanBtnClick(text: string | undefined): void {
@@ -101,7 +92,7 @@ export class CarManagerIndexController extends Controller {
 
   private onFilterOk(pairs: GroupPair[]): void {
     this.chosenGroups = pairs;
-    bus.emit(CAR_TAB_RELOAD, [this.currentTab.value]);
+    this.list.reloadShown();
     goBack();
   }
 }

@@ -1,11 +1,9 @@
-import { computed } from 'vue';
 import { isHttpSuccessInt } from '@/model/base/http_code';
 import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
 import { goBack, showDialog } from '@/common/overlay/overlays';
-import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';
+import type { PageResult } from '@/component/refresh/paged_loader';
 import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
-import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { sendAction } from '@/kit/send_action';
@@ -14,32 +12,22 @@ import { UserManager } from '@/manager/user_manager';
 import type { HomeCarInfo, HomeDeviceList } from '@/model/home_car_info';
 import { CarManagerIndexController } from '@/page/home/car_manager_index/car_manager_index_controller';
 import { CAR_TAB_RELOAD, CAR_TAB_SEARCH, eventTab } from '@/page/home/car_manager_index/car_manager_index_events';
+import { PagedTabBody } from '@/page/monitor/tabbed_list/paged_tab_body';
 import { carListRequest } from './car_list_request';
 import { followToastText, nextFocus } from './car_manager_index_cell_state';
 
 /** One tab of the vehicle list (0 All, 1 Followed), registered under its tab as tag. */
-export class CarManagerIndexBodyController extends Controller {
-  private readonly loader = new PagedLoader<HomeCarInfo>((pageNo) => this.fetchPage(pageNo));
-  readonly refreshController = this.loader.refresh;
-  readonly rows = this.loader.rows;
-  /** A list reply has come in: an empty tab may show the empty view. */
-  readonly loaded = this.loader.answered;
-  /** The first page failed: no rows is no news, not an empty list. */
-  readonly failed = this.loader.failed;
-  readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
-  private readonly onReload = (args: unknown) => {
-    if (eventTab(args) === this.tab) void this.refreshList(true);
-  };
+export class CarManagerIndexBodyController extends PagedTabBody<HomeCarInfo> {
   private readonly onSearch = (args: unknown) => {
     if (eventTab(args) === this.tab) void this.refreshList(false);
   };
 
   constructor(readonly tab: number) {
-    super();
+    super(tab, CAR_TAB_RELOAD);
   }
 
   override onInit(): void {
-    bus.on(CAR_TAB_RELOAD, this.onReload);
+    super.onInit();
     bus.on(CAR_TAB_SEARCH, this.onSearch);
   }
 
@@ -48,8 +36,7 @@ export class CarManagerIndexBodyController extends Controller {
   }
 
   override onClose(): void {
-    this.loader.close();
-    bus.off(CAR_TAB_RELOAD);
+    super.onClose();
     bus.off(CAR_TAB_SEARCH);
   }
 
@@ -57,11 +44,8 @@ export class CarManagerIndexBodyController extends Controller {
     return registry.maybeFind(CarManagerIndexController);
   }
 
-  /** Page 1 again; a reply to a request sent before is dropped. */
-  async refreshList(needShowLoading = false): Promise<void> {
-    if (needShowLoading) Loading.show();
-    await this.loader.reload();
-    if (needShowLoading) void Loading.dismiss();
+  override async refreshList(needShowLoading = false): Promise<void> {
+    await super.refreshList(needShowLoading);
     this.update(['car_manager_index_body']);
   }
 
@@ -72,7 +56,7 @@ export class CarManagerIndexBodyController extends Controller {
   }
 
   /** One page, filtered by the page's group and search text as they stand now. */
-  private async fetchPage(pageNo: number): Promise<PageResult<HomeCarInfo>> {
+  protected async fetchPage(pageNo: number): Promise<PageResult<HomeCarInfo>> {
     const page = this.page;
     const map = carListRequest({
       pageNo,

@@ -84,13 +84,14 @@ describe('device list', () => {
   });
 
   it('tab change jumps, reloads the new tab, and ignores the tab already shown', () => {
-    const list = openList();
+    const { list } = openList();
+    const jump = vi.spyOn(list.pageController, 'jumpToPage');
     const emitted: unknown[] = [];
     bus.on(DEVICE_TAB_RELOAD, (args) => emitted.push(args));
-    list.onIndexChange(0);
-    list.onIndexChange(2);
-    list.onIndexChange(2);
-    expect(emitted).toEqual([[2]]);
+    list.select(0);
+    list.select(2);
+    list.select(2);
+    expect([emitted, jump.mock.calls, list.tabController?.index.value]).toEqual([[[2]], [[2]], 2]);
     bus.off(DEVICE_TAB_RELOAD);
   });
 

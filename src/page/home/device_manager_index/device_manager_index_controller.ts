@@ -1,5 +1,4 @@
-import { ref, shallowRef } from 'vue';
-import { bus } from '@/common/event_bus';
+import { shallowRef } from 'vue';
 import { goBack } from '@/common/overlay/overlays';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
@@ -7,8 +6,7 @@ import { UserManager } from '@/manager/user_manager';
 import type { MonitorStatusBean } from '@/model/monitor_status';
 import { CarManagerFilterController, type GroupPair } from '@/page/home/car_manager_index/widgets/car_manager_filter_controller';
 import { showCarManagerFilterSheet } from '@/page/home/car_manager_index/widgets/car_manager_filter_sheet';
-import { ScrollPageController } from '@/widget/page_control/page_controller';
-import { TabController } from '@/widget/page_control/tab_controller';
+import { TabbedList } from '@/page/monitor/tabbed_list/tabbed_list';
 import { DEVICE_TABS, deviceCountText } from './device_list_request';
 import { DEVICE_TAB_RELOAD } from './device_manager_index_events';
 import { DeviceManagerIndexFilterController } from './widgets/device_manager_index_filter_controller';
@@ -16,10 +14,8 @@ import { showDeviceTypeFilterSheet } from './widgets/device_type_filter_sheet';
 
 /** The device list: six status tabs with counts, the group and the device-type filters. */
 export class DeviceManagerIndexController extends Controller {
-  readonly currentTab = ref(0);
-  readonly pageController = new ScrollPageController();
   /** The tab row scrolls, so that every label keeps to one line ("在线不定位", "Online Without Location"). */
-  readonly tabController = new TabController(DEVICE_TABS.length);
+  readonly list = new TabbedList({ tabCount: DEVICE_TABS.length, reloadEvent: DEVICE_TAB_RELOAD, scrollingTabs: true });
   chosenGroups: GroupPair[] = [];
   readonly counts = shallowRef<MonitorStatusBean | undefined>(undefined);
   deviceManagerIndexFilterController!: DeviceManagerIndexFilterController;
@@ -41,7 +37,6 @@ export class DeviceManagerIndexController extends Controller {
 
   override onClose(): void {
     this.carManagerFilterController.dispose();
-    this.pageController.attach(undefined);
   }
 
   /** The (label key, count text) of the six tabs. */
@@ -53,14 +48,6 @@ export class DeviceManagerIndexController extends Controller {
     const reply = await UserManager.instance.homeApi.monitorStatistics();
     this.counts.value = reply.body?.data;
     this.update(['appbar']);
-  }
-
-  onIndexChange(index: number): void {
-    if (index === this.currentTab.value) return;
-    this.pageController.jumpToPage(index);
-    this.tabController.animateTo(index);
-    this.currentTab.value = index;
-    bus.emit(DEVICE_TAB_RELOAD, [index]);
   }
 
   onSearchBarClick(): void {
@@ -80,7 +67,7 @@ export class DeviceManagerIndexController extends Controller {
   }
 
   private reloadShownTab(): void {
-    bus.emit(DEVICE_TAB_RELOAD, [this.currentTab.value]);
+    this.list.reloadShown();
     goBack();
   }
 }

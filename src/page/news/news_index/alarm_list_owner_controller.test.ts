@@ -75,8 +75,8 @@ describe('alarm tab events', () => {
     const back = vi.spyOn(overlays, 'goBack').mockImplementation(() => {});
     const owner = registry.put(new NewsIndexController());
     const seen = events('newIndexTabBarItemClick');
-    owner.onIndexChange(1);
-    owner.onIndexChange(3);
+    owner.list.select(1);
+    owner.list.select(3);
     owner.newsFilterController.sureBtnClick();
     expect(seen).toEqual([[3], [3]]);
     expect(back).toHaveBeenCalledTimes(1);

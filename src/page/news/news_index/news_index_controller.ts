@@ -4,9 +4,12 @@ import { AlarmListOwnerController } from './alarm_list_owner_controller';
 
 /** The alarm tab (tab 2 of the main frame), alive as long as the frame. */
 export class NewsIndexController extends AlarmListOwnerController {
-  protected readonly eventName = 'newIndexTabBarItemClick';
   protected readonly countsDevice = undefined;
   protected readonly keepCountsOnFailure = true;
+
+  constructor() {
+    super('newIndexTabBarItemClick');
+  }
 
   override onReady(): void {
     super.onReady();

@@ -1,12 +1,11 @@
-import { ref, shallowRef } from 'vue';
-import { bus } from '@/common/event_bus';
+import { shallowRef } from 'vue';
 import { goBack } from '@/common/overlay/overlays';
 import { showBottomSheet, overlayContent } from '@/common/overlay/overlays';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { UserManager } from '@/manager/user_manager';
 import type { WorkOrderStatus } from '@/model/work_order_status';
-import { ScrollPageController } from '@/widget/page_control/page_controller';
+import { TabbedList } from '@/page/monitor/tabbed_list/tabbed_list';
 import { userGroupId } from '../work_order_manager/work_order_manager_controller';
 import WorkOrderListFilterWidget from './WorkOrderListFilterWidget.vue';
 import { WorkOrderListFilterController } from './work_order_list_filter_controller';
@@ -22,25 +21,17 @@ export function initialTab(args: unknown): number {
 
 /** The work-order list page: five status tabs with counts, the filter, search. */
 export class WorkOderListController extends Controller {
-  readonly currentTab = ref(0);
-  readonly pageController = new ScrollPageController();
+  readonly list: TabbedList;
   readonly counts = shallowRef<WorkOrderStatus | undefined>();
   readonly filter = new WorkOrderListFilterController(() => this.onFilterConfirm());
 
-  constructor(private readonly initial: unknown) {
+  constructor(args: unknown) {
     super();
-  }
-
-  override onInit(): void {
-    this.currentTab.value = initialTab(this.initial);
+    this.list = new TabbedList({ tabCount: WORK_ORDER_TABS.length, reloadEvent: WORK_ORDER_TAB_RELOAD, initialTab: initialTab(args) });
   }
 
   override onReady(): void {
     void this.getOrderStatusStatistics();
-  }
-
-  override onClose(): void {
-    this.pageController.attach(undefined);
   }
 
   get tabs(): Array<readonly [string, string]> {
@@ -58,15 +49,9 @@ export class WorkOderListController extends Controller {
     this.counts.value = reply.body?.data;
   }
 
-  onIndexChange(index: number): void {
-    if (index === this.currentTab.value) return;
-    this.currentTab.value = index;
-    bus.emit(WORK_ORDER_TAB_RELOAD, [index]);
-  }
-
   /** The shown tab reloads from page 1, and the counts with it. */
   refreshPage(): void {
-    bus.emit(WORK_ORDER_TAB_RELOAD, [this.currentTab.value]);
+    this.list.reloadShown();
     void this.getOrderStatusStatistics();
   }
 
@@ -84,7 +69,7 @@ export class WorkOderListController extends Controller {
 
   private onFilterConfirm(): void {
     goBack();
-    bus.emit(WORK_ORDER_TAB_RELOAD, [this.currentTab.value]);
+    this.list.reloadShown();
     if (this.filter.state.companyId !== undefined) void this.getOrderStatusStatistics();
   }
 }

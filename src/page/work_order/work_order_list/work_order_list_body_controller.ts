@@ -1,12 +1,9 @@
-import { computed } from 'vue';
-import { bus } from '@/common/event_bus';
-import { Loading } from '@/common/loading';
-import { PagedLoader, type PageResult } from '@/component/refresh/paged_loader';
-import { Controller } from '@/kit/controller';
+import type { PageResult } from '@/component/refresh/paged_loader';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { UserManager } from '@/manager/user_manager';
 import type { WorkOrderListBean } from '@/model/work_order';
+import { PagedTabBody } from '@/page/monitor/tabbed_list/paged_tab_body';
 import { changeOrder, checkOrder, confirmOrderAction, editOrder, type ConfirmedAction } from '../order_actions';
 import { WORK_ORDER_TAB_RELOAD, WorkOderListController } from './work_oder_list_controller';
 import { NO_FILTER, detailArgs, workOrderListRequest } from './work_order_list_request';
@@ -27,46 +24,20 @@ export function orderAction(label: string, row: WorkOrderListBean, afterSuccess:
 }
 
 /** One tab of the work-order list, ten orders a page. */
-export class WorkOrderListBodyController extends Controller implements WorkOrderRowOwner {
-  private readonly loader = new PagedLoader<WorkOrderListBean>((pageNo) => this.fetchPage(pageNo));
-  readonly refresh = this.loader.refresh;
-  readonly rows = this.loader.rows;
-  readonly loaded = this.loader.answered;
-  /** The first page failed: no rows is no news, not an empty list. */
-  readonly failed = this.loader.failed;
-  readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
-  private readonly onReload = (args: unknown) => {
-    if (Array.isArray(args) && args[0] === this.index) void this.refreshList(true);
-  };
-
-  constructor(readonly index: number) {
-    super();
-  }
-
-  override onInit(): void {
-    bus.on(WORK_ORDER_TAB_RELOAD, this.onReload);
+export class WorkOrderListBodyController extends PagedTabBody<WorkOrderListBean> implements WorkOrderRowOwner {
+  constructor(index: number) {
+    super(index, WORK_ORDER_TAB_RELOAD);
   }
 
   override onReady(): void {
     void this.refreshList(true);
   }
 
-  override onClose(): void {
-    this.loader.close();
-    bus.off(WORK_ORDER_TAB_RELOAD);
-  }
-
-  async refreshList(needShowLoading = false): Promise<void> {
-    if (needShowLoading) Loading.show();
-    await this.loader.reload();
-    if (needShowLoading) void Loading.dismiss();
-  }
-
   getWorkOrderList(): Promise<void> {
     return this.loader.loadMore();
   }
 
-  private async fetchPage(pageNo: number): Promise<PageResult<WorkOrderListBean>> {
+  protected async fetchPage(pageNo: number): Promise<PageResult<WorkOrderListBean>> {
     const filter = registry.maybeFind(WorkOderListController)?.filter.state ?? NO_FILTER;
     const reply = await UserManager.instance.homeApi.workOrderList(workOrderListRequest(pageNo, this.index, filter));
     if (!reply.body) return { ok: false };
