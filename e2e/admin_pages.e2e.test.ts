@@ -1,25 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast as expectToastText, openRoute as open, routeOf, seenText, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast as expectToastText, openRoute as open, routeOf, seenText } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 import { fleet } from '../stub-server/seed/db';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  suite.stack.server.reset();
-  await context?.close();
-  context = undefined;
-});
-
-const bodies = (path: string) => suite.stack.server.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, string>);
-
-async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  return phone.page;
-}
+const suite = usePhoneSuite();
+const { signedIn, bodies } = suite;
 
 describe('device list', () => {
   it('shows six counted tabs, loads a tab when shown, and narrows it to wired devices', async () => {

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone, seenText } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast, routeOf as route, seenText } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 import { listLength, listRow, waitForLength } from './support/list_rows';
 import { fleet } from '../stub-server/seed/db';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  suite.stack.server.reset();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+const suite = usePhoneSuite();
+const { requests, signedIn } = suite;
 const lastBody = (path: string) => requests(path).at(-1)?.body as Record<string, string> | undefined;
 /** The latest first-page request of a list (a short first page makes the list ask for the next one at once). */
 const lastFirstPage = (path = '/api/monitor/alarmInfo') =>
@@ -29,12 +19,6 @@ const lastFirstPage = (path = '/api/monitor/alarmInfo') =>
 const body = (list: Locator, index: number) => list.locator(`[data-testid="alarm-list-body"][data-tab="${index}"]`);
 const rows = (list: Locator, index: number) => body(list, index).getByTestId('alarm-row');
 const headTab = (list: Locator, index: number) => list.locator(`.head-widget__tab[data-index="${index}"]`);
-
-async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  return phone.page;
-}
 
 /** The alarm tab, on "Unhandled" with its first page in. */
 async function alarmTab(): Promise<{ page: Page; tab: Locator }> {

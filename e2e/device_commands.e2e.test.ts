@@ -1,18 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectToast, routeOf as route } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  suite.stack.server.reset();
-  await context?.close();
-  context = undefined;
-});
-
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+const suite = usePhoneSuite();
+const { signedIn, requests } = suite;
 
 /** An online device of the given type fitted to a vehicle. */
 function deviceOfType(typeId: number): { id: number; sn: string } {
@@ -32,12 +24,6 @@ function deviceOfType(typeId: number): { id: number; sn: string } {
 async function pick(page: Page, index: number): Promise<void> {
   await expect.poll(() => page.locator('.select-pop').count()).toBe(1);
   await page.locator('.select-pop__row').nth(index).click();
-}
-
-async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  return phone.page;
 }
 
 async function commandPage(page: Page, deviceId: number): Promise<ReturnType<typeof route>> {

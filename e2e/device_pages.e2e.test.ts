@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectToast, routeOf as route } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 import { BRANDS } from '../stub-server/seed/catalog';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  suite.stack.server.reset();
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
+const { signedIn, requests } = suite;
 
 interface SeedDevice {
   id: number;
@@ -23,15 +17,8 @@ interface SeedDevice {
   deviceTypeId: number;
 }
 
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const devices = () => suite.stack.server.state.db['devices'] as SeedDevice[];
 const cars = () => suite.stack.server.state.db['cars'] as Array<{ id: number; carNum: string | null; brandId: number }>;
-
-async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  return phone.page;
-}
 
 const open = (page: Page, name: string, args: unknown) =>
   page.evaluate(([n, a]) => window.__openDevicePage?.(n as string, { args: a }), [name, args] as const);

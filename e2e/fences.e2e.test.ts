@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
 import { fleet } from '../stub-server/seed/db';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(() => suite.stack.server.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
+const { signedIn, requests } = suite;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const queries = (path: string) => requests(path).map((r) => r.query);
-
-async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  return phone.page;
-}
 
 /** The fence page, opened from the home menu. */
 async function fencePage(page: Page): Promise<Locator> {

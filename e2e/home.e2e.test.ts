@@ -1,51 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
-import { useStackAndBrowser } from './support/stack';
+import { usePhoneSuite } from './support/phone_suite';
+import { expectToast } from './support/signed_in';
 import { rowsDrawnScrolling } from './support/list_rows';
 import { deviceStatusRecord } from '../stub-server/records/devices';
 import type { Device, FleetDb } from '../stub-server/seed/db';
 import { MINUTE } from '../stub-server/seed/time';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(() => suite.stack.server.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
+const { requests } = suite;
 
 const db = () => suite.stack.server.state.db as FleetDb;
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page) => page.locator('.van-toast').last();
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const home = (page: Page) => route(page, '/system_main').getByTestId('home-index');
 const locationPage = (page: Page) => route(page, '/car_location');
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        toast(page)
-          .innerText()
-          .catch(() => ''),
-      { timeout: 5000 },
-    )
-    .toContain(text);
-}
 
 /** A signed-in phone on the home tab. */
 async function signedIn(
   options: { preferences?: Record<string, string>; geolocation?: { latitude: number; longitude: number } } = {},
 ): Promise<Page> {
   const phone = await newPhonePage(suite.browser, { preferences: { ...CONSENTED, ...options.preferences } });
-  context = phone.context;
+  const page = suite.keep(phone);
   if (options.geolocation) {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(options.geolocation);
+    await phone.context.grantPermissions(['geolocation']);
+    await phone.context.setGeolocation(options.geolocation);
   }
-  const { page } = phone;
   await page.goto(suite.stack.baseUrl);
   const form = route(page, '/system_login');
   await form.getByTestId('login-account').fill('demo');
@@ -85,7 +65,7 @@ describe('home tab', () => {
     await expect.poll(() => requests('/api/index/appStatistics').length).toBeGreaterThan(0);
     expect(await countTexts(page)).toEqual(['-', '-', '-', '-', '-']);
     expect(await home(page).getByTestId('home-menu').count()).toBe(0);
-    await context!.close();
+    await page.context().close();
 
     const menu = '{"authoritys":[{"icon":"","name":"报警中心","code":"alarm","type":1}],"location":{"lat":"30.27","lng":"120.15"}}';
     const counts = '{"allQty":12,"onlineQty":5,"offlineQty":4,"alarmQty":1}';

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast, routeOf as route } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 import { listLength, listRow, waitForLength } from './support/list_rows';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
+const suite = usePhoneSuite();
+const { requests } = suite;
 
-beforeEach(() => suite.stack.server.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const pagesAsked = () => requests('/api/car/pageSearch').map((r) => (r.body as Record<string, string>).pageNo);
 
 /** A finger dragged from one point to another on the phone's screen. */
@@ -56,9 +49,7 @@ const scrollTop = (body: Locator) => body.locator('.refresh-list').evaluate((box
 describe('a list of 10,000 rows', () => {
   it('opens, scrolls, keeps its place under a page, pages on, refreshes, and a swiped row deletes', async () => {
     suite.stack.server.oversize('/api/car/pageSearch', 10_000);
-    const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-    context = phone.context;
-    const { page } = phone;
+    const page = await suite.signedIn();
     await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
     await page.evaluate(() => window.__openRoute?.('/car_manager_index'));
     const body = route(page, '/car_manager_index').getByTestId('car-body-0');

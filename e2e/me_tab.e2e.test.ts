@@ -1,36 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
-import { useStackAndBrowser } from './support/stack';
+import { usePhoneSuite } from './support/phone_suite';
+import { expectToast, toastText } from './support/signed_in';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  suite.stack.server.reset();
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
+const { requests } = suite;
 
 const DEMO_MOBILE = '13800138000';
 const PICTURE = fileURLToPath(new URL('../public/assets/images/about_logo.png', import.meta.url));
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.locator('.van-toast').last();
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        toast(page)
-          .innerText()
-          .catch(() => ''),
-      { timeout: 5000 },
-    )
-    .toContain(text);
-}
 
 async function login(page: Page, password = 'demo123', remember = false): Promise<void> {
   const form = route(page, '/system_login');
@@ -45,7 +27,7 @@ async function login(page: Page, password = 'demo123', remember = false): Promis
 /** A signed-in phone on the me tab. */
 async function meTab(options: { locale?: string; remember?: boolean } = {}): Promise<Page> {
   const phone = await newPhonePage(suite.browser, { preferences: CONSENTED, locale: options.locale });
-  context = phone.context;
+  suite.keep(phone);
   await phone.page.goto(suite.stack.baseUrl);
   await login(phone.page, 'demo123', options.remember);
   await phone.page.getByTestId('main-tab-3').click();
@@ -99,7 +81,7 @@ describe('me tab', () => {
 
   it('a "401" reply while the tab loads returns to the login page', async () => {
     const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
-    context = phone.context;
+    suite.keep(phone);
     await phone.page.goto(suite.stack.baseUrl);
     await login(phone.page);
     // The home tab's own request for the user goes first; the refusal is meant for the me tab's.
@@ -193,15 +175,7 @@ describe('feedback', () => {
     await again.getByTestId('feedback-content').evaluate((field) => field.removeAttribute('maxlength'));
     await again.getByTestId('feedback-content').fill('长'.repeat(5000));
     await again.getByTestId('feedback-submit').click();
-    await expect
-      .poll(() =>
-        page
-          .locator('.van-toast')
-          .last()
-          .innerText()
-          .catch(() => ''),
-      )
-      .toMatch(/Server error|网络连接失败/);
+    await expect.poll(() => toastText(page)).toMatch(/Server error|网络连接失败/);
     expect(await again.getByTestId('feedback-content').inputValue()).toHaveLength(5000);
   });
 });

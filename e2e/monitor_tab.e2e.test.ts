@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { usePhoneSuite } from './support/phone_suite';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(() => suite.stack.server.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
 
 /** Polls long enough for a loaded machine. */
 const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 8000, ...options });
@@ -101,7 +94,7 @@ async function monitorTab(before?: () => void, { clock = false } = {}): Promise<
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 22.5431, longitude: 114.0579 });
   });
-  context = phone.context;
+  suite.keep(phone);
   before?.();
   await phone.page.getByTestId('main-tab-1').click();
   await route(phone.page, '/system_main').getByTestId('monitor-index').waitFor();

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
 import { expectToast, openRoute, routeOf as route, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { usePhoneSuite } from './support/phone_suite';
 import type { FailMode } from '../stub-server/server';
 import { fleet } from '../stub-server/seed/db';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(() => suite.stack.server.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
 
 const CONNECTION = '网络连接失败，请检查网络';
 const BAD_REPLY = '服务器返回的数据无法读取，请稍后重试';
@@ -41,7 +34,7 @@ async function signedIn(): Promise<Page> {
       }, 20);
     });
   });
-  context = phone.context;
+  suite.keep(phone);
   return phone.page;
 }
 
@@ -155,7 +148,7 @@ describe('the login', () => {
     ['a reply cut off mid-JSON', 'cut', BAD_REPLY],
   ])('with %s says why it did not sign in', async (_name, mode, text) => {
     const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
-    context = phone.context;
+    suite.keep(phone);
     await phone.page.goto(suite.stack.baseUrl);
     const form = route(phone.page, '/system_login');
     await form.getByTestId('login-account').fill('demo');

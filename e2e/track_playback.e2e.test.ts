@@ -1,19 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectToast, routeOf as route } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  suite.stack.server.reset();
-  await context?.close();
-  context = undefined;
-});
-
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
+const suite = usePhoneSuite();
+const { signedIn, requests } = suite;
 
 interface Point {
   lat: number;
@@ -27,12 +19,6 @@ function drivingDevice(): number {
   const device = devices.find((d) => d.wifi !== 1 && d.carId !== null && d.mode === 'online');
   if (!device) throw new Error('no wired online device');
   return device.id;
-}
-
-async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  return phone.page;
 }
 
 /** The log of the newest map: the track page's. */

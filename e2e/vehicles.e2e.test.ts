@@ -1,34 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast, routeOf as route, signedInPhone, seenText } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast, openRoute as open, routeOf as route, seenText, toastText } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  suite.stack.server.reset();
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
+const { requests, bodies } = suite;
 
 const toast = (page: Page) => page.locator('.van-toast').last();
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
-const bodies = (path: string) => requests(path).map((r) => r.body as Record<string, string>);
 
 async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  await route(phone.page, '/system_main').getByTestId('main-tab-3').waitFor();
-  return phone.page;
-}
-
-async function open(page: Page, name: string, args?: unknown): Promise<Locator> {
-  await page.evaluate(([n, a]) => window.__openRoute?.(n as string, a), [name, args] as const);
-  const opened = route(page, name);
-  await opened.waitFor();
-  return opened;
+  const page = await suite.signedIn();
+  await route(page, '/system_main').getByTestId('main-tab-3').waitFor();
+  return page;
 }
 
 /** The vehicle list with its first tab loaded. */
@@ -111,15 +95,7 @@ describe('vehicle list', () => {
     await expect.poll(() => row.locator('[data-testid=car-cell-star]').getAttribute('data-focus')).toBe('true');
     await toast(page).waitFor({ state: 'hidden', timeout: 4000 });
     await row.locator('[data-testid=car-cell-star]').click();
-    await expect
-      .poll(
-        () =>
-          toast(page)
-            .innerText()
-            .catch(() => ''),
-        { timeout: 5000 },
-      )
-      .toBe('已取消关注\n\n可在全部车辆中再次关注');
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('已取消关注\n\n可在全部车辆中再次关注');
     expect(bodies('/api/car/focus').at(-1)).toMatchObject({ focus: '0' });
   });
 

@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { useStackAndBrowser } from './support/stack';
-import { expectToast, routeOf, signedInPhone } from './support/signed_in';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { usePhoneSuite } from './support/phone_suite';
+import { expectToast, routeOf } from './support/signed_in';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite({ reset: false });
 
 const route = routeOf;
 const results = (page: Page) => page.evaluate(() => window.__workOrder!.results);
 
 async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  const { page } = phone;
+  const page = await suite.signedIn();
   await page.waitForFunction(() => window.__workOrder !== undefined);
   return page;
 }

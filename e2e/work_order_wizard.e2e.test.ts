@@ -1,25 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { useStackAndBrowser } from './support/stack';
-import { expectToast, routeOf, signedInPhone } from './support/signed_in';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { usePhoneSuite } from './support/phone_suite';
+import { expectToast, routeOf } from './support/signed_in';
 import type { FleetDb } from '../stub-server/seed/db';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite({ reset: false });
+const { requests } = suite;
 
 const route = routeOf;
 const STEP1 = '/add_work_order_step1';
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
 const lastBody = (path: string) => requests(path).at(-1)?.body as Record<string, unknown> | undefined;
 
 async function signedIn(): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  const { page } = phone;
+  const page = await suite.signedIn();
   await page.waitForFunction(() => window.__workOrder !== undefined);
   // The user information the wizard takes the company and the draft key from.
   await page.waitForFunction(() => window.__workOrder!.userReady());

@@ -1,25 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expectToast, signedInPhone } from './support/signed_in';
-import { useStackAndBrowser } from './support/stack';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectToast } from './support/signed_in';
+import { usePhoneSuite } from './support/phone_suite';
 
-const suite = useStackAndBrowser();
-let context: BrowserContext | undefined;
-
-beforeEach(() => suite.stack.server.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const suite = usePhoneSuite();
+const { requests, bodies } = suite;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const requests = (path: string) => suite.stack.server.requests.filter((r) => r.path === path);
-const bodies = (path: string) => requests(path).map((r) => r.body as Record<string, string>);
 
 async function workOrderHome(): Promise<{ page: Page; home: Locator }> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-  context = phone.context;
-  const { page } = phone;
+  const page = await suite.signedIn();
   await page.getByTestId('home-menu-workorder').click();
   const home = route(page, '/work_order_manager');
   await expect.poll(() => home.getByTestId('work-counter-3').innerText()).toMatch(/^\d+\s*待审核$/);
@@ -191,9 +181,7 @@ describe('work orders', () => {
 
   it('keeps the page usable when the counts fail ("-") and when a delete is refused (the dialog stays)', async () => {
     suite.stack.fail({ mode: 'code', path: '/api/appoint/order/statusStatistics' });
-    const phone = await signedInPhone(suite.browser, suite.stack.baseUrl);
-    context = phone.context;
-    const { page } = phone;
+    const page = await suite.signedIn();
     await page.getByTestId('home-menu-workorder').click();
     const home = route(page, '/work_order_manager');
     await expect.poll(() => home.getByTestId('work-counter-0').innerText()).toMatch(/^-/);

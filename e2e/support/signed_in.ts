@@ -13,19 +13,17 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   return opened;
 }
 
+/** The latest toast's text; empty while there is none. */
+export const toastText = (page: Page): Promise<string> =>
+  page
+    .locator('.van-toast')
+    .last()
+    .innerText()
+    .catch(() => '');
+
 /** Waits until the latest toast contains the text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('.van-toast')
-          .last()
-          .innerText()
-          .catch(() => ''),
-      { timeout: 5000 },
-    )
-    .toContain(text);
+  await expect.poll(() => toastText(page), { timeout: 5000 }).toContain(text);
 }
 
 /**
