@@ -1,9 +1,8 @@
-import { defineEnvelope, defineModel, flag, int, listOf, text, untyped, type Field } from './base';
+import { defineEnvelope, defineModel, int, listOf, untyped, type Field } from './base';
+import { optionFields } from './option_fields';
 
 /** A region at any depth, its "children" of the kind the depth has. */
-function regionFields<C extends Field>(children: C) {
-  return { label: text, enLabel: text, value: int, select: flag, tag: untyped, children };
-}
+const regionFields = <C extends Field>(children: C) => optionFields(int, untyped, children);
 
 /** A district; its "children" is kept as it came. */
 export const Children1 = defineModel('Children1', regionFields(untyped));

@@ -1,14 +1,8 @@
-import { defineEnvelope, defineModel, flag, listOf, selfList, text, untyped } from './base';
+import { defineEnvelope, defineModel, listOf, selfList, text, untyped } from './base';
+import { optionFields } from './option_fields';
 
 /** A plate-prefix option: provinces at the top, their prefixes one level down, to any depth. */
-export const CarPlaceBean = defineModel('CarPlaceBean', {
-  label: text,
-  enLabel: text,
-  value: text,
-  select: flag,
-  tag: untyped,
-  children: selfList,
-});
+export const CarPlaceBean = defineModel('CarPlaceBean', optionFields(text, untyped, selfList));
 export type CarPlaceBean = InstanceType<typeof CarPlaceBean>;
 
 export const CarPlaceTool = defineEnvelope('CarPlaceTool', listOf(CarPlaceBean));

@@ -1,14 +1,8 @@
-import { defineEnvelope, defineModel, flag, int, listOf, text, untyped } from './base';
+import { defineEnvelope, defineModel, listOf } from './base';
+import { VEHICLE_OPTION_FIELDS } from './option_fields';
 
 /** A vehicle model option of one series. */
-export const ModelInfoBean = defineModel('ModelInfoBean', {
-  label: text,
-  enLabel: text,
-  value: int,
-  select: flag,
-  tag: text,
-  children: untyped,
-});
+export const ModelInfoBean = defineModel('ModelInfoBean', VEHICLE_OPTION_FIELDS);
 export type ModelInfoBean = InstanceType<typeof ModelInfoBean>;
 
 export const ModelInfoTool = defineEnvelope('ModelInfoTool', listOf(ModelInfoBean));

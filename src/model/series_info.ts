@@ -1,14 +1,8 @@
-import { defineEnvelope, defineModel, flag, int, listOf, text, untyped } from './base';
+import { defineEnvelope, defineModel, listOf } from './base';
+import { VEHICLE_OPTION_FIELDS } from './option_fields';
 
 /** A vehicle series option of one brand. */
-export const SeriesInfoBean = defineModel('SeriesInfoBean', {
-  label: text,
-  enLabel: text,
-  value: int,
-  select: flag,
-  tag: text,
-  children: untyped,
-});
+export const SeriesInfoBean = defineModel('SeriesInfoBean', VEHICLE_OPTION_FIELDS);
 export type SeriesInfoBean = InstanceType<typeof SeriesInfoBean>;
 
 export const SeriesInfoTool = defineEnvelope('SeriesInfoTool', listOf(SeriesInfoBean));
