@@ -109,9 +109,11 @@ for (const n of [100, 2000]) {
   }
   keystroke[n] = median(keys.slice(1));
   expansion[n] = median(expands.slice(1));
-  const shown = await tree.getByTestId('group-row').count();
+  const shown = await tree.locator('.tree-view').getAttribute('data-count');
+  const drawn = await tree.getByTestId('group-row').count();
   console.log(
-    `group tree, ${n} groups: keystroke to painted filtered tree ${ms(keystroke[n]!)}, its expansion (${shown} rows) ${ms(expansion[n]!)} (medians of 5)`,
+    `group tree, ${n} groups: keystroke to painted filtered tree ${ms(keystroke[n]!)}, ` +
+      `its expansion (${shown} rows, ${drawn} drawn) ${ms(expansion[n]!)} (medians of 5)`,
   );
   await tree.locator('.main-app-bar__back').click();
   await tree.waitFor({ state: 'detached' });

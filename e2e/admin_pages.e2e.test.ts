@@ -147,10 +147,8 @@ describe('groups', () => {
 
   /** A finger resting on the row, released once the page it opens has slid in (the release lands on that page). */
   async function longPress(page: Page, row: Locator, opens: Locator): Promise<void> {
-    // A finger on the loading overlay presses nothing.
-    await page.waitForFunction(
-      () => ![...document.querySelectorAll('.van-toast--unclickable')].some((e) => (e as HTMLElement).offsetParent),
-    );
+    // A finger on the loading overlay presses nothing; the overlay marks the body while it blocks touches.
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
     const box = (await restingBox(row))!;
     const point = { x: box.x + 20, y: box.y + box.height / 2 };
     const cdp = await page.context().newCDPSession(page);

@@ -24,7 +24,7 @@ describe('work-order pick pages', () => {
     const first = await picker.locator('.select-company-row__name').first().innerText();
     await picker.locator('input').fill(first.slice(0, 2));
     // Rows of the tree shown before the search are still sliding out for a moment.
-    await expect.poll(() => picker.locator('.tree-row-leave-active, .tree-row-enter-active').count()).toBe(0);
+    await expect.poll(() => picker.locator('.tree-view__row--in, .tree-view__row--out').count()).toBe(0);
     await picker.locator('.select-company-row', { hasText: first }).first().locator('.select-company-row__mark').click();
     await picker.locator('.select-company-page__confirm').click();
     await picker.waitFor({ state: 'detached' });

@@ -42,6 +42,25 @@ describe('which rows a scroll offset draws', () => {
     expect(rows.total()).toBe(200);
   });
 
+  it.each([
+    // keys before (measured heights), keys after → heights after (the unmeasured take the mean of the measured)
+    [{ a: 100, b: 50, c: NaN }, ['a', 'b', 'c'], [100, 50, 75]],
+    // a branch opened under a: its rows are new, the rows below keep theirs
+    [{ a: 100, b: 50 }, ['a', 'a1', 'a2', 'b'], [100, 75, 75, 50]],
+    // closed again, and the rows reordered
+    [{ a: 100, a1: 20, a2: 20, b: 50 }, ['b', 'a'], [50, 100]],
+    [{ a: 100 }, [], []],
+    [{ a: 40 }, ['x', 'y'], [50, 50]],
+  ])('rows %j become %j: heights %j', (before, keys, expected) => {
+    const rows = new RowHeights(50);
+    const previous = Object.keys(before);
+    rows.resize(previous.length, false);
+    Object.values(before).forEach((height, i) => Number.isNaN(height) || rows.set(i, height));
+    rows.rekey(previous, keys);
+    expect(keys.map((_, i) => rows.heightOf(i))).toEqual(expected);
+    expect(rows.total()).toBe(expected.reduce((sum, h) => sum + h, 0));
+  });
+
   it('tells how far a measured row moved the rows below it', () => {
     const rows = heights({ 0: 80 });
     expect(rows.set(1, 100)).toBe(20);

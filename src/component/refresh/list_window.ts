@@ -46,6 +46,26 @@ export class RowHeights {
     this.tops = undefined;
   }
 
+  /**
+   * The rows are now those of `keys`, in that order, where they were those of `previous` (a tree whose
+   * branches open and close): each row keeps the height measured under its key, a new one has none yet.
+   */
+  rekey<K>(previous: readonly K[], keys: readonly K[]): void {
+    const known = new Map<K, number>();
+    for (let i = 0; i < Math.min(previous.length, this.count); i++) {
+      const h = this.heights[i]!;
+      if (!Number.isNaN(h)) known.set(previous[i]!, h);
+    }
+    this.resize(keys.length, false);
+    for (let i = 0; i < keys.length; i++) {
+      const h = known.get(keys[i]!);
+      if (h === undefined) continue;
+      this.heights[i] = h;
+      this.measuredSum += h;
+      this.measuredCount++;
+    }
+  }
+
   /** Records a drawn row's height; returns how much it differs from what was assumed for it. */
   set(index: number, height: number): number {
     if (index < 0 || index >= this.count) return 0;

@@ -10,16 +10,30 @@ const UNLAID_ROWS = 20;
 /** Re-placements after one move while measured rows keep changing the window. */
 const MAX_ROUNDS = 4;
 
+export interface RowWindowOptions<T> {
+  /**
+   * Rows keep their measured heights by this key through any change of the list, not only an append
+   * (a tree whose branches open and close), and the drawn window moves from where it is.
+   */
+  itemKey?: (item: T) => unknown;
+}
+
+/** A row in the middle of its own animation has no height of its own yet. */
+function animating(row: HTMLElement): boolean {
+  return row.getAnimations?.().some((animation) => animation.playState === 'running') ?? false;
+}
+
 /**
  * Which rows of a long list to draw: those near the view, placed by the measured heights of the
  * rows drawn so far. The row at the view's top stays where it is on screen while rows above it
  * are drawn, dropped or measured. `rowsTop` is an element where the first row's top would be;
- * drawn rows carry `data-index`.
+ * drawn rows carry `data-index`. A row is measured once its own animation (a row sliding open) is over.
  */
-export function useRowWindow(
+export function useRowWindow<T>(
   scroller: Ref<HTMLElement | undefined>,
   rowsTop: Ref<HTMLElement | undefined>,
-  items: () => readonly unknown[],
+  items: () => readonly T[],
+  options: RowWindowOptions<T> = {},
 ): { window: ShallowRef<RowWindow>; onScroll: () => void } {
   const heights = new RowHeights(ROW_ESTIMATE);
   const shown = shallowRef<RowWindow>(EMPTY_WINDOW);
@@ -74,7 +88,7 @@ export function useRowWindow(
   /** Records the drawn rows' heights; nothing while hidden (every height reads 0 then). */
   function measure(): void {
     if (!scroller.value || scroller.value.clientHeight === 0) return;
-    for (const row of drawnRows()) heights.set(Number(row.dataset.index), row.offsetHeight);
+    for (const row of drawnRows()) if (!animating(row)) heights.set(Number(row.dataset.index), row.offsetHeight);
   }
 
   async function place(): Promise<void> {
@@ -117,9 +131,20 @@ export function useRowWindow(
 
   let lastFirst: unknown;
   let lastLength = 0;
+  let lastKeys: unknown[] = [];
+  const itemKey = options.itemKey;
   watch(
     items,
     (rows) => {
+      if (itemKey) {
+        const keys = rows.map(itemKey);
+        heights.rekey(lastKeys, keys);
+        lastKeys = keys;
+        // Not laid out, it cannot tell which rows are in view: it draws the first ones again.
+        if (!view()) shown.value = EMPTY_WINDOW;
+        void place();
+        return;
+      }
       const count = rows.length;
       const head = rows[0];
       // Rows appended keep their heights; a new list (another first row, fewer rows) starts afresh.
@@ -132,24 +157,31 @@ export function useRowWindow(
     },
     { immediate: true },
   );
-  // A view resized (shown again, turned) or a drawn row grown or shrunk (its box follows) places the rows again.
+  // A view resized (shown again, turned), a drawn row grown or shrunk (its box follows) or done animating
+  // places the rows again.
   let resizes: ResizeObserver | undefined;
+  let rowsBox: HTMLElement | undefined;
+  function remeasure(): void {
+    measure();
+    schedule();
+  }
   watch(
     [scroller, rowsTop],
     ([box, top]) => {
       resizes?.disconnect();
       if (!box || typeof ResizeObserver === 'undefined') return;
-      resizes = new ResizeObserver(() => {
-        measure();
-        schedule();
-      });
+      resizes = new ResizeObserver(remeasure);
       resizes.observe(box);
       if (top?.parentElement) resizes.observe(top.parentElement);
+      rowsBox?.removeEventListener('animationend', remeasure);
+      rowsBox = top?.parentElement ?? undefined;
+      rowsBox?.addEventListener('animationend', remeasure);
     },
     { immediate: true, flush: 'post' },
   );
   onBeforeUnmount(() => {
     resizes?.disconnect();
+    rowsBox?.removeEventListener('animationend', remeasure);
     if (frame !== undefined) cancelAnimationFrame(frame);
   });
   return { window: shown, onScroll: schedule };

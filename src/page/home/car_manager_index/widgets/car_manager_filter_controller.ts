@@ -5,7 +5,7 @@ import { Loading } from '@/common/loading';
 import { UserManager } from '@/manager/user_manager';
 import type { GroupList } from '@/model/group_list_data';
 import { traverseGroupList, type MyTreeNode } from '@/model/tree_model';
-import { TreeController } from '@/widget/tree_view';
+import { TreeController } from '@/component/tree_view';
 import { clearSelection, selectedPairs, showGroupTreeSearch, toggleSingleSelection, type GroupPair } from './group_tree_filter';
 
 export type { GroupPair };

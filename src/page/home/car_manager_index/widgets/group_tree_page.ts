@@ -5,7 +5,7 @@ import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import type { GroupList } from '@/model/group_list_data';
 import { traverseGroupList, type MyTreeNode } from '@/model/tree_model';
-import { TreeController } from '@/widget/tree_view';
+import { TreeController } from '@/component/tree_view';
 import { showGroupTreeSearch } from './group_tree_filter';
 
 /**

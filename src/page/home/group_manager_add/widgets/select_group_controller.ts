@@ -11,7 +11,7 @@ import {
   toggleSingleSelection,
   type GroupPair,
 } from '@/page/home/car_manager_index/widgets/group_tree_filter';
-import { TreeController } from '@/widget/tree_view';
+import { TreeController } from '@/component/tree_view';
 
 /** The parent picker's tree with a single choice; it lives as long as the group form. */
 export class SelectGroupController extends Controller {

@@ -9,7 +9,7 @@ import { AlarmTypeListEntity } from '@/model/alarm_type_list_entity';
 import type { AlarmTypeListData } from '@/model/alarm_type_list_entity';
 import type { GroupList } from '@/model/group_list_data';
 import { traverseGroupList, type MyTreeNode } from '@/model/tree_model';
-import { TreeController } from '@/widget/tree_view';
+import { TreeController } from '@/component/tree_view';
 import {
   clearSelection,
   filterGroupTree,

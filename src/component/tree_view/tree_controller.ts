@@ -1,4 +1,4 @@
-import { shallowReactive, shallowRef } from 'vue';
+import { computed, shallowRef, type ComputedRef } from 'vue';
 
 /** A node a tree view can show: anything with its children. */
 export interface TreeNodeLike<N> {
@@ -6,8 +6,9 @@ export interface TreeNodeLike<N> {
 }
 
 export interface TreeRow<N> {
-  node: N;
-  depth: number;
+  readonly node: N;
+  readonly depth: number;
+  readonly expanded: boolean;
 }
 
 /**
@@ -16,11 +17,14 @@ export interface TreeRow<N> {
  */
 export class TreeController<N extends TreeNodeLike<N>> {
   private readonly rootList = shallowRef<readonly N[]>([]);
-  private readonly expanded = shallowReactive(new Set<N>());
-  private readonly byUser = shallowRef(false);
+  private readonly expanded = new Set<N>();
+  /** Raised once per change of `expanded`: expanding 2,000 nodes is one change, not 2,000. */
+  private readonly revision = shallowRef(0);
+  private readonly rows: ComputedRef<readonly TreeRow<N>[]>;
 
   constructor(roots: readonly N[] = []) {
     this.rootList.value = roots;
+    this.rows = computed(() => this.flatten());
   }
 
   get roots(): readonly N[] {
@@ -28,33 +32,21 @@ export class TreeController<N extends TreeNodeLike<N>> {
   }
 
   set roots(next: readonly N[]) {
-    this.byUser.value = false;
     this.rootList.value = next;
   }
 
-  /** Whether the rows change by the user's own expand or collapse, the one change that animates. */
-  get animates(): boolean {
-    return this.byUser.value;
-  }
-
-  /** The changes from now on are the user's, until the tree is replaced, expanded or collapsed as a whole. */
-  animateChanges(): void {
-    this.byUser.value = true;
-  }
-
   isExpanded(node: N): boolean {
+    void this.revision.value;
     return this.expanded.has(node);
   }
 
   toggle(node: N): void {
-    this.byUser.value = true;
-    if (this.expanded.has(node)) this.expanded.delete(node);
-    else this.expanded.add(node);
+    if (!this.expanded.delete(node)) this.expanded.add(node);
+    this.revision.value++;
   }
 
   /** Expands every node of the tree shown now, leaves included. */
   expandAll(): void {
-    this.byUser.value = false;
     const visit = (nodes: readonly N[]) => {
       for (const node of nodes) {
         this.expanded.add(node);
@@ -62,11 +54,11 @@ export class TreeController<N extends TreeNodeLike<N>> {
       }
     };
     visit(this.roots);
+    this.revision.value++;
   }
 
   /** Collapses every node of the tree shown now. */
   collapseAll(): void {
-    this.byUser.value = false;
     const visit = (nodes: readonly N[]) => {
       for (const node of nodes) {
         this.expanded.delete(node);
@@ -74,23 +66,31 @@ export class TreeController<N extends TreeNodeLike<N>> {
       }
     };
     visit(this.roots);
+    this.revision.value++;
   }
 
-  /** The rows to draw: each node whose ancestors are all expanded, in pre-order. */
-  visibleRows(): TreeRow<N>[] {
-    const rows: TreeRow<N>[] = [];
-    const visit = (nodes: readonly N[], depth: number) => {
-      for (const node of nodes) {
-        rows.push({ node, depth });
-        if (this.expanded.has(node)) visit(node.children, depth + 1);
-      }
-    };
-    visit(this.roots, 0);
-    return rows;
+  /** The rows to draw: each node whose ancestors are all expanded, in pre-order; built once per change. */
+  visibleRows(): readonly TreeRow<N>[] {
+    return this.rows.value;
   }
 
   dispose(): void {
     this.expanded.clear();
     this.rootList.value = [];
+    this.revision.value++;
+  }
+
+  private flatten(): TreeRow<N>[] {
+    void this.revision.value;
+    const rows: TreeRow<N>[] = [];
+    const visit = (nodes: readonly N[], depth: number) => {
+      for (const node of nodes) {
+        const expanded = this.expanded.has(node);
+        rows.push({ node, depth, expanded });
+        if (expanded) visit(node.children, depth + 1);
+      }
+    };
+    visit(this.rootList.value, 0);
+    return rows;
   }
 }
