@@ -2,13 +2,16 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { applyEnvDefaults } from './config/env_defaults.ts';
-import { preloadStartChunks } from './config/preload_start_chunks.ts';
+import { preloadStartChunks, START_SCREEN_PICK } from './config/preload_start_chunks.ts';
 import { appPackageInfo } from './config/app_package_info.ts';
 import { vantStylesPerImport } from './config/vant_styles.ts';
 import { contentSecurityPolicyPlugin, policySettingsFromEnv } from './config/content_security_policy.ts';
 import { localIconFont } from './config/local_icon_font.ts';
 
 applyEnvDefaults();
+
+const LOGIN_PAGE = 'src/page/systems/login/SystemLoginPage.vue';
+const MAIN_FRAME = 'src/page/systems/main/SystemMainPage.vue';
 
 // The e2e-only harness pages are built only when E2E_HARNESS=1 (see e2e/run.mjs).
 const harness = process.env.E2E_HARNESS === '1';
@@ -18,17 +21,31 @@ export default defineConfig({
     vue(),
     vantStylesPerImport(),
     localIconFont(),
-    // The first screens: login for a new user, the main frame for one whose login is stored; the table of
-    // the language shown (the stored choice, else Chinese).
-    preloadStartChunks(
-      ['src/page/systems/login/SystemLoginPage.vue', 'src/page/systems/main/SystemMainPage.vue'],
-      [{ preference: 'language_code', modules: { en: 'src/i18n/en_us.ts', '': 'src/i18n/zh_cn.ts' } }],
-    ),
+    preloadStartChunks([
+      // The table of the language shown (the stored choice, else Chinese).
+      { pick: "stored('CapacitorStorage.language_code')", modules: { en: ['src/i18n/en_us.ts'], '': ['src/i18n/zh_cn.ts'] } },
+      // The first screen: the main frame with its home tab and the reply decoders, or the login page, or both.
+      {
+        pick: START_SCREEN_PICK,
+        modules: {
+          main: [MAIN_FRAME, 'src/page/home/home_index/HomeIndexPage.vue', 'src/api/reply_decoders.ts'],
+          login: [LOGIN_PAGE],
+          '': [LOGIN_PAGE, MAIN_FRAME],
+        },
+      },
+    ]),
     contentSecurityPolicyPlugin(() => policySettingsFromEnv()),
   ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __E2E_HARNESS__: JSON.stringify(harness), __APP_PACKAGE_INFO__: JSON.stringify(appPackageInfo()) },
+  define: {
+    __E2E_HARNESS__: JSON.stringify(harness),
+    __APP_PACKAGE_INFO__: JSON.stringify(appPackageInfo()),
+    // Every component is written with <script setup> or a setup function; no server-side rendering.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   build: {
     outDir: harness ? 'dist-e2e' : 'dist',
     chunkSizeWarningLimit: 2000,

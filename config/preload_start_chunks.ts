@@ -1,21 +1,24 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
 
-/** A module of the first screen that depends on a stored preference (the shown language's table). */
-export interface PreloadByPreference {
-  /** The preference whose stored text picks the module; read where a browser keeps it ("CapacitorStorage." + key). */
-  preference: string;
-  /** Stored text → module path; the '' entry serves when nothing, or nothing listed, is stored. */
-  modules: Record<string, string>;
+/** Modules of the first screen picked, before the main bundle runs, by what the phone has stored. */
+export interface StartChoice {
+  /**
+   * An expression of the inline script that gives a text; `stored(key)` reads a value where a browser keeps
+   * it in localStorage (a typed `{"$t":…,"v":…}` record gives its value).
+   */
+  pick: string;
+  /** Picked text → module paths; the '' entry serves when the text names none. */
+  modules: Record<string, string[]>;
 }
 
 /**
- * Lets the page fetch the chunks of lazily imported first screens while the main bundle loads: a
- * module preload for each chunk (and the chunks it imports), a style preload for its CSS. A module picked
- * by a preference gets its preloads from a small inline script that reads the preference first.
+ * Lets the page fetch the chunks of lazily imported first screens while the main bundle loads: a module
+ * preload for each chunk (and the chunks it imports) and a style preload for its CSS, added by a small
+ * inline script that first reads what the phone has stored (which start page, which language).
  */
-export function preloadStartChunks(modulePaths: string[], byPreference: PreloadByPreference[] = []): Plugin {
+export function preloadStartChunks(choices: StartChoice[]): Plugin {
   let base = '/';
   return {
     name: 'preload-start-chunks',
@@ -26,7 +29,7 @@ export function preloadStartChunks(modulePaths: string[], byPreference: PreloadB
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return [];
+        if (!ctx.bundle) return html;
         const chunks = Object.values(ctx.bundle).filter((o): o is OutputChunk => o.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html')) ?? chunks.find((c) => c.isEntry);
@@ -36,8 +39,10 @@ export function preloadStartChunks(modulePaths: string[], byPreference: PreloadB
           if (!chunk) throw new Error(`no chunk for the start module ${path}`);
           return chunk;
         };
-        /** The files a chunk needs that the entry does not bring, added to `js` and `css`. */
-        const collect = (start: OutputChunk, js: Set<string>, css: Set<string>) => {
+        /** The files the modules need that the entry does not bring. */
+        const filesOf = (paths: string[]): Files => {
+          const js = new Set<string>();
+          const css = new Set<string>();
           const visit = (chunk: OutputChunk) => {
             if (js.has(chunk.fileName) || loaded.has(chunk.fileName)) return;
             js.add(chunk.fileName);
@@ -47,57 +52,61 @@ export function preloadStartChunks(modulePaths: string[], byPreference: PreloadB
               if (next) visit(next);
             }
           };
-          visit(start);
+          for (const path of paths) visit(chunkOf(path));
+          return { js: [...js].map((file) => base + file), css: [...css].map((file) => base + file) };
         };
-        const js = new Set<string>();
-        const css = new Set<string>();
-        for (const path of modulePaths) collect(chunkOf(path), js, css);
-        const tags: HtmlTagDescriptor[] = [
-          ...[...js].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + file },
-            injectTo: 'head' as const,
-          })),
-        ];
-        const scripts: string[] = [];
-        for (const choice of byPreference) {
-          const files: Record<string, string[]> = {};
-          for (const [value, path] of Object.entries(choice.modules)) {
-            const picked = new Set<string>();
-            collect(chunkOf(path), picked, new Set());
-            files[value] = [...picked].filter((file) => !js.has(file)).map((file) => base + file);
-          }
-          scripts.push(`<script>${preferenceScript(choice.preference, files)}</script>`);
-        }
-        // Before the style sheets: an inline script waits for the sheets above it, and so would the fetch it starts.
-        if (scripts.length > 0 && !html.includes('</title>')) throw new Error('index.html has no <title> to put the preload scripts after');
-        return { html: html.replace('</title>', `</title>\n    ${scripts.join('\n    ')}`), tags };
+        const picks = choices.map((choice) => ({
+          pick: choice.pick,
+          files: Object.fromEntries(Object.entries(choice.modules).map(([value, paths]) => [value, filesOf(paths)])),
+        }));
+        // Before the style sheets: an inline script waits for the sheets above it, and so would the fetches it starts.
+        if (!html.includes('</title>')) throw new Error('index.html has no <title> to put the preload script after');
+        return html.replace('</title>', `</title>\n    <script>${choiceScript(picks)}</script>`);
       },
     },
   };
 }
 
-/** Reads the stored text (typed `{"$t":…,"v":…}` or bare) and adds the module preloads listed under it. */
-function preferenceScript(preference: string, files: Record<string, string[]>): string {
+interface Files {
+  js: string[];
+  css: string[];
+}
+
+/**
+ * Picks the first screen: 'main' when a login is stored (the guide done and the secure store's index lists
+ * "loginParams"), else 'login'; '' in the phone app, whose stores the page cannot read.
+ */
+export const START_SCREEN_PICK =
+  "window.Capacitor && Capacitor.isNativePlatform() ? '' : " +
+  "stored('CapacitorStorage.showGuid') === 'true' && stored('secure-store.keys').indexOf('\"loginParams\"') >= 0 ? 'main' : 'login'";
+
+/** Runs each pick and adds the preloads listed under its value. */
+export function choiceScript(picks: Array<{ pick: string; files: Record<string, Files> }>): string {
   return [
     '(function () {',
-    `  var files = ${JSON.stringify(files)}, value = '';`,
-    '  try {',
-    `    var raw = localStorage.getItem(${JSON.stringify(`CapacitorStorage.${preference}`)}) || '';`,
-    `    value = raw.indexOf('{"$t":') === 0 ? String(JSON.parse(raw).v) : raw;`,
-    '  } catch (e) {}',
-    `  (files[value] || files['']).forEach(function (href) {`,
-    `    var link = document.createElement('link');`,
-    `    link.rel = 'modulepreload';`,
-    `    link.crossOrigin = '';`,
+    '  function stored(key) {',
+    "    var raw = localStorage.getItem(key) || '';",
+    `    return raw.indexOf('{"$t":') === 0 ? String(JSON.parse(raw).v) : raw;`,
+    '  }',
+    '  function add(href, style) {',
+    "    var link = document.createElement('link');",
+    "    link.rel = style ? 'preload' : 'modulepreload';",
+    "    if (style) link.as = 'style';",
+    "    link.crossOrigin = '';",
     '    link.href = href;',
     '    document.head.appendChild(link);',
-    '  });',
+    '  }',
+    ...picks.flatMap(({ pick, files }) => [
+      '  (function () {',
+      `    var files = ${JSON.stringify(files)}, value = '';`,
+      '    try {',
+      `      value = String(${pick});`,
+      '    } catch (e) {}',
+      "    var picked = files[value] || files[''];",
+      '    picked.js.forEach(function (href) { add(href, false); });',
+      '    picked.css.forEach(function (href) { add(href, true); });',
+      '  })();',
+    ]),
     '})();',
   ].join('\n');
 }

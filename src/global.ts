@@ -21,19 +21,23 @@ export const Global = {
     await Global.setSystemUi();
     await preferences.open();
     const manager = UserManager.instance;
-    await manager.readStoredLogin();
-    // A start that goes on to the main frame fetches its first tab and the reply decoders while the silent login is out.
-    if (manager.loginParams !== null && preferences.getBool(PrefKeys.showGuid) === true) {
-      prefetchTabPage(0);
-      prefetchReplyDecoders();
-    }
-    await manager.init();
-    await manager.tryLogin();
+    // The shown language's table is read in while the session is read and the silent login is out.
     const translation = startTranslations();
     const config = registry.put(new ConfigService(phoneLocale()), { permanent: true });
     config.initLocale();
     followLocale();
-    await translation.load(getLocale().languageCode);
+    const table = translation.load(getLocale().languageCode);
+    await manager.readStoredLogin();
+    await manager.init();
+    const login = manager.tryLogin();
+    // A start that goes on to the main frame fetches its first tab and the reply decoders while the silent
+    // login is out (after it was sent: it must not queue behind them).
+    if (manager.loginParams !== null && preferences.getBool(PrefKeys.showGuid) === true) {
+      prefetchTabPage(0);
+      prefetchReplyDecoders();
+    }
+    await login;
+    await table;
     navigator.setRoutes(RoutePages.list);
     navigator.setObservers([RoutePages.observer]);
     onBackButton(() => navigator.systemBack());

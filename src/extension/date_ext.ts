@@ -1,4 +1,17 @@
+import { watch } from 'vue';
 import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/en';
+import { getLocale } from '@/kit/translation';
+
+// The date library comes with the pages that show dates, and writes them in the app's language.
+watch(
+  () => getLocale().languageCode,
+  (code) => void dayjs.locale(code === 'en' ? 'en' : 'zh-cn'),
+  { immediate: true },
+);
+
+export { dayjs };
 
 /** Java-style date pattern (yyyy-MM-dd HH:mm:ss) to the dayjs tokens. */
 function toDayjsPattern(format: string): string {

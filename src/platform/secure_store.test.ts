@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CredentialStore } from '@/manager/credential_store';
 import { MemoryBackend } from './key_value_backend';
 import { preferences } from './preferences';
@@ -69,5 +69,22 @@ describe('secure store', () => {
     plugin.refuse = true;
     expect(await CredentialStore.write('last_login_params', { accName: 'demo', password: 'p' })).toBe(false);
     expect([plugin.items.size, (await plain.keys()).length]).toEqual([0, 0]);
+  });
+
+  it('in a browser, a key the index does not list (no index on a first start) reads as none without opening the database', async () => {
+    const open = vi.fn(() => {
+      throw new Error('no database on this start');
+    });
+    vi.stubGlobal('indexedDB', { open });
+    try {
+      const store = new WebSecureStore();
+      expect(await store.get('loginParams')).toBeNull();
+      localStorage.setItem('secure-store.keys', '["last_login_params"]');
+      expect(await store.get('loginParams')).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      localStorage.removeItem('secure-store.keys');
+      vi.unstubAllGlobals();
+    }
   });
 });

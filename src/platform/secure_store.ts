@@ -103,9 +103,10 @@ export class WebSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
-    if (this.readIndex()?.has(key) === false) return null;
+    // Every write lists its key in the index: a key not listed there (no index at all on a first start)
+    // was never written, and no database is opened for it.
+    if (this.readIndex()?.has(key) !== true) return null;
     const db = await this.open();
-    if (!this.readIndex()) await this.index(db);
     const stored = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
       { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
     if (!stored) return null;

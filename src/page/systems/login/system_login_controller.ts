@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { isJsonObject } from '@/codec/json_codec';
 import { isHttpSuccessInt } from '@/model/base/http_code';
 import { Loading } from '@/common/loading';
+import { afterNextPaint } from '@/kit/after_paint';
 import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
@@ -35,7 +36,10 @@ export class SystemLoginController {
   private disposed = false;
 
   constructor(private readonly now: () => number = Date.now) {
-    void this.getAppConfig();
+    // The configuration (agreement texts) is read only on a tap: its request and decoders wait until the page is drawn.
+    afterNextPaint(() => {
+      if (!this.disposed) void this.getAppConfig();
+    });
     void this.fillTextField();
   }
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/extension/date_ext';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { JsonValue } from '@/codec/json_codec';
 import { toDateString } from '@/extension/date_ext';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/extension/date_ext';
 import type { WorkOrderListBean } from '@/model/work_order';
 import { orderTypeInfo } from '@/model/work_order_codes';
 import { isolated } from '@/extension/string_ext';
