@@ -1,0 +1,1 @@
+export { default as PillButtonPair } from './PillButtonPair.vue';
