@@ -90,7 +90,7 @@ const DENSE = 0.0015;
     const [update, draw] = [median(updates), median(draws)];
     const paint = await page.evaluate(() => mapHarness.paintReport());
     console.log(
-      `update of 300 changed out of 3,000, ${what}: ${ms(update)} against ${ms(draw)} for drawing all: ratio ${(update / draw).toFixed(3)} (aim ≤ 0.2; last paint ${paint?.full ? 'full' : 'partial'}, ${paint?.drawn} drawn)`,
+      `update of 300 changed out of 3,000, ${what}: ${ms(update)} against ${ms(draw)} for drawing all: ratio ${(update / draw).toFixed(3)} (aim ≤ 0.2; last paint ${paint?.full ? 'full' : 'partial'}, ${paint?.drawn} markers and ${paint?.pieces} pieces drawn)`,
     );
   }
   await close();

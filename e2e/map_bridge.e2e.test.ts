@@ -25,8 +25,8 @@ describe('the native map on Leaflet', () => {
     expect(create.startsWith('create create ')).toBe(true);
     expect(create.match(/"fromCustom"/g)).toHaveLength(300);
     const first = (await page.evaluate(() => mapHarness.paintReport()))!;
-    expect(first.full).toBe(true);
     expect(first.visible).toBeGreaterThan(200);
+    expect(first.drawn).toBe(first.visible);
 
     const result = await page.evaluate(() => mapHarness.changeMarkers(10, 5));
     const report = (await page.evaluate(() => mapHarness.paintReport()))!;
@@ -57,6 +57,37 @@ describe('the native map on Leaflet', () => {
     await page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([target]);
     expect(await page.evaluate(() => mapHarness.mapTaps())).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves out only what opaque pictures above hide: every paint matches one drawing every piece whole', async () => {
+    const { context, page } = await openHarness();
+    const same = async () => {
+      const painted = await page.evaluate(() => mapHarness.markerPixels());
+      expect(painted).toBe(await page.evaluate(() => mapHarness.markerPixels('whole')));
+      expect(await page.evaluate(() => mapHarness.markerPixels('occluded'))).toBe(painted);
+    };
+    // A dense grid (every label under neighbours), then a city spread (part of the set in view).
+    for (const spacing of [0.0015, 0.004]) {
+      await page.evaluate((d) => mapHarness.setMarkers(3000, d), spacing);
+      const full = (await page.evaluate(() => mapHarness.paintReport()))!;
+      expect(full.full).toBe(true);
+      await same();
+      await page.evaluate(() => mapHarness.changeMarkers(20, 5));
+      const partial = (await page.evaluate(() => mapHarness.paintReport()))!;
+      expect(partial.full).toBe(false);
+      expect(partial.pieces).toBeLessThan(full.pieces / 2);
+      await same();
+      // Turned and see-through markers hide nothing below them.
+      await page.evaluate(() => mapHarness.changeMarkers(30, 0, { rotation: 30 }));
+      await same();
+      await page.evaluate(() => mapHarness.changeMarkers(30, 0, { alpha: 0.5 }));
+      await same();
+    }
+    const dense = (await page
+      .evaluate(() => mapHarness.markerPixels('occluded'))
+      .then(() => page.evaluate(() => mapHarness.paintReport())))!;
+    expect(dense.pieces).toBeLessThan(2 * dense.visible);
     await context.close();
   });
 

@@ -98,8 +98,8 @@ const driver = {
     await frame();
     return { ids: markers.value.map((m) => m.id), ms };
   },
-  /** Moves `change` markers spread evenly over the set a little and drops the last `remove`. */
-  async changeMarkers(change: number, remove: number) {
+  /** Moves `change` markers spread evenly over the set a little (turned or faded when asked) and drops the last `remove`. */
+  async changeMarkers(change: number, remove: number, look: { rotation?: number; alpha?: number } = {}) {
     const before = calls('markers#update');
     const current = markers.value;
     const kept = current.slice(0, current.length - remove);
@@ -107,7 +107,7 @@ const driver = {
     const moved: Marker[] = [];
     const next = kept.map((m, i) => {
       if (i % step !== 0 || moved.length >= change) return m;
-      const copy = m.copyWith({ position: new LatLng(m.position.latitude + 0.001, m.position.longitude) });
+      const copy = m.copyWith({ position: new LatLng(m.position.latitude + 0.001, m.position.longitude), ...look });
       moved.push(copy);
       return copy;
     });
@@ -137,6 +137,8 @@ const driver = {
   /** Where a tap reaches a marker on the page. */
   markerPoint: async (id: string) => (await window.__nativeMap!.markerTapPoint(controller!.mapId, id)) ?? undefined,
   paintReport: async () => (await window.__nativeMap!.markerPaintReport(controller!.mapId)) ?? undefined,
+  /** A digest of the marker canvas as painted, or after a full repaint with hidden pieces left out or drawn whole. */
+  markerPixels: async (repaint?: 'occluded' | 'whole') => (await window.__nativeMap!.markerPixels(controller!.mapId, repaint)) ?? undefined,
   async moveCamera(kind: 'zoom' | 'bounds' | 'pan', animated = true) {
     const update =
       kind === 'zoom'

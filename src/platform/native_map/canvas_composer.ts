@@ -1,5 +1,6 @@
 import { AtlasPacker } from './label_atlas';
 import type { Bitmap, BitmapComposer } from './marker_bitmaps';
+import type { Rect } from './marker_geometry';
 
 /** Pictures are drawn at the screen's pixel density, at most two pixels per screen pixel (memory). */
 const density = () => Math.min(2, Math.max(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
@@ -7,8 +8,11 @@ const density = () => Math.min(2, Math.max(1, typeof devicePixelRatio === 'numbe
 const LABEL_FONT = `600 11px -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif`;
 const LABEL_PAD_X = 6;
 const LABEL_HEIGHT = 20;
+const LABEL_RADIUS = 4;
 const CAR_WIDTH = 16;
 const CAR_HEIGHT = 27;
+/** The car's body in its 20 × 34 drawing box, and its corner radius. */
+const CAR_BODY = { x: 1.5, y: 1.5, w: 17, h: 31, r: 6 };
 
 function canvasOf(width: number, height: number, scale: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas');
@@ -30,12 +34,35 @@ function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: num
   ctx.closePath();
 }
 
-function canvasBitmap(canvas: HTMLCanvasElement, width: number, height: number): Bitmap {
+/**
+ * The filled inside of a rounded box as two boxes, one without the corners' height and one
+ * without their width: what an opaque fill covers wholly there (strokes and texts drawn over it
+ * keep it opaque).
+ */
+function roundedInside(x: number, y: number, w: number, h: number, r: number): Rect[] {
+  return [
+    { minX: x, minY: y + r, maxX: x + w, maxY: y + h - r },
+    { minX: x + r, minY: y, maxX: x + w - r, maxY: y + h },
+  ];
+}
+
+const CAR_SX = CAR_WIDTH / 20;
+const CAR_SY = CAR_HEIGHT / 34;
+const CAR_OPAQUE = roundedInside(
+  CAR_BODY.x * CAR_SX,
+  CAR_BODY.y * CAR_SY,
+  CAR_BODY.w * CAR_SX,
+  CAR_BODY.h * CAR_SY,
+  CAR_BODY.r * Math.max(CAR_SX, CAR_SY),
+);
+
+function canvasBitmap(canvas: HTMLCanvasElement, width: number, height: number, opaque?: readonly Rect[]): Bitmap {
   return {
     image: canvas,
     source: { sx: 0, sy: 0, sw: canvas.width, sh: canvas.height },
     width,
     height,
+    opaque,
     free() {
       // Gives the pixels back at once instead of when the element is collected.
       canvas.width = 0;
@@ -81,7 +108,7 @@ class LabelAtlas {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(slot.x, slot.y, slot.width, Math.ceil(LABEL_HEIGHT * s) + 2);
     ctx.setTransform(s, 0, 0, s, slot.x, slot.y);
-    roundedRect(ctx, 0.5, 0.5, width - 1, LABEL_HEIGHT - 1, 4);
+    roundedRect(ctx, 0.5, 0.5, width - 1, LABEL_HEIGHT - 1, LABEL_RADIUS);
     ctx.fillStyle = '#fff';
     ctx.fill();
     ctx.strokeStyle = 'rgba(0, 0, 0, 0.18)';
@@ -95,6 +122,7 @@ class LabelAtlas {
       source: { sx: slot.x, sy: slot.y, sw: width * s, sh: LABEL_HEIGHT * s },
       width,
       height: LABEL_HEIGHT,
+      opaque: roundedInside(0.5, 0.5, width - 1, LABEL_HEIGHT - 1, LABEL_RADIUS),
       free: () => {
         if (freed) return;
         freed = true;
@@ -125,8 +153,8 @@ export const canvasComposer: BitmapComposer = {
   car(color) {
     const { canvas, ctx } = canvasOf(CAR_WIDTH, CAR_HEIGHT, density());
     // A top view of a car facing up, drawn in a 20 × 34 box.
-    ctx.scale(CAR_WIDTH / 20, CAR_HEIGHT / 34);
-    roundedRect(ctx, 1.5, 1.5, 17, 31, 6);
+    ctx.scale(CAR_SX, CAR_SY);
+    roundedRect(ctx, CAR_BODY.x, CAR_BODY.y, CAR_BODY.w, CAR_BODY.h, CAR_BODY.r);
     ctx.fillStyle = color;
     ctx.fill();
     ctx.strokeStyle = '#fff';
@@ -138,7 +166,7 @@ export const canvasComposer: BitmapComposer = {
     roundedRect(ctx, 4.5, 23, 11, 5, 2);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.6)';
     ctx.fill();
-    return canvasBitmap(canvas, CAR_WIDTH, CAR_HEIGHT);
+    return canvasBitmap(canvas, CAR_WIDTH, CAR_HEIGHT, CAR_OPAQUE);
   },
 
   async image(src, scale) {

@@ -10,6 +10,7 @@ declare global {
       log(mapId: number): string[];
       markerTapPoint(mapId: number, markerId: string): Promise<ScreenPoint | null>;
       markerPaintReport(mapId: number): Promise<PaintReport | null>;
+      markerPixels(mapId: number, repaint?: 'occluded' | 'whole'): Promise<string | null>;
     };
   }
 }
@@ -25,6 +26,10 @@ if (typeof window !== 'undefined') {
     async markerPaintReport(mapId) {
       const { markerPaintReport } = await import('./native_map_view');
       return markerPaintReport(mapId) ?? null;
+    },
+    async markerPixels(mapId, repaint) {
+      const { markerPixels } = await import('./native_map_view');
+      return markerPixels(mapId, repaint) ?? null;
     },
   };
 }

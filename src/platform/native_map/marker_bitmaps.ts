@@ -1,4 +1,5 @@
 import type { WireValue } from '@/map_channel/wire';
+import type { Rect } from './marker_geometry';
 import { assetAddress } from './asset_address';
 import { statusColor } from './status_colors';
 
@@ -18,6 +19,8 @@ export interface PicturePart {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+  /** Boxes of the piece known to be fully opaque once drawn, in its own screen pixels. */
+  readonly opaque?: readonly Rect[];
 }
 
 /** What a marker draws: its parts, or nothing yet while an image loads. */
@@ -34,6 +37,8 @@ export interface Bitmap {
   readonly source: SourceRect;
   readonly width: number;
   readonly height: number;
+  /** Boxes known to be fully opaque, in screen pixels; pictures drawn over them hide what lies below. */
+  readonly opaque?: readonly Rect[];
   /** Frees what the bitmap holds (a canvas's pixels, an object URL). */
   free(): void;
 }
@@ -187,7 +192,15 @@ export class MarkerBitmapCache {
     const top = text ? text.height + LABEL_GAP : 0;
     const parts: PicturePart[] = [];
     if (text)
-      parts.push({ image: text.image, source: text.source, x: (width - text.width) / 2, y: 0, width: text.width, height: text.height });
+      parts.push({
+        image: text.image,
+        source: text.source,
+        x: (width - text.width) / 2,
+        y: 0,
+        width: text.width,
+        height: text.height,
+        opaque: text.opaque,
+      });
     parts.push({
       image: carBitmap.image,
       source: carBitmap.source,
@@ -195,6 +208,7 @@ export class MarkerBitmapCache {
       y: top,
       width: carBitmap.width,
       height: carBitmap.height,
+      opaque: carBitmap.opaque,
     });
     return {
       picture: { key, width, height: top + carBitmap.height, parts },

@@ -1,6 +1,7 @@
 import L from 'leaflet';
-import type { MarkerBitmapCache, MarkerPicture } from './marker_bitmaps';
-import { drawOrder, outset, placementBounds, rectArea, rectsMeet, topmostAt, type MarkerPlacement, type Rect } from './marker_geometry';
+import { CoverGrid, planPieces, type PlacedPiece } from './paint_plan';
+import type { MarkerBitmapCache, MarkerPicture, PicturePart } from './marker_bitmaps';
+import { drawOrder, outset, placementBounds, rectsMeet, topmostAt, type MarkerPlacement, type Rect } from './marker_geometry';
 
 /** How a marker's picture is placed; the wire values after defaults. */
 export interface MarkerLook {
@@ -25,6 +26,8 @@ interface CanvasMarker extends MarkerLook {
   placement: MarkerPlacement;
   /** Where it was last painted, in layer pixels; undefined when it was not. */
   painted?: Rect;
+  /** Where its parts' boxes start in the paint's plan. */
+  planAt: number;
 }
 
 /** What the last paint did, for tests and benchmarks. */
@@ -34,6 +37,8 @@ export interface PaintReport {
   dirty: string[];
   /** Markers drawn in this paint. */
   drawn: number;
+  /** Pieces (labels, cars, images) drawn, whole or cut to what shows. */
+  pieces: number;
   /** Markers inside the drawn area. */
   visible: number;
   total: number;
@@ -41,11 +46,16 @@ export interface PaintReport {
 
 /** Drawn beyond the view on every side, as a share of its size, so a short pan shows no gap. */
 const PADDING = 0.2;
-/** A partial repaint pays off while the changed region stays small. */
-const MAX_DIRTY_RECTS = 64;
-const MAX_DIRTY_SHARE = 0.3;
+/**
+ * A partial repaint draws only what meets the changed region, clipped to it; past half the
+ * canvas a full one costs less than the clip.
+ */
+const MAX_DIRTY_RECTS = 4096;
+const MAX_DIRTY_SHARE = 0.5;
 
 const RAD = Math.PI / 180;
+/** Numbers per part in a paint's plan: the box to draw, then the part's own top left corner when it maps pixel for pixel. */
+const PLAN = 6;
 
 /**
  * The map's markers on one canvas over the Leaflet map, as Leaflet's own canvas renderer draws
@@ -73,6 +83,14 @@ export class MarkerCanvasLayer {
   /** The markers inside the painted area, bottom first: what taps are tested against. */
   private shown: CanvasMarker[] = [];
   lastPaint?: PaintReport;
+  /** Whether pieces hidden under opaque pictures above are left out (off only to compare pictures in tests). */
+  occlusion = true;
+  private readonly grid = new CoverGrid();
+  /** Per part, the device-pixel box to draw (minX NaN: not drawn) and the part's own corner (NaN: not pixel for pixel). */
+  private plan = new Float64Array(0);
+  /** The context's state as the paint last set it, so unchanged state is not set again. */
+  private pieces = 0;
+  private readonly state = { identity: false, alpha: 1, smooth: undefined as boolean | undefined };
   private readonly handlers: L.LeafletEventHandlerFnMap;
 
   constructor(
@@ -118,6 +136,7 @@ export class MarkerCanvasLayer {
       wy: 0,
       pz: NaN,
       placement: emptyPlacement(),
+      planAt: 0,
     };
     this.markers.set(id, marker);
     this.ordered = undefined;
@@ -203,6 +222,26 @@ export class MarkerCanvasLayer {
     return undefined;
   }
 
+  /**
+   * A digest of the canvas's pixels: as painted, or after a full repaint now with hidden pieces
+   * left out or drawn whole (tests compare them: leaving pieces out must change no pixel).
+   */
+  pixelDigest(repaint?: 'occluded' | 'whole'): string {
+    if (this.frame !== undefined) this.paint();
+    if (repaint) {
+      this.occlusion = repaint === 'occluded';
+      this.fullPending = true;
+      this.paint();
+      this.occlusion = true;
+    }
+    const { data } = this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
+    let hash = 0x811c9dc5;
+    let inked = 0;
+    for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data[i]!, 0x01000193);
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) inked++;
+    return `${(hash >>> 0).toString(16)} ${inked}`;
+  }
+
   dispose(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
@@ -216,22 +255,33 @@ export class MarkerCanvasLayer {
 
   // Changes
 
+  /** Where it was painted: its placement then is still the marker's until `markNew` places it anew. */
   private markOld(marker: CanvasMarker): void {
-    if (marker.painted) this.addDirty(marker.id, marker.painted);
+    if (marker.painted) this.addDirty(marker.id, marker);
   }
 
   private markNew(marker: CanvasMarker): void {
     if (!this.fullPending && marker.visible && marker.picture.width > 0) {
       const rect = outset(placementBounds(this.place(marker)), 1);
-      if (rectsMeet(rect, this.canvasRect())) this.addDirty(marker.id, rect);
+      if (rectsMeet(rect, this.canvasRect())) this.addDirty(marker.id, marker);
     }
     this.schedule();
   }
 
-  private addDirty(id: string, rect: Rect): void {
+  /** The boxes of the marker's pieces as placed (an upright label and car leave the gaps beside the car out). */
+  private addDirty(id: string, marker: CanvasMarker): void {
     if (this.fullPending) return;
     this.dirtyIds.add(id);
-    this.dirtyRects.push(rect);
+    const p = marker.placement;
+    if (p.rotation % 360 !== 0) this.dirtyRects.push(outset(placementBounds(p), 1));
+    else {
+      const left = p.x - p.ax * p.width;
+      const top = p.y - p.ay * p.height;
+      for (const part of marker.picture.parts)
+        this.dirtyRects.push(
+          outset({ minX: left + part.x, minY: top + part.y, maxX: left + part.x + part.width, maxY: top + part.y + part.height }, 1),
+        );
+    }
     if (this.dirtyRects.length > MAX_DIRTY_RECTS) this.fullPending = true;
     this.schedule();
   }
@@ -329,31 +379,44 @@ export class MarkerCanvasLayer {
     }
     const area = this.canvasRect();
     const dirty = this.dirtyRects;
-    const full = this.fullPending || dirty.reduce((sum, r) => sum + rectArea(r), 0) > MAX_DIRTY_SHARE * rectArea(area);
-    const dirtyIds = full ? [] : [...this.dirtyIds];
+    let full = this.fullPending;
     this.dirtyRects = [];
-    this.dirtyIds.clear();
     this.fullPending = false;
     if (!full && dirty.length === 0) return;
 
     const ctx = this.ctx;
-    const scale = this.scale;
-    const left = area.minX;
-    const top = area.minY;
+    const s = this.scale;
+    const { width, height } = this.canvas;
+    const toDevice = (r: Rect): Rect => ({
+      minX: (r.minX - area.minX) * s,
+      minY: (r.minY - area.minY) * s,
+      maxX: (r.maxX - area.minX) * s,
+      maxY: (r.maxY - area.minY) * s,
+    });
+    const grid = this.grid;
+    if (!full) {
+      grid.reset(width, height, dirty.map(toDevice));
+      full = grid.openShare() > MAX_DIRTY_SHARE;
+    }
+    if (full) grid.reset(width, height);
+    const dirtyIds = full ? [] : [...this.dirtyIds];
+    this.dirtyIds.clear();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (full) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    else {
+    if (!full) {
+      // Exactly the cells opened above: what is drawn cropped to open cells stays inside.
       ctx.save();
       ctx.beginPath();
-      for (const r of dirty)
-        ctx.rect((r.minX - left) * scale, (r.minY - top) * scale, (r.maxX - r.minX) * scale, (r.maxY - r.minY) * scale);
+      for (const r of dirty) {
+        const a = grid.aligned(toDevice(r));
+        if (a) ctx.rect(a.minX, a.minY, a.maxX - a.minX, a.maxY - a.minY);
+      }
       ctx.clip();
-      ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     }
+    ctx.clearRect(0, 0, width, height);
 
     const shown: CanvasMarker[] = [];
-    let drawn = 0;
+    let parts = 0;
     for (const marker of this.order()) {
       marker.painted = undefined;
       if (!marker.visible || marker.alpha <= 0 || marker.picture.width <= 0) continue;
@@ -361,47 +424,157 @@ export class MarkerCanvasLayer {
       const rect = outset(placementBounds(placement), 1);
       if (!rectsMeet(rect, area)) continue;
       marker.painted = rect;
+      marker.planAt = parts;
+      parts += marker.picture.parts.length;
       shown.push(marker);
-      if (!full && !dirty.some((d) => rectsMeet(d, rect))) continue;
-      this.draw(marker, placement, left, top);
-      drawn++;
     }
+    if (this.plan.length < parts * PLAN) this.plan = new Float64Array(parts * PLAN * 2);
+    Object.assign(this.state, { identity: true, alpha: 1, smooth: undefined });
+    // Topmost first: what each part still shows, then what it hides below.
+    for (let i = shown.length - 1; i >= 0; i--) this.planMarker(shown[i]!, area);
+    let drawn = 0;
+    this.pieces = 0;
+    for (const marker of shown) if (this.draw(marker, area)) drawn++;
     if (!full) ctx.restore();
     this.shown = shown;
-    this.lastPaint = { full, dirty: dirtyIds, drawn, visible: shown.length, total: this.markers.size };
+    this.lastPaint = { full, dirty: dirtyIds, drawn, pieces: this.pieces, visible: shown.length, total: this.markers.size };
   }
 
-  private draw(marker: CanvasMarker, p: MarkerPlacement, left: number, top: number): void {
-    const ctx = this.ctx;
+  /** A part of an upright marker as it lands on the canvas, its picture's top left corner at (tx, ty) device pixels. */
+  private placed(part: PicturePart, tx: number, ty: number): PlacedPiece {
     const s = this.scale;
-    const ox = -p.ax * p.width;
-    const oy = -p.ay * p.height;
-    ctx.globalAlpha = Math.min(1, marker.alpha);
-    if (p.rotation % 360 === 0) {
-      // Upright pictures land on whole device pixels at the density they were drawn at: pixel
-      // for pixel, so no smoothing (which costs several times the copy on a software canvas).
-      ctx.imageSmoothingEnabled = false;
-      ctx.setTransform(s, 0, 0, s, Math.round((p.x + ox - left) * s), Math.round((p.y + oy - top) * s));
-      for (const part of marker.picture.parts)
-        ctx.drawImage(part.image, part.source.sx, part.source.sy, part.source.sw, part.source.sh, part.x, part.y, part.width, part.height);
+    const minX = tx + part.x * s;
+    const minY = ty + part.y * s;
+    const exact =
+      Number.isInteger(minX) &&
+      Number.isInteger(minY) &&
+      Number.isInteger(part.source.sw) &&
+      Number.isInteger(part.source.sh) &&
+      part.source.sw === part.width * s &&
+      part.source.sh === part.height * s;
+    return {
+      box: { minX, minY, maxX: minX + part.width * s, maxY: minY + part.height * s },
+      exact,
+      opaque: part.opaque?.map((o) => ({
+        minX: minX + o.minX * s,
+        minY: minY + o.minY * s,
+        maxX: minX + o.maxX * s,
+        maxY: minY + o.maxY * s,
+      })),
+    };
+  }
+
+  /** Upright pictures land on whole device pixels: the offset of the picture's top left corner. */
+  private origin(p: MarkerPlacement, area: Rect): [number, number] {
+    const s = this.scale;
+    return [Math.round((p.x - p.ax * p.width - area.minX) * s), Math.round((p.y - p.ay * p.height - area.minY) * s)];
+  }
+
+  private planMarker(marker: CanvasMarker, area: Rect): void {
+    const plan = this.plan;
+    const parts = marker.picture.parts;
+    const p = marker.placement;
+    if (p.rotation % 360 !== 0) {
+      // Turned pictures are drawn whole or not at all, and hide nothing.
+      const b = marker.painted!;
+      const s = this.scale;
+      const box = {
+        minX: (b.minX - area.minX) * s,
+        minY: (b.minY - area.minY) * s,
+        maxX: (b.maxX - area.minX) * s,
+        maxY: (b.maxY - area.minY) * s,
+      };
+      const open = !this.occlusion || planPieces(this.grid, [{ box, exact: false }], false)[0];
+      for (let k = 0; k < parts.length; k++) plan[(marker.planAt + k) * PLAN] = open ? 0 : NaN;
       return;
     }
-    const cos = Math.cos(p.rotation * RAD);
-    const sin = Math.sin(p.rotation * RAD);
-    ctx.imageSmoothingEnabled = true;
-    ctx.setTransform(s * cos, s * sin, -s * sin, s * cos, (p.x - left) * s, (p.y - top) * s);
-    for (const part of marker.picture.parts)
-      ctx.drawImage(
-        part.image,
-        part.source.sx,
-        part.source.sy,
-        part.source.sw,
-        part.source.sh,
-        ox + part.x,
-        oy + part.y,
-        part.width,
-        part.height,
-      );
+    const [tx, ty] = this.origin(p, area);
+    const pieces = parts.map((part) => this.placed(part, tx, ty));
+    const boxes = this.occlusion ? planPieces(this.grid, pieces, marker.alpha >= 1) : pieces.map((piece) => piece.box);
+    for (let k = 0; k < parts.length; k++) {
+      const at = (marker.planAt + k) * PLAN;
+      const box = boxes[k];
+      if (!box) {
+        plan[at] = NaN;
+        continue;
+      }
+      plan[at] = box.minX;
+      plan[at + 1] = box.minY;
+      plan[at + 2] = box.maxX;
+      plan[at + 3] = box.maxY;
+      plan[at + 4] = pieces[k]!.exact ? pieces[k]!.box.minX : NaN;
+      plan[at + 5] = pieces[k]!.box.minY;
+    }
+  }
+
+  /** Draws the marker's parts as planned; whether any was drawn. */
+  private draw(marker: CanvasMarker, area: Rect): boolean {
+    const ctx = this.ctx;
+    const plan = this.plan;
+    const parts = marker.picture.parts;
+    const p = marker.placement;
+    const s = this.scale;
+    const state = this.state;
+    const alpha = Math.min(1, marker.alpha);
+    if (p.rotation % 360 !== 0) {
+      if (Number.isNaN(plan[marker.planAt * PLAN]!)) return false;
+      if (state.alpha !== alpha) ctx.globalAlpha = state.alpha = alpha;
+      const ox = -p.ax * p.width;
+      const oy = -p.ay * p.height;
+      const cos = Math.cos(p.rotation * RAD);
+      const sin = Math.sin(p.rotation * RAD);
+      ctx.imageSmoothingEnabled = state.smooth = true;
+      ctx.setTransform(s * cos, s * sin, -s * sin, s * cos, (p.x - area.minX) * s, (p.y - area.minY) * s);
+      state.identity = false;
+      this.pieces += parts.length;
+      for (const part of parts)
+        ctx.drawImage(
+          part.image,
+          part.source.sx,
+          part.source.sy,
+          part.source.sw,
+          part.source.sh,
+          ox + part.x,
+          oy + part.y,
+          part.width,
+          part.height,
+        );
+      return true;
+    }
+    let any = false;
+    for (let k = 0; k < parts.length; k++) {
+      const at = (marker.planAt + k) * PLAN;
+      const minX = plan[at]!;
+      if (Number.isNaN(minX)) continue;
+      if (!any) {
+        any = true;
+        if (state.alpha !== alpha) ctx.globalAlpha = state.alpha = alpha;
+        // Upright pictures land on whole device pixels at the density they were drawn at: pixel
+        // for pixel, so no smoothing (which costs several times the copy on a software canvas).
+        if (state.smooth !== false) ctx.imageSmoothingEnabled = state.smooth = false;
+      }
+      const part = parts[k]!;
+      const src = part.source;
+      const boxX = plan[at + 4]!;
+      this.pieces++;
+      if (!Number.isNaN(boxX)) {
+        // Pixel for pixel: the planned box of the canvas from the same box of the picture.
+        const minY = plan[at + 1]!;
+        const w = plan[at + 2]! - minX;
+        const h = plan[at + 3]! - minY;
+        if (!state.identity) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          state.identity = true;
+        }
+        ctx.drawImage(part.image, src.sx + minX - boxX, src.sy + minY - plan[at + 5]!, w, h, minX, minY, w, h);
+      } else {
+        const [tx, ty] = this.origin(p, area);
+        ctx.setTransform(s, 0, 0, s, tx, ty);
+        state.identity = false;
+        ctx.drawImage(part.image, src.sx, src.sy, src.sw, src.sh, part.x, part.y, part.width, part.height);
+      }
+    }
+    return any;
   }
 }
 

@@ -68,10 +68,6 @@ export function rectsMeet(a: Rect, b: Rect): boolean {
   return a.minX <= b.maxX && b.minX <= a.maxX && a.minY <= b.maxY && b.minY <= a.maxY;
 }
 
-export function rectArea(r: Rect): number {
-  return Math.max(0, r.maxX - r.minX) * Math.max(0, r.maxY - r.minY);
-}
-
 /** A box grown by `by` pixels on every side, with whole-pixel edges (anti-aliased edges included). */
 export function outset(r: Rect, by: number): Rect {
   return { minX: Math.floor(r.minX - by), minY: Math.floor(r.minY - by), maxX: Math.ceil(r.maxX + by), maxY: Math.ceil(r.maxY + by) };

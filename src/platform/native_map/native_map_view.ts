@@ -84,6 +84,11 @@ export function markerPaintReport(mapId: number): PaintReport | undefined {
   return liveViews.get(mapId)?.markerPaintReport();
 }
 
+/** A digest of the marker layer's pixels as painted, or after a full repaint with or without its hidden pieces left out. */
+export function markerPixels(mapId: number, repaint?: 'occluded' | 'whole'): string | undefined {
+  return liveViews.get(mapId)?.markerPixels(repaint);
+}
+
 /** One native map: a Leaflet map inside the platform view's host, driven by the map's channel. */
 export class NativeMapView {
   private readonly container: HTMLElement;
@@ -180,6 +185,10 @@ export class NativeMapView {
   /** What the marker layer's last paint did. */
   markerPaintReport(): PaintReport | undefined {
     return this.markers.lastPaint;
+  }
+
+  markerPixels(repaint?: 'occluded' | 'whole'): string {
+    return this.markers.pixelDigest(repaint);
   }
 
   /** Answers one call of the app. */
