@@ -1,0 +1,1 @@
+export { default as MapApprovalText } from './MapApprovalText.vue';
