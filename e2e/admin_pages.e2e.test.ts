@@ -190,7 +190,7 @@ describe('groups', () => {
     await expectToastText(page, '请选择上级分组');
     await form.getByTestId('group-form-parent').click();
     const sheet = page.getByTestId('select-group-sheet');
-    await sheet.getByTestId('select-group-row').first().locator('.image-widget').click();
+    await sheet.getByTestId('select-group-row').first().locator('.tree-view__arrow').click();
     await sheet.locator('[data-testid=select-group-row][data-name="上海浦东分公司"]').getByTestId('select-group-mark').click();
     await sheet.getByTestId('select-group-ok').click();
     await expect.poll(() => form.getByTestId('group-form-parent').innerText()).toContain('上海浦东分公司');
