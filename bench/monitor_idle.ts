@@ -1,18 +1,24 @@
-// The monitor tab left alone in headless Chromium (phone viewport) against the e2e build
-// (E2E_HARNESS=1 npx vite build): main-thread time per second while the countdown label runs,
-// against the same tab with its timer stopped, in one run; both windows lie between two reloads.
-// A blank page whose one label changes every second shows what any visible tick costs the browser.
+// The monitor tab left alone in headless Chromium (the e2e tests' phone: 375 × 667 at 2×, touch) against
+// the e2e build (E2E_HARNESS=1 npx vite build): main-thread time per second while the countdown label
+// runs, against the same tab with only its timer stopped (the map's own reloads are off in both), in
+// turns; a MutationObserver counts what changed outside the label meanwhile. One traced window splits a
+// tick's frame by phase. References from the same run and the same phone: a blank page whose one
+// contained label changes its text every second, the same label switching between prebuilt values as
+// the tab's does (the floor of any visible tick), and that page with a canvas the size of the map's.
 // Run: npx tsx bench/monitor_idle.ts
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
+import { framePhases, traceMainThread } from './_frame_phases';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the app into ${dist} first: E2E_HARNESS=1 npx vite build`);
 
-const WINDOW_MS = 8000;
+const WINDOW_MS = 6000;
+const SETTLE_MS = 1200;
+const ROUNDS = 3;
 type Spent = { task: number; script: number };
 
 /** Main-thread time (all, and script alone) per second over one window. */
@@ -28,53 +34,124 @@ async function perSecond(cdp: CDPSession, page: Page): Promise<Spent> {
   const seconds = WINDOW_MS / 1000;
   return { task: (after.task - before.task) / seconds, script: (after.script - before.script) / seconds };
 }
+const median = (xs: Spent[]): Spent => {
+  const mid = (k: keyof Spent) => xs.map((x) => x[k]).sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  return { task: mid('task'), script: mid('script') };
+};
 const text = (s: Spent) => `${s.task.toFixed(2)} ms per second (script ${s.script.toFixed(2)} ms)`;
+const ratio = (a: Spent, b: Spent) => `${(a.task / Math.max(0.01, b.task)).toFixed(2)}×`;
+const shown = (page: Page) => page.getByTestId('monitor-countdown').innerText();
 
 const stack = await startStack();
 const browser = await launchBrowser();
 
 const { context, page } = await signedInPhone(browser, stack.baseUrl);
-await page.getByTestId('main-tab-1').click();
+const tabButton = page.getByTestId('main-tab-1');
+const touched = (await tabButton.boundingBox())!;
+await tabButton.click();
 await page.getByTestId('monitor-index').waitFor();
 await page.waitForFunction(() => window.__monitorBench !== undefined);
-const cdp = await context.newCDPSession(page);
-await cdp.send('Performance.enable');
-const countdown = () => page.getByTestId('monitor-countdown').innerText();
-// The first reload has settled and the label counts again, well before the next reload.
+// The first reload has settled and the label counts again.
 await page.waitForFunction(
-  () => /^(2[0-7])S$/.test(document.querySelector('[data-testid="monitor-countdown"]')?.textContent?.trim() ?? ''),
+  () => /^(2[0-7])S$/.test((document.querySelector('[data-testid="monitor-countdown"]') as HTMLElement | null)?.innerText.trim() ?? ''),
   null,
   { timeout: 40_000 },
 );
-const from = await countdown();
-const running = await perSecond(cdp, page);
-const to = await countdown();
-if (from === to) throw new Error(`the countdown did not run: ${from} → ${to}`);
 await page.evaluate(() => window.__monitorBench!.quiet());
-const stopped = await perSecond(cdp, page);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Performance.enable');
+const canvas = await page.evaluate(() => {
+  const c = document.querySelector<HTMLCanvasElement>('.monitor-index canvas');
+  return c ? { width: c.width, height: c.height, css: `width:${c.style.width};height:${c.style.height}` } : undefined;
+});
+
+const running: Spent[] = [];
+const stopped: Spent[] = [];
+const elsewhere: string[] = [];
+let range = '';
+for (let round = 0; round < ROUNDS; round++) {
+  await page.evaluate(() => window.__monitorBench!.count());
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(`(() => {
+    const label = document.querySelector('[data-testid="monitor-countdown"]');
+    window.__changed = [];
+    window.__watch = new MutationObserver((records) => {
+      for (const r of records) if (!label.contains(r.target)) window.__changed.push(r.type + ' ' + (r.target.className || r.target.nodeName));
+    });
+    window.__watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  })()`);
+  const from = await shown(page);
+  running.push(await perSecond(cdp, page));
+  const to = await shown(page);
+  if (from === to) throw new Error(`the countdown did not run: ${from} → ${to}`);
+  range ||= `${from} → ${to}`;
+  elsewhere.push(...(await page.evaluate<string[]>('(window.__watch.disconnect(), window.__changed)')));
+  await page.evaluate(() => window.__monitorBench!.quiet());
+  await page.waitForTimeout(SETTLE_MS);
+  stopped.push(await perSecond(cdp, page));
+}
+await page.evaluate(() => window.__monitorBench!.count());
+await page.waitForTimeout(SETTLE_MS);
+const tabFrames = framePhases(await traceMainThread(cdp, () => page.waitForTimeout(4000)));
 await context.close();
 
-const blank = await browser.newContext({ viewport: { width: 360, height: 740 } });
-const blankPage = await blank.newPage();
-await blankPage.setContent('<div id="label">30S</div>');
-const blankCdp = await blank.newCDPSession(blankPage);
-await blankCdp.send('Performance.enable');
-const blankStill = await perSecond(blankCdp, blankPage);
-await blankPage.evaluate(() => {
-  let n = 30;
-  setInterval(() => (document.getElementById('label')!.textContent = `${(n = n > 0 ? n - 1 : 30)}S`), 1000);
-});
-const blankTicking = await perSecond(blankCdp, blankPage);
-await blank.close();
-
-console.log(`idle monitor tab, countdown running (${from} → ${to}): ${text(running)}`);
-console.log(`same tab, timer stopped: ${text(stopped)}`);
-console.log(`  ratio running / stopped: ${(running.task / Math.max(0.01, stopped.task)).toFixed(2)}× (aim ≤ 1.5×)`);
-console.log(`blank page, one label changed every second: ${text(blankTicking)}; still: ${text(blankStill)}`);
-console.log(
-  `  ratio blank ticking / still: ${(blankTicking.task / Math.max(0.01, blankStill.task)).toFixed(2)}× (the floor of any visible tick)`,
+// The blank references: the tab's label box, contained in a slot of the same size, touched where the tab bar was.
+const box = 'position:absolute;top:0;left:0;padding:5px;background:#f4f4f4;color:#999;font-size:12px;font-weight:500';
+const slot = (inner: string) => `<div style="position:absolute;top:15px;left:15px;width:64px;height:40px;contain:strict">${inner}</div>`;
+const textLabel = slot(`<div id="label" style="${box}">30S</div>`);
+const textTick = `<script>let n=30;setInterval(()=>{document.getElementById('label').textContent=(n=n>0?n-1:30)+'S'},1000)</script>`;
+const switchLabel = slot(
+  Array.from({ length: 31 }, (_, i) => `<div class="v" style="${box};visibility:${i === 0 ? 'visible' : 'hidden'}">${30 - i}S</div>`).join(
+    '',
+  ),
 );
-console.log(`  ratio monitor running / blank ticking: ${(running.task / Math.max(0.01, blankTicking.task)).toFixed(2)}×`);
+const switchTick = `<script>let n=0;const v=document.querySelectorAll('.v');setInterval(()=>{v[n].style.visibility='hidden';n=(n+1)%31;v[n].style.visibility='visible'},1000)</script>`;
+const mapCanvas = canvas
+  ? `<canvas id="cv" width="${canvas.width}" height="${canvas.height}" style="position:absolute;inset:0;${canvas.css}"></canvas>` +
+    `<script>const x=document.getElementById('cv').getContext('2d');for(let i=0;i<300;i++){x.fillStyle='hsl('+i+',60%,50%)';x.fillRect(i*7%${canvas.width},i*13%${canvas.height},40,20)}</script>`
+  : '';
+const blanks: Array<[name: string, html: string]> = [
+  ['blank page, label still', textLabel],
+  ['blank page, label text changed every second', textLabel + textTick],
+  ['blank page, label switching prebuilt values', switchLabel + switchTick],
+  [`the same with a ${canvas?.width}×${canvas?.height} canvas under it`, mapCanvas + switchLabel + switchTick],
+];
+const blank: Record<string, Spent[]> = {};
+const blankFrames: Record<string, string> = {};
+for (let round = 0; round < 2; round++) {
+  for (const [name, html] of blanks) {
+    const phone = await newPhonePage(browser);
+    // A CSP-free page of its own: the app's policy would block the inline ticking script.
+    await phone.page.setContent(html);
+    await phone.page.mouse.move(touched.x + touched.width / 2, touched.y + touched.height / 2);
+    const blankCdp = await phone.context.newCDPSession(phone.page);
+    await blankCdp.send('Performance.enable');
+    await phone.page.waitForTimeout(SETTLE_MS);
+    (blank[name] ??= []).push(await perSecond(blankCdp, phone.page));
+    if (round === 0 && name !== blanks[0]![0])
+      blankFrames[name] = framePhases(await traceMainThread(blankCdp, () => phone.page.waitForTimeout(3000)));
+    await phone.context.close();
+  }
+}
+
+const run = median(running);
+const stop = median(stopped);
+const [still, textTicking, switchTicking, withCanvas] = blanks.map(([name]) => median(blank[name]!));
+console.log(`idle monitor tab, countdown running (${range}): ${text(run)}`);
+console.log(`same tab, only its timer stopped: ${text(stop)}`);
+console.log(`  ratio running / stopped: ${ratio(run, stop)} (aim ≤ 1.5×)`);
+console.log(
+  `  changes outside the label while it ran: ${elsewhere.length}${elsewhere.length ? ` (${[...new Set(elsewhere)].join('; ')})` : ''}`,
+);
+console.log(`  a tick's frame: ${tabFrames}`);
+for (const [name] of blanks)
+  console.log(`${name}: ${text(median(blank[name]!))}${blankFrames[name] ? `\n  a tick's frame: ${blankFrames[name]}` : ''}`);
+console.log(`  ratio blank text tick / still: ${ratio(textTicking!, still!)} (any visible tick, laid out)`);
+console.log(`  ratio blank prebuilt switch / still: ${ratio(switchTicking!, still!)} (the floor of any visible tick)`);
+console.log(
+  `  ratio blank switch with the map's canvas / without: ${ratio(withCanvas!, switchTicking!)} (the canvas copied on every commit)`,
+);
+console.log(`  ratio monitor running / blank switch with the canvas: ${ratio(run, withCanvas!)}`);
 
 await browser.close();
 await stack.close();

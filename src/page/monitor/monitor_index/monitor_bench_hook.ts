@@ -8,8 +8,10 @@ declare global {
   interface Window {
     /** End-to-end builds only: feeds the monitor map replies without the server, for the bench. */
     __monitorBench?: {
-      /** The map's own reloads stop, so that only the fed replies add markers. */
+      /** The countdown and the map's own reloads stop, so that only the fed replies add markers. */
       quiet(): void;
+      /** The countdown runs again from the top (its reloads stay off after `quiet`). */
+      count(): void;
       /** Decodes a reply and hands it to the map as a reload would; resolves once the map view has sent it. */
       apply(replyText: string): Promise<number>;
     };
@@ -22,6 +24,9 @@ if (typeof window !== 'undefined') {
       const c = registry.find(MonitorIndexController);
       c._stopTimer();
       c.getDeviceList = async () => {};
+    },
+    count() {
+      registry.find(MonitorIndexController)._startTimer();
     },
     async apply(replyText) {
       const c = registry.find(MonitorIndexController);

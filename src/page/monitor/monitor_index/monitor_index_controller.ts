@@ -29,7 +29,7 @@ import { deviceListRequest, markerTexts, readDegrees, searchResultText, vehicleP
 import { CarListBottomSheetController } from './widgets/car_list_bottom_sheet/car_list_bottom_sheet_controller';
 import { navSources, type NavSource } from './widgets/car_info_window/info_window_rows';
 
-const COUNTDOWN_SECONDS = 30;
+export const COUNTDOWN_SECONDS = 30;
 const LOCATION_ZOOM = 13;
 const SINGLE_CAR_ZOOM = 16;
 const CAMERA_STOP_RELOAD_MS = 1000;

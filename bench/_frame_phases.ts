@@ -1,0 +1,68 @@
+import type { CDPSession } from 'playwright-core';
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: Record<string, unknown>; beginData?: Record<string, unknown> };
+};
+
+/** The page's main-thread trace events (complete ones) while `during` runs. */
+export async function traceMainThread(cdp: CDPSession, during: () => Promise<unknown>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }): void => void events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,toplevel',
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const threads = new Map<string, string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
+  const main = events.filter((e) => e.ph === 'X' && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
+  // Other renderers of the browser may trace too: keep the one that drew the most frames.
+  const frames = new Map<number, number>();
+  for (const e of main) if (e.name === 'ProxyMain::BeginMainFrame') frames.set(e.pid, (frames.get(e.pid) ?? 0) + 1);
+  const pid = [...frames].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return main.filter((e) => e.pid === pid);
+}
+
+const PHASES: ReadonlyArray<[label: string, event: string]> = [
+  ['style', 'Blink.Style.UpdateTime'],
+  ['layout', 'Blink.Layout.UpdateTime'],
+  ['hover hit test', 'EventHandler::handleMouseMoveEvent'],
+  ['pre-paint', 'Blink.PrePaint.UpdateTime'],
+  ['paint', 'Blink.Paint.UpdateTime'],
+  ['layerize', 'Blink.CompositingCommit.UpdateTime'],
+  ['commit', 'Commit'],
+  ['canvas copy', 'Canvas2DResourceProvider::ProduceCanvasResource'],
+];
+
+/**
+ * Each drawn frame's main-thread work by phase (ms per frame), with what layout and paint covered.
+ * The phases nest in Chromium's own way (the hover hit test runs its own pre-paint; the canvas copy is
+ * part of the commit), so they are not summed.
+ */
+export function framePhases(main: TraceEvent[]): string {
+  const frames = main.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
+  if (frames.length === 0) return 'no frame drawn';
+  const per = (name: string) => main.filter((e) => e.name === name).reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0) / frames.length;
+  const layouts = main.filter((e) => e.name === 'Layout').map((e) => e.args?.beginData ?? e.args?.data ?? {});
+  const laidOut = layouts.length
+    ? `${layouts.map((d) => `${d.dirtyObjects}/${d.totalObjects}`).join(', ')} objects laid out`
+    : 'nothing laid out';
+  const painted = [
+    ...new Set(
+      main.filter((e) => e.name === 'Paint').map((e) => String(e.args?.data?.nodeName ?? '?').replace(/ class='([^ ']+)[^']*'/, '.$1')),
+    ),
+  ].join(', ');
+  const phases = PHASES.map(([label, event]) => `${label} ${per(event).toFixed(2)}`).join(', ');
+  return `${frames.length} frames, ${per('ProxyMain::BeginMainFrame').toFixed(2)} ms each: ${phases}; ${laidOut}; painted ${painted || 'nothing'}`;
+}
