@@ -115,8 +115,10 @@ async function dragAndZoom(markers: number): Promise<{ drag: number[]; zoom: num
   await page.mouse.up();
   await page.waitForTimeout(300);
   const zoom = await frameWork(page, async () => {
-    await page.evaluate(() => mapHarness.zoomTo(14, 250));
-    await page.evaluate(() => mapHarness.zoomTo(13, 250));
+    for (const z of [14, 13]) {
+      await page.evaluate((to) => mapHarness.zoomTo(to, 250), z);
+      await page.evaluate(() => mapHarness.painted());
+    }
   });
   await close();
   return { drag, zoom };
@@ -192,9 +194,11 @@ const zoomPeer = (zoom: number) => `void window.peer.setZoom(${zoom}, { animate:
     });
     drawOurs.push(Math.max(0, spent - idle));
     await ours.page.evaluate(() => mapHarness.zoomTo(14, 0));
+    await ours.page.evaluate(() => mapHarness.painted());
     await twoFrames(ours.page);
     const pan = await mainThreadMs(ours.cdp, async () => {
       await ours.page.evaluate(() => mapHarness.zoomTo(13, 0));
+      await ours.page.evaluate(() => mapHarness.painted());
       await twoFrames(ours.page);
     });
     repaintOurs.push(Math.max(0, pan - idle));

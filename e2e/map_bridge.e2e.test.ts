@@ -84,9 +84,15 @@ describe('the native map on Leaflet', () => {
       await page.evaluate(() => mapHarness.changeMarkers(30, 0, { alpha: 0.5 }));
       await same();
     }
-    const dense = (await page
-      .evaluate(() => mapHarness.markerPixels('occluded'))
-      .then(() => page.evaluate(() => mapHarness.paintReport())))!;
+    // A new view is composed off the page over a few frames, then copied in.
+    await page.evaluate(() => mapHarness.zoomTo(14, 250));
+    await page.evaluate(() => mapHarness.painted());
+    await same();
+    await page.evaluate(() => mapHarness.zoomTo(13, 0));
+    await page.evaluate(() => mapHarness.painted());
+    await same();
+    await page.evaluate(() => mapHarness.setMarkers(3000, 0.0015));
+    const dense = (await page.evaluate(() => mapHarness.paintReport()))!;
     expect(dense.pieces).toBeLessThan(2 * dense.visible);
     await context.close();
   });

@@ -137,6 +137,10 @@ const driver = {
   /** Where a tap reaches a marker on the page. */
   markerPoint: async (id: string) => (await window.__nativeMap!.markerTapPoint(controller!.mapId, id)) ?? undefined,
   paintReport: async () => (await window.__nativeMap!.markerPaintReport(controller!.mapId)) ?? undefined,
+  /** Resolves once the marker layer has painted everything asked for (a new view's picture is composed over frames). */
+  async painted() {
+    while (!(await window.__nativeMap!.markersIdle(controller!.mapId))) await frame();
+  },
   /** A digest of the marker canvas as painted, or after a full repaint with hidden pieces left out or drawn whole. */
   markerPixels: async (repaint?: 'occluded' | 'whole') => (await window.__nativeMap!.markerPixels(controller!.mapId, repaint)) ?? undefined,
   async moveCamera(kind: 'zoom' | 'bounds' | 'pan', animated = true) {

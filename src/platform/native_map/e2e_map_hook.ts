@@ -11,6 +11,7 @@ declare global {
       markerTapPoint(mapId: number, markerId: string): Promise<ScreenPoint | null>;
       markerPaintReport(mapId: number): Promise<PaintReport | null>;
       markerPixels(mapId: number, repaint?: 'occluded' | 'whole'): Promise<string | null>;
+      markersIdle(mapId: number): Promise<boolean>;
     };
   }
 }
@@ -26,6 +27,9 @@ if (typeof window !== 'undefined') {
     async markerPaintReport(mapId) {
       const { markerPaintReport } = await import('./native_map_view');
       return markerPaintReport(mapId) ?? null;
+    },
+    async markersIdle(mapId) {
+      return (await import('./native_map_view')).markersIdle(mapId);
     },
     async markerPixels(mapId, repaint) {
       const { markerPixels } = await import('./native_map_view');

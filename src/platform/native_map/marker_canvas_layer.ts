@@ -53,28 +53,60 @@ const PADDING = 0.2;
 const MAX_DIRTY_RECTS = 4096;
 const MAX_DIRTY_SHARE = 0.5;
 
+/** Main-thread time a frame gives to composing the picture of a new view. */
+const SLICE_MS = 5;
+/** Markers planned or drawn between looks at the clock. */
+const SLICE_STEP = 64;
+
 const RAD = Math.PI / 180;
 /** Numbers per part in a paint's plan: the box to draw, then the part's own top left corner when it maps pixel for pixel. */
 const PLAN = 6;
 
+/** A canvas of the layer and the view it is painted for. */
+interface Surface {
+  readonly canvas: HTMLCanvasElement;
+  readonly ctx: CanvasRenderingContext2D;
+  /** The layer pixels it covers. */
+  bounds: L.Bounds;
+  center: L.LatLng;
+  zoom: number;
+  /** Device pixels per layer pixel. */
+  scale: number;
+}
+
+function surface(options?: CanvasRenderingContext2DSettings): Surface {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'fm-marker-canvas leaflet-zoom-animated';
+  const ctx = canvas.getContext('2d', options);
+  if (!ctx) throw new Error('no 2D canvas');
+  return { canvas, ctx, bounds: L.bounds(L.point(0, 0), L.point(0, 0)), center: L.latLng(0, 0), zoom: 0, scale: 1 };
+}
+
 /**
  * The map's markers on one canvas over the Leaflet map, as Leaflet's own canvas renderer draws
  * paths: the canvas covers the view plus a margin and moves with the map while it is dragged;
- * it is repainted when a move ends and scaled along with a zoom animation. Only the markers
- * inside it are drawn. A change of a few markers repaints only the region they covered and
- * cover now. Taps are found by hit-testing the pictures as drawn, topmost first.
+ * it is scaled along with a zoom animation. When a move ends the picture of the new view is
+ * composed on a second canvas, out of the page, a few milliseconds a frame while the shown one
+ * stays in place (scaled), then copied onto it in one step. Only the markers inside it are drawn. A change of a few
+ * markers repaints only the region they covered and cover now. Taps are found by hit-testing
+ * the pictures as drawn, topmost first.
  */
 export class MarkerCanvasLayer {
   private readonly pane: HTMLElement;
-  private readonly canvas: HTMLCanvasElement;
-  private readonly ctx: CanvasRenderingContext2D;
+  /** The canvas shown. */
+  private readonly front = surface();
+  /**
+   * The canvas a new view is composed on. Read back after each slice, so what a slice drew is
+   * rasterized in its own frame (a canvas otherwise defers it to when it is next shown).
+   */
+  private readonly back = surface({ willReadFrequently: true });
+  /** The surface the paint running now draws on. */
+  private target = this.front;
+  /** The steps left of composing the back surface. */
+  private composing?: Generator<void, void, void>;
   private readonly markers = new Map<string, CanvasMarker>();
   private ordered: CanvasMarker[] | undefined;
   private seq = 0;
-  private bounds = L.bounds(L.point(0, 0), L.point(0, 0));
-  private center = L.latLng(0, 0);
-  private zoom = 0;
-  private scale = 1;
   private dirtyRects: Rect[] = [];
   private readonly dirtyIds = new Set<string>();
   private fullPending = true;
@@ -99,15 +131,10 @@ export class MarkerCanvasLayer {
   ) {
     this.pane = map.createPane('fm-markers');
     this.pane.classList.add('fm-marker-pane');
-    this.canvas = document.createElement('canvas');
-    this.canvas.className = 'fm-marker-canvas leaflet-zoom-animated';
-    this.pane.appendChild(this.canvas);
-    const ctx = this.canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2D canvas');
-    this.ctx = ctx;
+    this.pane.appendChild(this.front.canvas);
     this.handlers = {
-      zoomanim: (e) => this.transformTo((e as L.ZoomAnimEvent).center, (e as L.ZoomAnimEvent).zoom),
-      zoom: () => this.transformTo(this.map.getCenter(), this.map.getZoom()),
+      zoomanim: (e) => this.zoomTo((e as L.ZoomAnimEvent).center, (e as L.ZoomAnimEvent).zoom),
+      zoom: () => this.zoomTo(this.map.getCenter(), this.map.getZoom()),
       viewreset: () => this.reset(),
       zoomend: () => this.reset(),
       moveend: () => this.reset(),
@@ -126,6 +153,7 @@ export class MarkerCanvasLayer {
   }
 
   add(id: string, wireIcon: Parameters<MarkerBitmapCache['acquire']>[0], look: MarkerLook): void {
+    this.settle();
     this.remove(id);
     const marker: CanvasMarker = {
       ...look,
@@ -157,6 +185,7 @@ export class MarkerCanvasLayer {
       look.visible !== marker.visible;
     const reordered = look.zIndex !== marker.zIndex;
     if (!iconChanged && !moved && !restyled && !reordered) return;
+    this.settle();
     this.markOld(marker);
     if (iconChanged) {
       this.pictures.release(marker.picture);
@@ -171,6 +200,7 @@ export class MarkerCanvasLayer {
   remove(id: string): void {
     const marker = this.markers.get(id);
     if (!marker) return;
+    this.settle();
     this.markOld(marker);
     this.pictures.release(marker.picture);
     this.markers.delete(id);
@@ -179,13 +209,19 @@ export class MarkerCanvasLayer {
 
   /** A picture finished loading: draw the markers that waited for it. */
   pictureLoaded(_picture: MarkerPicture): void {
+    this.settle();
     this.fullPending = true;
     this.schedule();
   }
 
+  /** Nothing is waiting to be painted or composed. */
+  get idle(): boolean {
+    return !this.composing && this.frame === undefined;
+  }
+
   /** The topmost marker under a point of the map's container. */
   markerAt(containerPoint: L.Point): string | undefined {
-    if (this.frame !== undefined) this.paint();
+    this.flush();
     const p = this.map.containerPointToLayerPoint(containerPoint);
     return topmostAt(this.shown, p.x, p.y)?.id;
   }
@@ -202,7 +238,7 @@ export class MarkerCanvasLayer {
    * not under a neighbour drawn above it, nearest the anchor first. Undefined when none is.
    */
   tapPointOf(id: string): L.Point | undefined {
-    if (this.frame !== undefined) this.paint();
+    this.flush();
     const marker = this.markers.get(id);
     if (!marker?.painted) return undefined;
     const p = marker.placement;
@@ -227,14 +263,15 @@ export class MarkerCanvasLayer {
    * left out or drawn whole (tests compare them: leaving pieces out must change no pixel).
    */
   pixelDigest(repaint?: 'occluded' | 'whole'): string {
-    if (this.frame !== undefined) this.paint();
+    this.flush();
     if (repaint) {
       this.occlusion = repaint === 'occluded';
       this.fullPending = true;
       this.paint();
       this.occlusion = true;
     }
-    const { data } = this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
+    const { canvas, ctx } = this.front;
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
     let hash = 0x811c9dc5;
     let inked = 0;
     for (let i = 0; i < data.length; i++) hash = Math.imul(hash ^ data[i]!, 0x01000193);
@@ -248,8 +285,11 @@ export class MarkerCanvasLayer {
     this.map.off(this.handlers);
     for (const marker of this.markers.values()) this.pictures.release(marker.picture);
     this.markers.clear();
-    this.canvas.width = 0;
-    this.canvas.height = 0;
+    this.composing = undefined;
+    for (const { canvas } of [this.front, this.back]) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
     this.pane.remove();
   }
 
@@ -290,59 +330,131 @@ export class MarkerCanvasLayer {
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      this.paint();
+      if (!this.composing) this.paint();
+      else if (this.compose(performance.now() + SLICE_MS)) this.schedule();
     });
+  }
+
+  /** Composes the next view until the deadline; whether some is left. */
+  private compose(deadline: number): boolean {
+    while (this.composing) {
+      if (this.composing.next().done) {
+        this.composing = undefined;
+        this.swap();
+        if (this.fullPending || this.dirtyRects.length > 0) this.schedule();
+        return false;
+      }
+      if (performance.now() >= deadline) {
+        this.back.ctx.getImageData(0, 0, 1, 1);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Finishes composing the next view now: what is tested and changed must be what is shown. */
+  private settle(): void {
+    if (this.composing) this.compose(Infinity);
+  }
+
+  /** Everything asked for painted now. */
+  private flush(): void {
+    this.settle();
+    if (this.frame !== undefined) this.paint();
+  }
+
+  /** The composed picture replaces the shown one. */
+  private swap(): void {
+    const { front, back } = this;
+    const { canvas, ctx } = front;
+    if (canvas.width !== back.canvas.width || canvas.height !== back.canvas.height) {
+      canvas.width = back.canvas.width;
+      canvas.height = back.canvas.height;
+    }
+    canvas.style.width = back.canvas.style.width;
+    canvas.style.height = back.canvas.style.height;
+    Object.assign(front, { bounds: back.bounds, center: back.center, zoom: back.zoom, scale: back.scale });
+    L.DomUtil.setPosition(canvas, front.bounds.min!);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(back.canvas, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    // Its pixels are not needed until the next view: give the memory back.
+    back.canvas.width = 0;
+    back.canvas.height = 0;
   }
 
   // View
 
-  private canvasRect(): Rect {
-    return { minX: this.bounds.min!.x, minY: this.bounds.min!.y, maxX: this.bounds.max!.x, maxY: this.bounds.max!.y };
+  private canvasRect(on: Surface = this.front): Rect {
+    return { minX: on.bounds.min!.x, minY: on.bounds.min!.y, maxX: on.bounds.max!.x, maxY: on.bounds.max!.y };
   }
 
-  /** The view changed: cover it again and repaint everything. */
+  /**
+   * The view changed: cover it again. The new picture is composed on the back surface over the
+   * next frames while the shown one stays in place, scaled to the new view; the first is painted at once.
+   */
   private reset(): void {
     if ((this.map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
     const size = this.map.getSize();
     const min = this.map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
+    const asked = this.composing ? this.back : this.front;
     // A zoom ends with zoomend and moveend: paint once.
     const same =
       this.painted &&
-      this.zoom === this.map.getZoom() &&
-      this.bounds.min!.equals(min) &&
-      this.bounds.getSize().equals(size.multiplyBy(1 + 2 * PADDING).round());
+      asked.zoom === this.map.getZoom() &&
+      asked.bounds.min!.equals(min) &&
+      asked.bounds.getSize().equals(size.multiplyBy(1 + 2 * PADDING).round());
     if (same) {
-      this.transformTo(this.center, this.zoom);
+      if (!this.composing) this.transformTo(this.front.center, this.front.zoom);
       return;
     }
+    const first = !this.painted;
     this.painted = true;
-    this.bounds = L.bounds(min, min.add(size.multiplyBy(1 + 2 * PADDING)).round());
-    this.center = this.map.getCenter();
-    this.zoom = this.map.getZoom();
-    const box = this.bounds.getSize();
-    const scale = Math.min(2, Math.max(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
-    const width = Math.max(1, Math.round(box.x * scale));
-    const height = Math.max(1, Math.round(box.y * scale));
-    if (this.canvas.width !== width || this.canvas.height !== height || this.scale !== scale) {
-      this.canvas.width = width;
-      this.canvas.height = height;
-      this.canvas.style.width = `${box.x}px`;
-      this.canvas.style.height = `${box.y}px`;
-      this.scale = scale;
+    const next = this.back;
+    next.bounds = L.bounds(min, min.add(size.multiplyBy(1 + 2 * PADDING)).round());
+    next.center = this.map.getCenter();
+    next.zoom = this.map.getZoom();
+    const box = next.bounds.getSize();
+    next.scale = Math.min(2, Math.max(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+    const width = Math.max(1, Math.round(box.x * next.scale));
+    const height = Math.max(1, Math.round(box.y * next.scale));
+    if (next.canvas.width !== width || next.canvas.height !== height) {
+      next.canvas.width = width;
+      next.canvas.height = height;
+      next.canvas.style.width = `${box.x}px`;
+      next.canvas.style.height = `${box.y}px`;
     }
-    L.DomUtil.setPosition(this.canvas, min);
-    this.fullPending = true;
-    this.paint();
+    // Everything is drawn anew: changes waiting for a paint are in it.
+    this.fullPending = false;
+    this.dirtyRects = [];
+    this.dirtyIds.clear();
+    this.composing = this.paintSteps(next, true, []);
+    this.transformTo(next.center, next.zoom);
+    if (first) this.settle();
+    else this.schedule();
   }
 
-  /** Follows a zoom animation (or a pinch) by scaling what is painted, as Leaflet does for paths. */
+  /** A zoom or pinch under way: the shown picture follows it; a picture composed for the view left is dropped. */
+  private zoomTo(center: L.LatLng, zoom: number): void {
+    if (this.composing) {
+      this.composing = undefined;
+      // The markers' places were being worked out for the dropped view.
+      this.fullPending = true;
+    }
+    this.transformTo(center, zoom);
+  }
+
+  /** Places the shown picture for a view, scaled, as Leaflet does for paths during a zoom. */
   private transformTo(center: L.LatLng, zoom: number): void {
-    const scale = this.map.getZoomScale(zoom, this.zoom);
+    const { canvas, center: paintedCenter, zoom: paintedZoom } = this.front;
+    const scale = this.map.getZoomScale(zoom, paintedZoom);
     const viewHalf = this.map.getSize().multiplyBy(0.5 + PADDING);
-    const currentCenterPoint = this.map.project(this.center, zoom);
+    const currentCenterPoint = this.map.project(paintedCenter, zoom);
     const newOrigin = (this.map as unknown as { _getNewPixelOrigin(c: L.LatLng, z: number): L.Point })._getNewPixelOrigin(center, zoom);
     const topLeft = viewHalf.multiplyBy(-scale).add(currentCenterPoint).subtract(newOrigin);
-    L.DomUtil.setTransform(this.canvas, topLeft, scale);
+    L.DomUtil.setTransform(canvas, topLeft, scale);
   }
 
   // Painting
@@ -372,21 +484,28 @@ export class MarkerCanvasLayer {
     return p;
   }
 
+  /** Paints the changes asked for on the shown surface. */
   private paint(): void {
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
       this.frame = undefined;
     }
-    const area = this.canvasRect();
     const dirty = this.dirtyRects;
-    let full = this.fullPending;
+    const full = this.fullPending;
     this.dirtyRects = [];
     this.fullPending = false;
     if (!full && dirty.length === 0) return;
+    const steps = this.paintSteps(this.front, full, dirty);
+    while (!steps.next().done);
+  }
 
-    const ctx = this.ctx;
-    const s = this.scale;
-    const { width, height } = this.canvas;
+  /** A paint of a surface, all of it or the changed region, stopping now and then (a new view's is spread over frames). */
+  private *paintSteps(on: Surface, all: boolean, dirty: Rect[]): Generator<void, void, void> {
+    this.target = on;
+    const area = this.canvasRect(on);
+    let full = all;
+    const { ctx, scale: s } = on;
+    const { width, height } = on.canvas;
     const toDevice = (r: Rect): Rect => ({
       minX: (r.minX - area.minX) * s,
       minY: (r.minY - area.minY) * s,
@@ -431,10 +550,16 @@ export class MarkerCanvasLayer {
     if (this.plan.length < parts * PLAN) this.plan = new Float64Array(parts * PLAN * 2);
     Object.assign(this.state, { identity: true, alpha: 1, smooth: undefined });
     // Topmost first: what each part still shows, then what it hides below.
-    for (let i = shown.length - 1; i >= 0; i--) this.planMarker(shown[i]!, area);
+    for (let i = shown.length - 1; i >= 0; i--) {
+      this.planMarker(shown[i]!, area);
+      if (i % SLICE_STEP === 0) yield;
+    }
     let drawn = 0;
     this.pieces = 0;
-    for (const marker of shown) if (this.draw(marker, area)) drawn++;
+    for (let i = 0; i < shown.length; i++) {
+      if (this.draw(shown[i]!, area)) drawn++;
+      if (i % SLICE_STEP === SLICE_STEP - 1) yield;
+    }
     if (!full) ctx.restore();
     this.shown = shown;
     this.lastPaint = { full, dirty: dirtyIds, drawn, pieces: this.pieces, visible: shown.length, total: this.markers.size };
@@ -442,7 +567,7 @@ export class MarkerCanvasLayer {
 
   /** A part of an upright marker as it lands on the canvas, its picture's top left corner at (tx, ty) device pixels. */
   private placed(part: PicturePart, tx: number, ty: number): PlacedPiece {
-    const s = this.scale;
+    const s = this.target.scale;
     const minX = tx + part.x * s;
     const minY = ty + part.y * s;
     const exact =
@@ -466,7 +591,7 @@ export class MarkerCanvasLayer {
 
   /** Upright pictures land on whole device pixels: the offset of the picture's top left corner. */
   private origin(p: MarkerPlacement, area: Rect): [number, number] {
-    const s = this.scale;
+    const s = this.target.scale;
     return [Math.round((p.x - p.ax * p.width - area.minX) * s), Math.round((p.y - p.ay * p.height - area.minY) * s)];
   }
 
@@ -477,7 +602,7 @@ export class MarkerCanvasLayer {
     if (p.rotation % 360 !== 0) {
       // Turned pictures are drawn whole or not at all, and hide nothing.
       const b = marker.painted!;
-      const s = this.scale;
+      const s = this.target.scale;
       const box = {
         minX: (b.minX - area.minX) * s,
         minY: (b.minY - area.minY) * s,
@@ -509,11 +634,11 @@ export class MarkerCanvasLayer {
 
   /** Draws the marker's parts as planned; whether any was drawn. */
   private draw(marker: CanvasMarker, area: Rect): boolean {
-    const ctx = this.ctx;
+    const ctx = this.target.ctx;
     const plan = this.plan;
     const parts = marker.picture.parts;
     const p = marker.placement;
-    const s = this.scale;
+    const s = this.target.scale;
     const state = this.state;
     const alpha = Math.min(1, marker.alpha);
     if (p.rotation % 360 !== 0) {

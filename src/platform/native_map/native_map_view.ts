@@ -84,6 +84,11 @@ export function markerPaintReport(mapId: number): PaintReport | undefined {
   return liveViews.get(mapId)?.markerPaintReport();
 }
 
+/** Whether the marker layer has nothing left to paint. */
+export function markersIdle(mapId: number): boolean {
+  return liveViews.get(mapId)?.markersIdle() ?? true;
+}
+
 /** A digest of the marker layer's pixels as painted, or after a full repaint with or without its hidden pieces left out. */
 export function markerPixels(mapId: number, repaint?: 'occluded' | 'whole'): string | undefined {
   return liveViews.get(mapId)?.markerPixels(repaint);
@@ -185,6 +190,10 @@ export class NativeMapView {
   /** What the marker layer's last paint did. */
   markerPaintReport(): PaintReport | undefined {
     return this.markers.lastPaint;
+  }
+
+  markersIdle(): boolean {
+    return this.markers.idle;
   }
 
   markerPixels(repaint?: 'occluded' | 'whole'): string {
