@@ -22,8 +22,11 @@ export default defineConfig({
     vantStylesPerImport(),
     localIconFont(),
     preloadStartChunks([
-      // The table of the language shown (the stored choice, else Chinese).
-      { pick: "stored('CapacitorStorage.language_code')", modules: { en: ['src/i18n/en_us.ts'], '': ['src/i18n/zh_cn.ts'] } },
+      // The table of the language shown (the stored choice, else Chinese), and the controls' English texts.
+      {
+        pick: "stored('CapacitorStorage.language_code')",
+        modules: { en: ['src/i18n/en_us.ts', 'src/i18n/vant_locale.ts'], '': ['src/i18n/zh_cn.ts'] },
+      },
       // The first screen: the main frame with its home tab and the reply decoders, or the login page, or both.
       {
         pick: START_SCREEN_PICK,

@@ -17,8 +17,8 @@ function preloads(stored: Partial<Record<string, string>>, native = false): stri
     head: { appendChild: (l: typeof link) => added.push(`${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`) },
   };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
-  const Capacitor = native ? { isNativePlatform: () => true } : undefined;
-  new Function('window', 'document', 'localStorage', 'Capacitor', script)({ Capacitor }, document, localStorage, Capacitor);
+  const webkit = native ? { messageHandlers: { bridge: {} } } : undefined;
+  new Function('window', 'document', 'localStorage', 'webkit', script)({ webkit }, document, localStorage, webkit);
   return added;
 }
 

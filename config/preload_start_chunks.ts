@@ -74,10 +74,11 @@ interface Files {
 
 /**
  * Picks the first screen: 'main' when a login is stored (the guide done and the secure store's index lists
- * "loginParams"), else 'login'; '' in the phone app, whose stores the page cannot read.
+ * "loginParams"), else 'login'; '' in the phone app (told by its bridge, as `platform/native.ts` tells it), whose
+ * stores the page cannot read.
  */
 export const START_SCREEN_PICK =
-  "window.Capacitor && Capacitor.isNativePlatform() ? '' : " +
+  "window.CapacitorCustomPlatform || window.androidBridge || (window.webkit && webkit.messageHandlers && webkit.messageHandlers.bridge) ? '' : " +
   "stored('CapacitorStorage.showGuid') === 'true' && stored('secure-store.keys').indexOf('\"loginParams\"') >= 0 ? 'main' : 'login'";
 
 /** Runs each pick and adds the preloads listed under its value. */

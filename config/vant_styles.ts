@@ -4,10 +4,10 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import type { Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
-const vantImport = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g;
+const vantImport = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g;
 
 /**
- * Vant's styles per component instead of its whole sheet: every `import { … } from 'vant'` in the app also
+ * Vant's styles per component instead of its whole sheet: every `import { … } from 'vant'` (or `export`) in the app also
  * imports the styles of what it names — components and the toast, dialog and notify calls alike — as Vant's
  * own resolver maps them. So each chunk carries the styles of the controls it uses, and the first screen
  * only those of the first screen.

@@ -25,7 +25,7 @@ export const Global = {
     const translation = startTranslations();
     const config = registry.put(new ConfigService(phoneLocale()), { permanent: true });
     config.initLocale();
-    followLocale();
+    const controlTexts = followLocale();
     const table = translation.load(getLocale().languageCode);
     await manager.readStoredLogin();
     await manager.init();
@@ -38,6 +38,7 @@ export const Global = {
     }
     await login;
     await table;
+    await controlTexts;
     navigator.setRoutes(RoutePages.list);
     navigator.setObservers([RoutePages.observer]);
     onBackButton(() => navigator.systemBack());

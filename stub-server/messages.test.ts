@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { zhCN } from '@/i18n/zh_cn';
+import { zhTable } from '@/i18n/test_tables';
 
 const SERVER_MESSAGE = 'serveMessage.';
 const root = import.meta.dirname;
@@ -17,7 +17,7 @@ function sources(dir: string): string[] {
 
 /** The message groups the platform knows ("login", "con", …). */
 const groups = new Set(
-  Object.keys(zhCN)
+  Object.keys(zhTable)
     .filter((k) => k.startsWith(SERVER_MESSAGE))
     .map((k) => k.slice(SERVER_MESSAGE.length).split('.')[0]!),
 );
@@ -37,6 +37,6 @@ describe('server messages of the stand-in', () => {
   it('uses only message codes that the app can show', () => {
     const used = codesUsed();
     expect(used.length).toBeGreaterThan(0);
-    expect(used.filter(([code]) => zhCN[SERVER_MESSAGE + code] === undefined)).toEqual([]);
+    expect(used.filter(([code]) => zhTable[SERVER_MESSAGE + code] === undefined)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Loading } from '@/common/loading';
 import { baseUrl, settings } from '@/common/settings';
 import { navigator, type StackEntry } from '@/kit/navigator';
 import { tr } from '@/kit/translation';
+import { serverMessagesLoaded } from '@/i18n/translation';
 import { doubleText, isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { SESSION_EXPIRED_CODE, SUCCESS_CODE, WhiteList } from '@/model/base/http_code';
 import { sessionHooks } from './session_hooks';
@@ -180,6 +181,8 @@ export class BaseConnect {
   private async exchange<T>({ method, path, url, headers, body, decoder }: Outgoing<T>, page: StackEntry | undefined): Promise<Reply<T>> {
     const loading = decoder !== undefined && typeof decoder !== 'function' ? decoder.load() : undefined;
     loading?.catch(() => undefined);
+    // A refused reply says why in the server's words: their texts come alongside the first request.
+    const messages = serverMessagesLoaded();
     // fetch cannot tell connecting from waiting for the head: the first limit covers both, the
     // second the body, each on its own clock.
     const controller = new AbortController();
@@ -211,6 +214,7 @@ export class BaseConnect {
       console.debug('reply decoder not loaded', path, String(error));
       return this.transportFailure('connection', this.toastsFor(page));
     }
+    await messages;
     return this.responseHook<T>(path, response, text, decode, this.toastsFor(page));
   }
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast } from 'vant';
 import { navigator } from '@/kit/navigator';
-import { Loading } from './loading';
+import { Loading, loadToasts } from './loading';
 
 vi.mock('vant', () => ({
   closeToast: vi.fn(),
@@ -11,6 +11,7 @@ vi.mock('vant', () => ({
   showToast: vi.fn(),
 }));
 
+beforeAll(() => loadToasts());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -92,5 +93,20 @@ describe('Loading', () => {
     navigator.systemBack();
     expect(Loading.wasLeftWaiting(answered)).toBe(false);
     navigator.reset();
+  });
+
+  it('toasts asked for before their chunk is in come once it is, in the order asked', async () => {
+    vi.resetModules();
+    const fresh = await import('./loading');
+    const vant = await import('vant');
+    fresh.Loading.show('wait');
+    void fresh.Loading.dismiss(0);
+    fresh.Loading.toast('done');
+    expect(vi.mocked(vant.showLoadingToast)).not.toHaveBeenCalled();
+    await fresh.loadToasts();
+    const order = [vant.showLoadingToast, vant.closeToast, vant.showToast].map((f) => vi.mocked(f).mock.invocationCallOrder[0]);
+    expect(order.every((n) => n !== undefined)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a! - b!));
+    expect(vi.mocked(vant.showToast)).toHaveBeenCalledWith(expect.objectContaining({ message: 'done' }));
   });
 });

@@ -1,4 +1,3 @@
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
 import { navigator, type RouteRef } from '@/kit/navigator';
 import { resetAfterTestFile } from '@/kit/test_file_resets';
 
@@ -6,6 +5,42 @@ const RESULT_DELAY_MS = 800;
 const TOAST_MS = 2000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Toasts = typeof import('./vant_toasts');
+let toasts: Toasts | undefined;
+let arriving: Promise<Toasts> | undefined;
+/** Calls waiting for the toasts' chunk; later calls queue behind them, so toasts keep the order they were asked in. */
+let queued = 0;
+
+/** Fetches the toasts' chunk (at the first touch, or for the first toast); a failed fetch is asked again. */
+export function loadToasts(): Promise<Toasts> {
+  arriving ??= import('./vant_toasts').then(
+    (module) => (toasts = module),
+    (error: unknown) => {
+      arriving = undefined;
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+function withToasts(use: (toasts: Toasts) => void): void {
+  if (toasts && queued === 0) {
+    use(toasts);
+    return;
+  }
+  queued++;
+  loadToasts().then(
+    (loaded) => {
+      queued--;
+      use(loaded);
+    },
+    (error: unknown) => {
+      queued--;
+      console.error('[loading] toasts not loaded', error);
+    },
+  );
+}
 
 /** Result toasts waiting for their delay. */
 const pendingResults = new Set<ReturnType<typeof setTimeout>>();
@@ -28,13 +63,15 @@ resetAfterTestFile(() => {
   for (const timer of pendingResults) clearTimeout(timer);
   pendingResults.clear();
   waitingPage = undefined;
-  closeToast(true);
+  toasts?.closeToast(true);
 });
 
 /** The pages' back arrows carry this mark (their accessible name is the translated "返回" / "Back"). */
 const BACK_ARROW = 'button[data-back-arrow]';
 
 if (typeof document !== 'undefined') {
+  // Most toasts answer a tap: the first touch fetches them, so the tap's toast is not kept waiting.
+  document.addEventListener('pointerdown', () => void loadToasts().catch(() => undefined), { capture: true, once: true });
   // While the indicator is up the back arrow is the one thing a tap reaches; this sees the tap before
   // the arrow closes the page.
   document.addEventListener(
@@ -62,7 +99,7 @@ navigator.onPageLeft((entry) => {
   // A page closed by its own code after a success leaves an indicator that a page below may have shown.
   if (!byUser) return;
   leftWaiting.add(entry);
-  closeToast();
+  withToasts((t) => t.closeToast());
 });
 
 /**
@@ -73,28 +110,28 @@ navigator.onPageLeft((entry) => {
 export const Loading = {
   show(status = '加载中...'): void {
     waitingPage = navigator.top;
-    showLoadingToast({ message: status, forbidClick: true, duration: 0, loadingType: 'spinner' });
+    withToasts((t) => t.showLoadingToast({ message: status, forbidClick: true, duration: 0, loadingType: 'spinner' }));
   },
 
   async dismiss(dismissMilliseconds = 300): Promise<void> {
     waitingPage = undefined;
     if (dismissMilliseconds > 0) await delay(dismissMilliseconds);
-    closeToast();
+    withToasts((t) => t.closeToast());
   },
 
   success(text: string): void {
     waitingPage = undefined;
-    showLater(() => showSuccessToast({ message: text, duration: TOAST_MS }));
+    showLater(() => withToasts((t) => t.showSuccessToast({ message: text, duration: TOAST_MS })));
   },
 
   error(text = '错误'): void {
     waitingPage = undefined;
-    showLater(() => showFailToast({ message: text, duration: TOAST_MS }));
+    showLater(() => withToasts((t) => t.showFailToast({ message: text, duration: TOAST_MS })));
   },
 
   toast(text: string, duration = TOAST_MS): void {
     waitingPage = undefined;
-    showToast({ message: text, duration });
+    withToasts((t) => t.showToast({ message: text, duration }));
   },
 
   /** The user left that page (back arrow or the phone's back) while its indicator was up. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { enUS } from './en_us';
-import { zhCN } from './zh_cn';
+import { zhTable } from './test_tables';
 import { Translation } from './translation';
 
 const serverPrefix = 'serveMessage.';
@@ -125,7 +125,7 @@ const unnamedByScreens = [
 
 describe('translation tables', () => {
   const enKeys = Object.keys(enUS);
-  const zhKeys = Object.keys(zhCN);
+  const zhKeys = Object.keys(zhTable);
   const serverKeys = zhKeys.filter((key) => key.startsWith(serverPrefix));
 
   it('hold the 571 app keys in English, grouped in table order with the listed sizes', () => {
@@ -146,14 +146,14 @@ describe('translation tables', () => {
   });
 
   it('have no empty text', () => {
-    const empty = [...Object.entries(enUS), ...Object.entries(zhCN)].filter(([, text]) => text.trim() === '');
+    const empty = [...Object.entries(enUS), ...Object.entries(zhTable)].filter(([, text]) => text.trim() === '');
     expect(empty).toEqual([]);
   });
 
   it('keep the keys no screen names', () => {
     for (const key of unnamedByScreens) {
       expect(enUS).toHaveProperty([key]);
-      expect(zhCN).toHaveProperty([key]);
+      expect(zhTable).toHaveProperty([key]);
     }
   });
 
@@ -161,10 +161,11 @@ describe('translation tables', () => {
     const translation = new Translation();
     await translation.load('en');
     await translation.load('zh');
+    await translation.loadServerMessages();
     const keys = translation.keys;
     expect(Object.keys(keys)).toEqual(['en', 'zh']);
     expect(keys.en).toBe(enUS);
-    expect(keys.zh).toBe(zhCN);
+    expect(keys.zh).toEqual(zhTable);
     expect(translation.keys).not.toBe(keys);
   });
 });

@@ -3,8 +3,9 @@ import { computed } from 'vue';
 import { getLocale, onLocaleTableNeeded, setLocale, setTranslations, tr, type Locale } from '@/kit/translation';
 import { enUS } from './en_us';
 import { installTranslations as installBoth } from './test_tables';
-import { startTranslations, Translation, type TableLoaders } from './translation';
+import { serverMessagesLoaded, startTranslations, Translation, type TableLoaders } from './translation';
 import { zhCN } from './zh_cn';
+import { zhServerMessages } from './zh_server_messages';
 
 const en: Locale = { languageCode: 'en', countryCode: 'US' };
 const zh: Locale = { languageCode: 'zh', countryCode: 'CN' };
@@ -48,11 +49,11 @@ describe('tables fetched by language', () => {
 
   async function startIn(locale: Locale) {
     const held = heldLoaders();
-    const translation = startTranslations(new Translation(held.loaders));
+    const translation = startTranslations(new Translation(held.loaders, async () => zhServerMessages));
     setLocale(locale);
     const ready = translation.load(getLocale().languageCode);
     held.release[locale.languageCode]!();
-    await ready;
+    await Promise.all([ready, serverMessagesLoaded()]);
     return { ...held, translation };
   }
 
@@ -130,5 +131,29 @@ describe('tables fetched by language', () => {
     await translation.load('en');
     expect([asked, tr('main.home')]).toEqual([['en', 'en'], 'Home']);
     error.mockRestore();
+  });
+
+  it('the server messages are fetched once, when the first request asks, and show in both languages; a failed fetch is asked again', async () => {
+    let asked = 0;
+    let fail = true;
+    const translation = startTranslations(
+      new Translation({ zh: async () => zhCN, en: async () => enUS }, async () => {
+        asked++;
+        if (fail) throw new Error('offline');
+        return zhServerMessages;
+      }),
+    );
+    setLocale(zh);
+    await translation.load('zh');
+    expect([asked, tr('serveMessage.con.systemBusy')]).toEqual([0, 'serveMessage.con.systemBusy']);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await serverMessagesLoaded();
+    expect([asked, tr('serveMessage.con.systemBusy'), error.mock.calls.length]).toEqual([1, 'serveMessage.con.systemBusy', 1]);
+    error.mockRestore();
+    fail = false;
+    await Promise.all([serverMessagesLoaded(), serverMessagesLoaded()]);
+    setLocale(en);
+    await translation.load('en');
+    expect([asked, tr('serveMessage.con.systemBusy'), tr('main.home')]).toEqual([2, '系统繁忙 请稍后重试', 'Home']);
   });
 });

@@ -1,9 +1,9 @@
 import { onLocaleTableNeeded, setTranslations, type TranslationTables } from '@/kit/translation';
-import { zhServerMessages } from './zh_server_messages';
 
 type Table = Readonly<Record<string, string>>;
 type Language = 'en' | 'zh';
 export type TableLoaders = Record<Language, () => Promise<Table>>;
+type Loader = () => Promise<Table>;
 
 export interface TranslationKeys extends TranslationTables {
   en: Table;
@@ -15,30 +15,51 @@ const fetchTables: TableLoaders = {
   en: () => import('./en_us').then((m) => m.enUS),
   zh: () => import('./zh_cn').then((m) => m.zhCN),
 };
+const fetchServerMessages: Loader = () => import('./zh_server_messages').then((m) => m.zhServerMessages);
 
 /**
  * The translation provider of the app shell: the English and the Chinese table, named by language code.
  * No table is named by a full locale ("en_US"), so a lookup answers from the language table, then Chinese.
  * A table is fetched when its language is first asked for; until it is in, the language reads as the texts
- * shown so far (never a bare key), and the server messages, which show in Chinese in every language, are
- * always there.
+ * shown so far (never a bare key). The server messages, part of the Chinese table and shown in Chinese in every
+ * language, are fetched with the first request (`serverMessagesLoaded`).
  */
 export class Translation {
   private readonly loaded: Partial<Record<Language, Table>> = {};
   private readonly pending = new Map<Language, Promise<void>>();
   private shown: Language | undefined;
   private wanted: Language | undefined;
+  private server: Table = {};
+  private serverArriving: Promise<void> | undefined;
   /** Called when a table has arrived. */
   onChange: () => void = () => {};
 
-  constructor(private readonly loaders: TableLoaders = fetchTables) {}
+  constructor(
+    private readonly loaders: TableLoaders = fetchTables,
+    private readonly serverLoader: Loader = fetchServerMessages,
+  ) {}
 
   get keys(): TranslationKeys {
     const standIn = this.shown ? this.loaded[this.shown] : undefined;
     return {
       en: this.loaded.en ?? standIn ?? {},
-      zh: this.loaded.zh ?? { ...standIn, ...zhServerMessages },
+      zh: { ...this.server, ...(this.loaded.zh ?? standIn) },
     };
+  }
+
+  /** Fetches the server messages once (a failed fetch is asked again next time); settles when they are in. */
+  loadServerMessages(): Promise<void> {
+    this.serverArriving ??= this.serverLoader().then(
+      (table) => {
+        this.server = table;
+        this.onChange();
+      },
+      (error: unknown) => {
+        this.serverArriving = undefined;
+        console.error('[translation] server messages not loaded', error);
+      },
+    );
+    return this.serverArriving;
   }
 
   /** Fetches the language's table once (any language but English reads Chinese); settles when it is in. */
@@ -70,14 +91,22 @@ export class Translation {
   }
 }
 
+let started: Translation | undefined;
+
 /**
  * Hands the tables to the kit's text lookup and fetches each language's table as a locale asks for it;
  * the views follow when it arrives. Await `load` of the start locale before the first render.
  */
 export function startTranslations(translation: Translation = new Translation()): Translation {
+  started = translation;
   const install = () => setTranslations(translation.keys);
   translation.onChange = install;
   onLocaleTableNeeded((languageCode) => void translation.load(languageCode));
   install();
   return translation;
+}
+
+/** Starts fetching the server messages (the client does, with its first request); settles when they are in. */
+export function serverMessagesLoaded(): Promise<void> {
+  return started?.loadServerMessages() ?? Promise.resolve();
 }

@@ -1,12 +1,8 @@
-import { zhServerMessages } from './zh_server_messages';
-
 /**
- * Chinese texts, by key: first the server's message codes ("serveMessage." + the reply's "msgCode"),
- * then the app's own screens in the order of the English table.
+ * Chinese texts of the app's own screens, by key, in the order of the English table. The server's message
+ * codes are in `zh_server_messages.ts`, a chunk of its own that comes with the first request.
  */
 export const zhCN: Readonly<Record<string, string>> = {
-  ...zhServerMessages,
-
   // login
   'login.hello': '您好',
   'login.welcome': '欢迎来到栎沃车管',

@@ -1,6 +1,6 @@
 /**
  * The Chinese texts of the server's message codes ("serveMessage." + the reply's "msgCode"). They are part of
- * the Chinese table and show in every language, so they stay in the main bundle while the tables load apart.
+ * the Chinese table and show in every language; fetched with the first request, as only a reply needs them.
  */
 export const zhServerMessages: Readonly<Record<string, string>> = {
   // serveMessage.accident

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { isNativePlatform } from './native';
 
 /** Raw text storage under the preferences store (Capacitor Preferences, or a map in tests). */
@@ -9,18 +8,21 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
+// The plugin is fetched on a phone only.
+const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
 export const capacitorBackend: KeyValueBackend = {
   async keys() {
-    return (await Preferences.keys()).keys;
+    return (await (await plugin()).keys()).keys;
   },
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await (await plugin()).get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await plugin()).set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await plugin()).remove({ key });
   },
 };
 

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './native';
 
 /**
@@ -21,18 +20,26 @@ export interface SecureStoragePlugin {
 
 /** The phone's Keychain (iOS) or Keystore-backed storage (Android). */
 export class PluginSecureStore implements SecureStore {
-  constructor(private readonly plugin: SecureStoragePlugin = SecureStorage) {}
+  private loaded?: Promise<SecureStoragePlugin>;
 
-  get(key: string): Promise<string | null> {
-    return this.plugin.getItem(key);
+  /** Without a plugin given, the phone's is fetched with the first use. */
+  constructor(private readonly given?: SecureStoragePlugin) {}
+
+  private plugin(): Promise<SecureStoragePlugin> {
+    this.loaded ??= this.given ? Promise.resolve(this.given) : import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+    return this.loaded;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return this.plugin.setItem(key, value);
+  async get(key: string): Promise<string | null> {
+    return (await this.plugin()).getItem(key);
   }
 
-  remove(key: string): Promise<void> {
-    return this.plugin.removeItem(key);
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin()).setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.plugin()).removeItem(key);
   }
 }
 

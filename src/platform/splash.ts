@@ -1,4 +1,3 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import { isNativePlatform } from './native';
 
 /** The native splash screen: kept over the start-up, released by the splash page. */
@@ -7,7 +6,7 @@ export const NativeSplash = {
     // The native splash stays up by itself (auto-hide off); in the browser the #native-splash cover plays its part.
   },
   remove(): void {
-    if (isNativePlatform()) void SplashScreen.hide();
+    if (isNativePlatform()) void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide());
     document.getElementById('native-splash')?.classList.add('released');
   },
 };

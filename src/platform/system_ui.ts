@@ -1,7 +1,3 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { NavigationBar } from '@capgo/capacitor-navigation-bar';
-import { TextZoom } from '@capacitor/text-zoom';
 import { isNativePlatform, platformName } from './native';
 
 /** The phone's system bars, orientation and text zoom, as start-up sets them. */
@@ -15,18 +11,28 @@ export interface SystemUi {
   fixTextZoom(): Promise<void>;
 }
 
+// The plugins are fetched on a phone only (a browser has nothing to set).
 export const pluginSystemUi: SystemUi = {
-  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+  async lockPortrait() {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  },
   async styleStatusBar() {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     // Light icons: the "Dark" style of the plugin; iOS reads it as the bar's brightness.
     await StatusBar.setStyle({ style: Style.Dark });
     if (platformName() === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
   async styleNavigationBar() {
-    if (platformName() === 'android') await NavigationBar.setNavigationBarColor({ color: '#000000', darkButtons: false });
+    if (platformName() !== 'android') return;
+    const { NavigationBar } = await import('@capgo/capacitor-navigation-bar');
+    await NavigationBar.setNavigationBarColor({ color: '#000000', darkButtons: false });
   },
-  fixTextZoom: () => TextZoom.set({ value: 1 }),
+  async fixTextZoom() {
+    const { TextZoom } = await import('@capacitor/text-zoom');
+    await TextZoom.set({ value: 1 });
+  },
 };
 
 /**
