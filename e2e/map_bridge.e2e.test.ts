@@ -97,6 +97,24 @@ describe('the native map on Leaflet', () => {
     await context.close();
   });
 
+  it('a new view composed off the page lands in place: zooming in and back shows the same screen, and taps still reach markers', async () => {
+    const { context, page } = await openHarness();
+    const { ids } = await page.evaluate(() => mapHarness.setMarkers(300, 0.004));
+    const before = await page.screenshot();
+    for (const zoom of [14, 13]) {
+      await page.evaluate((z) => mapHarness.zoomTo(z, 250), zoom);
+      await page.evaluate(() => mapHarness.painted());
+    }
+    expect(Buffer.compare(await page.screenshot(), before)).toBe(0);
+    // A tap right after a zoom is tested against the new view, composed or not yet.
+    await page.evaluate(() => mapHarness.zoomTo(14, 250));
+    const target = ids[8 * 18 + 9]!;
+    const at = (await page.evaluate((id) => mapHarness.markerPoint(id), target))!;
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([target]);
+    await context.close();
+  });
+
   it('a marker tap reaches that marker’s callback with its id; map taps and long presses reach the view', async () => {
     const { context, page } = await openHarness();
     const { ids } = await page.evaluate(() => mapHarness.setMarkers(3, 0.02));
