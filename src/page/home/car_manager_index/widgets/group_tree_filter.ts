@@ -15,29 +15,21 @@ export function copyTree(node: MyTreeNode): MyTreeNode {
 }
 
 /**
- * Marks a node, in its `selected` flag, when its name contains the keyword (case-sensitive) or
- * any of its children is marked. Every descendant is marked, also below a match.
+ * A new node for `node` when its name contains the keyword (case-sensitive) or one of its
+ * descendants' does, with new nodes for only those of its children; nothing selected. It is what
+ * marking a copy of the tree and keeping its marked nodes gives, without copying the rest.
  */
-export function markMatches(node: MyTreeNode, keyword: string): boolean {
-  let childMarked = false;
+function keepMatching(node: MyTreeNode, keyword: string): MyTreeNode | undefined {
+  let children: MyTreeNode[] | undefined;
   for (const child of node.children) {
-    if (markMatches(child, keyword)) childMarked = true;
+    const kept = keepMatching(child, keyword);
+    if (kept) (children ??= []).push(kept);
   }
-  node.selected = node.name.includes(keyword) || childMarked;
-  return node.selected;
-}
-
-/** New nodes for the marked nodes only, nothing selected; an unmarked node drops its subtree. */
-export function keepMarked(nodes: readonly MyTreeNode[]): MyTreeNode[] {
-  const kept: MyTreeNode[] = [];
-  for (const node of nodes) {
-    if (!node.selected) continue;
-    const copy = new MyTreeNode(node.name);
-    copy.id = node.id;
-    copy.children = keepMarked(node.children);
-    kept.push(copy);
-  }
-  return kept;
+  if (!children && !node.name.includes(keyword)) return undefined;
+  const copy = new MyTreeNode(node.name);
+  copy.id = node.id;
+  if (children) copy.children = children;
+  return copy;
 }
 
 /**
@@ -45,10 +37,13 @@ export function keepMarked(nodes: readonly MyTreeNode[]): MyTreeNode[] {
  * else only the groups whose names contain it and their ancestors.
  */
 export function filterGroupTree(pristine: readonly MyTreeNode[], keyword: string): MyTreeNode[] {
-  const working = pristine.map(copyTree);
-  if (keyword === '') return working;
-  for (const root of working) markMatches(root, keyword);
-  return keepMarked(working);
+  if (keyword === '') return pristine.map(copyTree);
+  const kept: MyTreeNode[] = [];
+  for (const root of pristine) {
+    const copy = keepMatching(root, keyword);
+    if (copy) kept.push(copy);
+  }
+  return kept;
 }
 
 export function clearSelection(nodes: readonly MyTreeNode[]): void {
