@@ -1,6 +1,7 @@
 // Administration pages in headless Chromium (phone viewport) against the harness build (E2E_HARNESS=1 npx vite build):
 //  1. the group tree page with 2,000 groups against 100: one search keystroke (copy, mark, filter, draw, and the
-//     expansion 100 ms later), main-thread time from the keystroke to the painted result;
+//     expansion 100 ms later), main-thread time from the keystroke to the painted result, beside the same key
+//     typed into a bare input put on the same page (the browser's own cost of a keystroke there);
 //  2. the device list paged up to 50 pages of 10: main-thread time of the last append against the first.
 // Run: npx tsx bench/admin_pages.ts
 import { existsSync } from 'node:fs';
@@ -8,6 +9,7 @@ import type { CDPSession, Route } from 'playwright-core';
 import { CONSENTED, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { mainThreadMs, taskMs, twoFrames } from './_main_thread';
+import { addedWork, medianSplit, splitText, type WorkSplit } from './_work_split';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -80,6 +82,7 @@ await cdp.send('Performance.enable');
 const tree = page.locator('[data-route="/group_manager_index"]');
 const keystroke: Record<number, number> = {};
 const expansion: Record<number, number> = {};
+const bareKeystroke: Record<number, number> = {};
 for (const n of [100, 2000]) {
   groups = n;
   await page.evaluate(() => window.__openRoute?.('/group_manager_index'));
@@ -87,19 +90,21 @@ for (const n of [100, 2000]) {
   await page.waitForTimeout(400);
   const input = tree.getByTestId('group-search').locator('input');
   const idle = await mainThreadMs(cdp, () => twoFrames(page));
-  const keys: number[] = [];
+  /** The key's work to its first frame, by kind, above the same two frames doing nothing. */
+  const typeFive = () =>
+    addedWork(
+      cdp,
+      () => twoFrames(page),
+      () => page.keyboard.type('5').then(() => twoFrames(page)),
+    );
+  const keys: WorkSplit[] = [];
   const expands: number[] = [];
   for (let round = 0; round < 6; round++) {
     await input.fill('');
     await page.waitForTimeout(400);
     await input.focus();
     // The filtered tree is drawn at once; its expansion follows 100 ms later.
-    keys.push(
-      (await mainThreadMs(cdp, async () => {
-        await page.keyboard.type('5');
-        await twoFrames(page);
-      })) - idle,
-    );
+    keys.push(await typeFive());
     expands.push(
       (await mainThreadMs(cdp, async () => {
         await page.waitForTimeout(150);
@@ -107,14 +112,33 @@ for (const n of [100, 2000]) {
       })) - idle,
     );
   }
-  keystroke[n] = median(keys.slice(1));
+  const keySplit = medianSplit(keys.slice(1));
+  keystroke[n] = keySplit.task;
   expansion[n] = median(expands.slice(1));
+  // The same key into an input with nothing listening, beside the search field.
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.className = 'pill-search-box__input';
+    input.dataset.testid = 'bench-bare-input';
+    document.querySelector('[data-testid=group-search] input')!.insertAdjacentElement('afterend', input);
+  });
+  const bareInput = tree.getByTestId('bench-bare-input');
+  const bare: WorkSplit[] = [];
+  for (let round = 0; round < 6; round++) {
+    await bareInput.fill('');
+    await page.waitForTimeout(400);
+    await bareInput.focus();
+    bare.push(await typeFive());
+  }
+  const bareSplit = medianSplit(bare.slice(1));
+  bareKeystroke[n] = bareSplit.task;
   const shown = await tree.locator('.tree-view').getAttribute('data-count');
   const drawn = await tree.getByTestId('group-row').count();
   console.log(
-    `group tree, ${n} groups: keystroke to painted filtered tree ${ms(keystroke[n]!)}, ` +
+    `group tree, ${n} groups: keystroke to painted filtered tree ${splitText(keySplit)}, ` +
       `its expansion (${shown} rows, ${drawn} drawn) ${ms(expansion[n]!)} (medians of 5)`,
   );
+  console.log(`  the same key into a bare input on the page: ${splitText(bareSplit)}`);
   await tree.locator('.main-app-bar__back').click();
   await tree.waitFor({ state: 'detached' });
 }
@@ -122,6 +146,10 @@ console.log(
   `  ratio keystroke 2000 / 100: ${(keystroke[2000]! / keystroke[100]!).toFixed(2)}×, expansion 2000 / 100: ${(expansion[2000]! / expansion[100]!).toFixed(2)}×`,
 );
 console.log(`  ratio keystroke 2000 / one 16.7 ms frame: ${(keystroke[2000]! / 16.7).toFixed(2)}×`);
+console.log(
+  `  ratio keystroke 2000 / bare input: ${(keystroke[2000]! / bareKeystroke[2000]!).toFixed(2)}× (the app's part ${ms(keystroke[2000]! - bareKeystroke[2000]!)})`,
+);
+console.log(`  ratio expansion 2000 / one 100 ms aim: ${(expansion[2000]! / 100).toFixed(2)}×`);
 
 // 2. Device list appends.
 await page.evaluate(() => window.__openRoute?.('/device_manager_index'));

@@ -3,8 +3,9 @@
 //     time from the pull-up (request, reply, rows) to the new rows painted; each figure is the median of that
 //     page and its two neighbours (2–4, 49–51);
 //  2. the group keyword search of the filter sheet in a tree of 2,000 groups against one of 20: main-thread time
-//     per keystroke from the key to the filtered tree painted (aim under 16 ms), and the work that follows it (the
-//     expansion 100 ms later and the rows' 300 ms animation).
+//     per keystroke from the key to the filtered tree painted (aim under 16 ms), by kind of work, beside the same
+//     keys typed into a bare input put in the same sheet (the browser's own cost of a keystroke there: the part
+//     above it is the app's), and the work that follows it (the expansion 100 ms later).
 // Run: npx tsx bench/alarm_lists.ts
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page, Route } from 'playwright-core';
@@ -12,6 +13,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { routeOf, signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
 import { mainThreadMs, taskMs, twoFrames } from './_main_thread';
+import { addedWork, medianSplit, splitText, type WorkSplit } from './_work_split';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -103,6 +105,7 @@ function groupTree(roots: number, children: number, leaves: number): unknown {
 }
 
 const perKey: Record<number, number> = {};
+const bare: Record<number, number> = {};
 for (const [size, tree] of [
   [20, groupTree(2, 3, 2)],
   [2000, groupTree(20, 9, 10)],
@@ -111,30 +114,59 @@ for (const [size, tree] of [
   await page.getByTestId('alarm-filter-button').first().click();
   const sheet = page.getByTestId('filter-sheet');
   await sheet.getByTestId('filter-left').nth(1).click();
-  const field = sheet.getByTestId('filter-keyword');
-  await field.focus();
-  // Each keystroke's own work (filter, redraw, first paint), then the rest: the expansion 100 ms later and
-  // the rows' 300 ms animation, until the tree is still.
+  // Each keystroke's own work (filter, redraw, first paint), then the rest: the expansion 100 ms later,
+  // until the tree is still.
   const still = () => page.waitForTimeout(450).then(() => twoFrames(page));
-  await still();
-  const own: number[] = [];
+  const keys = ['K', 'x', '7', 'Backspace', 'Backspace', 'Backspace'];
+  /** One key's work to its first frame, above the same two frames doing nothing. */
+  const press = (key: string) =>
+    addedWork(
+      cdp,
+      () => twoFrames(page),
+      () => page.keyboard.press(key).then(() => twoFrames(page)),
+    );
+  const own: WorkSplit[] = [];
   const rest: number[] = [];
+  await sheet.getByTestId('filter-keyword').focus();
+  await still();
   for (let round = 0; round < 4; round++) {
-    for (const key of ['K', 'x', '7', 'Backspace', 'Backspace', 'Backspace']) {
-      const idleKey = await mainThreadMs(cdp, () => twoFrames(page));
+    for (const key of keys) {
       const idleRest = await mainThreadMs(cdp, still);
-      own.push((await mainThreadMs(cdp, () => page.keyboard.press(key).then(() => twoFrames(page)))) - idleKey);
+      own.push(await press(key));
       rest.push((await mainThreadMs(cdp, still)) - idleRest);
     }
   }
-  perKey[size] = median(own.slice(6));
-  console.log(
-    `group keyword search, ${size} groups: ${ms(perKey[size]!)} per keystroke to the filtered tree painted (aim under 16 ms), ` +
-      `then ${ms(median(rest.slice(6)))} for the expansion and its animation (medians of 18)`,
-  );
+  // The same keys into an input with nothing listening, in the same place of the same sheet.
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.className = 'group-filter-sheet__keyword';
+    input.dataset.testid = 'bench-bare-input';
+    document.querySelector('[data-testid=filter-keyword]')!.insertAdjacentElement('afterend', input);
+  });
+  await sheet.getByTestId('bench-bare-input').focus();
+  await still();
+  const floor: WorkSplit[] = [];
+  for (let round = 0; round < 4; round++) {
+    for (const key of keys) {
+      floor.push(await press(key));
+      await still();
+    }
+  }
+  const mine = medianSplit(own.slice(6));
+  const theirs = medianSplit(floor.slice(6));
+  perKey[size] = mine.task;
+  bare[size] = theirs.task;
+  console.log(`group keyword search, ${size} groups: ${splitText(mine)} per keystroke to the filtered tree painted (aim under 16 ms)`);
+  console.log(`  the same keys into a bare input in the same sheet: ${splitText(theirs)}`);
+  console.log(`  then ${ms(median(rest.slice(6)))} for the expansion (medians of 18)`);
   await close();
 }
 console.log(`  ratio keystroke 2000 / 20 groups: ${(perKey[2000]! / perKey[20]!).toFixed(2)}×`);
+for (const size of [20, 2000]) {
+  console.log(
+    `  ratio keystroke ${size} groups / bare input: ${(perKey[size]! / bare[size]!).toFixed(2)}× (the app's part ${ms(perKey[size]! - bare[size]!)})`,
+  );
+}
 
 await browser.close();
 await stack.close();
