@@ -70,6 +70,8 @@ interface Surface {
   bounds: L.Bounds;
   center: L.LatLng;
   zoom: number;
+  /** From its centre to its top left corner, in layer pixels. */
+  half: L.Point;
   /** Device pixels per layer pixel. */
   scale: number;
 }
@@ -79,7 +81,7 @@ function surface(options?: CanvasRenderingContext2DSettings): Surface {
   canvas.className = 'fm-marker-canvas leaflet-zoom-animated';
   const ctx = canvas.getContext('2d', options);
   if (!ctx) throw new Error('no 2D canvas');
-  return { canvas, ctx, bounds: L.bounds(L.point(0, 0), L.point(0, 0)), center: L.latLng(0, 0), zoom: 0, scale: 1 };
+  return { canvas, ctx, bounds: L.bounds(L.point(0, 0), L.point(0, 0)), center: L.latLng(0, 0), zoom: 0, half: L.point(0, 0), scale: 1 };
 }
 
 /**
@@ -330,9 +332,17 @@ export class MarkerCanvasLayer {
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
+      // During a zoom (animated or pinched) the shown picture is scaled; its end brings a new view with every change in it.
+      if (this.zooming()) return;
       if (!this.composing) this.paint();
       else if (this.compose(performance.now() + SLICE_MS)) this.schedule();
     });
+  }
+
+  private zooming(): boolean {
+    return (
+      !!(this.map as unknown as { _animatingZoom?: boolean })._animatingZoom || (!this.composing && this.map.getZoom() !== this.front.zoom)
+    );
   }
 
   /** Composes the next view until the deadline; whether some is left. */
@@ -373,7 +383,7 @@ export class MarkerCanvasLayer {
     }
     canvas.style.width = back.canvas.style.width;
     canvas.style.height = back.canvas.style.height;
-    Object.assign(front, { bounds: back.bounds, center: back.center, zoom: back.zoom, scale: back.scale });
+    Object.assign(front, { bounds: back.bounds, center: back.center, zoom: back.zoom, half: back.half, scale: back.scale });
     L.DomUtil.setPosition(canvas, front.bounds.min!);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -416,6 +426,7 @@ export class MarkerCanvasLayer {
     next.bounds = L.bounds(min, min.add(size.multiplyBy(1 + 2 * PADDING)).round());
     next.center = this.map.getCenter();
     next.zoom = this.map.getZoom();
+    next.half = size.multiplyBy(0.5 + PADDING);
     const box = next.bounds.getSize();
     next.scale = Math.min(2, Math.max(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
     const width = Math.max(1, Math.round(box.x * next.scale));
@@ -448,9 +459,8 @@ export class MarkerCanvasLayer {
 
   /** Places the shown picture for a view, scaled, as Leaflet does for paths during a zoom. */
   private transformTo(center: L.LatLng, zoom: number): void {
-    const { canvas, center: paintedCenter, zoom: paintedZoom } = this.front;
+    const { canvas, center: paintedCenter, zoom: paintedZoom, half: viewHalf } = this.front;
     const scale = this.map.getZoomScale(zoom, paintedZoom);
-    const viewHalf = this.map.getSize().multiplyBy(0.5 + PADDING);
     const currentCenterPoint = this.map.project(paintedCenter, zoom);
     const newOrigin = (this.map as unknown as { _getNewPixelOrigin(c: L.LatLng, z: number): L.Point })._getNewPixelOrigin(center, zoom);
     const topLeft = viewHalf.multiplyBy(-scale).add(currentCenterPoint).subtract(newOrigin);
