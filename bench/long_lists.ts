@@ -44,7 +44,7 @@ async function open(rows: number): Promise<{ painted: number; reply: number }> {
 }
 
 async function close(): Promise<void> {
-  await route(page, '/car_manager_index').locator('.car-manager-page__back').click();
+  await route(page, '/car_manager_index').locator('[data-back-arrow]').click();
   await route(page, '/car_manager_index').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
 }
