@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { enUS } from './en_us';
 import { zhTable } from './test_tables';
+import { zhCN } from './zh_cn';
 import { Translation } from './translation';
 
 const serverPrefix = 'serveMessage.';
@@ -161,7 +162,10 @@ describe('translation tables', () => {
     const translation = new Translation();
     await translation.load('en');
     await translation.load('zh');
+    // The Chinese table is copied once, when the server messages join it, not on every read.
+    expect(translation.keys.zh).toBe(zhCN);
     await translation.loadServerMessages();
+    expect(translation.keys.zh).toBe(translation.keys.zh);
     const keys = translation.keys;
     expect(Object.keys(keys)).toEqual(['en', 'zh']);
     expect(keys.en).toBe(enUS);

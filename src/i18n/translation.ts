@@ -15,6 +15,8 @@ const fetchTables: TableLoaders = {
   en: () => import('./en_us').then((m) => m.enUS),
   zh: () => import('./zh_cn').then((m) => m.zhCN),
 };
+/** No server messages yet. */
+const NONE: Table = Object.freeze({});
 const fetchServerMessages: Loader = () => import('./zh_server_messages').then((m) => m.zhServerMessages);
 
 /**
@@ -29,8 +31,9 @@ export class Translation {
   private readonly pending = new Map<Language, Promise<void>>();
   private shown: Language | undefined;
   private wanted: Language | undefined;
-  private server: Table = {};
+  private server: Table = NONE;
   private serverArriving: Promise<void> | undefined;
+  private merged?: { texts: Table; server: Table; table: Table };
   /** Called when a table has arrived. */
   onChange: () => void = () => {};
 
@@ -41,10 +44,19 @@ export class Translation {
 
   get keys(): TranslationKeys {
     const standIn = this.shown ? this.loaded[this.shown] : undefined;
-    return {
-      en: this.loaded.en ?? standIn ?? {},
-      zh: { ...this.server, ...(this.loaded.zh ?? standIn) },
-    };
+    return { en: this.loaded.en ?? standIn ?? {}, zh: this.chinese(this.loaded.zh ?? standIn ?? {}) };
+  }
+
+  /**
+   * The Chinese texts with the server messages, merged once per arrival: a copy of tables this size costs
+   * milliseconds, so none is made before the messages are in.
+   */
+  private chinese(texts: Table): Table {
+    if (this.server === NONE) return texts;
+    if (this.merged?.texts !== texts || this.merged.server !== this.server) {
+      this.merged = { texts, server: this.server, table: { ...this.server, ...texts } };
+    }
+    return this.merged.table;
   }
 
   /** Fetches the server messages once (a failed fetch is asked again next time); settles when they are in. */
