@@ -7,6 +7,8 @@ type TraceEvent = {
   tid: number;
   ts: number;
   dur?: number;
+  /** Thread (CPU) time, µs. */
+  tdur?: number;
   args?: { name?: string; data?: Record<string, unknown>; beginData?: Record<string, unknown> };
 };
 
@@ -27,10 +29,10 @@ export async function traceMainThread(cdp: CDPSession, during: () => Promise<unk
   const threads = new Map<string, string>();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
   const main = events.filter((e) => e.ph === 'X' && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
-  // Other renderers of the browser may trace too: keep the one that drew the most frames.
-  const frames = new Map<number, number>();
-  for (const e of main) if (e.name === 'ProxyMain::BeginMainFrame') frames.set(e.pid, (frames.get(e.pid) ?? 0) + 1);
-  const pid = [...frames].sort((a, b) => b[1] - a[1])[0]?.[0];
+  // Other renderers of the browser may trace too: keep the one that drew the most frames, or did the most.
+  const score = new Map<number, number>();
+  for (const e of main) score.set(e.pid, (score.get(e.pid) ?? 0) + (e.name === 'ProxyMain::BeginMainFrame' ? 1e6 : 1));
+  const pid = [...score].sort((a, b) => b[1] - a[1])[0]?.[0];
   return main.filter((e) => e.pid === pid);
 }
 
@@ -46,14 +48,16 @@ const PHASES: ReadonlyArray<[label: string, event: string]> = [
 ];
 
 /**
- * Each drawn frame's main-thread work by phase (ms per frame), with what layout and paint covered.
+ * Each drawn frame's main-thread CPU time by phase (ms per frame), with what layout and paint covered.
  * The phases nest in Chromium's own way (the hover hit test runs its own pre-paint; the canvas copy is
  * part of the commit), so they are not summed.
  */
 export function framePhases(main: TraceEvent[]): string {
   const frames = main.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
   if (frames.length === 0) return 'no frame drawn';
-  const per = (name: string) => main.filter((e) => e.name === name).reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0) / frames.length;
+  // Thread time, not wall time: on a busy machine a phase that waits for the compositor thread would count its wait.
+  const per = (name: string) =>
+    main.filter((e) => e.name === name).reduce((sum, e) => sum + (e.tdur ?? e.dur ?? 0) / 1000, 0) / frames.length;
   const layouts = main.filter((e) => e.name === 'Layout').map((e) => e.args?.beginData ?? e.args?.data ?? {});
   const laidOut = layouts.length
     ? `${layouts.map((d) => `${d.dirtyObjects}/${d.totalObjects}`).join(', ')} objects laid out`
@@ -64,5 +68,18 @@ export function framePhases(main: TraceEvent[]): string {
     ),
   ].join(', ');
   const phases = PHASES.map(([label, event]) => `${label} ${per(event).toFixed(2)}`).join(', ');
-  return `${frames.length} frames, ${per('ProxyMain::BeginMainFrame').toFixed(2)} ms each: ${phases}; ${laidOut}; painted ${painted || 'nothing'}`;
+  return `${frames.length} frames, ${per('ProxyMain::BeginMainFrame').toFixed(2)} ms CPU each: ${phases}; ${laidOut}; painted ${painted || 'nothing'}`;
+}
+
+/** Main-thread CPU time per second of the traced window: its outermost events only, nested ones are inside them. */
+export function cpuPerSecond(main: TraceEvent[], windowMs: number): number {
+  const sorted = [...main].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let end = 0;
+  let cpu = 0;
+  for (const e of sorted) {
+    if (e.ts < end) continue;
+    end = e.ts + (e.dur ?? 0);
+    cpu += (e.tdur ?? e.dur ?? 0) / 1000;
+  }
+  return cpu / (windowMs / 1000);
 }

@@ -11,7 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
-import { framePhases, traceMainThread } from './_frame_phases';
+import { cpuPerSecond, framePhases, traceMainThread } from './_frame_phases';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the app into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -90,14 +90,22 @@ for (let round = 0; round < ROUNDS; round++) {
   await page.waitForTimeout(SETTLE_MS);
   stopped.push(await perSecond(cdp, page));
 }
+// Traced: CPU time rather than wall time, which a busy machine stretches (one window each way).
+const TRACE_MS = 4000;
 await page.evaluate(() => window.__monitorBench!.count());
 await page.waitForTimeout(SETTLE_MS);
-const tabFrames = framePhases(await traceMainThread(cdp, () => page.waitForTimeout(4000)));
+const tracedRunning = await traceMainThread(cdp, () => page.waitForTimeout(TRACE_MS));
+await page.evaluate(() => window.__monitorBench!.quiet());
+await page.waitForTimeout(SETTLE_MS);
+const tracedStopped = await traceMainThread(cdp, () => page.waitForTimeout(TRACE_MS));
+const tabFrames = framePhases(tracedRunning);
+const [cpuRunning, cpuStopped] = [cpuPerSecond(tracedRunning, TRACE_MS), cpuPerSecond(tracedStopped, TRACE_MS)];
 await context.close();
 
 // The blank references: the tab's label box, contained in a slot of the same size, touched where the tab bar was.
-const box = 'position:absolute;top:0;left:0;padding:5px;background:#f4f4f4;color:#999;font-size:12px;font-weight:500';
-const slot = (inner: string) => `<div style="position:absolute;top:15px;left:15px;width:64px;height:40px;contain:strict">${inner}</div>`;
+const box = 'grid-area:1/1;padding:5px;background:#f4f4f4;color:#999;font-size:12px;font-weight:500';
+const slot = (inner: string) =>
+  `<div style="position:absolute;top:15px;left:15px;width:64px;height:40px;contain:strict;display:grid;place-items:start">${inner}</div>`;
 const textLabel = slot(`<div id="label" style="${box}">30S</div>`);
 const textTick = `<script>let n=30;setInterval(()=>{document.getElementById('label').textContent=(n=n>0?n-1:30)+'S'},1000)</script>`;
 const switchLabel = slot(
@@ -142,6 +150,9 @@ console.log(`same tab, only its timer stopped: ${text(stop)}`);
 console.log(`  ratio running / stopped: ${ratio(run, stop)} (aim ≤ 1.5×)`);
 console.log(
   `  changes outside the label while it ran: ${elsewhere.length}${elsewhere.length ? ` (${[...new Set(elsewhere)].join('; ')})` : ''}`,
+);
+console.log(
+  `  traced main-thread CPU: running ${cpuRunning.toFixed(2)}, stopped ${cpuStopped.toFixed(2)} ms per second = ${(cpuRunning / Math.max(0.01, cpuStopped)).toFixed(2)}× (aim ≤ 1.5×)`,
 );
 console.log(`  a tick's frame: ${tabFrames}`);
 for (const [name] of blanks)
