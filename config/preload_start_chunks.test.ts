@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { choiceScript, START_SCREEN_PICK } from './preload_start_chunks';
 
 const files = (name: string) => ({ js: [`${name}.js`], css: [`${name}.css`] });
-const script = choiceScript([
+const script = choiceScript(files('index'), [
   { pick: "stored('CapacitorStorage.language_code')", files: { en: files('en'), '': files('zh') } },
   { pick: START_SCREEN_PICK, files: { main: files('main'), login: files('login'), '': files('both') } },
 ]);
@@ -67,6 +67,8 @@ describe('the start preloads', () => {
     },
   ])('$case: the $table table and the $screen screen', ({ stored, native, table, screen }) => {
     expect(preloads(stored, native)).toEqual([
+      'modulepreload index.js',
+      'preload:style index.css',
       `modulepreload ${table}.js`,
       `preload:style ${table}.css`,
       `modulepreload ${screen}.js`,

@@ -61,7 +61,13 @@ export function preloadStartChunks(choices: StartChoice[]): Plugin {
         }));
         // Before the style sheets: an inline script waits for the sheets above it, and so would the fetches it starts.
         if (!html.includes('</title>')) throw new Error('index.html has no <title> to put the preload script after');
-        return html.replace('</title>', `</title>\n    <script>${choiceScript(picks)}</script>`);
+        // The main bundle and its sheet first: the script runs before the parser reaches their tags, and the
+        // preloads it adds would otherwise take the connections ahead of them.
+        const main: Files = {
+          js: entry ? [base + entry.fileName] : [],
+          css: [...(entry?.viteMetadata?.importedCss ?? [])].map((file) => base + file),
+        };
+        return html.replace('</title>', `</title>\n    <script>${choiceScript(main, picks)}</script>`);
       },
     },
   };
@@ -81,8 +87,8 @@ export const START_SCREEN_PICK =
   "window.CapacitorCustomPlatform || window.androidBridge || (window.webkit && webkit.messageHandlers && webkit.messageHandlers.bridge) ? '' : " +
   "stored('CapacitorStorage.showGuid') === 'true' && stored('secure-store.keys').indexOf('\"loginParams\"') >= 0 ? 'main' : 'login'";
 
-/** Runs each pick and adds the preloads listed under its value. */
-export function choiceScript(picks: Array<{ pick: string; files: Record<string, Files> }>): string {
+/** Adds the preloads of `first`, then runs each pick and adds the preloads listed under its value. */
+export function choiceScript(first: Files, picks: Array<{ pick: string; files: Record<string, Files> }>): string {
   return [
     '(function () {',
     '  function stored(key) {',
@@ -97,6 +103,8 @@ export function choiceScript(picks: Array<{ pick: string; files: Record<string, 
     '    link.href = href;',
     '    document.head.appendChild(link);',
     '  }',
+    `  ${JSON.stringify(first.js)}.forEach(function (href) { add(href, false); });`,
+    `  ${JSON.stringify(first.css)}.forEach(function (href) { add(href, true); });`,
     ...picks.flatMap(({ pick, files }) => [
       '  (function () {',
       `    var files = ${JSON.stringify(files)}, value = '';`,
