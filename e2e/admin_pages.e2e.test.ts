@@ -214,6 +214,53 @@ describe('groups', () => {
     await tree.getByTestId('group-search').locator('input').fill('测试门店二');
     await expect.poll(() => tree.locator('[data-testid=group-row][data-name="测试门店二"]').count()).toBe(1);
   });
+  it('a tree of 2,000 groups draws only the rows near its view; opening a branch far down, its long press and the way back keep the place', async () => {
+    let id = 1;
+    const data = Array.from({ length: 200 }, (_, r) => ({
+      id: id++,
+      name: `区域${r}`,
+      childList: Array.from({ length: 9 }, (_, c) => ({
+        id: id++,
+        name: `分公司${r}-${c}`,
+        childList: [{ id: id++, name: `站点${r}-${c}` }],
+      })),
+    }));
+    const page = await signedIn(async ({ context }) => {
+      const body = JSON.stringify({ code: 10000000, msgCode: null, data });
+      await context.route('**/api/group/groupTree**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    });
+    await page.getByTestId('home-menu-group').click();
+    const tree = routeOf(page, '/group_manager_index');
+    const view = tree.locator('.tree-view');
+    const named = (name: string) => tree.locator(`[data-testid=group-row][data-name="${name}"]`);
+    await tree.getByTestId('group-row').first().waitFor();
+    expect(await view.getAttribute('data-count')).toBe('200');
+    // A tap while the loading overlay is up reaches nothing (and the test's click would scroll to retry).
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
+    expect(await tree.getByTestId('group-row').count()).toBeLessThan(60);
+
+    // 区域100 in the middle of the view.
+    await view.evaluate((e) => (e.scrollTop = (e.scrollHeight - e.clientHeight) / 2));
+    const branch = named('区域100');
+    await branch.waitFor();
+    const place = (await restingBox(branch))!.y;
+    await branch.click();
+    await named('分公司100-8').waitFor();
+    expect(await view.getAttribute('data-count')).toBe('209');
+    expect((await branch.boundingBox())!.y).toBe(place);
+    await expect.poll(() => tree.locator('.tree-view__row--in').count()).toBe(0);
+
+    const edit = routeOf(page, '/group_manager_add');
+    await longPress(page, named('分公司100-3'), edit);
+    await expect.poll(() => edit.getByTestId('group-form-name').inputValue()).toBe('分公司100-3');
+    await edit.locator('.main-app-bar__back').click();
+    await edit.waitFor({ state: 'detached' });
+    expect((await branch.boundingBox())!.y).toBe(place);
+    expect(await tree.getByTestId('group-row').count()).toBeLessThan(60);
+
+    await tree.getByTestId('group-search').locator('input').fill('站点150-7');
+    await expect.poll(() => rowTitles(tree)).toEqual(['区域150 (1)', '分公司150-7 (1)', '站点150-7']);
+  });
 });
 
 describe('binding a device', () => {
