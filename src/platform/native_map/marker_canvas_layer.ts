@@ -118,12 +118,13 @@ export class MarkerCanvasLayer {
   private shown: CanvasMarker[] = [];
   lastPaint?: PaintReport;
   /** Whether pieces hidden under opaque pictures above are left out (off only to compare pictures in tests). */
-  occlusion = true;
+  private occlusion = true;
   private readonly grid = new CoverGrid();
   /** Per part, the device-pixel box to draw (minX NaN: not drawn) and the part's own corner (NaN: not pixel for pixel). */
   private plan = new Float64Array(0);
-  /** The context's state as the paint last set it, so unchanged state is not set again. */
+  /** Pieces drawn by the paint running now. */
   private pieces = 0;
+  /** The context's state as the paint last set it, so unchanged state is not set again. */
   private readonly state = { identity: false, alpha: 1, smooth: undefined as boolean | undefined };
   private readonly handlers: L.LeafletEventHandlerFnMap;
 
