@@ -4,7 +4,8 @@
 // turns; a MutationObserver counts what changed outside the label meanwhile. One traced window splits a
 // tick's frame by phase. References from the same run and the same phone: a blank page whose one
 // contained label changes its text every second, the same label switching between prebuilt values as
-// the tab's does (the floor of any visible tick), and that page with a canvas the size of the map's.
+// the tab's does (the floor of any visible tick), and that page with a canvas the size of the map's marker
+// canvas: a '2d' one, which Chromium copies on every commit, and one shown through 'bitmaprenderer'.
 // Run: npx tsx bench/monitor_idle.ts
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
@@ -114,15 +115,22 @@ const switchLabel = slot(
   ),
 );
 const switchTick = `<script>let n=0;const v=document.querySelectorAll('.v');setInterval(()=>{v[n].style.visibility='hidden';n=(n+1)%31;v[n].style.visibility='visible'},1000)</script>`;
-const mapCanvas = canvas
-  ? `<canvas id="cv" width="${canvas.width}" height="${canvas.height}" style="position:absolute;inset:0;${canvas.css}"></canvas>` +
-    `<script>const x=document.getElementById('cv').getContext('2d');for(let i=0;i<300;i++){x.fillStyle='hsl('+i+',60%,50%)';x.fillRect(i*7%${canvas.width},i*13%${canvas.height},40,20)}</script>`
-  : '';
+/** A canvas of the map's size with some pictures on it, drawn once: on a '2d' context, or handed over as one bitmap. */
+const mapCanvas = (kind: '2d' | 'bitmaprenderer') => {
+  if (!canvas) return '';
+  const draw = `for(let i=0;i<300;i++){x.fillStyle='hsl('+i+',60%,50%)';x.fillRect(i*7%${canvas.width},i*13%${canvas.height},40,20)}`;
+  const element = `<canvas id="cv" width="${canvas.width}" height="${canvas.height}" style="position:absolute;inset:0;${canvas.css}"></canvas>`;
+  return kind === '2d'
+    ? `${element}<script>const x=document.getElementById('cv').getContext('2d');${draw}</script>`
+    : `${element}<script>const o=new OffscreenCanvas(${canvas.width},${canvas.height});const x=o.getContext('2d');${draw};` +
+        `document.getElementById('cv').getContext('bitmaprenderer').transferFromImageBitmap(o.transferToImageBitmap())</script>`;
+};
 const blanks: Array<[name: string, html: string]> = [
   ['blank page, label still', textLabel],
   ['blank page, label text changed every second', textLabel + textTick],
   ['blank page, label switching prebuilt values', switchLabel + switchTick],
-  [`the same with a ${canvas?.width}×${canvas?.height} canvas under it`, mapCanvas + switchLabel + switchTick],
+  [`the same with a ${canvas?.width}×${canvas?.height} canvas under it`, mapCanvas('2d') + switchLabel + switchTick],
+  ['the same with that canvas shown as one bitmap (bitmaprenderer)', mapCanvas('bitmaprenderer') + switchLabel + switchTick],
 ];
 const blank: Record<string, Spent[]> = {};
 const blankFrames: Record<string, string> = {};
@@ -144,7 +152,7 @@ for (let round = 0; round < 2; round++) {
 
 const run = median(running);
 const stop = median(stopped);
-const [still, textTicking, switchTicking, withCanvas] = blanks.map(([name]) => median(blank[name]!));
+const [still, textTicking, switchTicking, withCanvas, withBitmap] = blanks.map(([name]) => median(blank[name]!));
 console.log(`idle monitor tab, countdown running (${range}): ${text(run)}`);
 console.log(`same tab, only its timer stopped: ${text(stop)}`);
 console.log(`  ratio running / stopped: ${ratio(run, stop)} (aim ≤ 1.5×)`);
@@ -162,6 +170,7 @@ console.log(`  ratio blank prebuilt switch / still: ${ratio(switchTicking!, stil
 console.log(
   `  ratio blank switch with the map's canvas / without: ${ratio(withCanvas!, switchTicking!)} (the canvas copied on every commit)`,
 );
+console.log(`  ratio blank switch with the canvas as one bitmap / without: ${ratio(withBitmap!, switchTicking!)} (nothing copied)`);
 console.log(`  ratio monitor running / blank switch with the canvas: ${ratio(run, withCanvas!)}`);
 
 await browser.close();
