@@ -12,6 +12,8 @@ applyEnvDefaults();
 
 const LOGIN_PAGE = 'src/page/systems/login/SystemLoginPage.vue';
 const MAIN_FRAME = 'src/page/systems/main/SystemMainPage.vue';
+// The silent login's reply waits for them (a refused one says why in their words).
+const SERVER_MESSAGES = 'src/i18n/zh_server_messages.ts';
 
 // The e2e-only harness pages are built only when E2E_HARNESS=1 (see e2e/run.mjs).
 const harness = process.env.E2E_HARNESS === '1';
@@ -27,13 +29,14 @@ export default defineConfig({
         pick: "stored('CapacitorStorage.language_code')",
         modules: { en: ['src/i18n/en_us.ts', 'src/i18n/vant_locale.ts'], '': ['src/i18n/zh_cn.ts'] },
       },
-      // The first screen: the main frame with its home tab and the reply decoders, or the login page, or both.
+      // The first screen: the main frame with its home tab, the reply decoders and the server messages, or the
+      // login page, or both.
       {
         pick: START_SCREEN_PICK,
         modules: {
-          main: [MAIN_FRAME, 'src/page/home/home_index/HomeIndexPage.vue', 'src/api/reply_decoders.ts'],
+          main: [MAIN_FRAME, 'src/page/home/home_index/HomeIndexPage.vue', 'src/api/reply_decoders.ts', SERVER_MESSAGES],
           login: [LOGIN_PAGE],
-          '': [LOGIN_PAGE, MAIN_FRAME],
+          '': [LOGIN_PAGE, MAIN_FRAME, SERVER_MESSAGES],
         },
       },
     ]),
