@@ -75,7 +75,7 @@ describe('secure store', () => {
     const open = vi.fn(() => {
       throw new Error('no database on this start');
     });
-    vi.stubGlobal('indexedDB', { open });
+    vi.stubGlobal('indexedDB', { open, databases: async () => [{ name: 'another' }] });
     try {
       const store = new WebSecureStore();
       expect(await store.get('loginParams')).toBeNull();
@@ -84,6 +84,22 @@ describe('secure store', () => {
       expect(open).not.toHaveBeenCalled();
     } finally {
       localStorage.removeItem('secure-store.keys');
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['the database is there', async () => [{ name: 'secure-store' }]],
+    ['the browser cannot list databases', undefined],
+  ])('in a browser with no index but %s, a read opens the database rather than losing a stored login', async (_, databases) => {
+    const open = vi.fn(() => {
+      throw new Error('opened');
+    });
+    vi.stubGlobal('indexedDB', { open, databases });
+    try {
+      await expect(new WebSecureStore().get('loginParams')).rejects.toThrow('opened');
+      expect(open).toHaveBeenCalledOnce();
+    } finally {
       vi.unstubAllGlobals();
     }
   });

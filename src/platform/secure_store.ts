@@ -56,6 +56,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Asks for the database's name without creating it; where the browser cannot say, it may exist. */
+async function databaseMayExist(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((db) => db.name === DB_NAME);
+  } catch {
+    return true;
+  }
+}
+
 export class WebSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
@@ -110,10 +120,13 @@ export class WebSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
-    // Every write lists its key in the index: a key not listed there (no index at all on a first start)
-    // was never written, and no database is opened for it.
-    if (this.readIndex()?.has(key) !== true) return null;
+    // Every write lists its key in the index: a key not listed there was never written, and no database
+    // is opened for it. Without an index (a first start, or an index lost while the database stayed) the
+    // database is opened only when it exists, and the index is rebuilt from it.
+    const names = this.readIndex();
+    if (names ? !names.has(key) : !(await databaseMayExist())) return null;
     const db = await this.open();
+    if (!names) await this.index(db);
     const stored = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
       { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
     if (!stored) return null;
