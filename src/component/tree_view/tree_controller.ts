@@ -47,26 +47,12 @@ export class TreeController<N extends TreeNodeLike<N>> {
 
   /** Expands every node of the tree shown now, leaves included. */
   expandAll(): void {
-    const visit = (nodes: readonly N[]) => {
-      for (const node of nodes) {
-        this.expanded.add(node);
-        visit(node.children);
-      }
-    };
-    visit(this.roots);
-    this.revision.value++;
+    this.setAll(true);
   }
 
   /** Collapses every node of the tree shown now. */
   collapseAll(): void {
-    const visit = (nodes: readonly N[]) => {
-      for (const node of nodes) {
-        this.expanded.delete(node);
-        visit(node.children);
-      }
-    };
-    visit(this.roots);
-    this.revision.value++;
+    this.setAll(false);
   }
 
   /** The rows to draw: each node whose ancestors are all expanded, in pre-order; built once per change. */
@@ -77,6 +63,18 @@ export class TreeController<N extends TreeNodeLike<N>> {
   dispose(): void {
     this.expanded.clear();
     this.rootList.value = [];
+    this.revision.value++;
+  }
+
+  private setAll(expanded: boolean): void {
+    const visit = (nodes: readonly N[]) => {
+      for (const node of nodes) {
+        if (expanded) this.expanded.add(node);
+        else this.expanded.delete(node);
+        visit(node.children);
+      }
+    };
+    visit(this.roots);
     this.revision.value++;
   }
 
