@@ -12,17 +12,14 @@ import { traverseGroupList, type MyTreeNode } from '@/model/tree_model';
 import { TreeController } from '@/component/tree_view';
 import {
   clearSelection,
-  filterGroupTree,
   selectedPairs,
+  showGroupTreeSearch,
   toggleSingleSelection,
   type GroupPair,
 } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import { customDayError, startOfLocalDay, timesParas, type TimeRange } from './news_filter_times';
 
 export type { GroupPair, TimeRange };
-
-/** How long after a keyword change the shown tree is expanded (or, when emptied, collapsed). */
-const SETTLE_MS = 100;
 
 /**
  * The alarm filter of one alarm list (type, group, time range), kept for the owner's lifetime;
@@ -106,13 +103,8 @@ export class NewsFilterController extends Controller {
    */
   onKeywordChanged(): void {
     if (!this.stopListening || !this.oldRoots) return;
-    const keyword = this.keywordController.value;
-    this.groupTreeController.roots = filterGroupTree(this.oldRoots, keyword);
+    showGroupTreeSearch(() => this.groupTreeController, this.oldRoots, this.keywordController.value);
     this.update();
-    setTimeout(() => {
-      if (keyword === '') this.groupTreeController.collapseAll();
-      else this.groupTreeController.expandAll();
-    }, SETTLE_MS);
   }
 
   /** The name of the alarm type whose code is the decimal text of `alarmType`; empty when none. */
