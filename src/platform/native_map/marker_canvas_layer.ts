@@ -340,10 +340,13 @@ export class MarkerCanvasLayer {
     });
   }
 
+  /** Whether Leaflet is animating a zoom now (it says so only on a field of its own). */
+  private animatingZoom(): boolean {
+    return !!(this.map as unknown as { _animatingZoom?: boolean })._animatingZoom;
+  }
+
   private zooming(): boolean {
-    return (
-      !!(this.map as unknown as { _animatingZoom?: boolean })._animatingZoom || (!this.composing && this.map.getZoom() !== this.front.zoom)
-    );
+    return this.animatingZoom() || (!this.composing && this.map.getZoom() !== this.front.zoom);
   }
 
   /** Composes the next view until the deadline; whether some is left. */
@@ -407,7 +410,7 @@ export class MarkerCanvasLayer {
    * next frames while the shown one stays in place, scaled to the new view; the first is painted at once.
    */
   private reset(): void {
-    if ((this.map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
+    if (this.animatingZoom()) return;
     const size = this.map.getSize();
     const min = this.map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
     const asked = this.composing ? this.back : this.front;
