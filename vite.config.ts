@@ -7,6 +7,7 @@ import { appPackageInfo } from './config/app_package_info.ts';
 import { vantStylesPerImport } from './config/vant_styles.ts';
 import { contentSecurityPolicyPlugin, policySettingsFromEnv } from './config/content_security_policy.ts';
 import { localIconFont } from './config/local_icon_font.ts';
+import { startChunkGroups } from './config/start_chunk_groups.ts';
 
 applyEnvDefaults();
 
@@ -17,6 +18,13 @@ const SERVER_MESSAGES = 'src/i18n/zh_server_messages.ts';
 
 // The e2e-only harness pages are built only when E2E_HARNESS=1 (see e2e/run.mjs).
 const harness = process.env.E2E_HARNESS === '1';
+
+const HOME_TAB = 'src/page/home/home_index/HomeIndexPage.vue';
+const REPLY_DECODERS = 'src/api/reply_decoders.ts';
+const startChunks = startChunkGroups(fileURLToPath(new URL('.', import.meta.url)), 'src/main.ts', [
+  { name: 'start_login', modules: [LOGIN_PAGE] },
+  { name: 'start_main', modules: [MAIN_FRAME, HOME_TAB, REPLY_DECODERS] },
+]);
 
 export default defineConfig({
   plugins: [
@@ -34,13 +42,14 @@ export default defineConfig({
       {
         pick: START_SCREEN_PICK,
         modules: {
-          main: [MAIN_FRAME, 'src/page/home/home_index/HomeIndexPage.vue', 'src/api/reply_decoders.ts', SERVER_MESSAGES],
+          main: [MAIN_FRAME, HOME_TAB, REPLY_DECODERS, SERVER_MESSAGES],
           login: [LOGIN_PAGE],
           '': [LOGIN_PAGE, MAIN_FRAME, SERVER_MESSAGES],
         },
       },
     ]),
     contentSecurityPolicyPlugin(() => policySettingsFromEnv()),
+    { name: 'start-chunk-groups', apply: 'build', buildStart: () => startChunks.reset() },
   ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -62,6 +71,7 @@ export default defineConfig({
             harness: fileURLToPath(new URL('./harness.html', import.meta.url)),
           }
         : { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      output: { codeSplitting: { groups: [startChunks.group] } },
     },
   },
   server: { host: '127.0.0.1' },

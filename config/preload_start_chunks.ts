@@ -35,7 +35,8 @@ export function preloadStartChunks(choices: StartChoice[]): Plugin {
         const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html')) ?? chunks.find((c) => c.isEntry);
         const loaded = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
         const chunkOf = (path: string) => {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
+          const chunk =
+            chunks.find((c) => c.facadeModuleId?.endsWith(path)) ?? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(path)));
           if (!chunk) throw new Error(`no chunk for the start module ${path}`);
           return chunk;
         };
