@@ -49,6 +49,7 @@ export function startChunkGroups(root: string, entry: string, groups: StartGroup
       owner = null;
     },
     group: {
+      debugName: 'start screens',
       // Each group already holds its own imports but for those of the entry and earlier groups, which must stay there.
       includeDependenciesRecursively: false,
       name: (id: string, graph: ModuleGraph): string | null => ownerOf(graph).get(id) ?? null,
