@@ -179,6 +179,39 @@ describe('work orders', () => {
     await expect.poll(() => detail.getByTestId('order-step').count()).toBe(steps + 1);
   });
 
+  it('a back while a confirmed delete is out closes the dialog only: the list stays, a deleted detail closes itself alone', async () => {
+    const { page, home } = await workOrderHome();
+    await home.getByTestId('work-counter-0').click();
+    const list = route(page, '/work_order_list');
+    const deletable = list
+      .getByTestId('work-body-0')
+      .getByTestId('work-cell')
+      .filter({ has: page.getByTestId('work-action-删除') });
+    await deletable.first().waitFor();
+    const routes = () =>
+      page.locator('[data-route]:not(.page-slide-leave-active)').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+    const listed = ['/system_main', '/work_order_manager', '/work_order_list'];
+    /** Deletes slowly, goes back while the request is out, and waits for the list's reload after its success. */
+    const deleteAndGoBack = async (action: Locator, onPage: Locator) => {
+      suite.stack.fail({ mode: 'slow', path: '/api/workOrder/delWorkOrder', delayMs: 1500 });
+      const reloads = requests('/api/appoint/order/listOrder').length;
+      await action.click();
+      await page.locator('.cupertino-alert__action').last().click();
+      await onPage.locator('button[data-back-arrow]').first().click();
+      await page.locator('.cupertino-alert').waitFor({ state: 'detached' });
+      await expect.poll(() => requests('/api/appoint/order/listOrder').length, { timeout: 5000 }).toBeGreaterThan(reloads);
+    };
+
+    await deleteAndGoBack(deletable.first().getByTestId('work-action-删除'), list);
+    expect(await routes()).toEqual(listed);
+
+    await deletable.first().click();
+    const detail = route(page, '/work_order_detail');
+    await deleteAndGoBack(detail.getByTestId('order-action-删除'), detail);
+    await expect.poll(routes).toEqual(listed);
+    expect(requests('/api/workOrder/delWorkOrder')).toHaveLength(2);
+  });
+
   it('keeps the page usable when the counts fail ("-") and when a delete is refused (the dialog stays)', async () => {
     suite.stack.fail({ mode: 'code', path: '/api/appoint/order/statusStatistics' });
     const page = await suite.signedIn();

@@ -6,11 +6,12 @@ import './cupertino_alert.css';
 
 /**
  * An alert asking to confirm an action; show it with `showDialog`. Cancel closes it; confirm only
- * calls `onConfirm`, which closes the alert when it wants to.
+ * calls `onConfirm`, which closes the alert when it wants to with the `close` it is handed (that
+ * closes this alert and nothing else, also when the back action closed it meanwhile).
  */
 export function getSingleConfirmCupertinoDialog(
   message: string,
-  onConfirm: () => void,
+  onConfirm: (close: () => void) => void,
   title: string,
   buttons: { cancelText?: string; confirmText?: string } = {},
 ): OverlayContent {

@@ -17,7 +17,10 @@ const button = (label: string) =>
 
 beforeEach(() => {
   navigator.reset();
-  navigator.setRoutes([{ name: '/page', page: Page }]);
+  navigator.setRoutes([
+    { name: '/page', page: Page },
+    { name: '/page2', page: Page },
+  ]);
   void navigator.offAllNamed('/page');
 });
 afterEach(() => resetOverlaysForTests());
@@ -33,6 +36,19 @@ describe('confirm dialog', () => {
     button('common.confirm').click();
     expect(onConfirm).toHaveBeenCalledTimes(2);
     expect(isDialogOpen()).toBe(true);
+  });
+
+  it("confirm's close closes that dialog only: once a back closed it, the page under it stays", async () => {
+    void navigator.toNamed('/page2');
+    const closes: Array<() => void> = [];
+    void showDialog(getSingleConfirmCupertinoDialog('m', (close) => closes.push(close), 't'));
+    await settle();
+    button('common.confirm').click();
+    button('common.confirm').click();
+    navigator.systemBack();
+    expect(isDialogOpen()).toBe(false);
+    closes.forEach((close) => close());
+    expect(navigator.currentRoute).toBe('/page2');
   });
 
   it('cancel closes the dialog without calling back', async () => {

@@ -28,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const ok = () => ({ headers: {}, body: Object.assign(new BaseResponseEntity(), { code: '10000000' }) });
 const refused = () => ({ headers: {}, body: undefined });
-const confirm = () => (dialogs.at(-1)!.props.onConfirm as () => void)();
+const confirm = () => (dialogs.at(-1)!.props.onConfirm as (close: () => void) => void)(() => closed.push('dialog'));
 
 describe('order actions that ask first', () => {
   it('keep the dialog open after a failure; a second "确定" sends again; success refreshes, then closes', async () => {

@@ -1,5 +1,5 @@
 import { Loading } from '@/common/loading';
-import { goBack, showDialog } from '@/common/overlay/overlays';
+import { showDialog } from '@/common/overlay/overlays';
 import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
 import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
@@ -19,20 +19,23 @@ const CONFIRMED: Readonly<Record<ConfirmedAction, { question: string; send: (ord
 
 /**
  * Asks, then sends the action. The dialog stays open while the request runs and after a failure
- * (its "确定" may be tapped again); a success shows "操作成功", refreshes the host, then closes it.
+ * (its "确定" may be tapped again); a success shows "操作成功", refreshes the host, then closes it
+ * (when a back closed it meanwhile, the page under it stays).
  */
 export function confirmOrderAction(action: ConfirmedAction, orderNo: string, afterSuccess: () => void): void {
   const { question, send } = CONFIRMED[action];
-  const confirm = sendAction(async () => {
+  const confirm = sendAction(async (close: () => void) => {
     Loading.show();
     const reply = await send(orderNo);
     void Loading.dismiss();
     if (!reply.body?.isSuccess) return;
     Loading.success('操作成功');
     afterSuccess();
-    goBack();
+    close();
   });
-  void showDialog(getSingleConfirmCupertinoDialog('', () => void confirm(), question, { cancelText: '取消', confirmText: '确定' }));
+  void showDialog(
+    getSingleConfirmCupertinoDialog('', (close) => void confirm(close), question, { cancelText: '取消', confirmText: '确定' }),
+  );
 }
 
 /** The order's detail by its kind; none when it cannot be had. */
