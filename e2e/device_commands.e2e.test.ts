@@ -142,12 +142,15 @@ describe('device commands', () => {
     expect(requests('/api/command/send').at(-1)!.body).toMatchObject({ type: '1', mold: '3', content: shown });
   });
 
-  it('an empty or failed type list leaves nothing to send', async () => {
+  it('a failed type list says it could not load, never "no commands", and a tap loads it', async () => {
     const page = await signedIn();
     suite.stack.fail({ mode: 'status', path: '/api/deviceType/getConfigCmdType', status: 500 });
-    const cmd = await commandPage(page, deviceOfType(2).id);
-    await cmd.getByTestId('command-none').waitFor();
-    expect(await cmd.getByTestId('command-none').innerText()).toBe('该设备暂无可下发的指令!');
+    const cmd = await commandPage(page, deviceOfType(1).id);
+    await cmd.getByTestId('load-failed').waitFor();
+    expect(await cmd.getByTestId('command-none').count()).toBe(0);
     expect(await cmd.getByTestId('command-send').count()).toBe(0);
+    await cmd.getByTestId('load-failed').click();
+    await cmd.getByTestId('command-send').waitFor();
+    expect(await cmd.getByTestId('load-failed').count()).toBe(0);
   });
 });

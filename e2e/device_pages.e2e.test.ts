@@ -115,6 +115,26 @@ describe('device pages', () => {
     expect(await route(page, '/device_detail').count()).toBe(0);
   });
 
+  it('a detail or OBD page that could not load says so instead of empty fields, and a tap loads it', async () => {
+    const page = await signedIn();
+    const device = devices().find((d) => d.reportObd === 1 && d.carId !== null)!;
+    suite.stack.fail({ mode: 'cut', path: '/api/monitor/deviceInfo' });
+    await open(page, '/device_detail', String(device.id));
+    const detail = route(page, '/device_detail');
+    await detail.getByTestId('load-failed').waitFor();
+    expect(await detail.getByTestId('detail-row').count()).toBe(0);
+    await detail.getByTestId('load-failed').click();
+    await expect.poll(() => detailValue(page, '设备编号')).toBe(device.sn);
+
+    suite.stack.fail({ mode: 'cut', path: '/api/device/obdQuery' });
+    await open(page, '/obd_detail', String(device.id));
+    const obdPage = route(page, '/obd_detail');
+    await obdPage.getByTestId('load-failed').waitFor();
+    await obdPage.getByTestId('load-failed').click();
+    await obdPage.getByTestId('obd-totals').waitFor();
+    expect(await obdPage.getByTestId('load-failed').count()).toBe(0);
+  });
+
   it('binds a new vehicle to an unbound device; a refused bind keeps the form', async () => {
     const page = await signedIn();
     await page.evaluate(() => window.__fakeScanner!.enable());

@@ -85,6 +85,19 @@ describe('detail page', () => {
     expect(c.detail.value).toBeUndefined();
   });
 
+  it('a failed first load says it could not load instead of "-" fields; a failed reload keeps the record', async () => {
+    const info = vi.spyOn(manager.userApi, 'deviceInfo').mockResolvedValue(noBody());
+    const c = new DeviceDetailController('100007');
+    await c.getDeviceInfo();
+    expect(c.loadFailed.value).toBe(true);
+    info.mockResolvedValue(withBody({ code: '10000000', data: { sn: '868120123456789' } }));
+    await c.getDeviceInfo();
+    expect([c.loadFailed.value, c.detail.value?.sn]).toEqual([false, '868120123456789']);
+    info.mockResolvedValue(noBody());
+    await c.getDeviceInfo({ needLoading: false });
+    expect([c.loadFailed.value, c.detail.value?.sn]).toEqual([false, '868120123456789']);
+  });
+
   it('copies the shown value', async () => {
     const board = new FakeClipboard();
     setClipboard(board);

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { Loading } from '@/common/loading';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
@@ -10,6 +10,8 @@ import { clipboard } from '@/platform/clipboard';
 /** The detail of one device, loaded when the page is ready and again after an edit. */
 export class DeviceDetailController extends Controller {
   readonly detail = shallowRef<DeviceDetailData | undefined>(undefined);
+  /** No record could be loaded: the page says so rather than showing "-" in every field. */
+  readonly loadFailed = ref(false);
 
   constructor(readonly deviceId: string) {
     super();
@@ -23,7 +25,12 @@ export class DeviceDetailController extends Controller {
     if (needLoading) Loading.show();
     const reply = await UserManager.instance.userApi.deviceInfo(this.deviceId);
     if (needLoading) void Loading.dismiss();
-    if (!reply.body) return;
+    // A failed reload keeps the record shown; the client has said why it failed.
+    if (!reply.body) {
+      this.loadFailed.value = this.detail.value === undefined;
+      return;
+    }
+    this.loadFailed.value = false;
     try {
       this.detail.value = DeviceDetailEntity.fromJson(reply.body).data ?? undefined;
     } catch (error) {

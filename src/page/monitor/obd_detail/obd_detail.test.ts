@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/codec/json_codec';
 import { navigator } from '@/kit/navigator';
-import { ObdDetailBean } from '@/model/obd_detail';
+import { ObdDetailBean, ObdDetailTool } from '@/model/obd_detail';
 import { MonitorMoreController } from '../monitor_more/monitor_more_controller';
-import { setUpDevicePages } from '../monitor_test_support';
+import { noBody, setUpDevicePages, withBody } from '../monitor_test_support';
+import { ObdDetailController } from './obd_detail_controller';
+import { UserManager } from '@/manager/user_manager';
 import { obdLayout } from './obd_cells';
 import { Loading } from '@/common/loading';
 
@@ -85,6 +87,18 @@ describe('OBD layout', () => {
     const cells = layout(json as JsonObject).cells;
     expect(cells.flatMap((cell, i) => (cell.bottomLine ? [] : [i]))).toEqual(lastRow);
     expect(cells.flatMap((cell, i) => (cell.rightLine ? [i] : []))).toEqual(cells.map((_, i) => i).filter((i) => i % 2 === 0));
+  });
+});
+
+describe('OBD page', () => {
+  it('a failed request says it could not load; a reply, even without data, is no failure', async () => {
+    const obd = vi.spyOn(UserManager.instance.homeApi, 'getOBDByDeviceId').mockResolvedValue(noBody());
+    const c = new ObdDetailController('7');
+    await c.load();
+    expect([c.loadFailed.value, c.record.value]).toEqual([true, undefined]);
+    obd.mockResolvedValue(withBody(ObdDetailTool.fromJson({ code: '10000000' })));
+    await c.load();
+    expect([c.loadFailed.value, c.record.value]).toEqual([false, undefined]);
   });
 });
 

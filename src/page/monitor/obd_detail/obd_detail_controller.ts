@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { Loading } from '@/common/loading';
 import { Controller } from '@/kit/controller';
 import { UserManager } from '@/manager/user_manager';
@@ -7,6 +7,8 @@ import type { ObdDetailBean } from '@/model/obd_detail';
 /** The latest OBD record of one device, loaded once. */
 export class ObdDetailController extends Controller {
   readonly record = shallowRef<ObdDetailBean | undefined>(undefined);
+  /** The request failed: the page says so rather than looking like a device without data. */
+  readonly loadFailed = ref(false);
 
   constructor(readonly deviceId: string) {
     super();
@@ -20,6 +22,7 @@ export class ObdDetailController extends Controller {
     Loading.show();
     const reply = await UserManager.instance.homeApi.getOBDByDeviceId(this.deviceId);
     void Loading.dismiss();
+    this.loadFailed.value = !reply.body;
     this.record.value = reply.body?.data ?? undefined;
     this.update(['obd_detail']);
   }

@@ -43,15 +43,25 @@ describe('supported commands', () => {
   });
 
   it.each([
-    ['failed', noBody()],
-    ['empty', cmdTypes([])],
-  ])('a %s reply leaves the list empty and the page loaded', async (_label, reply) => {
+    ['failed', noBody(), true],
+    ['empty', cmdTypes([]), false],
+  ])('a %s reply leaves the list empty and the page loaded; only a failure says it could not load', async (_label, reply, failed) => {
     vi.spyOn(manager.userApi, 'deviceCmdTypeList').mockResolvedValue(reply);
     const c = new SendCommandController(device());
     await c.getDeviceCmdTypeList();
     expect(c.cmdList.value).toEqual([]);
     expect(c.selectedCmd).toBeUndefined();
     expect(c.isLoaded.value).toBe(true);
+    expect(c.loadFailed.value).toBe(failed);
+  });
+
+  it('the retry of a failed list shows the commands', async () => {
+    const list = vi.spyOn(manager.userApi, 'deviceCmdTypeList').mockResolvedValue(noBody());
+    const c = new SendCommandController(device());
+    await c.getDeviceCmdTypeList();
+    list.mockResolvedValue(cmdTypes([14]));
+    await c.getDeviceCmdTypeList();
+    expect([c.loadFailed.value, c.selectedCmd?.id]).toEqual([false, 14]);
   });
 
   it('a tap selects one row; the switch state and texts stay with the kind', async () => {

@@ -42,6 +42,8 @@ export class SendCommandController extends Controller {
 
   readonly cmdList = shallowRef<DeviceCmd[]>([]);
   readonly isLoaded = ref(false);
+  /** The command list could not be asked: the page says so rather than "no commands for this device". */
+  readonly loadFailed = ref(false);
 
   readonly moldMap = new Map<number, string>([
     [1, 'instruction.normalMode'],
@@ -103,6 +105,7 @@ export class SendCommandController extends Controller {
     this.isLoaded.value = false;
     try {
       const reply = await UserManager.instance.userApi.deviceCmdTypeList({ id: String(this.deviceStatusData?.deviceTypeId ?? 0) });
+      this.loadFailed.value = !reply.body && this.cmdList.value.length === 0;
       const ids = reply.body?.data ?? [];
       if (ids.length > 0) {
         const list = ids.map((id) => cmdFromTable(this.cmdMap, Number(id)));
