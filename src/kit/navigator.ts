@@ -160,6 +160,15 @@ export class Navigator {
     this.release(entry, result);
   }
 
+  /**
+   * Closes that page with a result when it is the top one. A page that closes itself when its reply
+   * arrives uses this: the user may have left it meanwhile, and the page now on top is not its to close.
+   */
+  backFrom(entry: StackEntry | undefined, result?: unknown): void {
+    if (entry !== undefined && this.top !== entry) return;
+    this.back(result);
+  }
+
   /** Replaces the whole stack by a named route: one push, then one remove per old page. */
   offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const def = this.resolveRoute(name);

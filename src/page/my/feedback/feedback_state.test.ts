@@ -52,6 +52,17 @@ describe('submit', () => {
     expect(navigator.currentRoute).toBe('/system_main');
   });
 
+  it('a success after the user left the page closes nothing else', async () => {
+    let answer: (value: never) => void = () => {};
+    vi.spyOn(manager.userApi, 'faceback').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const sending = typed('t', 'c').submit();
+    navigator.back();
+    void navigator.toNamed('/language');
+    answer(reply('10000000') as never);
+    await sending;
+    expect(navigator.currentRoute).toBe('/language');
+  });
+
   it.each([
     ['no body', noBody()],
     ['an error code', reply('20000000')],

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { Loading } from '@/common/loading';
-import { navigator } from '@/kit/navigator';
+import { navigator, type StackEntry } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
@@ -18,6 +18,9 @@ export function feedbackFormError(title: string | null, content: string | null):
 
 /** The feedback page's state: the typed title and content. */
 export class FeedbackState {
+  /** The page is built on top of the stack: this is the page a success closes. */
+  constructor(private readonly page: StackEntry | undefined = navigator.top) {}
+
   readonly title = ref<string | null>(null);
   readonly content = ref<string | null>(null);
 
@@ -31,7 +34,7 @@ export class FeedbackState {
       const reply = await UserManager.instance.userApi.faceback({ subject: this.title.value!, content: this.content.value! });
       if (!reply.body?.isSuccess) return;
       Loading.success(tr('feedback.submitSuccess'));
-      navigator.back();
+      navigator.backFrom(this.page);
     } catch (error) {
       console.debug('feedback not sent', error instanceof Error ? error.message : 'unknown error');
     }

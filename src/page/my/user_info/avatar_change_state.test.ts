@@ -112,6 +112,21 @@ describe('confirming', () => {
     expect(navigator.currentRoute).toBe('/system_main');
   });
 
+  it('a success after the user left the page closes nothing else', async () => {
+    let answer: (value: never) => void = () => {};
+    vi.spyOn(manager.userApi, 'setAvatar').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const myIndex = new MyIndexController();
+    vi.spyOn(myIndex, 'getMyInfo').mockResolvedValue();
+    const state = new AvatarChangeState(myIndex);
+    state.uploadedAddress.value = 'http://h/1.jpg';
+    const confirming = state.updateAvatar();
+    navigator.back();
+    void navigator.toNamed('/language');
+    answer(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' })) as never);
+    await confirming;
+    expect(navigator.currentRoute).toBe('/language');
+  });
+
   it('a refused set leaves the page open with its address', async () => {
     vi.spyOn(manager.userApi, 'setAvatar').mockResolvedValue(
       withBody(Object.assign(new BaseResponseEntity(), { code: '20000000' })) as never,

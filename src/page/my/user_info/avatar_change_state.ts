@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { isHttpSuccessInt } from '@/model/base/http_code';
 import { Loading } from '@/common/loading';
-import { navigator } from '@/kit/navigator';
+import { navigator, type StackEntry } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
@@ -16,7 +16,11 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 export class AvatarChangeState {
   readonly uploadedAddress = ref<string | null>(null);
 
-  constructor(private readonly myIndex: MyIndexController) {}
+  /** The page is built on top of the stack: this is the page a success closes. */
+  constructor(
+    private readonly myIndex: MyIndexController,
+    private readonly page: StackEntry | undefined = navigator.top,
+  ) {}
 
   /** Once photo access is granted: one picture from the gallery, uploaded at once. */
   async selectImageFromGallery(): Promise<void> {
@@ -55,6 +59,6 @@ export class AvatarChangeState {
     Loading.success(tr('modifyPwd.modifySuccess'));
     // The me tab's avatar follows once this reload is back, after the page has closed.
     void this.myIndex.getMyInfo();
-    navigator.back();
+    navigator.backFrom(this.page);
   });
 }
