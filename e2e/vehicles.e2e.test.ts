@@ -112,6 +112,21 @@ describe('vehicle list', () => {
     await route(page, '/car_detail_index').waitFor();
   });
 
+  it('at 360 wide a closed row ends at its own edge: the delete button neither shows nor takes a tap there', async () => {
+    const page = await suite.signedIn(undefined, { viewport: { width: 360, height: 740 } });
+    const list = await vehicleList(page);
+    const row = list.getByTestId('car-body-0').locator('.car-cell__swipe').first();
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
+    const hits = await row.evaluate((cell) => {
+      const box = cell.getBoundingClientRect();
+      const points = [0.6, 0.2].flatMap((inset) =>
+        [0.15, 0.5, 0.85].map((down) => [box.right - inset, box.top + box.height * down] as const),
+      );
+      return points.filter(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid=car-cell-delete]')).length;
+    });
+    expect(hits).toBe(0);
+  });
+
   it('keeps the alert and the row when the server refuses to delete a vehicle with devices', async () => {
     const page = await signedIn();
     const list = await vehicleList(page);
