@@ -181,12 +181,32 @@ describe('brand, series and model picker', () => {
     ).toEqual(['A', 'B', 'Q']);
   });
 
-  it('a failed request leaves an empty list under the search field', async () => {
-    stubApi(true);
+  it.each([
+    ['brand', [] as string[]],
+    ['series', ['宝马']],
+    ['model', ['宝马', '3系']],
+  ])('a failed %s list says so instead of showing an empty list, and a tap asks again', async (level, path) => {
+    const api = UserManager.instance.homeApi;
+    const method = level === 'brand' ? 'brandList' : level === 'series' ? 'seriesList' : 'modelList';
     const owner = new SelectBrandSeriesModelController();
     await openPicker(owner);
-    expect(navigator.currentRoute).toBe('/select_brand');
+    for (const label of path.slice(0, -1)) await tapRow(label);
+    const answer = vi.spyOn(api, method).getMockImplementation()!;
+    vi.spyOn(api, method).mockImplementationOnce(async () => ({ headers: {} }));
+    if (path.length > 0) await tapRow(path.at(-1)!);
+    else {
+      navigator.back();
+      await openPicker(owner);
+    }
+    expect(navigator.currentRoute).toBe(`/select_${level}`);
     expect(rowLabels()).toEqual([]);
     expect(topPage().find('input').exists()).toBe(true);
+    const failed = topPage().find('[data-testid=load-failed]');
+    expect(failed.exists()).toBe(true);
+    vi.spyOn(api, method).mockImplementation(answer);
+    await failed.trigger('click');
+    await settle();
+    expect(topPage().find('[data-testid=load-failed]').exists()).toBe(false);
+    expect(rowLabels().length).toBeGreaterThan(0);
   });
 });

@@ -14,6 +14,8 @@ export abstract class OptionLevelController<T extends OptionItem> extends Contro
   /** The list shown. */
   items: T[] = [];
   readonly searchController = ref('');
+  /** The level's list could not be loaded: the page says so, a tap asks again. */
+  readonly loadFailed = ref(false);
   selectedItem: T | undefined;
   private stopSearch: WatchStopHandle | undefined;
   private readonly args: PickerRouteArgs;
@@ -48,9 +50,17 @@ export abstract class OptionLevelController<T extends OptionItem> extends Contro
   /** Shows a list (the received one, or the search's result). */
   protected abstract showList(list: T[]): void;
 
-  protected receive(list: T[] | undefined): void {
+  /** Shows the received list; a reply without body (`failed`) shows the failure view instead of an empty list. */
+  protected receive(list: T[] | undefined, failed = false): void {
+    this.loadFailed.value = failed;
     this.allItems = list ?? [];
     this.showList(this.allItems);
+  }
+
+  /** The failure view's tap. */
+  retry(): void {
+    this.loadFailed.value = false;
+    void this.requestItems();
   }
 
   _setListener(): void {

@@ -18,7 +18,7 @@ export class SelectBrandController extends OptionLevelController<BrandInfoBean> 
 
   async _getBrandData(): Promise<void> {
     const reply = await UserManager.instance.homeApi.brandList();
-    this.receive(reply.body?.data);
+    this.receive(reply.body?.data, !reply.body);
   }
 
   protected showList(list: BrandInfoBean[]): void {

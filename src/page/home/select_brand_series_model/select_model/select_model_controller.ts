@@ -17,7 +17,7 @@ export class SelectModelController extends OptionLevelController<ModelInfoBean> 
 
   async _getSeries(): Promise<void> {
     const reply = await UserManager.instance.homeApi.modelList(this.parentValue);
-    this.receive(reply.body?.data);
+    this.receive(reply.body?.data, !reply.body);
   }
 
   protected showList(list: ModelInfoBean[]): void {

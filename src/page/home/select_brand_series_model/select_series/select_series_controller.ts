@@ -17,7 +17,7 @@ export class SelectSeriesController extends OptionLevelController<SeriesInfoBean
 
   async _getSeries(): Promise<void> {
     const reply = await UserManager.instance.homeApi.seriesList(this.parentValue);
-    this.receive(reply.body?.data);
+    this.receive(reply.body?.data, !reply.body);
   }
 
   protected showList(list: SeriesInfoBean[]): void {
