@@ -19,7 +19,7 @@ vi.mock('vant', async (actual) => ({ ...(await actual<typeof import('vant')>()),
 let manager: UserManager;
 beforeEach(async () => {
   vi.clearAllMocks();
-  manager = await setUpDevicePages(['/car_add_index']);
+  manager = await setUpDevicePages(['/car_add_index', '/select_item']);
   void navigator.toNamed('/car_add_index');
   vi.spyOn(manager.userApi, 'colorList').mockResolvedValue(
     withBody(
@@ -136,5 +136,25 @@ describe('saving', () => {
     expect(Loading.success).not.toHaveBeenCalled();
     expect(navigator.currentRoute).toBe('/car_add_index');
     expect(c.plateSuffix.value).toBe('AB123');
+  });
+});
+
+describe('colour picker', () => {
+  it('colours that failed to load are asked for again at the tap; a second failure opens no empty picker', async () => {
+    const colours = vi.spyOn(manager.userApi, 'colorList');
+    const answer = colours.getMockImplementation()!;
+    colours.mockResolvedValue(noBody());
+    const c = registry.put(new CarAddIndexController(undefined));
+    c.onReady();
+    await vi.waitFor(() => expect(colours).toHaveBeenCalledTimes(1));
+    await c.selectColor();
+    expect(colours).toHaveBeenCalledTimes(2);
+    expect(navigator.currentRoute).toBe('/car_add_index');
+
+    colours.mockImplementation(answer);
+    void c.selectColor();
+    void c.selectColor();
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/select_item'));
+    expect(colours).toHaveBeenCalledTimes(3);
   });
 });

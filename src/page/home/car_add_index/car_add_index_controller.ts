@@ -78,7 +78,8 @@ export class CarAddIndexController extends Controller {
     return this.colorOptions.value.filter((option) => option.isSelected === true).pop();
   }
 
-  async getColorList(): Promise<void> {
+  /** Loads the colour options; answers whether the server answered. */
+  async getColorList(): Promise<boolean> {
     const reply = await UserManager.instance.userApi.colorList();
     const list = reply.body?.data ?? [];
     if (list.length > 0) {
@@ -89,6 +90,7 @@ export class CarAddIndexController extends Controller {
       this.colorOptions.value = list;
     }
     this.update(['car_add_index']);
+    return reply.body !== undefined;
   }
 
   setDetail(): void {
@@ -160,14 +162,16 @@ export class CarAddIndexController extends Controller {
     this.brandPicker.showPicker();
   }
 
-  async selectColor(): Promise<void> {
+  /** The colour picker; options that never arrived are asked for again first, and a failure opens no empty picker. */
+  readonly selectColor = sendAction(async (): Promise<void> => {
+    if (this.colorOptions.value.length === 0 && !(await this.getColorList())) return;
     const items = this.colorOptions.value.map((option) => new ItemBean(option.value ?? '', option.label ?? '', option.isSelected === true));
     await navigator.toNamed('/select_item', [1, items, tr('vehicleBinding.selectColor'), navigator.currentRoute]);
     const chosen = firstSelected(items);
     if (!chosen) return;
     for (const option of this.colorOptions.value) option.isSelected = option.value === chosen.id;
     this.update(['car_add_index']);
-  }
+  });
 
   get form(): CarForm {
     return {
