@@ -153,4 +153,17 @@ describe('device commands', () => {
     await cmd.getByTestId('command-send').waitFor();
     expect(await cmd.getByTestId('load-failed').count()).toBe(0);
   });
+
+  it('a history whose first page failed says it could not load, never "no data", and a tap loads it', async () => {
+    const page = await signedIn();
+    const commands = suite.stack.server.state.db['commands'] as Array<{ deviceId: number }>;
+    suite.stack.fail({ mode: 'cut', path: '/api/deviceCmd/loadData' });
+    await page.evaluate((id) => window.__openDevicePage?.('/send_command_record', { deviceId: String(id) }), commands[0]!.deviceId);
+    const history = route(page, '/send_command_record');
+    await history.getByTestId('load-failed').waitFor();
+    expect(await history.locator('.my-empty-view').count()).toBe(0);
+    await history.getByTestId('load-failed').click();
+    await history.getByTestId('record-card').first().waitFor();
+    expect(await history.getByTestId('load-failed').count()).toBe(0);
+  });
 });

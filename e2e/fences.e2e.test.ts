@@ -158,6 +158,19 @@ describe('fences', () => {
     expect(requests('/api/electronicFence/save').at(-1)!.body).toMatchObject({ type: '1', radius: '1200', name: '西湖圆形' });
   });
 
+  it("a fence's devices that could not load say so, never the empty picture, and a tap loads them", async () => {
+    const page = await signedIn();
+    const fences = await fencePage(page);
+    await fences.getByTestId('fence-row').first().click();
+    suite.stack.fail({ mode: 'cut', path: '/api/monitor/zoneDeviceStatus' });
+    await route(page, '/FenceMapPage').getByTestId('fence-view-bound').click();
+    const devices = route(page, '/FenceDevicePage');
+    await devices.getByTestId('load-failed').waitFor();
+    expect(await devices.locator('.my-empty-view').count()).toBe(0);
+    await devices.getByTestId('load-failed').click();
+    await devices.getByTestId('fence-device-card').first().waitFor();
+  });
+
   it('keeps the page usable when the place search fails or the key is refused', async () => {
     const page = await signedIn();
     const fences = await fencePage(page);

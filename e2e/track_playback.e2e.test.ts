@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectToast, routeOf as route } from './support/signed_in';
+import { expectToast, routeOf as route, toastText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
 
@@ -190,9 +190,11 @@ describe('track playback', () => {
   it("a failed track request leaves the sheet open with the client's message", async () => {
     const page = await signedIn();
     const track = await openTrack(page, drivingDevice());
-    suite.stack.fail({ mode: 'status', path: '/api/track/getTracks', status: 500 });
+    suite.stack.fail({ mode: 'cut', path: '/api/track/getTracks' });
     await page.getByTestId('track-ok').click();
-    await expectToast(page, '没有轨迹数据!');
+    await expectToast(page, '服务器返回的数据无法读取');
+    // The failure is not passed off as an empty day.
+    expect(await toastText(page)).not.toContain('没有轨迹数据');
     expect(await page.getByTestId('track-sheet').isVisible()).toBe(true);
     expect(await track.getByTestId('track-play-bar').count()).toBe(0);
   });

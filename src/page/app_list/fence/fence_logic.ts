@@ -16,6 +16,11 @@ export class FenceLogic extends Controller {
   readonly fenceSearch = ref('');
   readonly deviceSearch = ref('');
   readonly devices = shallowRef<readonly ZoneDeviceStatusData[]>([]);
+  /**
+   * What the device page says when it shows no device: nothing while its request is out, the empty
+   * picture once a reply said so, the failure view when the request failed.
+   */
+  readonly devicesState = ref<'loading' | 'answered' | 'failed'>('loading');
   readonly fenceTypes = shallowRef<FenceTypeRespData | undefined>();
   private readonly refreshListeners = new Set<() => void>();
   /** Raised by every device request; an older one's reply is dropped. */
@@ -59,13 +64,19 @@ export class FenceLogic extends Controller {
   openDevicePage(): void {
     this.deviceRequest++;
     this.devices.value = [];
+    this.devicesState.value = 'loading';
   }
 
   /** The devices of the fence; a reply (also an empty one) replaces them, a failure keeps them. */
   async getDeviceList(fence: FenceListRespDataList): Promise<void> {
     const request = ++this.deviceRequest;
     const reply = await UserManager.instance.userApi.fenceDeviceList(String(fence.id), this.deviceSearch.value);
-    if (request !== this.deviceRequest || this.isClosed || !reply.body) return;
+    if (request !== this.deviceRequest || this.isClosed) return;
+    if (!reply.body) {
+      this.devicesState.value = 'failed';
+      return;
+    }
     this.devices.value = reply.body.data;
+    this.devicesState.value = 'answered';
   }
 }

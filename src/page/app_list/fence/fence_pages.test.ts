@@ -59,6 +59,20 @@ describe('the fence devices', () => {
     expect(list.mock.calls.map((c) => c[0])).toEqual(['1', '2', '2', '2']);
   });
 
+  it('say nothing while asked, then the empty picture for an empty reply or the failure view for a failed one', async () => {
+    const logic = new FenceLogic();
+    const list = vi.spyOn(manager.userApi, 'fenceDeviceList').mockResolvedValueOnce({ headers: {}, body: undefined } as never);
+    logic.openDevicePage();
+    expect(logic.devicesState.value).toBe('loading');
+    await logic.getDeviceList(row(1));
+    expect(logic.devicesState.value).toBe('failed');
+    list.mockResolvedValueOnce(devicesReply([]));
+    await logic.getDeviceList(row(1));
+    expect(logic.devicesState.value).toBe('answered');
+    logic.openDevicePage();
+    expect(logic.devicesState.value).toBe('loading');
+  });
+
   it('show only the latest request’s reply', async () => {
     const logic = new FenceLogic();
     let answerFirst!: (v: unknown) => void;

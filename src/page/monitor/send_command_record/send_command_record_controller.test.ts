@@ -141,6 +141,21 @@ describe('paging', () => {
     expect(c.recordList.value.map((r) => r.content)).toEqual(['reset', 'ICCID']);
   });
 
+  it('a first page failing with no rows shown says it could not load, never "no data"; rows shown keep it off', async () => {
+    const c = new SendCommandRecordController(device());
+    const api = vi.spyOn(manager.userApi, 'getInstructRecord').mockResolvedValueOnce(noBody());
+    await c.getRecord();
+    expect(c.loadFailed.value).toBe(true);
+    api.mockResolvedValueOnce(page([row(4, 'reset')]));
+    c.onF5BtnClick();
+    await vi.waitFor(() => expect(c.recordList.value).toHaveLength(1));
+    expect(c.loadFailed.value).toBe(false);
+    api.mockResolvedValueOnce(noBody());
+    c.onPullDown();
+    await vi.waitFor(() => expect(c.refreshController.outcome.value).toBe('failed'));
+    expect(c.loadFailed.value).toBe(false);
+  });
+
   it('a later page answered after a newer first page is dropped', async () => {
     const c = new SendCommandRecordController(device());
     c.pageNo = 1;

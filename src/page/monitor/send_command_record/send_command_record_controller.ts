@@ -33,6 +33,8 @@ export class SendCommandRecordController extends Controller {
   pageNo = 0;
   readonly refreshController = new RefreshController();
   readonly recordList = shallowRef<InstructRecordRespDataList[]>([]);
+  /** The first page failed with no rows shown: the page says so rather than "no data". */
+  readonly loadFailed = ref(false);
 
   /** The page whose rows end the list shown; a failed request goes back to it. */
   private shownPage = 0;
@@ -100,6 +102,7 @@ export class SendCommandRecordController extends Controller {
       if (!body || !isHttpSuccessInt(body.code)) throw new Error('no records');
       const rows = body.data?.list ?? [];
       if (page === 1) {
+        this.loadFailed.value = false;
         refresh.refreshCompleted();
         refresh.resetNoData();
       } else {
@@ -117,8 +120,10 @@ export class SendCommandRecordController extends Controller {
     } catch (error) {
       if (generation !== this.generation) return;
       if (error instanceof Error && error.message !== 'no records') console.debug('records not loaded', error.message);
-      if (page === 1) refresh.refreshFailed();
-      else refresh.loadFailed();
+      if (page === 1) {
+        refresh.refreshFailed();
+        this.loadFailed.value = this.recordList.value.length === 0;
+      } else refresh.loadFailed();
       if (this.pageNo === page) this.pageNo = this.shownPage;
     }
   }

@@ -115,8 +115,18 @@ describe('the track request', () => {
     expect(c.currentNode.value?.location).toBe('30.0,120.0 路30.0/120.0');
   });
 
+  it('a failed call keeps the track shown and leaves the client\'s toast alone, never "没有轨迹数据!"', async () => {
+    const c = newController();
+    await load(c);
+    const before = { markers: c.markers.value, node: c.currentNode.value, calls: map.moving.length };
+    trackList.mockResolvedValueOnce(jsonReply(undefined));
+    await c.getTrackList();
+    await flush();
+    expect(Loading.error).not.toHaveBeenCalled();
+    expect([c.markers.value, c.currentNode.value, map.moving.length]).toEqual([before.markers, before.node, before.calls]);
+  });
+
   it.each([
-    ['no body (a failed call)', undefined],
     ['no data', '{"code":10000000}'],
     ['"data" not a map', '{"code":10000000,"data":"x"}'],
     ['one point', trackJson(pointsJson(1))],

@@ -158,6 +158,8 @@ export class TrackViewIndexController extends Controller {
     const reply = await UserManager.instance.userApi.trackList(params);
     void Loading.dismiss();
     if (request !== this.trackRequest || this.isClosed) return;
+    // A failed call: the client's toast says why; "no track data" over it would claim an empty day.
+    if (!reply.body) return;
     const entity = decodeTrack(reply.body);
     const data = entity?.data;
     if (!data || data.listCheck.length < 2) {
