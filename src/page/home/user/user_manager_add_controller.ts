@@ -67,8 +67,8 @@ export class UserManagerAddController extends Controller {
     };
   }
 
-  selectRole(): void {
-    this.roleTool.show();
+  selectRole(): Promise<void> {
+    return this.roleTool.show();
   }
 
   async selectCompany(): Promise<void> {

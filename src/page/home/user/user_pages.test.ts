@@ -139,7 +139,7 @@ describe('user form', () => {
     const open = vi.spyOn(navigator, 'to').mockResolvedValue(undefined);
     const form = new UserManagerAddController(undefined);
     await form.onReady();
-    form.selectRole();
+    await form.selectRole();
     const picker = new SelectUserRoleController(open.mock.calls[0]![1]);
     picker.onSure();
     expect(Loading.toast).toHaveBeenCalledWith('请选择角色');
@@ -149,7 +149,7 @@ describe('user form', () => {
     expect(form.selectRolesName).toBe('监控员 安装技师 ');
     // Marks left by a picker closed with back are reset from the form's choice.
     picker.onItemClick(picker.roles[0]!);
-    form.selectRole();
+    await form.selectRole();
     expect(picker.roles.map((r) => r.isSelect)).toEqual([true, true]);
   });
 
@@ -169,5 +169,23 @@ describe('user form', () => {
     form.phone.value = '1';
     await form.onEditBtnClick();
     expect(Loading.error).toHaveBeenCalledWith('请选择用户角色');
+  });
+
+  it('roles that failed to load are asked for again at the tap, presetting the edited account; a second failure opens no empty picker', async () => {
+    const roles = vi.spyOn(manager.homeApi, 'allRoleList').mockResolvedValue(noBody());
+    const open = vi.spyOn(navigator, 'to').mockResolvedValue(undefined);
+    const form = new UserManagerAddController(user('{"id": 1, "roleIds": "5"}'));
+    await form.onReady();
+    await form.selectRole();
+    expect(roles).toHaveBeenCalledTimes(2);
+    expect(open).not.toHaveBeenCalled();
+
+    roles.mockResolvedValue(roleReply());
+    await Promise.all([form.selectRole(), form.selectRole()]);
+    expect(roles).toHaveBeenCalledTimes(3);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(form.selectRolesName).toBe('安装技师 ');
+    const picker = new SelectUserRoleController(open.mock.calls[0]![1]);
+    expect(picker.roles.map((r) => r.isSelect)).toEqual([false, true]);
   });
 });
