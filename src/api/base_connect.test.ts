@@ -62,26 +62,31 @@ afterEach(() => {
 });
 
 describe('reply screening', () => {
-  type Outcome = { body: boolean; toast?: string; login?: boolean };
+  type Outcome = { body: boolean; toast?: string; login?: boolean; refused?: boolean };
   const ok = '{"code":"10000000","msgCode":"ok","data":1}';
 
   it.each<[string, string, Response, Outcome]>([
     ['text success code', '/api/a', reply(ok), { body: true }],
     ['integer success code', '/api/a', reply('{"code":10000000,"data":1}'), { body: true }],
-    ['refused code with message', '/api/a', reply('{"code":"20000000","msgCode":"con.dataError"}'), { body: false, toast: '数据错误' }],
-    ['refused code without msgCode', '/api/a', reply('{"code":"20000000"}'), { body: false, toast: '未知错误' }],
-    ['missing code', '/api/a', reply('{"data":1}'), { body: false, toast: '未知错误' }],
+    [
+      'refused code with message',
+      '/api/a',
+      reply('{"code":"20000000","msgCode":"con.dataError"}'),
+      { body: false, toast: '数据错误', refused: true },
+    ],
+    ['refused code without msgCode', '/api/a', reply('{"code":"20000000"}'), { body: false, toast: '未知错误', refused: true }],
+    ['missing code', '/api/a', reply('{"data":1}'), { body: false, toast: '未知错误', refused: true }],
     [
       'text 401 ends the session and toasts',
       '/api/a',
       reply('{"code":"401","msgCode":"login.expired"}'),
-      { body: false, toast: '登录过期', login: true },
+      { body: false, toast: '登录过期', login: true, refused: true },
     ],
     [
       'integer 401 ends the session',
       '/api/a',
       reply('{"code":401,"msgCode":"login.expired"}'),
-      { body: false, toast: '登录过期', login: true },
+      { body: false, toast: '登录过期', login: true, refused: true },
     ],
     ['HTTP status 401 is only a server error', '/api/a', reply('{"code":"401"}', 401), { body: false, toast: 'Server error' }],
     ['HTTP status 500', '/api/a', reply(ok, 500), { body: false, toast: 'Server error' }],
@@ -99,14 +104,19 @@ describe('reply screening', () => {
       'white-listed path, refused code',
       '/api/device/getInstallPositionBySn',
       reply('{"code":"20000000","msgCode":"con.dataError"}'),
-      { body: false },
+      { body: false, refused: true },
     ],
-    ['path containing the white-listed one', '/x/api/device/getInstallPositionBySn/2', reply('{"code":"20000000"}'), { body: false }],
+    [
+      'path containing the white-listed one',
+      '/x/api/device/getInstallPositionBySn/2',
+      reply('{"code":"20000000"}'),
+      { body: false, refused: true },
+    ],
     [
       'white-listed path still ends the session on 401',
       '/api/device/getInstallPositionBySn',
       reply('{"code":"401"}'),
-      { body: false, login: true },
+      { body: false, login: true, refused: true },
     ],
     ['white-listed path, HTTP 502', '/api/device/getInstallPositionBySn', reply(ok, 502), { body: false, toast: 'Server error' }],
   ])('%s', async (_name, path, response, outcome) => {
@@ -114,6 +124,7 @@ describe('reply screening', () => {
     const result = await client().post(path, {});
     expect(result.body !== undefined).toBe(outcome.body);
     expect(result.statusCode !== undefined).toBe(outcome.body);
+    expect(result.refused === true, 'refused').toBe(outcome.refused === true);
     expect(showLogin).toHaveBeenCalledTimes(outcome.login ? 1 : 0);
     if (outcome.toast) {
       expect(Loading.dismiss).toHaveBeenCalledTimes(1);

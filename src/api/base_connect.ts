@@ -15,6 +15,8 @@ export interface Reply<T> {
   body?: T;
   /** Why a call failed, in the words the client toasts (also when it toasted nothing). */
   failure?: string;
+  /** The server answered with a refusing code: an answer, unlike a lost, cut or unreadable reply. */
+  refused?: true;
 }
 
 /** Turns the parsed JSON object of a successful reply into the call's record; undefined fails the call. */
@@ -257,7 +259,7 @@ export class BaseConnect {
       if (code === SESSION_EXPIRED_CODE) sessionHooks().showLogin();
       const message = tr(`serveMessage.${textForm(json['msgCode'])}`);
       if (toasts && !WhiteList.isWhite(path)) toastFailure(message);
-      return failed(message);
+      return { ...failed<T>(message), refused: true };
     }
     const reply: Reply<T> = { statusCode: response.status, headers: headersOf(response), bodyString: text };
     if (!decoder) {

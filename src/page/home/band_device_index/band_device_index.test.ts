@@ -78,7 +78,7 @@ describe('binding page', () => {
       .spyOn(manager.homeApi, 'getInstallPositionBySn')
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce(found('869000123', 1, ['前挡', '后备箱']))
-      .mockResolvedValueOnce(noBody());
+      .mockResolvedValueOnce({ ...noBody(), refused: true });
     const c = new BandDeviceIndexController({ id: 42 });
     const stale = c.getInstallPositionBySn('86900012');
     await c.getInstallPositionBySn('869000123');
@@ -130,6 +130,21 @@ describe('binding page', () => {
     await new Promise((done) => setTimeout(done, 150));
     expect(look).toHaveBeenCalledTimes(1);
     c.onClose();
+  });
+
+  it('a lookup whose reply was lost is asked again by the bind, which then finds the device', async () => {
+    const look = vi
+      .spyOn(manager.homeApi, 'getInstallPositionBySn')
+      .mockResolvedValueOnce({ headers: {}, failure: '网络连接失败' })
+      .mockResolvedValueOnce(found('86900012', 0, ['主驾']));
+    const c = new BandDeviceIndexController({ id: 42 });
+    c.snController.value = '86900012';
+    await c.getInstallPositionBySn('86900012');
+    expect([c.device.value, c.lastLookedUp]).toEqual([undefined, '']);
+    await c.bindDevice();
+    expect(look).toHaveBeenCalledTimes(2);
+    expect(Loading.error).toHaveBeenCalledWith('请选择安装位置');
+    expect(Loading.error).not.toHaveBeenCalledWith('无法查找当前设备号');
   });
 
   it('looks a scanned number up once it settles; a cancelled scan or a denied camera leaves the field', async () => {

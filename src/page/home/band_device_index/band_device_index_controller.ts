@@ -72,7 +72,8 @@ export class BandDeviceIndexController extends Controller {
     const positions = device?.dataItems ?? [];
     for (const position of positions) position.isSelect = false;
     this.positions.value = positions;
-    this.lastLookedUp = text;
+    // A lost or unreadable reply answers nothing: the number is asked for again (the bind does so).
+    this.lastLookedUp = reply.body || reply.refused ? text : '';
     this.update(['band_device_index']);
   }
 
