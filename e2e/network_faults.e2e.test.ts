@@ -128,6 +128,19 @@ describe('failures that must not look like empty data', () => {
     await picker.locator('.select-company-row').first().waitFor();
   });
 
+  it('a device list whose group tree could not load does not claim there are no groups; its sheet asks again on a tap', async () => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'nonjson', path: '/api/group/groupTree' });
+    const list = await openRoute(page, '/device_manager_index');
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(BAD_REPLY);
+    await list.getByTestId('device-manager-group').click();
+    const failed = page.locator('.van-popup').getByTestId('load-failed');
+    await failed.waitFor();
+    expect(await toastsSeen(page)).not.toContain('没有分组数据!');
+    await failed.click();
+    await page.getByTestId('filter-group').first().waitFor();
+  });
+
   it('a reply labelled with a wrong charset still reads as Chinese', async () => {
     const page = await signedIn();
     const body = await alarmTab(page);

@@ -41,8 +41,19 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('loading the tree', () => {
+  it('a failed call claims no "no group data" and marks the sheet failed until a reply comes', async () => {
+    const { c } = await controllerWith(undefined);
+    expect(Loading.error).not.toHaveBeenCalled();
+    expect([c.loadFailed.value, c.treeController.roots]).toEqual([true, []]);
+    vi.spyOn(UserManager.instance.homeApi, 'getGroupList').mockResolvedValue({
+      headers: {},
+      body: GroupListData.fromJson(parseJson(TREE) as JsonObject),
+    });
+    await c.getGroupList();
+    expect([c.loadFailed.value, names(c)]).toEqual([false, ['总公司', '华东']]);
+  });
+
   it.each([
-    ['no reply', undefined],
     ['no data', '{"code": 10000000, "msgCode": null}'],
     ['an empty list', '{"code": 10000000, "msgCode": null, "data": []}'],
   ])('%s: shows the no-data toast, keeps the tree empty and the keyword inert', async (_name, reply) => {

@@ -24,6 +24,8 @@ export class CarManagerFilterController extends Controller {
   readonly searchController: Ref<string> = ref('');
   readonly leftItems: string[];
   readonly currentLeftItem: Ref<string>;
+  /** The tree could not be asked for: the sheet says so (a tap asks again) rather than showing no groups. */
+  readonly loadFailed = ref(false);
   /** Raised on every selection change and reset, so that the right pane is redrawn. */
   readonly refreshCount = ref(0);
   private stopListening: WatchStopHandle | undefined;
@@ -40,10 +42,15 @@ export class CarManagerFilterController extends Controller {
     return this.tree.value;
   }
 
-  /** Loads the group tree; an empty or failed reply leaves the tree empty and the keyword inert. */
+  /**
+   * Loads the group tree; an empty or failed reply leaves the tree empty and the keyword inert. Only
+   * a reply says there are no groups: after a failure the client has said why.
+   */
   async getGroupList(): Promise<void> {
     const reply = await UserManager.instance.homeApi.getGroupList();
-    const groups = reply.body?.data ?? [];
+    this.loadFailed.value = !reply.body && this.oldRoots === undefined;
+    if (!reply.body) return;
+    const groups = reply.body.data ?? [];
     if (groups.length === 0) {
       Loading.error(tr('deviceEdit.noGroupData'));
       return;
