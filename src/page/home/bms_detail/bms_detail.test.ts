@@ -180,6 +180,23 @@ describe('battery page', () => {
     expect(Loading.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('a record that failed to load says so and a retry loads it; a failed reload keeps the battery and its samples', async () => {
+    const record = withBody(BmsDataTool.fromJson(json('{"code": 10000000, "data": {"sn": "SN1"}}')));
+    const samples = withBody(BmsBatteryTool.fromJson(json('{"code": 10000000, "data": [{"voltage": 52.1}]}')));
+    const query = vi.spyOn(manager.homeApi, 'bmsQuery').mockResolvedValueOnce(noBody()).mockResolvedValueOnce(record);
+    const analysis = vi.spyOn(manager.homeApi, 'bmsAnalysis').mockResolvedValueOnce(noBody()).mockResolvedValueOnce(samples);
+    vi.spyOn(manager.homeApi, 'dayReport').mockResolvedValue(noBody());
+    const c = registry.put(new BmsDetailController(['100007', 6]));
+    await c.getData();
+    expect([c.loadFailed.value, c.bms.value]).toEqual([true, undefined]);
+    await c.getData();
+    expect([c.loadFailed.value, c.bms.value?.sn, c.samples.value.length]).toEqual([false, 'SN1', 1]);
+    query.mockResolvedValue(noBody());
+    analysis.mockResolvedValue(noBody());
+    await c.getData();
+    expect([c.loadFailed.value, c.bms.value?.sn, c.samples.value.length]).toEqual([false, 'SN1', 1]);
+  });
+
   it.each([
     ['an open charge MOS is closed', '{"chargeMos": 1}', 2, '{"chargeMosSwitch":0}', 0],
     ['a missing balance state is opened', '{}', 0, '{"eqStartSwitch":1}', 1],

@@ -36,6 +36,8 @@ export class BmsDetailController extends Controller {
   readonly report = shallowRef<DayReportBean | undefined>(undefined);
   readonly rangeStart = ref(new Date());
   readonly rangeEnd = ref(new Date());
+  /** The battery could not be loaded and none is shown: the page says so, a tap asks again. */
+  readonly loadFailed = ref(false);
   pickedStart: Date | undefined;
 
   constructor(args: unknown) {
@@ -53,12 +55,16 @@ export class BmsDetailController extends Controller {
     void this.getData();
   }
 
-  /** The record, the samples and the report, one request after the other. */
+  /** The record, the samples and the report, one request after the other (also the failure view's retry). */
   async getData(): Promise<void> {
     const api = UserManager.instance.homeApi;
     Loading.show();
-    this.bms.value = (await api.bmsQuery(this.deviceId)).body?.data ?? undefined;
-    this.samples.value = (await api.bmsAnalysis(this.deviceId)).body?.data ?? [];
+    // A failed reload keeps the battery and its samples shown; with none shown the page says it failed.
+    const record = (await api.bmsQuery(this.deviceId)).body;
+    if (record) this.bms.value = record.data ?? undefined;
+    this.loadFailed.value = !record && this.bms.value === undefined;
+    const samples = (await api.bmsAnalysis(this.deviceId)).body;
+    if (samples || this.bms.value === undefined) this.samples.value = samples?.data ?? [];
     const end = toDateString(this.rangeEnd.value, 'yyyy-MM-dd');
     const start = toDateString(this.rangeStart.value, 'yyyy-MM-dd');
     this.report.value = (await api.dayReport(this.deviceId, end, start)).body?.data ?? undefined;
