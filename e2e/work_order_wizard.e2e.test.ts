@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhoneSuite } from './support/phone_suite';
-import { expectToast, routeOf } from './support/signed_in';
+import { expectToast, routeOf, tapTwice } from './support/signed_in';
 import type { FleetDb } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite({ reset: false });
@@ -141,6 +141,24 @@ describe('creation wizard', () => {
     await step3.waitFor({ state: 'detached' });
     expect(await route(page, STEP1).count()).toBe(0);
     expect(requests('/api/appoint/order/install')).toHaveLength(1);
+  });
+
+  it('a quick double tap on "下一步" of step 2 opens step 3 and sends nothing: the order goes only by its own tap', async () => {
+    const page = await signedIn();
+    const step = await openStep1(page, 0);
+    await fillStep1(page);
+    await step.locator('[data-action="next"]').click();
+    const step2 = route(page, '/add_work_order_step2');
+    await step2.locator('[data-action="search-car"]').click();
+    await searchVehicle(page, '浙');
+    await step2.locator('[data-row="chosen-car"]').waitFor();
+    const sent = requests('/api/appoint/order/install').length;
+    // Step 3's submit slides in where "下一步" was.
+    await tapTwice(page, step2.locator('[data-action="next"]'));
+    const step3 = route(page, '/add_work_order_step3');
+    await step3.locator('[data-action="submit"]').click();
+    await route(page, '/add_work_order_result').getByText('派单成功，等待技师接单！').waitFor();
+    expect(requests('/api/appoint/order/install')).toHaveLength(sent + 1);
   });
 
   it('a repair order sends a problem per ticked device; "再次派单" opens an empty step 1', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast } from './support/signed_in';
+import { expectToast, tapTwiceAt } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 
 const suite = usePhoneSuite();
@@ -210,6 +210,35 @@ describe('work orders', () => {
     await deleteAndGoBack(detail.getByTestId('order-action-删除'), detail);
     await expect.poll(routes).toEqual(listed);
     expect(requests('/api/workOrder/delWorkOrder')).toHaveLength(2);
+  });
+
+  it('a quick double tap on "删除" where the question\'s "确定" comes up deletes nothing', async () => {
+    const { page, home } = await workOrderHome();
+    await home.getByTestId('work-counter-0').click();
+    const list = route(page, '/work_order_list');
+    const body = list.getByTestId('work-body-0');
+    const buttons = body.getByTestId('work-action-删除');
+    await buttons.first().waitFor();
+    // Taps by position from here on: the list must stay where it was measured.
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' });
+    const middle = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+    };
+    const first = await middle(buttons.first());
+    await page.mouse.click(first.x, first.y);
+    const alert = page.locator('.cupertino-alert');
+    const confirm = (await middle(alert.locator('.cupertino-alert__action').last())).box;
+    await alert.locator('.cupertino-alert__action').first().click();
+    await alert.waitFor({ state: 'detached' });
+    // The list scrolled so that a "删除" lies under the spot where "确定" shows.
+    const y = confirm.y + confirm.height / 2;
+    await body.locator('.refresh-list').evaluate((element, by) => element.scrollBy(0, by), first.y - y);
+    const spots = await buttons.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    const under = spots.find((b) => b.top < y && b.bottom > y && b.left < confirm.x + confirm.width && b.right > confirm.x)!;
+    await tapTwiceAt(page, Math.max(under.left, confirm.x) + 4, y);
+    await alert.waitFor({ state: 'detached' });
+    expect(requests('/api/workOrder/delWorkOrder')).toHaveLength(0);
   });
 
   it('keeps the page usable when the counts fail ("-") and when a delete is refused (the dialog stays)', async () => {

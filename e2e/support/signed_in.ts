@@ -21,6 +21,22 @@ export const toastText = (page: Page): Promise<string> =>
     .innerText()
     .catch(() => '');
 
+/**
+ * A quick double tap on the middle of an element: two taps `gapMs` apart on the same spot, the second
+ * landing on whatever the first one's answer has put there by then.
+ */
+export async function tapTwice(page: Page, target: Locator, gapMs = 150): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await tapTwiceAt(page, box.x + box.width / 2, box.y + box.height / 2, gapMs);
+}
+
+/** Two taps on one spot, `gapMs` apart (the span of a quick double tap, not a wait for a state). */
+export async function tapTwiceAt(page: Page, x: number, y: number, gapMs = 150): Promise<void> {
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
 /** Waits until the latest toast contains the text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => toastText(page), { timeout: 5000 }).toContain(text);
