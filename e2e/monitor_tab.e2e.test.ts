@@ -197,9 +197,20 @@ describe('monitor tab', () => {
     await page.waitForTimeout(500);
     expect(await tab.getByTestId('car-info').count()).toBe(0);
     const before = await markersNow(page);
-    suite.stack.fail({ mode: 'status', status: 500, path: '/api/car/groupCarList' });
+    suite.stack.fail({ mode: 'cut', path: '/api/car/groupCarList' });
+    // Every toast text that shows from now on.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      setInterval(() => {
+        const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => getComputedStyle(t).display !== 'none');
+        if (toast && seen.at(-1) !== toast.innerText) seen.push(toast.innerText);
+      }, 20);
+    });
     await tab.locator('.head-widget input').fill('浙');
-    await expectToast(page, '没有搜索到车');
+    // A failed search says why it failed, not that there is no such car.
+    await expectToast(page, '服务器返回的数据无法读取');
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.join('|'))).not.toContain('没有搜索到车');
     expect(await markersNow(page)).toEqual(before);
     await poll(() => tab.getByTestId('monitor-countdown').innerText()).toMatch(/^\d+S$/);
   });

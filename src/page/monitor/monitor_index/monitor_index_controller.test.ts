@@ -227,13 +227,13 @@ describe('the request and the markers', () => {
     ]);
   });
 
-  it('a search without hits toasts and leaves the markers; a failed one counts as no hit', async () => {
+  it("a search without hits toasts and leaves the markers; a failed one leaves the client's toast alone", async () => {
     await reloadWith([car(1)]);
     await reloadWith([], 'nothing');
     carList.mockResolvedValueOnce(noBody() as never);
     c.searchController.value = 'other';
     await vi.advanceTimersByTimeAsync(500);
-    expect(toasts()).toEqual(['没有搜索到车', '没有搜索到车']);
+    expect(toasts()).toEqual(['没有搜索到车']);
     expect(labels()).toEqual(['浙A1']);
     expect(c.isLoading.value).toBe(false);
   });

@@ -208,7 +208,8 @@ export class MonitorIndexController extends Controller {
       const reply = await UserManager.instance.userApi.carList(deviceListRequest(this.centerLat, this.centerLon, search));
       if (this.isClosed) return;
       const list = reply.body?.data?.list;
-      if (search !== '') {
+      // A failed search found nothing out: the client's toast says why, not "no car found".
+      if (search !== '' && reply.body) {
         Loading.toast(searchResultText(list?.length ?? 0));
         if (list && list.length > 0) {
           this.carMap.clear();
