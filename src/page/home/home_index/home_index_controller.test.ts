@@ -175,6 +175,20 @@ describe('high-risk paging', () => {
     expect(c.hasData).toBe(false);
   });
 
+  it('a first page that failed says so instead of "no data", until a page 1 answers', async () => {
+    const { risk } = stubLoads({ risk: noBody() });
+    const c = new HomeIndexController();
+    await c.refreshList();
+    expect([c.hasData, c.listFailed.value]).toEqual([false, true]);
+    risk.mockResolvedValueOnce(riskPage('none', 0) as never);
+    await c.refreshList();
+    expect([c.hasData, c.listFailed.value]).toEqual([false, false]);
+    risk.mockResolvedValueOnce(riskPage('p1', 10) as never);
+    await c.refreshList();
+    await c.refreshList();
+    expect([plates(c).length, c.listFailed.value]).toEqual([10, false]);
+  });
+
   it.each([
     ['page 1', 0],
     ['page 2', 1],

@@ -33,6 +33,8 @@ export class HomeIndexController extends Controller {
   /** Number of the high-risk page last requested. */
   pageNo = 1;
   readonly listLoaded = ref(false);
+  /** Page 1 failed with no rows shown: the tab says so instead of showing the empty picture. */
+  readonly listFailed = ref(false);
   readonly refreshController = new RefreshController();
   readonly downLoadController = new DownLoadController();
   readonly regionCarVNOrSN = new RegionCarVNOrSN();
@@ -116,6 +118,7 @@ export class HomeIndexController extends Controller {
     this.listLoaded.value = true;
     const rows = reply.body?.data?.list ?? [];
     const refresh = this.refreshController;
+    if (pageNo === 1) this.listFailed.value = !reply.body && this.highRiskList.length === 0;
     if (!reply.body) {
       // A failed page is asked for again next time; the rows shown stay.
       this.pageNo = shownPageNo;
