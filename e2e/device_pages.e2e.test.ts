@@ -115,7 +115,7 @@ describe('device pages', () => {
     expect(await route(page, '/device_detail').count()).toBe(0);
   });
 
-  it('a detail or OBD page that could not load says so instead of empty fields, and a tap loads it', async () => {
+  it('a detail, OBD or binding page that could not load says so instead of empty fields, and a tap loads it', async () => {
     const page = await signedIn();
     const device = devices().find((d) => d.reportObd === 1 && d.carId !== null)!;
     suite.stack.fail({ mode: 'cut', path: '/api/monitor/deviceInfo' });
@@ -133,6 +133,16 @@ describe('device pages', () => {
     await obdPage.getByTestId('load-failed').click();
     await obdPage.getByTestId('obd-totals').waitFor();
     expect(await obdPage.getByTestId('load-failed').count()).toBe(0);
+
+    const unbound = devices().find((d) => d.carId === null)!;
+    suite.stack.fail({ mode: 'cut', path: '/api/monitor/deviceStatus' });
+    await open(page, '/bangDing_car', String(unbound.id));
+    const binding = route(page, '/bangDing_car');
+    await binding.getByTestId('load-failed').waitFor();
+    expect(await binding.getByTestId('bind-save').count()).toBe(0);
+    await binding.getByTestId('load-failed').click();
+    await binding.getByTestId('bind-save').waitFor();
+    await expect.poll(() => binding.getByTestId('bind-group').innerText()).not.toContain('请选择');
   });
 
   it('binds a new vehicle to an unbound device; a refused bind keeps the form', async () => {

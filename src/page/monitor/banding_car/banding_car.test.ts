@@ -199,6 +199,20 @@ describe('loading', () => {
     expect(Loading.error).toHaveBeenCalledWith('请选择所属分组');
     expect(bind).not.toHaveBeenCalled();
   });
+
+  it('a device that could not be read says so until a retry reads it', async () => {
+    const status = vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue(noBody());
+    const positions = vi.spyOn(manager.userApi, 'getPositionList').mockResolvedValue(noBody());
+    const c = new BandingCarController('100300');
+    await c.getDeviceStatus();
+    expect([c.loadFailed.value, positions.mock.calls.length]).toEqual([true, 0]);
+    status.mockResolvedValue(
+      withBody({ code: 10000000, data: [{ deviceId: '100300', sn: '8612', groupId: 3, groupName: '杭州' }] }) as never,
+    );
+    await c.getDeviceStatus();
+    expect([c.loadFailed.value, c.groupName, positions.mock.calls.length]).toEqual([false, '杭州', 1]);
+    expect(Loading.dismiss).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('choosers', () => {

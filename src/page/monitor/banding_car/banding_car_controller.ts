@@ -39,6 +39,8 @@ export class BandingCarController extends Controller {
   readonly brandPicker = new SelectBrandSeriesModelController();
   readonly brandChoice = shallowRef<BrandRecord | undefined>(undefined);
   readonly installPositions = shallowRef<InstallPositionBean[]>([]);
+  /** The device could not be read: the page says so rather than offering a form that cannot bind. */
+  readonly loadFailed = ref(false);
 
   constructor(readonly deviceId: string) {
     super();
@@ -89,6 +91,8 @@ export class BandingCarController extends Controller {
     Loading.show();
     try {
       const reply = await UserManager.instance.userApi.deviceStatus(this.deviceId);
+      this.loadFailed.value = !reply.body && this.deviceData.value === undefined;
+      if (this.loadFailed.value) return;
       const device = reply.body ? DeviceStatusEntity.fromJson(reply.body).data[0] : undefined;
       if (device) {
         this.deviceData.value = device;
