@@ -113,6 +113,34 @@ describe('home tab', () => {
     await page.locator('.down-dialog, [data-testid="down-dialog"]').first().waitFor();
     expect(requests('/api/index/appUpgrade')).toHaveLength(1);
   });
+  it('a quick double tap opens one page, and a quick double tap on its back arrow closes one', async () => {
+    const page = await signedIn();
+    await page.locator('[data-testid="home-menu"] .img-title-v').first().waitFor();
+    await page.getByTestId('navigator-shield').waitFor({ state: 'detached' });
+    const routes = () => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+    // A second page or a second back would be on the stack as soon as its tap lands, before the first slide ends.
+    const doubleTap = async (x: number, y: number) => {
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(x, y);
+      await page.getByTestId('navigator-shield').waitFor();
+      await page.getByTestId('navigator-shield').waitFor({ state: 'detached' });
+    };
+    // the work-order tile: its page has a row under the same spot
+    const tile = (await page.getByTestId('home-menu-workorder').boundingBox())!;
+    await doubleTap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    expect(await routes()).toEqual(['/system_main', '/work_order_manager']);
+    await route(page, '/work_order_manager').locator('.main-app-bar__back, [data-back-arrow]').first().click();
+    await route(page, '/work_order_manager').waitFor({ state: 'detached' });
+
+    await page.getByTestId('home-menu-carManage').click();
+    await route(page, '/car_manager_index').locator('.car-cell__second').first().click();
+    await route(page, '/car_detail_index').waitFor();
+    await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
+    const back = (await route(page, '/car_detail_index').locator('.main-app-bar__back, [data-back-arrow]').first().boundingBox())!;
+    await doubleTap(back.x + back.width / 2, back.y + back.height / 2);
+    expect(await routes()).toEqual(['/system_main', '/car_manager_index']);
+  });
 });
 
 describe('search', () => {
