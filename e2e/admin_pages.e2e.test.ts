@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast as expectToastText, openRoute as open, routeOf, seenText } from './support/signed_in';
+import { expectToast as expectToastText, openRoute as open, pagesAtRest, routeOf, seenText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { fleet } from '../stub-server/seed/db';
 
@@ -149,6 +149,7 @@ describe('groups', () => {
   async function longPress(page: Page, row: Locator, opens: Locator): Promise<void> {
     // A finger on the loading overlay presses nothing; the overlay marks the body while it blocks touches.
     await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
+    await pagesAtRest(page);
     const box = (await restingBox(row))!;
     const point = { x: box.x + 20, y: box.y + box.height / 2 };
     const cdp = await page.context().newCDPSession(page);

@@ -21,6 +21,11 @@ export const toastText = (page: Page): Promise<string> =>
     .innerText()
     .catch(() => '');
 
+/** Waits until no page is sliding in: a page takes no touches before (raw touches need it; locator actions wait by themselves). */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.page-slide-enter-active').count()).toBe(0);
+}
+
 /**
  * A quick double tap on the middle of an element: two taps `gapMs` apart on the same spot, the second
  * landing on whatever the first one's answer has put there by then.
