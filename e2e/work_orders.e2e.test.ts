@@ -124,7 +124,7 @@ describe('work orders', () => {
       return { fitted: [img.clientWidth, img.clientHeight], page: [box.clientWidth, box.clientHeight] };
     })) as { fitted: [number, number]; page: [number, number] };
     const cover = Math.max(1, frame.page[0] / frame.fitted[0], frame.page[1] / frame.fitted[1]);
-    // Once the page has slid in (it takes no touches before): the fingers land where the photo rests.
+    // Once the page has slid in (no touches reach it before): the fingers land where the photo rests.
     await pagesAtRest(page);
     let centre = (await image.boundingBox())!;
     await expect

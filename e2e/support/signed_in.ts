@@ -21,9 +21,9 @@ export const toastText = (page: Page): Promise<string> =>
     .innerText()
     .catch(() => '');
 
-/** Waits until no page is sliding in: a page takes no touches before (raw touches need it; locator actions wait by themselves). */
+/** Waits until no page slides: the pages take no touches meanwhile (raw touches need it; locator actions wait by themselves). */
 export async function pagesAtRest(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.page-slide-enter-active').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
 }
 
 /**
