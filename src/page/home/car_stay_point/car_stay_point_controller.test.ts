@@ -83,21 +83,29 @@ describe('stay-point statistics', () => {
     expect(Loading.show).not.toHaveBeenCalled();
   });
 
-  it('a failed page 1 clears the rows; a page that throws is asked for again; an empty later page ends the list', async () => {
+  it('a failed page keeps the rows and is asked for again; a failed first load says so; an empty later page ends the list', async () => {
     const request = vi.spyOn(manager.userApi, 'stayPointStatistics');
-    request.mockResolvedValueOnce(rows(10)).mockRejectedValueOnce(new Error('bad reply')).mockResolvedValueOnce(rows(0));
+    request
+      .mockResolvedValueOnce(noBody())
+      .mockResolvedValueOnce(rows(10))
+      .mockRejectedValueOnce(new Error('bad reply'))
+      .mockResolvedValueOnce(noBody())
+      .mockResolvedValueOnce(rows(0));
     const c = registry.put(new CarStayPointController());
     await c.refreshList();
+    expect([c.stayPointList.value.length, c.failed.value]).toEqual([0, true]);
+    await c.refreshList();
+    await c.loadMore();
+    expect(c.refreshController.loadState.value).toBe('failed');
     await c.loadMore();
     expect(c.refreshController.loadState.value).toBe('failed');
     expect(c.stayPointList.value).toHaveLength(10);
     await c.loadMore();
-    expect(sentMaps().map((map) => map['pageNo'])).toEqual(['1', '2', '2']);
+    expect(sentMaps().map((map) => map['pageNo'])).toEqual(['1', '1', '2', '2', '2']);
     expect(c.refreshController.loadState.value).toBe('noMore');
     request.mockResolvedValueOnce(noBody());
     await c.refreshList();
-    expect(c.stayPointList.value).toHaveLength(0);
-    expect(c.refreshController.loadState.value).toBe('noMore');
+    expect(c.stayPointList.value).toHaveLength(10);
   });
 
   it('a group chosen, then cleared and confirmed, sends "groupId" "" again', async () => {

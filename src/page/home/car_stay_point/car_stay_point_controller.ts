@@ -67,12 +67,13 @@ export class CarStayPointController extends Controller {
     return this.loader.loadMore();
   }
 
-  /** A reply without a body counts as an empty page; only a request that throws is asked for again. */
+  /** A reply without a body is a failed page: the rows stay and it is asked for again, never shown as no stays. */
   private async fetchPage(pageNo: number): Promise<PageResult<StayPointStatisticsDataList>> {
     const reply = await UserManager.instance.userApi.stayPointStatistics(
       stayPointRequest({ pageNo, groups: this.chosenGroups, statWay: this.statWay.value, searchText: this.searchController.value }),
     );
-    return { ok: true, rows: reply.body?.data?.list ?? [] };
+    if (!reply.body) return { ok: false };
+    return { ok: true, rows: reply.body.data?.list ?? [] };
   }
 
   onSelectedItemChange(statWay: number): void {
