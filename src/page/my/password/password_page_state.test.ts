@@ -102,18 +102,22 @@ describe('submit', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('a successful change forgets the remembered login and opens the login page 1 s after the toast', async () => {
+  it('a successful change forgets the remembered login and opens the login page 1 s after the toast, taking no second change meanwhile', async () => {
     vi.useFakeTimers();
     await secure.set('loginParams', '{"accName":"demo","password":"old"}');
     await secure.set('last_login_params', '{"accName":"demo","password":"old"}');
     const reset = vi.spyOn(manager.userApi, 'resetPwd').mockResolvedValue(reply('10000000') as never);
-    await filled().submit();
+    const state = filled();
+    await state.submit();
     expect(reset).toHaveBeenCalledWith('13800138000', '1234', 'n1');
     expect(Loading.success).toHaveBeenCalledWith('修改成功');
     expect(await secure.get('last_login_params')).toBeNull();
     expect(preferences.has('last_remember_pwd_time')).toBe(false);
     await vi.advanceTimersByTimeAsync(900);
     expect(navigator.currentRoute).toBe('/system_main');
+    // The page is still there for that second: a further tap sends the used code no second time.
+    await state.submit();
+    expect(reset).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(100);
     expect(navigator.currentRoute).toBe('/system_login');
     expect(await secure.get('loginParams')).toBeNull();

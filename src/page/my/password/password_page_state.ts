@@ -37,6 +37,7 @@ export class PasswordPageState {
   readonly secondsLeft = ref(0);
   private timer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  private changed = false;
 
   readonly sendCode = sendAction(async (): Promise<void> => {
     if (this.secondsLeft.value > 0) return;
@@ -69,6 +70,8 @@ export class PasswordPageState {
   }
 
   readonly submit = sendAction(async (): Promise<void> => {
+    // Changed: the page waits a second for the login page, and its code is spent.
+    if (this.changed) return;
     const fields: PasswordFields = {
       phone: this.phone.value,
       newPassword: this.newPassword.value,
@@ -83,6 +86,7 @@ export class PasswordPageState {
     try {
       const reply = await UserManager.instance.userApi.resetPwd(fields.phone!, fields.code!, fields.newPassword!);
       if (!reply.body?.isSuccess) return;
+      this.changed = true;
       Loading.success(tr('modifyPwd.modifySuccess'));
       await forgetRememberedLogin();
       setTimeout(() => void UserManager.instance.showLogin(), SHOW_LOGIN_AFTER_MS);
