@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
 import { usePhoneSuite } from './support/phone_suite';
-import { expectToast, toastText } from './support/signed_in';
+import { expectToast, tapTwice, toastText } from './support/signed_in';
 
 const suite = usePhoneSuite();
 const { requests } = suite;
@@ -225,6 +225,13 @@ describe('account removal', () => {
     await dialog.getByText('取消', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(requests('/api/user/removeUser')).toHaveLength(0);
+
+    // A double tap on the row: its second tap falls on the barrier of the dialog just shown, which stays.
+    await tapTwice(page, account.getByTestId('account-off'));
+    await expect.poll(() => page.locator('.overlay-frame--settling').count()).toBe(0);
+    expect(await page.locator('.overlay-frame:not(.overlay-frame--closing) .cupertino-alert').count()).toBe(1);
+    await page.locator('.cupertino-alert').getByText('取消', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
 
     await account.getByTestId('account-off').click();
     await page.locator('.cupertino-alert').getByText('确认', { exact: true }).click();

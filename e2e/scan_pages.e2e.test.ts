@@ -60,6 +60,8 @@ describe('scanning', () => {
   it('the chooser dismissed: nothing', async () => {
     await open('chooser');
     await page.getByText('通过摄像机OCR识别车架号').waitFor();
+    // A tap outside while the sheet still slides in is taken for the second half of a double tap.
+    await expect.poll(() => page.locator('.overlay-frame--settling').count()).toBe(0);
     await page.mouse.click(180, 100);
     await expect.poll(scanResult).toEqual({ value: undefined });
   });

@@ -238,7 +238,9 @@ describe('work orders', () => {
     const spots = await buttons.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
     const under = spots.find((b) => b.top < y && b.bottom > y && b.left < confirm.x + confirm.width && b.right > confirm.x)!;
     await tapTwiceAt(page, Math.max(under.left, confirm.x) + 4, y);
-    await alert.waitFor({ state: 'detached' });
+    // The second tap fell on the barrier of the question just shown: it stays, unanswered.
+    await expect.poll(() => page.locator('.overlay-frame--settling').count()).toBe(0);
+    expect(await page.locator('.overlay-frame:not(.overlay-frame--closing) .cupertino-alert').count()).toBe(1);
     expect(requests('/api/workOrder/delWorkOrder')).toHaveLength(0);
   });
 

@@ -56,7 +56,7 @@ export async function tapPromptButton(text: string): Promise<void> {
   await settle();
 }
 
-/** Taps the barrier outside the top prompt. */
+/** Taps the barrier outside the top prompt, once it has slid in (a tap before is not taken for one outside). */
 export async function tapOutsidePrompt(): Promise<void> {
   await vi.waitFor(() => {
     const frames = [...document.querySelectorAll<HTMLElement>('.overlay-frame')];
@@ -64,6 +64,7 @@ export async function tapOutsidePrompt(): Promise<void> {
     while (index >= 0 && !isOverlayVisible(overlayEntries[index]!)) index--;
     const barrier = frames[index]?.previousElementSibling;
     if (!(barrier instanceof HTMLElement) || !barrier.classList.contains('van-overlay')) throw new Error('no barrier');
+    if (frames[index]!.classList.contains('overlay-frame--settling')) throw new Error('still opening');
     barrier.click();
   });
   await settle();

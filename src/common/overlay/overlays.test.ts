@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { navigator } from '@/kit/navigator';
@@ -32,7 +32,10 @@ beforeEach(() => {
   void navigator.offAllNamed('/a');
   void navigator.toNamed('/b');
 });
-afterEach(() => resetOverlaysForTests());
+afterEach(() => {
+  vi.useRealTimers();
+  resetOverlaysForTests();
+});
 
 describe('overlays as routes over their page', () => {
   it('goBack closes the top overlay with its result before it closes a page', async () => {
@@ -101,8 +104,14 @@ describe('overlays as routes over their page', () => {
     [true, false],
     [false, true],
   ])('a tap outside with barrierDismissible %s leaves it open: %s', async (barrierDismissible, staysOpen) => {
+    vi.useFakeTimers();
     void showDialog(card('barrier'), { barrierDismissible });
     await settle();
+    // Still opening: the second tap of a double tap on what opened it.
+    document.querySelector<HTMLElement>('.van-overlay')!.click();
+    await settle();
+    expect(isDialogOpen()).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
     document.querySelector<HTMLElement>('.van-overlay')!.click();
     await settle();
     expect(isDialogOpen()).toBe(staysOpen);
