@@ -118,31 +118,24 @@ describe('device pages', () => {
   it('a detail, OBD or binding page that could not load says so instead of empty fields, and a tap loads it', async () => {
     const page = await signedIn();
     const device = devices().find((d) => d.reportObd === 1 && d.carId !== null)!;
-    suite.stack.fail({ mode: 'cut', path: '/api/monitor/deviceInfo' });
-    await open(page, '/device_detail', String(device.id));
-    const detail = route(page, '/device_detail');
-    await detail.getByTestId('load-failed').waitFor();
-    expect(await detail.getByTestId('detail-row').count()).toBe(0);
-    await detail.getByTestId('load-failed').click();
-    await expect.poll(() => detailValue(page, '设备编号')).toBe(device.sn);
-
-    suite.stack.fail({ mode: 'cut', path: '/api/device/obdQuery' });
-    await open(page, '/obd_detail', String(device.id));
-    const obdPage = route(page, '/obd_detail');
-    await obdPage.getByTestId('load-failed').waitFor();
-    await obdPage.getByTestId('load-failed').click();
-    await obdPage.getByTestId('obd-totals').waitFor();
-    expect(await obdPage.getByTestId('load-failed').count()).toBe(0);
-
     const unbound = devices().find((d) => d.carId === null)!;
-    suite.stack.fail({ mode: 'cut', path: '/api/monitor/deviceStatus' });
-    await open(page, '/bangDing_car', String(unbound.id));
-    const binding = route(page, '/bangDing_car');
-    await binding.getByTestId('load-failed').waitFor();
-    expect(await binding.getByTestId('bind-save').count()).toBe(0);
-    await binding.getByTestId('load-failed').click();
-    await binding.getByTestId('bind-save').waitFor();
-    await expect.poll(() => binding.getByTestId('bind-group').innerText()).not.toContain('请选择');
+    const cases = [
+      { name: '/device_detail', request: '/api/monitor/deviceInfo', id: device.id, loaded: 'detail-row', shows: device.sn },
+      { name: '/obd_detail', request: '/api/device/obdQuery', id: device.id, loaded: 'obd-totals', shows: '总里程' },
+      { name: '/bangDing_car', request: '/api/monitor/deviceStatus', id: unbound.id, loaded: 'bind-save', shows: '保存' },
+    ];
+    for (const { name, request, id, loaded, shows } of cases) {
+      suite.stack.fail({ mode: 'cut', path: request });
+      await open(page, name, String(id));
+      const opened = route(page, name);
+      await opened.getByTestId('load-failed').waitFor();
+      expect(await opened.getByTestId(loaded).count(), name).toBe(0);
+      await opened.getByTestId('load-failed').click();
+      await opened.getByTestId(loaded).first().waitFor();
+      expect(await opened.getByTestId('load-failed').count(), name).toBe(0);
+      expect(await opened.innerText(), name).toContain(shows);
+    }
+    await expect.poll(() => route(page, '/bangDing_car').getByTestId('bind-group').innerText()).not.toContain('请选择');
   });
 
   it('binds a new vehicle to an unbound device; a refused bind keeps the form', async () => {

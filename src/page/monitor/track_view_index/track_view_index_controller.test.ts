@@ -115,30 +115,20 @@ describe('the track request', () => {
     expect(c.currentNode.value?.location).toBe('30.0,120.0 路30.0/120.0');
   });
 
-  it('a failed call keeps the track shown and leaves the client\'s toast alone, never "没有轨迹数据!"', async () => {
-    const c = newController();
-    await load(c);
-    const before = { markers: c.markers.value, node: c.currentNode.value, calls: map.moving.length };
-    trackList.mockResolvedValueOnce(jsonReply(undefined));
-    await c.getTrackList();
-    await flush();
-    expect(Loading.error).not.toHaveBeenCalled();
-    expect([c.markers.value, c.currentNode.value, map.moving.length]).toEqual([before.markers, before.node, before.calls]);
-  });
-
   it.each([
-    ['no data', '{"code":10000000}'],
-    ['"data" not a map', '{"code":10000000,"data":"x"}'],
-    ['one point', trackJson(pointsJson(1))],
-    ['"listCheck" not a list', '{"code":10000000,"data":{"listCheck":{"lat":1.0}}}'],
-  ])('with %s shows "没有轨迹数据!" and keeps the track shown before', async (_name, reply) => {
+    ['a failed call (no body): the client has said why', undefined, undefined],
+    ['no data', '{"code":10000000}', '没有轨迹数据!'],
+    ['"data" not a map', '{"code":10000000,"data":"x"}', '没有轨迹数据!'],
+    ['one point', trackJson(pointsJson(1)), '没有轨迹数据!'],
+    ['"listCheck" not a list', '{"code":10000000,"data":{"listCheck":{"lat":1.0}}}', '没有轨迹数据!'],
+  ])('with %s keeps the track shown before and toasts %s', async (_name, reply, toast) => {
     const c = newController();
     await load(c);
     const before = { markers: c.markers.value, node: c.currentNode.value, calls: map.moving.length };
     trackList.mockResolvedValueOnce(jsonReply(reply));
     await c.getTrackList();
     await flush();
-    expect(Loading.error).toHaveBeenCalledWith('没有轨迹数据!');
+    expect(vi.mocked(Loading.error).mock.calls).toEqual(toast ? [[toast]] : []);
     expect([c.markers.value, c.currentNode.value, map.moving.length]).toEqual([before.markers, before.node, before.calls]);
   });
 
