@@ -88,6 +88,23 @@ describe('the order detail', () => {
     expect(c.actions).toEqual(['退审', '删除']);
   });
 
+  it('an order that could not be loaded says so instead of empty fields; a failed refresh keeps the order shown', async () => {
+    vi.spyOn(manager.homeApi, 'removeDetail')
+      .mockResolvedValueOnce(refused() as never)
+      .mockResolvedValueOnce({ headers: {}, body: { data: { orderNo: 'W7', orderStatus: 4 } } } as never)
+      .mockResolvedValueOnce(refused() as never);
+    vi.spyOn(manager.homeApi, 'orderOperatingRecord').mockResolvedValue(refused() as never);
+    const c = new WorkOrderDetailController([1, 'W7']);
+    const refreshed = async () => {
+      c.refreshPage();
+      await flush();
+      return [c.loadFailed.value, c.detail.value?.orderNo];
+    };
+    expect(await refreshed()).toEqual([true, undefined]);
+    expect(await refreshed()).toEqual([false, 'W7']);
+    expect(await refreshed()).toEqual([false, 'W7']);
+  });
+
   it('photos: a device without any says so and opens nothing', () => {
     const open = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
     const c = new WorkOrderDetailController([1, 'W6']);

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { Loading } from '@/common/loading';
 import { goBack } from '@/common/overlay/overlays';
 import { Controller } from '@/kit/controller';
@@ -32,6 +32,8 @@ export class WorkOrderDetailController extends Controller {
   readonly orderNo: string;
   readonly detail = shallowRef<OrderDetailView | undefined>();
   readonly records = shallowRef<readonly OrderOperatingRecordBean[] | undefined>();
+  /** The order could not be loaded and none is shown: the page says so rather than showing empty fields. */
+  readonly loadFailed = ref(false);
   // The latest refresh wins: an older reply cannot bring back a stale status.
   private detailRequest = 0;
   private recordsRequest = 0;
@@ -56,7 +58,9 @@ export class WorkOrderDetailController extends Controller {
     const detail = await fetchOrderDetail(this.kind, this.orderNo);
     void Loading.dismiss();
     if (request !== this.detailRequest || this.isClosed) return;
-    this.detail.value = detail as OrderDetailView | undefined;
+    // A failed refresh keeps the order shown.
+    if (detail !== undefined) this.detail.value = detail as OrderDetailView;
+    this.loadFailed.value = this.detail.value === undefined;
   }
 
   async getOrderStatus(): Promise<void> {
