@@ -64,6 +64,17 @@ describe('plate-prefix picker', () => {
     expect(await result).toBe('京A');
   });
 
+  it('a failed reply says so instead of empty columns; asking again shows the prefixes', async () => {
+    const { c } = await opened(null);
+    expect([c.loadFailed.value, c.provinces]).toEqual([true, []]);
+    vi.spyOn(UserManager.instance.homeApi, 'carPlate').mockResolvedValue({
+      headers: {},
+      body: CarPlaceTool.fromJson(parseJson(PLATES) as JsonObject),
+    });
+    await c._getCarPlate();
+    expect([c.loadFailed.value, c.prefixes.map((p) => p.enLabel)]).toEqual([false, ['粤A', '粤B']]);
+  });
+
   it.each([
     ['a prefix without enLabel returns ""', PLATES, 1, 1, ''],
     ['a province without prefixes asks for a plate', PLATES, 2, 0, undefined],

@@ -1,3 +1,4 @@
+import { ref } from 'vue';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { tr } from '@/kit/translation';
@@ -11,6 +12,8 @@ export class SelectCarAbcController extends Controller {
   /** −1: no prefix chosen. */
   prefixIndex = -1;
   carPlateList: CarPlaceBean[] | undefined;
+  /** The prefixes could not be loaded: the page says so instead of two empty columns. */
+  readonly loadFailed = ref(false);
   /** Set by the view: moves the right column to its top at once. */
   scrollRightToTop: () => void = () => {};
 
@@ -20,6 +23,7 @@ export class SelectCarAbcController extends Controller {
 
   async _getCarPlate(): Promise<void> {
     const reply = await UserManager.instance.homeApi.carPlate();
+    this.loadFailed.value = reply.body === undefined;
     this.carPlateList = reply.body?.data;
     this.update(['select_car_abc']);
   }

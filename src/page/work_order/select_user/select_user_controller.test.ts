@@ -85,6 +85,14 @@ describe('technician picker', () => {
     expect(await result).toEqual(['1', '王五']);
   });
 
+  it('a failed reply says so instead of an empty list; asking again shows the names', async () => {
+    const { c, api } = await opened(undefined, null);
+    await vi.waitFor(() => expect(c.loadFailed.value).toBe(true));
+    api.mockResolvedValue({ headers: {}, body: TeacherBeanTool.fromJson(parseJson(people(['王五'])) as JsonObject) });
+    await c.loadData();
+    expect([c.loadFailed.value, shown(c)]).toEqual([false, ['|W:王五']]);
+  });
+
   it('confirm without a tick (a second tap clears it) shows "请选择技师" and stays', async () => {
     const { c } = await opened(undefined, people(['王五']));
     c.onCellItemClick(c.users[0]!);

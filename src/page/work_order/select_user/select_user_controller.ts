@@ -37,6 +37,8 @@ export class SelectUserController extends Controller {
   allUsers: UserBean[] = [];
   /** The entries shown, sorted and flagged. */
   users: UserBean[] = [];
+  /** The list could not be loaded: the page says so (an empty list would read as "nobody to choose"). */
+  readonly loadFailed = ref(false);
   private stopSearch: WatchStopHandle | undefined;
 
   constructor(args: unknown) {
@@ -59,6 +61,7 @@ export class SelectUserController extends Controller {
 
   async loadData(): Promise<void> {
     const reply = await UserManager.instance.homeApi.getSelectTechnician(this.masterTechnicianId);
+    this.loadFailed.value = reply.body === undefined;
     const teachers = reply.body?.data;
     if (!teachers) return;
     this.allUsers = teachers.map((teacher) => UserBean.fromTeacher(teacher));
