@@ -151,6 +151,63 @@ describe('vehicle list', () => {
   });
 });
 
+describe('a back while a delete is out', () => {
+  type Db = { cars: { id: number; carNum: string | null }[]; devices: { carId: number | null }[] };
+  /** A vehicle without devices, which the stand-in lets delete. */
+  const loneCar = () => {
+    const db = suite.stack.server.state.db as Db;
+    return db.cars.find((c) => c.carNum && !db.devices.some((d) => d.carId === c.id))!;
+  };
+  const stack = (page: Page) =>
+    page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+
+  /** Confirms the open alert with the delete held back, presses the phone's back, then lets the reply come. */
+  async function confirmThenBack(page: Page): Promise<void> {
+    suite.stack.fail({ mode: 'slow', path: '/api/car/delete', delayMs: 1500 });
+    const alert = page.locator('.cupertino-alert');
+    await alert.locator('.cupertino-alert__action').nth(1).click();
+    await expect.poll(() => requests('/api/car/delete').length).toBe(1);
+    await page.evaluate(() => history.back());
+    await alert.waitFor({ state: 'detached' });
+    await expectToast(page, '删除成功');
+  }
+
+  it('on the detail closes the alert; the success then closes the detail only', async () => {
+    const page = await signedIn();
+    await vehicleList(page);
+    const detail = await open(page, '/car_detail_index', String(loneCar().id));
+    await detail.getByTestId('car-detail-delete').click();
+    await confirmThenBack(page);
+    await detail.waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['/system_main', '/car_manager_index']);
+  });
+
+  it('on a swiped row closes the alert; the success then leaves the list open', async () => {
+    const page = await signedIn();
+    const list = await vehicleList(page);
+    const body = list.getByTestId('car-body-0');
+    const car = loneCar();
+    await list.locator('.head-widget__field input').fill(car.carNum!);
+    await expect.poll(() => plates(body)).toEqual([expect.stringContaining(car.carNum!)]);
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'));
+    // A finger swipes the row open.
+    const box = (await cells(body).first().boundingBox())!;
+    const y = box.y + 40;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
+    for (let x = box.x + box.width - 40; x >= box.x + 40; x -= 30) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await body.getByTestId('car-cell-delete').click();
+    await page.locator('.cupertino-alert').waitFor();
+    await confirmThenBack(page);
+    await expect.poll(() => plates(body)).toEqual([]);
+    expect(await stack(page)).toEqual(['/system_main', '/car_manager_index']);
+  });
+});
+
 describe('vehicle pages', () => {
   it('adds a vehicle through every picker, edits it, and deletes it from its detail', async () => {
     const page = await signedIn();

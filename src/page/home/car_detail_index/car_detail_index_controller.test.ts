@@ -14,13 +14,14 @@ import { CarManagerIndexController, routeTab } from '@/page/home/car_manager_ind
 import { CarDetailIndexController, carDetailRows } from './car_detail_index_controller';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
-const confirmActions: Array<() => void> = [];
+const confirmActions: Array<(close: () => void) => void> = [];
 vi.mock('@/common/overlay/overlays', () => ({ goBack: vi.fn(), showDialog: vi.fn(), showBottomSheet: vi.fn() }));
 vi.mock('@/component/dialog/alert_dialogs', () => ({
-  getSingleConfirmCupertinoDialog: (_message: string, onConfirm: () => void) => (confirmActions.push(onConfirm), {}),
+  getSingleConfirmCupertinoDialog: (_message: string, onConfirm: (close: () => void) => void) => (confirmActions.push(onConfirm), {}),
 }));
 
 let manager: UserManager;
+const closeAlert = vi.fn();
 beforeEach(async () => {
   vi.clearAllMocks();
   confirmActions.length = 0;
@@ -101,9 +102,10 @@ describe('vehicle detail', () => {
     void navigator.toNamed('/car_detail_index', '301');
     const c = new CarDetailIndexController('301');
     c.onDeleteItem();
-    confirmActions[0]!();
+    confirmActions[0]!(closeAlert);
     await vi.waitFor(() => expect(navigator.currentRoute).toBe('/car_manager_index'));
     expect(manager.userApi.deleteCar).toHaveBeenCalledWith('301');
+    expect(closeAlert).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalled();
     expect(Loading.success).toHaveBeenCalledWith('删除成功');
     expect(list.tabs).toEqual([

@@ -1,9 +1,9 @@
 import { ref, shallowRef, triggerRef } from 'vue';
 import { Loading } from '@/common/loading';
-import { goBack, showDialog } from '@/common/overlay/overlays';
+import { showDialog } from '@/common/overlay/overlays';
 import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
 import { Controller } from '@/kit/controller';
-import { navigator } from '@/kit/navigator';
+import { navigator, type StackEntry } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
@@ -40,6 +40,8 @@ export class CarDetailIndexController extends Controller {
   /** The vehicle could not be loaded: the page says so rather than showing empty fields. */
   readonly loadFailed = ref(false);
   readonly carId: string;
+  /** The page is built on top of the stack: the page a delete closes. */
+  private readonly page: StackEntry | undefined = navigator.top;
 
   constructor(args: unknown) {
     super();
@@ -111,24 +113,25 @@ export class CarDetailIndexController extends Controller {
     void showDialog(
       getSingleConfirmCupertinoDialog(
         tr('vehicle_management.delete_confirmation_message'),
-        () => void this.deleteCar(),
+        (close) => void this.deleteCar(close),
         tr('vehicle_management.confirm_delete'),
       ),
     );
   }
 
-  private readonly deleteCar = sendAction(async (): Promise<void> => {
+  /** `close` closes the alert only: a back may have closed it while the request was out. */
+  private readonly deleteCar = sendAction(async (close: () => void): Promise<void> => {
     Loading.show();
     const reply = await UserManager.instance.userApi.deleteCar(this.carId);
     void Loading.dismiss();
     if (!reply.body?.isSuccess) return;
-    goBack();
+    close();
     const list = registry.maybeFind(CarManagerIndexController);
     if (list) {
       void list.getCarStatistics();
       list.refreshPage();
     }
     Loading.success(tr('vehicle_management.delete_success'));
-    navigator.back();
+    navigator.backFrom(this.page);
   });
 }

@@ -11,16 +11,17 @@ import { CAR_TAB_RELOAD, CAR_TAB_SEARCH } from '@/page/home/car_manager_index/ca
 import { CarManagerIndexBodyController } from './car_manager_index_body_controller';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
-const confirmActions: Array<() => void> = [];
+const confirmActions: Array<(close: () => void) => void> = [];
 vi.mock('@/common/overlay/overlays', () => ({ goBack: vi.fn(), showDialog: vi.fn(() => new Promise(() => {})) }));
 vi.mock('@/component/dialog/alert_dialogs', () => ({
-  getSingleConfirmCupertinoDialog: (_message: string, onConfirm: () => void) => {
+  getSingleConfirmCupertinoDialog: (_message: string, onConfirm: (close: () => void) => void) => {
     confirmActions.push(onConfirm);
     return {};
   },
 }));
 
 let manager: UserManager;
+const closeAlert = vi.fn();
 beforeEach(async () => {
   vi.clearAllMocks();
   confirmActions.length = 0;
@@ -111,9 +112,10 @@ describe('vehicle tab', () => {
     await c.refreshList();
     c.onDeleteItem(1);
     await c.refreshList();
-    confirmActions[0]!();
+    confirmActions[0]!(closeAlert);
     await vi.waitFor(() => expect(Loading.success).toHaveBeenCalledWith('删除成功'));
     expect(remove).toHaveBeenCalledWith('2');
+    expect(closeAlert).toHaveBeenCalledTimes(1);
     expect(ids(c)).toEqual([9, 1, 3]);
   });
 
@@ -123,7 +125,7 @@ describe('vehicle tab', () => {
     const c = body(0);
     await c.refreshList();
     c.onDeleteItem(0);
-    confirmActions[0]!();
+    confirmActions[0]!(closeAlert);
     await vi.waitFor(() => expect(Loading.dismiss).toHaveBeenCalled());
     expect(ids(c)).toEqual([1, 2]);
     expect(Loading.success).not.toHaveBeenCalled();

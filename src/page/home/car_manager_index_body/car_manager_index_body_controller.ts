@@ -1,7 +1,7 @@
 import { isHttpSuccessInt } from '@/model/base/http_code';
 import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
-import { goBack, showDialog } from '@/common/overlay/overlays';
+import { showDialog } from '@/common/overlay/overlays';
 import type { PageResult } from '@/component/refresh/paged_loader';
 import { getSingleConfirmCupertinoDialog } from '@/component/dialog/alert_dialogs';
 import { navigator } from '@/kit/navigator';
@@ -100,18 +100,19 @@ export class CarManagerIndexBodyController extends PagedTabBody<HomeCarInfo> {
     void showDialog(
       getSingleConfirmCupertinoDialog(
         tr('vehicle_management.delete_confirmation_message'),
-        () => void this.deleteCar(car),
+        (close) => void this.deleteCar(car, close),
         tr('vehicle_management.confirm_delete'),
       ),
     );
   }
 
-  private readonly deleteCar = sendAction(async (car: HomeCarInfo): Promise<void> => {
+  /** `close` closes the alert only: a back may have closed it while the request was out. */
+  private readonly deleteCar = sendAction(async (car: HomeCarInfo, close: () => void): Promise<void> => {
     Loading.show();
     const reply = await UserManager.instance.userApi.deleteCar(String(car.id ?? ''));
     void Loading.dismiss();
     if (!reply.body?.isSuccess) return;
-    goBack();
+    close();
     void this.page?.getCarStatistics();
     this.rows.value = this.rows.value.filter((row) => row !== car && (car.id === undefined || row.id !== car.id));
     Loading.success(tr('vehicle_management.delete_success'));
