@@ -78,6 +78,24 @@ describe('install step 2', () => {
     expect(c.selectedColor?.label).toBe('黑色');
   });
 
+  it('colours that could not be loaded open no empty picker; the next tap asks again and opens it', async () => {
+    const colours = vi.mocked(UserManager.instance.userApi.colorList);
+    const answer = await colours();
+    colours.mockResolvedValueOnce({ headers: {}, body: undefined }).mockResolvedValueOnce({ headers: {}, body: undefined });
+    const c = new AddWorkOrderStep2Controller([0, null]);
+    await c.getColorList();
+    void c.selectColor();
+    await flush();
+    expect(navigator.currentRoute).toBe('/add_work_order_step2');
+    colours.mockResolvedValueOnce(answer);
+    void c.selectColor();
+    await flush();
+    expect([navigator.currentRoute, (navigator.arguments as [number, ItemBean[]])[1].map((item) => item.name)]).toEqual([
+      '/select_item',
+      ['白色', '黑色'],
+    ]);
+  });
+
   it('saves a new vehicle and chooses it; a refused save changes nothing; next needs a vehicle', async () => {
     const c = new AddWorkOrderStep2Controller([0, null]);
     c.nextBtnClick();

@@ -88,11 +88,13 @@ export class AddWorkOrderStep2Controller extends Controller {
     this.update([UPDATE_ID]);
   }
 
-  async getColorList(): Promise<void> {
+  /** Loads the colour options; false when the request failed. */
+  async getColorList(): Promise<boolean> {
     const reply = await UserManager.instance.userApi.colorList();
     const options = reply.body?.data ?? [];
     if (options.length > 0) this.colorList = options;
     this.refresh();
+    return reply.body !== undefined;
   }
 
   _setEditInfo(): void {
@@ -145,7 +147,8 @@ export class AddWorkOrderStep2Controller extends Controller {
   }
 
   async selectColor(): Promise<void> {
-    if (this.colorList.length === 0) await this.getColorList();
+    // Colours that could not be loaded are not offered as a picker without any (the client said why).
+    if (this.colorList.length === 0 && !(await this.getColorList())) return;
     const items = this.colorList.map((option) => new ItemBean(option.value ?? '', option.label, option.isSelected === true));
     await navigator.toNamed('/select_item', [1, items, '选择车辆颜色', navigator.currentRoute]);
     const picked = firstSelected(items);
