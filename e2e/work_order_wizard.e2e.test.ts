@@ -54,6 +54,14 @@ async function fillStep1(page: Page): Promise<void> {
   await pickUser(page, 'supervisor', '陈杰');
 }
 
+/** Step 1 of a new order of the kind, filled and left by "下一步"; gives step 1's page. */
+async function throughStep1(page: Page, kind: number): Promise<ReturnType<typeof route>> {
+  const step = await openStep1(page, kind);
+  await fillStep1(page);
+  await step.locator('[data-action="next"]').click();
+  return step;
+}
+
 async function pickRemovalReason(page: Page, name: string): Promise<void> {
   await route(page, STEP1).locator('[data-row="reason"]').click();
   const items = route(page, '/select_item');
@@ -145,9 +153,7 @@ describe('creation wizard', () => {
 
   it('a quick double tap on "下一步" of step 2 opens step 3 and sends nothing: the order goes only by its own tap', async () => {
     const page = await signedIn();
-    const step = await openStep1(page, 0);
-    await fillStep1(page);
-    await step.locator('[data-action="next"]').click();
+    await throughStep1(page, 0);
     const step2 = route(page, '/add_work_order_step2');
     await step2.locator('[data-action="search-car"]').click();
     await searchVehicle(page, '浙');
@@ -163,9 +169,7 @@ describe('creation wizard', () => {
 
   it('a repair order sends a problem per ticked device; "再次派单" opens an empty step 1', async () => {
     const page = await signedIn();
-    const step = await openStep1(page, 2);
-    await fillStep1(page);
-    await step.locator('[data-action="next"]').click();
+    await throughStep1(page, 2);
     const step2 = route(page, '/add_cj_jx_order_step2');
     const db = suite.stack.server.state.db as FleetDb;
     const open = new Set(db.orders.filter((o) => !o.removed && o.status <= 2).map((o) => o.carId));
@@ -199,9 +203,7 @@ describe('creation wizard', () => {
 
   it('the draft of a new order refills a removal form; paste and recognise fill region, contact and phone', async () => {
     const page = await signedIn();
-    const step = await openStep1(page, 0);
-    await fillStep1(page);
-    await step.locator('[data-action="next"]').click();
+    const step = await throughStep1(page, 0);
     await route(page, '/add_work_order_step2').waitFor();
     await route(page, '/add_work_order_step2').locator('.main-app-bar__back').click();
     await step.locator('.main-app-bar__back').click();
