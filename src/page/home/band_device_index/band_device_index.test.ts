@@ -100,7 +100,7 @@ describe('binding page', () => {
       .mockResolvedValueOnce(noBody())
       .mockResolvedValueOnce(withBody(Object.assign(new BaseResponseEntity(), { code: '10000000' })));
     const detail = registry.put(new CarDetailIndexController('42'));
-    const reload = vi.spyOn(detail, 'getBindDeviceList').mockResolvedValue();
+    const reload = vi.spyOn(detail, 'getBindDeviceList').mockResolvedValue(true);
     const c = new BandDeviceIndexController({ id: 42 });
     c.snController.value = '86900012';
     await c.getInstallPositionBySn('86900012');

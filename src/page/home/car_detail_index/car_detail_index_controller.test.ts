@@ -78,6 +78,21 @@ describe('vehicle detail', () => {
     expect(c.boundDevices.value.map((device) => [device.id, device.isSelected])).toEqual([[51, true]]);
   });
 
+  it('the unbind asks again for devices that failed to load, and says "none" only after an answer', async () => {
+    installTranslations();
+    const list = vi.spyOn(manager.userApi, 'carBindList').mockResolvedValue(noBody());
+    const c = new CarDetailIndexController('301');
+    await c.getBindDeviceList();
+    await c.onUnbindTap();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(Loading.error).not.toHaveBeenCalled();
+    list.mockResolvedValue(bound('[]'));
+    await c.onUnbindTap();
+    expect(Loading.error).toHaveBeenCalledWith('没有绑定的设备!');
+    await c.onUnbindTap();
+    expect(list).toHaveBeenCalledTimes(3);
+  });
+
   it('a failed bound-device reload keeps the list; a failed unbind reloads nothing', async () => {
     const list = vi.spyOn(manager.userApi, 'carBindList').mockResolvedValueOnce(bound(TWO)).mockResolvedValueOnce(noBody());
     vi.spyOn(manager.userApi, 'unbindDevice').mockResolvedValue(noBody());

@@ -11,6 +11,7 @@ import { UserManager } from '@/manager/user_manager';
 import type { CarBindListRespData } from '@/model/car_bind_list_resp_entity';
 import type { CarDetailRespData } from '@/model/car_detail_resp_entity';
 import { CarManagerIndexController } from '@/page/home/car_manager_index/car_manager_index_controller';
+import { showDeviceListDialog } from './unbind_dialog';
 
 /** A label and its value on the detail card. */
 export interface DetailRow {
@@ -39,6 +40,8 @@ export class CarDetailIndexController extends Controller {
   readonly boundDevices = shallowRef<CarBindListRespData[]>([]);
   /** The vehicle could not be loaded: the page says so rather than showing empty fields. */
   readonly loadFailed = ref(false);
+  /** Some bound-device reply arrived: an empty list then means none, not a failed load. */
+  private boundDevicesAnswered = false;
   readonly carId: string;
   /** The page is built on top of the stack: the page a delete closes. */
   private readonly page: StackEntry | undefined = navigator.top;
@@ -70,13 +73,25 @@ export class CarDetailIndexController extends Controller {
     void this.getBindDeviceList();
   }
 
-  async getBindDeviceList(): Promise<void> {
+  /** Answers whether the server answered; a failure keeps the list. */
+  async getBindDeviceList(): Promise<boolean> {
     const reply = await UserManager.instance.userApi.carBindList(this.carId);
-    if (!reply.body) return;
+    if (!reply.body) return false;
     const list = reply.body.data ?? [];
     list.forEach((device, index) => (device.isSelected = index === 0));
     this.boundDevices.value = list;
+    this.boundDevicesAnswered = true;
+    return true;
   }
+
+  /**
+   * The unbind button: the dialog of the bound devices. Devices that never loaded are asked for first,
+   * so a failed load is not taken for a vehicle without devices (the client has said why it failed).
+   */
+  readonly onUnbindTap = sendAction(async (): Promise<void> => {
+    if (this.boundDevices.value.length === 0 && !this.boundDevicesAnswered && !(await this.getBindDeviceList())) return;
+    showDeviceListDialog(this);
+  });
 
   get selectedDevice(): CarBindListRespData | undefined {
     return this.boundDevices.value.find((device) => device.isSelected === true);
