@@ -128,14 +128,22 @@ describe('edit page', () => {
     expect(edit).toHaveBeenCalledTimes(1);
   });
 
-  it('the group sheet opens on the current group', async () => {
+  it.each([
+    ['its first load', 0],
+    ['the retry of a failed load', 1],
+  ])('the group sheet opens on the current group after %s', async (_name, failures) => {
     const tree = { code: 10000000n, data: [{ id: 1n, name: '总部', childList: [{ id: 5n, name: '杭州一部' }] }] };
-    vi.spyOn(manager.homeApi, 'getGroupList').mockResolvedValue(withBody(GroupListData.fromJson(tree as never)));
+    const groups = vi.spyOn(manager.homeApi, 'getGroupList');
+    if (failures) groups.mockResolvedValueOnce(noBody());
+    groups.mockResolvedValue(withBody(GroupListData.fromJson(tree as never)));
     const c = new DeviceDetailEditController(DeviceDetailData.fromJson({ sn: '868120123456789', groupName: '杭州一部', groupId: 5n }));
     c.onReady();
-    await vi.waitFor(() =>
-      expect(selectedPairs(c.carManagerFilterController!.treeController.roots)).toEqual([{ name: '杭州一部', id: '5' }]),
-    );
+    const filter = c.carManagerFilterController!;
+    if (failures) {
+      await vi.waitFor(() => expect(filter.loadFailed.value).toBe(true));
+      await filter.getGroupList();
+    }
+    await vi.waitFor(() => expect(selectedPairs(filter.treeController.roots)).toEqual([{ name: '杭州一部', id: '5' }]));
   });
 
   it('a saved group reloads the open detail page without the overlay', async () => {

@@ -44,10 +44,12 @@ export class DeviceDetailEditController extends Controller {
       goBack();
     });
     const filter = this.carManagerFilterController;
-    void filter.getGroupList().then(() => {
+    // Also after the sheet's retry of a failed load: the sheet opens on the current group.
+    filter.onLoaded = () => {
       const chosen = this.groups.value[0];
       if (chosen) filter.markChosen(chosen.id);
-    });
+    };
+    void filter.getGroupList();
   }
 
   override onClose(): void {

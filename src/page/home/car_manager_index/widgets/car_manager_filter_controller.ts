@@ -26,6 +26,8 @@ export class CarManagerFilterController extends Controller {
   readonly currentLeftItem: Ref<string>;
   /** The tree could not be asked for: the sheet says so (a tap asks again) rather than showing no groups. */
   readonly loadFailed = ref(false);
+  /** Called after each load that brought a tree (the sheet's retry too). */
+  onLoaded: (() => void) | undefined;
   /** Raised on every selection change and reset, so that the right pane is redrawn. */
   readonly refreshCount = ref(0);
   private stopListening: WatchStopHandle | undefined;
@@ -60,6 +62,7 @@ export class CarManagerFilterController extends Controller {
     this.oldRoots = traverseGroupList(groups);
     this.tree.value = new TreeController<MyTreeNode>(this.roots);
     this._setListener();
+    this.onLoaded?.();
   }
 
   /** Attaches the keyword filter to the search field. */
