@@ -158,10 +158,18 @@ describe('fences', () => {
     expect(requests('/api/electronicFence/save').at(-1)!.body).toMatchObject({ type: '1', radius: '1200', name: '西湖圆形' });
   });
 
-  it("a fence's devices that could not load say so, never the empty picture, and a tap loads them", async () => {
+  it('a fence or its devices that could not load say so, never an empty map or picture, and a tap loads them', async () => {
     const page = await signedIn();
     const fences = await fencePage(page);
+    suite.stack.fail({ mode: 'cut', path: '/api/electronicFence/find' });
     await fences.getByTestId('fence-row').first().click();
+    const map = route(page, '/FenceMapPage');
+    // The fence that could not load says so over the map; a tap draws it.
+    await map.getByTestId('load-failed').click();
+    await expect
+      .poll(async () => (await latestMapLog(page)).some((l) => l.startsWith('call map#addCircle') || l.includes('"points"')))
+      .toBe(true);
+    expect(await map.getByTestId('load-failed').count()).toBe(0);
     suite.stack.fail({ mode: 'cut', path: '/api/monitor/zoneDeviceStatus' });
     await route(page, '/FenceMapPage').getByTestId('fence-view-bound').click();
     const devices = route(page, '/FenceDevicePage');

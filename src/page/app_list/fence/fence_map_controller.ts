@@ -20,6 +20,8 @@ export class FenceMapController extends Controller {
   readonly markers = shallowRef<Marker[]>([]);
   readonly polygons = shallowRef<Polygon[]>([]);
   readonly approvalText = ref('');
+  /** The fence could not be asked for: the page says so over the map rather than showing no fence. */
+  readonly loadFailed = ref(false);
   private map?: FenceMap;
 
   constructor(readonly row: FenceListRespDataList) {
@@ -41,7 +43,9 @@ export class FenceMapController extends Controller {
   async getFenceDetail(): Promise<void> {
     const reply = await UserManager.instance.userApi.fenceDetail(String(this.row.id));
     const body = reply.body;
-    if (this.isClosed || !body || body.code !== SUCCESS || !body.data) return;
+    if (this.isClosed) return;
+    this.loadFailed.value = !body && this.detail.value === undefined;
+    if (!body || body.code !== SUCCESS || !body.data) return;
     this.detail.value = body.data;
     const centre = new LatLng(body.data.centerLat ?? 0, body.data.centerLon ?? 0);
     await this.addFortify(centre);

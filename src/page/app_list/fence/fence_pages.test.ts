@@ -153,7 +153,19 @@ describe('the fence map', () => {
     await c.onMapCreated(map);
     expect(c.title).toBe('围栏详情');
     expect(calls).toEqual([]);
+    expect(c.loadFailed.value).toBe(true);
     c.onClose();
     expect(map.disponse).toHaveBeenCalledOnce();
+  });
+
+  it('draws the fence when a retry after a failed detail brings it', async () => {
+    vi.spyOn(manager.userApi, 'fenceDetail')
+      .mockResolvedValueOnce({ headers: {}, body: undefined } as never)
+      .mockResolvedValueOnce(detail('{"code":10000000,"data":{"name":"C","type":1,"radius":500,"centerLat":30.2,"centerLon":120.1}}'));
+    const c = new FenceMapController(row(8));
+    const { map } = fakeMap();
+    await c.onMapCreated(map);
+    await c.getFenceDetail();
+    expect([c.loadFailed.value, c.title, c.markers.value.length]).toEqual([false, 'C', 1]);
   });
 });
