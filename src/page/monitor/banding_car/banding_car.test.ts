@@ -239,6 +239,25 @@ describe('choosers', () => {
     expect(c.selectedColor?.label).toBe('象牙白');
   });
 
+  it.each([
+    ['colours', 'colorList', (c: BandingCarController) => c.selectColor(), [option(new ColorListRespData(), '白', '1')]],
+    ['install positions', 'getPositionList', (c: BandingCarController) => c.selectInstallPosition(), [position()]],
+  ] as const)(
+    '%s that failed to load are asked for again at the tap; a second failure opens no empty picker',
+    async (_what, call, select, list) => {
+      const load = vi.spyOn(manager.userApi, call).mockResolvedValue(noBody());
+      const open = pickItem();
+      const c = new BandingCarController('1');
+      await select(c);
+      expect([load.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
+      load.mockResolvedValue(withBody({ code: 10000000, data: list }) as never);
+      void select(c);
+      await select(c);
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('backing out of the picker keeps the earlier choice', async () => {
     const c = new BandingCarController('1');
     c.installPositions.value = [position(), Object.assign(new InstallPositionBean(), { label: '后备箱', value: '5' })];

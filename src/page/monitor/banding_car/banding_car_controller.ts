@@ -80,11 +80,13 @@ export class BandingCarController extends Controller {
     return this.groups.value[0]?.name ?? '';
   }
 
-  async getColorList(): Promise<void> {
+  /** Loads the colour options; answers whether the server answered. */
+  async getColorList(): Promise<boolean> {
     const reply = await UserManager.instance.userApi.colorList();
     const list = reply.body?.data ?? [];
     if (list.length > 0) this.colorOptions.value = list;
     this.changed();
+    return reply.body !== undefined;
   }
 
   async getDeviceStatus(): Promise<void> {
@@ -108,11 +110,13 @@ export class BandingCarController extends Controller {
     }
   }
 
-  async getInstallPositionList(): Promise<void> {
+  /** Loads the install positions for the device's kind; answers whether the server answered. */
+  async getInstallPositionList(): Promise<boolean> {
     const reply = await UserManager.instance.userApi.getPositionList(Number(this.deviceData.value?.wifi ?? 0));
     const list = reply.body?.data ?? [];
     if (list.length > 0) this.installPositions.value = list;
     this.changed();
+    return reply.body !== undefined;
   }
 
   async selectCarABC(): Promise<void> {
@@ -138,23 +142,26 @@ export class BandingCarController extends Controller {
     this.brandPicker.showPicker();
   }
 
-  selectColor(): Promise<void> {
-    return this.selectOption(
+  // Each picker asks again for options that never arrived, and a failure opens no empty picker.
+  readonly selectColor = sendAction(async (): Promise<void> => {
+    if (this.colorOptions.value.length === 0 && !(await this.getColorList())) return;
+    await this.selectOption(
       this.colorOptions.value,
       'vehicleBinding.selectColor',
       (o) => o.isSelected === true,
       (o, on) => (o.isSelected = on),
     );
-  }
+  });
 
-  selectInstallPosition(): Promise<void> {
-    return this.selectOption(
+  readonly selectInstallPosition = sendAction(async (): Promise<void> => {
+    if (this.installPositions.value.length === 0 && !(await this.getInstallPositionList())) return;
+    await this.selectOption(
       this.installPositions.value,
       'vehicleBinding.selectInstallLocation',
       (o) => o.isSelect === true,
       (o, on) => (o.isSelect = on),
     );
-  }
+  });
 
   /** Lets the user mark one option through the item picker; closing it without a choice keeps the earlier one. */
   private async selectOption<T extends Option>(
