@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
 import { usePhoneSuite } from './support/phone_suite';
-import { expectToast } from './support/signed_in';
+import { expectToast, pagesAtRest, stackRoutes, tapTwice } from './support/signed_in';
 import { rowsDrawnScrolling } from './support/list_rows';
 import { deviceStatusRecord } from '../stub-server/records/devices';
 import type { Device, FleetDb } from '../stub-server/seed/db';
@@ -116,30 +116,25 @@ describe('home tab', () => {
   it('a quick double tap opens one page, and a quick double tap on its back arrow closes one', async () => {
     const page = await signedIn();
     await page.locator('[data-testid="home-menu"] .img-title-v').first().waitFor();
-    await page.getByTestId('navigator-shield').waitFor({ state: 'detached' });
-    const routes = () => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+    await pagesAtRest(page);
     // A second page or a second back would be on the stack as soon as its tap lands, before the first slide ends.
-    const doubleTap = async (x: number, y: number) => {
-      await page.touchscreen.tap(x, y);
-      await page.waitForTimeout(60);
-      await page.touchscreen.tap(x, y);
+    const doubleTap = async (target: Locator) => {
+      await tapTwice(page, target, 60);
       await page.getByTestId('navigator-shield').waitFor();
-      await page.getByTestId('navigator-shield').waitFor({ state: 'detached' });
+      await pagesAtRest(page);
     };
     // the work-order tile: its page has a row under the same spot
-    const tile = (await page.getByTestId('home-menu-workorder').boundingBox())!;
-    await doubleTap(tile.x + tile.width / 2, tile.y + tile.height / 2);
-    expect(await routes()).toEqual(['/system_main', '/work_order_manager']);
+    await doubleTap(page.getByTestId('home-menu-workorder'));
+    expect(await stackRoutes(page)).toEqual(['/system_main', '/work_order_manager']);
     await route(page, '/work_order_manager').locator('.main-app-bar__back, [data-back-arrow]').first().click();
     await route(page, '/work_order_manager').waitFor({ state: 'detached' });
 
     await page.getByTestId('home-menu-carManage').click();
     await route(page, '/car_manager_index').locator('.car-cell__second').first().click();
     await route(page, '/car_detail_index').waitFor();
-    await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
-    const back = (await route(page, '/car_detail_index').locator('.main-app-bar__back, [data-back-arrow]').first().boundingBox())!;
-    await doubleTap(back.x + back.width / 2, back.y + back.height / 2);
-    expect(await routes()).toEqual(['/system_main', '/car_manager_index']);
+    await pagesAtRest(page);
+    await doubleTap(route(page, '/car_detail_index').locator('.main-app-bar__back, [data-back-arrow]').first());
+    expect(await stackRoutes(page)).toEqual(['/system_main', '/car_manager_index']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, openRoute as open, routeOf as route, seenText, toastText } from './support/signed_in';
+import { expectToast, openRoute as open, routeOf as route, seenText, stackRoutes, toastText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
 
@@ -158,8 +158,6 @@ describe('a back while a delete is out', () => {
     const db = suite.stack.server.state.db as Db;
     return db.cars.find((c) => c.carNum && !db.devices.some((d) => d.carId === c.id))!;
   };
-  const stack = (page: Page) =>
-    page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
 
   /** Confirms the open alert with the delete held back, presses the phone's back, then lets the reply come. */
   async function confirmThenBack(page: Page): Promise<void> {
@@ -179,7 +177,7 @@ describe('a back while a delete is out', () => {
     await detail.getByTestId('car-detail-delete').click();
     await confirmThenBack(page);
     await detail.waitFor({ state: 'detached' });
-    expect(await stack(page)).toEqual(['/system_main', '/car_manager_index']);
+    expect(await stackRoutes(page)).toEqual(['/system_main', '/car_manager_index']);
   });
 
   it('on a swiped row closes the alert; the success then leaves the list open', async () => {
@@ -204,7 +202,7 @@ describe('a back while a delete is out', () => {
     await page.locator('.cupertino-alert').waitFor();
     await confirmThenBack(page);
     await expect.poll(() => plates(body)).toEqual([]);
-    expect(await stack(page)).toEqual(['/system_main', '/car_manager_index']);
+    expect(await stackRoutes(page)).toEqual(['/system_main', '/car_manager_index']);
   });
 });
 

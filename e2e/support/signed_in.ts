@@ -21,6 +21,10 @@ export const toastText = (page: Page): Promise<string> =>
     .innerText()
     .catch(() => '');
 
+/** The routes of the pages on the stack, bottom first. */
+export const stackRoutes = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+
 /** Waits until no page slides: the pages take no touches meanwhile (raw touches need it; locator actions wait by themselves). */
 export async function pagesAtRest(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
