@@ -11,8 +11,10 @@ function run(cmd, args, env = process.env) {
 installMissing();
 // Always the production variant: the test variant (E2E_HARNESS=1) builds into dist-e2e/ and is never served here.
 const { E2E_HARNESS: _testVariant, ...productionEnv } = process.env;
+console.log('Building the app (about ten seconds)…');
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { ...placeSearchTestEnv, ...productionEnv });
 const port = process.env.PORT ?? '5280';
+console.log('Built; starting the stand-in platform server.');
 // The server runs in one process of its own (node with the TypeScript loader, no npx or shell in between), so the
 // signal that stops `npm start` (its script runs under `exec`) reaches it.
 const server = spawn(process.execPath, ['--import', 'tsx', 'stub-server/main.ts', '--port', port, '--static', 'dist'], {

@@ -86,7 +86,7 @@ function generator(random: () => number) {
   return { anyJson, objectFor, chance };
 }
 
-/** Whether an element of a list converts to its type (the spec's rules, written out independently). */
+/** Whether an element of a list converts to its type (the codec's conversion rules, written out independently). */
 function elementConverts(element: JsonValue, type: string): boolean {
   if (type === 'dynamic') return true;
   if (element === null) return false;
