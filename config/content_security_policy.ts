@@ -65,7 +65,8 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: r
     ['font-src', [...APP, 'data:']],
     ['img-src', [...APP, 'data:', 'blob:', originOf(settings.objectStorageBase), ...tiles]],
     ['connect-src', [...APP, originOf(api ?? ''), originOf(settings.placeSearchEndpoint), ...tiles]],
-    ['frame-src', ["'none'"]],
+    // The agreement frame follows the links in its text (it stays sandboxed: no scripts, no top navigation).
+    ['frame-src', ['http:', 'https:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { LEGAL_TERMS_PATH } from '../stub-server/seed/media';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
+import { pagesAtRest, routeOf, stackRoutes } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
@@ -12,6 +14,22 @@ async function login(page: Page, account = 'demo', password = 'demo123'): Promis
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
+}
+
+/** The login page's user agreement, opened once the configuration is in. */
+async function agreementFromLogin(): Promise<{ context: BrowserContext; page: Page; agreement: () => Frame }> {
+  const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
+  await page.goto(suite.stack.baseUrl);
+  await page.getByTestId('login-submit').waitFor();
+  await expect.poll(() => suite.stack.server.requests.some((r) => r.path === '/api/index/appConfig')).toBe(true);
+  await page.waitForTimeout(300);
+  await page.locator('.login__link').first().click();
+  await page.getByTestId('web-frame').waitFor();
+  const agreement = () => page.frames().find((f) => f.url() === 'about:srcdoc');
+  await expect.poll(async () => (await agreement()?.content()) ?? '').toContain('您应妥善保管账号与密码');
+  // Taps on the frame would meet the shield over a sliding page.
+  await pagesAtRest(page);
+  return { context, page, agreement: () => agreement()! };
 }
 
 /** Waits until every picture in view has arrived; answers the files the page fetched. */
@@ -132,19 +150,33 @@ describe('the main road', () => {
   });
 
   it('shows an agreement from the login page with its scripts off, and goes back', async () => {
-    const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
-    await page.goto(suite.stack.baseUrl);
-    await page.getByTestId('login-submit').waitFor();
-    await expect.poll(() => suite.stack.server.requests.some((r) => r.path === '/api/index/appConfig')).toBe(true);
-    await page.waitForTimeout(300);
-    await page.locator('.login__link').first().click();
-    await page.getByTestId('web-frame').waitFor();
-    const agreement = () => page.frames().find((f) => f.url() === 'about:srcdoc');
-    await expect.poll(async () => (await agreement()?.content()) ?? '').toContain('您应妥善保管账号与密码');
-    expect(await agreement()!.evaluate(() => document.title)).not.toBe('x');
+    const { context, page, agreement } = await agreementFromLogin();
+    expect(await agreement().evaluate(() => document.title)).not.toBe('x');
     await page.goBack();
     await page.getByTestId('web-frame').waitFor({ state: 'detached' });
     expect(await page.getByTestId('login-submit').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['the system back', (page: Page) => page.goBack()],
+    ['the back arrow', (page: Page) => routeOf(page, '/system_web').locator('[data-back-arrow]').click()],
+  ])('opens a link of the agreement in its frame, without scripts or leaving the app; %s then closes the page', async (_case, back) => {
+    const { context, page, agreement } = await agreementFromLogin();
+    const appUrl = page.url();
+    await agreement().click('a');
+    const terms = () => page.frames().find((f) => f.url().endsWith(LEGAL_TERMS_PATH));
+    await expect.poll(async () => (await terms()?.content()) ?? '').toContain('本条款说明平台服务的范围');
+    expect(await terms()!.evaluate(() => document.title)).toBe('服务条款');
+    // A link aimed at the window above the frame goes nowhere.
+    await terms()!.click('a[target=_top]');
+    await page.waitForTimeout(300);
+    expect([page.url(), terms() !== undefined]).toEqual([appUrl, true]);
+
+    await back(page);
+    await page.getByTestId('web-frame').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login-submit').isVisible()).toBe(true);
+    expect(await stackRoutes(page)).toEqual(['/system_login']);
     await context.close();
   });
 

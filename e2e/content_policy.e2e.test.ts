@@ -21,7 +21,7 @@ describe('the content policy', () => {
     }
     expect(directives.get('style-src-elem')).not.toContain("'unsafe-inline'");
     expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(directives.get('frame-src')).toEqual(["'none'"]);
+    expect(directives.get('frame-src')).toEqual(['http:', 'https:']);
     expect(directives.get('base-uri')).toEqual(["'self'"]);
   });
 

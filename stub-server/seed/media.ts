@@ -18,7 +18,13 @@ const GLYPHS: Record<string, string> = {
 const icon = (glyph: string, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="16" fill="${colour}"/><g fill="#fff">${glyph}</g></svg>`;
 
-/** Pictures the replies point to: the home menu icons and the default avatar. */
+/** The page the user agreement links to: plain text, one script that must not run, a link that would leave the app. */
+export const LEGAL_TERMS_PATH = '/uploads/legal/service-terms.html';
+const LEGAL_TERMS = `<!doctype html><html><head><meta charset="utf-8"><title>服务条款</title></head><body>
+<h1>栎沃车管服务条款</h1><p>本条款说明平台服务的范围、费用与终止方式。</p>
+<script>document.title='x'</script><p><a href="/" target="_top">返回首页</a></p></body></html>`;
+
+/** Files the replies point to: the home menu icons, the default avatar and the agreement's linked page. */
 export function seedMedia(state: StubState): void {
   const colours = ['#4B89FF', '#3288F5', '#F4BC41', '#EE515C', '#5BD546', '#8E6CEF', '#21B8C6', '#FF8A3D'];
   HOME_MENUS.forEach((m, i) => {
@@ -31,4 +37,5 @@ export function seedMedia(state: StubState): void {
     contentType: 'image/svg+xml',
     data: Buffer.from(icon(GLYPHS['userManage']!, '#B8C4D6')),
   });
+  state.uploads.set(LEGAL_TERMS_PATH, { contentType: 'text/html; charset=utf-8', data: Buffer.from(LEGAL_TERMS) });
 }

@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { setBackTrap } from '@/kit/back_trap';
 import { Controller } from '@/kit/controller';
 
 /** The HTML page: a title and an HTML text, shown with scripts off. */
@@ -7,6 +8,7 @@ export class SystemWebViewController extends Controller {
   readonly html: string | null;
   /** The text loaded into the view (on the first frame). */
   readonly loaded = ref<string | null>(null);
+  private frameLoads = 0;
 
   constructor(args: unknown) {
     super();
@@ -21,5 +23,10 @@ export class SystemWebViewController extends Controller {
 
   override onReady(): void {
     if (this.hasText) this.loaded.value = this.html;
+  }
+
+  /** Every load after the text's own is a followed link: one back still closes the page. */
+  frameLoaded(): void {
+    if (++this.frameLoads > 1) setBackTrap();
   }
 }
