@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
 import { usePhoneSuite } from './support/phone_suite';
-import { expectToast, tapTwice, toastText } from './support/signed_in';
+import { backWhileSending, expectToast, tapTwice, toastText } from './support/signed_in';
 
 const suite = usePhoneSuite();
 const { requests } = suite;
@@ -153,6 +153,21 @@ describe('feedback', () => {
     await expectToast(page, '提交成功');
     await form.waitFor({ state: 'detached' });
     expect(suite.stack.server.state.feedback).toEqual([{ userId: 10001, subject: '  地图卡顿', content: '监控页面刷新较慢\n第二行' }]);
+  });
+
+  it('cannot be left while the form is out: it stays until its reply, then shows its success and closes', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-4').click();
+    const form = route(page, '/FeedbackInfo');
+    await form.getByTestId('feedback-title').fill('标题');
+    await form.getByTestId('feedback-content').fill('内容');
+    suite.stack.fail({ mode: 'slow', path: '/api/user/faceback', delayMs: 2500 });
+    await form.getByTestId('feedback-submit').click();
+    await expect.poll(() => requests('/api/user/faceback').length).toBe(1);
+    await backWhileSending(page, form);
+    await expectToast(page, '提交成功');
+    await form.waitFor({ state: 'detached' });
+    expect(suite.stack.server.state.feedback).toHaveLength(1);
   });
 
   it('stops a long text at its limit with the count in view; a request the server still refuses shows its failure', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, openRoute as open, routeOf as route, seenText, stackRoutes, toastText } from './support/signed_in';
+import { expectToast, openRoute as open, routeOf as route, seenText, stackRoutes, systemBack, toastText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
 
@@ -159,18 +159,19 @@ describe('a back while a delete is out', () => {
     return db.cars.find((c) => c.carNum && !db.devices.some((d) => d.carId === c.id))!;
   };
 
-  /** Confirms the open alert with the delete held back, presses the phone's back, then lets the reply come. */
+  /** Confirms the open alert with the delete held back, presses the phone's back (held: the alert stays), then lets the reply come. */
   async function confirmThenBack(page: Page): Promise<void> {
     suite.stack.fail({ mode: 'slow', path: '/api/car/delete', delayMs: 1500 });
     const alert = page.locator('.cupertino-alert');
     await alert.locator('.cupertino-alert__action').nth(1).click();
     await expect.poll(() => requests('/api/car/delete').length).toBe(1);
-    await page.evaluate(() => history.back());
-    await alert.waitFor({ state: 'detached' });
+    await systemBack(page);
+    expect(await page.locator('.overlay-frame:not(.overlay-frame--closing) .cupertino-alert').count()).toBe(1);
     await expectToast(page, '删除成功');
+    await alert.waitFor({ state: 'detached' });
   }
 
-  it('on the detail closes the alert; the success then closes the detail only', async () => {
+  it('on the detail is held: the alert stays until the success, which then closes the detail only', async () => {
     const page = await signedIn();
     await vehicleList(page);
     const detail = await open(page, '/car_detail_index', String(loneCar().id));
@@ -180,7 +181,7 @@ describe('a back while a delete is out', () => {
     expect(await stackRoutes(page)).toEqual(['/system_main', '/car_manager_index']);
   });
 
-  it('on a swiped row closes the alert; the success then leaves the list open', async () => {
+  it('on a swiped row is held: the alert stays until the success, which leaves the list open', async () => {
     const page = await signedIn();
     const list = await vehicleList(page);
     const body = list.getByTestId('car-body-0');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhoneSuite } from './support/phone_suite';
-import { expectToast, routeOf, tapTwice } from './support/signed_in';
+import { backWhileSending, expectToast, routeOf, tapTwice } from './support/signed_in';
 import type { FleetDb } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite({ reset: false });
@@ -83,6 +83,16 @@ async function searchVehicle(page: Page, text: string): Promise<string> {
   return plate;
 }
 
+/** Step 2 of a new installation order, with a found vehicle chosen. */
+async function installStep2WithVehicle(page: Page): Promise<ReturnType<typeof route>> {
+  await throughStep1(page, 0);
+  const step2 = route(page, '/add_work_order_step2');
+  await step2.locator('[data-action="search-car"]').click();
+  await searchVehicle(page, '浙');
+  await step2.locator('[data-row="chosen-car"]').waitFor();
+  return step2;
+}
+
 describe('creation wizard', () => {
   it('a new installation order with a vehicle saved on the spot', async () => {
     const page = await signedIn();
@@ -153,11 +163,7 @@ describe('creation wizard', () => {
 
   it('a quick double tap on "下一步" of step 2 opens step 3 and sends nothing: the order goes only by its own tap', async () => {
     const page = await signedIn();
-    await throughStep1(page, 0);
-    const step2 = route(page, '/add_work_order_step2');
-    await step2.locator('[data-action="search-car"]').click();
-    await searchVehicle(page, '浙');
-    await step2.locator('[data-row="chosen-car"]').waitFor();
+    const step2 = await installStep2WithVehicle(page);
     const sent = requests('/api/appoint/order/install').length;
     // Step 3's submit slides in where "下一步" was.
     await tapTwice(page, step2.locator('[data-action="next"]'));
@@ -250,6 +256,35 @@ describe('creation wizard', () => {
     await step2.waitFor({ state: 'detached' });
     expect(await route(page, STEP1).count()).toBe(0);
     expect(requests('/api/appoint/order/removeEdit')).toHaveLength(1);
+  });
+});
+
+describe('an order sent while the user goes back', () => {
+  it('step 3 cannot be left until the reply: one order, its result shown, and nothing left to send it again', async () => {
+    const page = await signedIn();
+    const step2 = await installStep2WithVehicle(page);
+    await step2.locator('[data-action="next"]').click();
+    const step3 = route(page, '/add_work_order_step3');
+    const submit = step3.locator('[data-action="submit"]');
+    await submit.waitFor();
+    const db = suite.stack.server.state.db as FleetDb;
+    const orders = db.orders.length;
+    const sent = requests('/api/appoint/order/install').length;
+
+    suite.stack.fail({ mode: 'slow', path: '/api/appoint/order/install', delayMs: 3000 });
+    await submit.click();
+    await expect.poll(() => requests('/api/appoint/order/install').length).toBe(sent + 1);
+    await backWhileSending(page, step3);
+    const result = route(page, '/add_work_order_result');
+    await result.getByText('派单成功，等待技师接单！').waitFor();
+    expect(await step3.getAttribute('class')).not.toContain('navigator-page--sending');
+
+    await result.locator('.main-app-bar__back').click();
+    await result.waitFor({ state: 'detached' });
+    expect(await route(page, '/add_work_order_step3').count()).toBe(0);
+    expect(await route(page, STEP1).count()).toBe(0);
+    expect(requests('/api/appoint/order/install')).toHaveLength(sent + 1);
+    expect(db.orders).toHaveLength(orders + 1);
   });
 });
 

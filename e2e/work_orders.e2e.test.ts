@@ -180,7 +180,7 @@ describe('work orders', () => {
     await expect.poll(() => detail.getByTestId('order-step').count()).toBe(steps + 1);
   });
 
-  it('a back while a confirmed delete is out closes the dialog only: the list stays, a deleted detail closes itself alone', async () => {
+  it('a back while a confirmed delete is out is held: the dialog closes on the success, the list stays, a deleted detail closes itself alone', async () => {
     const { page, home } = await workOrderHome();
     await home.getByTestId('work-counter-0').click();
     const list = route(page, '/work_order_list');
@@ -192,13 +192,14 @@ describe('work orders', () => {
     const routes = () =>
       page.locator('[data-route]:not(.page-slide-leave-active)').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
     const listed = ['/system_main', '/work_order_manager', '/work_order_list'];
-    /** Deletes slowly, goes back while the request is out, and waits for the list's reload after its success. */
+    /** Deletes slowly, goes back while the request is out (held: the dialog stays), and waits for the list's reload after its success. */
     const deleteAndGoBack = async (action: Locator, onPage: Locator) => {
       suite.stack.fail({ mode: 'slow', path: '/api/workOrder/delWorkOrder', delayMs: 1500 });
       const reloads = requests('/api/appoint/order/listOrder').length;
       await action.click();
       await page.locator('.cupertino-alert__action').last().click();
       await onPage.locator('button[data-back-arrow]').first().click();
+      expect(await page.locator('.overlay-frame:not(.overlay-frame--closing) .cupertino-alert').count()).toBe(1);
       await page.locator('.cupertino-alert').waitFor({ state: 'detached' });
       await expect.poll(() => requests('/api/appoint/order/listOrder').length, { timeout: 5000 }).toBeGreaterThan(reloads);
     };

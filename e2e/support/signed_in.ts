@@ -25,6 +25,31 @@ export const toastText = (page: Page): Promise<string> =>
 export const stackRoutes = (page: Page): Promise<(string | null)[]> =>
   page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
 
+/** The phone's back (the browser's back): resolves once the app has handled it. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+}
+
+/**
+ * Taps the page's back arrow, then presses the phone's back, twice each, while a write of that page
+ * is out; the page must still be there, showing that it is sending.
+ */
+export async function backWhileSending(page: Page, on: Locator): Promise<void> {
+  await expect.poll(() => on.getAttribute('class')).toContain('navigator-page--sending');
+  for (let i = 0; i < 2; i++) {
+    await on.locator('button[data-back-arrow]').first().click();
+    await systemBack(page);
+  }
+  expect(await on.getAttribute('class')).not.toContain('page-slide-leave');
+  expect(await on.getAttribute('aria-busy')).toBe('true');
+}
+
 /** Waits until no page slides: the pages take no touches meanwhile (raw touches need it; locator actions wait by themselves). */
 export async function pagesAtRest(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);

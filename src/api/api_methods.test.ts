@@ -9,9 +9,10 @@ import { MyInfoEntity } from '@/model/my_info_entity';
 import { HomeApi } from './home_api';
 import { UserApi } from './user_api';
 import { setSessionHooks } from './session_hooks';
+import { navigator } from '@/kit/navigator';
 
 vi.mock('@/common/loading', () => ({
-  Loading: { show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn(), error: vi.fn(), toast: vi.fn() },
+  Loading: { show: vi.fn(), dismiss: vi.fn(async () => {}), success: vi.fn(), error: vi.fn(), toast: vi.fn(), wasLeftWaiting: () => false },
 }));
 
 /** How a call's map reaches the server. */
@@ -432,6 +433,44 @@ const cases: Case[] = [
   user('fenceDetail', (a) => a.fenceDetail('f1'), 'GET /api/electronicFence/find', 'query', { id: 'f1', map: 'amap' }),
 ];
 
+/** The calls that change what the server holds: each holds its page until its reply. */
+const WRITES = new Set([
+  'HomeApi.addOrEditUser',
+  'HomeApi.resetPwd',
+  'HomeApi.userEnable',
+  'HomeApi.addGroup',
+  'HomeApi.editGroup',
+  'HomeApi.carFocus',
+  'HomeApi.editDeviceInfo',
+  'HomeApi.processAlarm',
+  'HomeApi.saveFence',
+  'HomeApi.delWorkOrder',
+  'HomeApi.cancelWorkOrder',
+  'HomeApi.addWorkOrder',
+  'HomeApi.editWorkOrder',
+  'HomeApi.addCjOrder',
+  'HomeApi.editCjOrder',
+  'HomeApi.addJxOrder',
+  'HomeApi.editJxOrder',
+  'HomeApi.checkOrder',
+  'HomeApi.transferOrder',
+  'UserApi.login',
+  'UserApi.logout',
+  'UserApi.sendCode',
+  'UserApi.resetPwd',
+  'UserApi.setAvatar',
+  'UserApi.faceback',
+  'UserApi.removeUser',
+  'UserApi.upload',
+  'UserApi.updateCar',
+  'UserApi.deleteCar',
+  'UserApi.bindDevice',
+  'UserApi.unbindDevice',
+  'UserApi.bandCar',
+  'UserApi.deviceFortify',
+  'UserApi.sendCmd',
+]);
+
 const server = new StubServer();
 
 beforeAll(async () => {
@@ -457,7 +496,13 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 describe('server endpoints of the two facades', () => {
   it.each(cases.map((c) => [`${c.facade}.${c.method}${c.label ? ` (${c.label})` : ''}`, c] as const))('%s', async (_name, c) => {
     token = c.token;
-    await c.run();
+    void navigator.to({ name: 'Sender' });
+    const page = navigator.top!;
+    const pending = c.run();
+    expect(navigator.isHeld(page)).toBe(WRITES.has(`${c.facade}.${c.method}`));
+    await pending;
+    expect(navigator.isHeld(page)).toBe(false);
+    navigator.reset();
     expect(server.requests).toHaveLength(1);
     const request = server.requests[0]!;
     expect([request.method, request.path]).toEqual([c.verb, c.path]);

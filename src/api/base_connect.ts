@@ -109,6 +109,8 @@ interface Outgoing<T> {
   headers: Record<string, string>;
   body: BodyInit | undefined;
   decoder: Decoder<T> | LazyDecoder<T> | undefined;
+  /** It changes what the server holds. */
+  write: boolean;
 }
 
 /** The one place the app speaks HTTP; base of the two API facades. */
@@ -144,15 +146,7 @@ export class BaseConnect {
     query?: QueryMap,
     decoder?: Decoder<T> | LazyDecoder<T>,
   ): Promise<Reply<T>> {
-    const headers: Record<string, string> = {};
-    let payload: BodyInit;
-    if (body instanceof MultipartForm) {
-      payload = body.toFormData();
-    } else {
-      payload = new TextEncoder().encode(stringifyJson(body));
-      headers['content-type'] = 'application/json; charset=utf-8';
-    }
-    return this.send<T>({ method: 'POST', path, url: this.url(path, query), headers, body: payload, decoder });
+    return this.send<T>(this.posting(path, body, query, decoder, false));
   }
 
   /** GET with an optional decoder, URL query and headers. */
@@ -162,8 +156,51 @@ export class BaseConnect {
     query?: QueryMap,
     headers?: Record<string, string>,
   ): Promise<Reply<T>> {
+    return this.send<T>(this.getting(path, decoder, query, headers, false));
+  }
+
+  /** A POST that changes what the server holds: the page it was sent from is held until its reply. */
+  postWrite<T = JsonValue>(
+    path: string,
+    body: BodyMap | MultipartForm,
+    query?: QueryMap,
+    decoder?: Decoder<T> | LazyDecoder<T>,
+  ): Promise<Reply<T>> {
+    return this.send<T>(this.posting(path, body, query, decoder, true));
+  }
+
+  /** A GET that changes what the server holds: the page it was sent from is held until its reply. */
+  getWrite<T = JsonValue>(path: string, decoder?: Decoder<T> | LazyDecoder<T>, query?: QueryMap): Promise<Reply<T>> {
+    return this.send<T>(this.getting(path, decoder, query, undefined, true));
+  }
+
+  private posting<T>(
+    path: string,
+    body: BodyMap | MultipartForm,
+    query: QueryMap | undefined,
+    decoder: Decoder<T> | LazyDecoder<T> | undefined,
+    write: boolean,
+  ): Outgoing<T> {
+    const headers: Record<string, string> = {};
+    let payload: BodyInit;
+    if (body instanceof MultipartForm) {
+      payload = body.toFormData();
+    } else {
+      payload = new TextEncoder().encode(stringifyJson(body));
+      headers['content-type'] = 'application/json; charset=utf-8';
+    }
+    return { method: 'POST', path, url: this.url(path, query), headers, body: payload, decoder, write };
+  }
+
+  private getting<T>(
+    path: string,
+    decoder: Decoder<T> | LazyDecoder<T> | undefined,
+    query: QueryMap | undefined,
+    headers: Record<string, string> | undefined,
+    write: boolean,
+  ): Outgoing<T> {
     const all: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', ...(headers ?? {}) };
-    return this.send<T>({ method: 'GET', path, url: this.url(path, query), headers: all, body: undefined, decoder });
+    return { method: 'GET', path, url: this.url(path, query), headers: all, body: undefined, decoder, write };
   }
 
   /** Adds the session headers, unless the request asks for none. */
@@ -172,11 +209,20 @@ export class BaseConnect {
     return { ...headers, Authorization: sessionHooks().token() ?? '', 'Form-type': 'app' };
   }
 
+  /**
+   * A read may be abandoned: its reply is dropped when the user left its page while waiting on it.
+   * A write may not: its page cannot be left until the reply (at most the two limits), which arrives.
+   */
   private async send<T>(request: Outgoing<T>): Promise<Reply<T>> {
-    // The page the request serves: a reply that comes after the user gave up waiting on it is dropped.
     const page = navigator.top;
-    const reply = await this.exchange<T>(request, page);
-    if (page && Loading.wasLeftWaiting(page)) return new Promise<Reply<T>>(() => {});
+    const release = request.write && page ? navigator.hold(page) : undefined;
+    let reply: Reply<T>;
+    try {
+      reply = await this.exchange<T>(request, page);
+    } finally {
+      release?.();
+    }
+    if (!request.write && page && Loading.wasLeftWaiting(page)) return new Promise<Reply<T>>(() => {});
     return reply;
   }
 

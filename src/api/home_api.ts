@@ -63,15 +63,15 @@ export class HomeApi extends BaseConnect {
 
   /** The user form carries a password: body only. */
   addOrEditUser(map: TextMap) {
-    return this.post('/api/user/save', map, undefined, baseResponse);
+    return this.postWrite('/api/user/save', map, undefined, baseResponse);
   }
 
   resetPwd(userIds: string) {
-    return this.get('/api/user/reset/pwd', baseResponse, { userIds });
+    return this.getWrite('/api/user/reset/pwd', baseResponse, { userIds });
   }
 
   userEnable(map: TextMap) {
-    return this.post('/api/user/userEnable', map, map, baseResponse);
+    return this.postWrite('/api/user/userEnable', map, map, baseResponse);
   }
 
   getSelectTechnician(masterTechnicianId?: string | null) {
@@ -101,11 +101,11 @@ export class HomeApi extends BaseConnect {
   }
 
   addGroup(map: TextMap) {
-    return this.post('/api/group/createGroup', map, map, baseResponse);
+    return this.postWrite('/api/group/createGroup', map, map, baseResponse);
   }
 
   editGroup(map: TextMap) {
-    return this.post('/api/group/updateGroup', map, map, baseResponse);
+    return this.postWrite('/api/group/updateGroup', map, map, baseResponse);
   }
 
   // Vehicles
@@ -132,7 +132,7 @@ export class HomeApi extends BaseConnect {
   /** `focus`: 1 follows the vehicle, 0 stops following it. */
   carFocus(carId: string, focus: number) {
     const map: TextMap = { carId, focus: String(focus) };
-    return this.post('/api/car/focus', map, map, baseResponse);
+    return this.postWrite('/api/car/focus', map, map, baseResponse);
   }
 
   /** The body is the reply object itself; its "data" is 1 when the VIN is already taken. */
@@ -233,7 +233,7 @@ export class HomeApi extends BaseConnect {
   }
 
   editDeviceInfo(map: TextMap) {
-    return this.post('/api/device/batchGroup', map, map, baseResponse);
+    return this.postWrite('/api/device/batchGroup', map, map, baseResponse);
   }
 
   searchDeviceListByHomeSearch(searchContent: string) {
@@ -301,11 +301,11 @@ export class HomeApi extends BaseConnect {
   // Alarms and fences
 
   processAlarm(map: TextMap) {
-    return this.post('/api/alarm/processAlarm', map, map, baseResponse);
+    return this.postWrite('/api/alarm/processAlarm', map, map, baseResponse);
   }
 
   saveFence(map: TextMap) {
-    return this.post('/api/electronicFence/save', map, map, baseResponse);
+    return this.postWrite('/api/electronicFence/save', map, map, baseResponse);
   }
 
   // Addresses
@@ -329,12 +329,12 @@ export class HomeApi extends BaseConnect {
 
   delWorkOrder(orderNo: string) {
     const map: TextMap = { orderNo };
-    return this.post('/api/workOrder/delWorkOrder', map, map, baseResponse);
+    return this.postWrite('/api/workOrder/delWorkOrder', map, map, baseResponse);
   }
 
   cancelWorkOrder(orderNo: string) {
     const map: TextMap = { orderNo };
-    return this.post('/api/workOrder/cancel', map, map, baseResponse);
+    return this.postWrite('/api/workOrder/cancel', map, map, baseResponse);
   }
 
   orderOperatingRecord(orderNo: string) {
@@ -399,34 +399,34 @@ export class HomeApi extends BaseConnect {
   // The six order writes carry a list of item maps, which a URL query cannot hold: body only.
 
   addWorkOrder(map: OrderMap) {
-    return this.post('/api/appoint/order/install', map, undefined, baseResponse);
+    return this.postWrite('/api/appoint/order/install', map, undefined, baseResponse);
   }
 
   editWorkOrder(map: OrderMap) {
-    return this.post('/api/appoint/order/installEdit', map, undefined, baseResponse);
+    return this.postWrite('/api/appoint/order/installEdit', map, undefined, baseResponse);
   }
 
   addCjOrder(map: OrderMap) {
-    return this.post('/api/appoint/order/remove', map, undefined, baseResponse);
+    return this.postWrite('/api/appoint/order/remove', map, undefined, baseResponse);
   }
 
   editCjOrder(map: OrderMap) {
-    return this.post('/api/appoint/order/removeEdit', map, undefined, baseResponse);
+    return this.postWrite('/api/appoint/order/removeEdit', map, undefined, baseResponse);
   }
 
   addJxOrder(map: OrderMap) {
-    return this.post('/api/appoint/order/repair', map, undefined, baseResponse);
+    return this.postWrite('/api/appoint/order/repair', map, undefined, baseResponse);
   }
 
   editJxOrder(map: OrderMap) {
-    return this.post('/api/appoint/order/repairEdit', map, undefined, baseResponse);
+    return this.postWrite('/api/appoint/order/repairEdit', map, undefined, baseResponse);
   }
 
   checkOrder(map: TextMap) {
-    return this.post('/api/appoint/order/auditing', map, map, baseResponse);
+    return this.postWrite('/api/appoint/order/auditing', map, map, baseResponse);
   }
 
   transferOrder(map: TextMap) {
-    return this.post('/api/appoint/order/transfer', map, map, baseResponse);
+    return this.postWrite('/api/appoint/order/transfer', map, map, baseResponse);
   }
 }

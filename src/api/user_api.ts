@@ -16,11 +16,11 @@ export class UserApi extends BaseConnect {
 
   /** The body is the reply object itself (a login reply). */
   login(map: TextMap): Promise<Reply<JsonObject>> {
-    return this.post<JsonObject>('/api/index/login', map);
+    return this.postWrite<JsonObject>('/api/index/login', map);
   }
 
   logout(): Promise<Reply<JsonObject>> {
-    return this.post<JsonObject>('/api/index/logout', { token: sessionHooks().token() ?? null });
+    return this.postWrite<JsonObject>('/api/index/logout', { token: sessionHooks().token() ?? null });
   }
 
   /** Served without a session: no "Authorization" and no "Form-type". */
@@ -45,29 +45,29 @@ export class UserApi extends BaseConnect {
 
   sendCode(mobile: string) {
     const map: TextMap = { mobile };
-    return this.post('/api/user/sendCode', map, map, baseResponse);
+    return this.postWrite('/api/user/sendCode', map, map, baseResponse);
   }
 
   resetPwd(mobile: string, code: string, password: string) {
-    return this.post('/api/user/resetPwd', { mobile, code, password }, undefined, baseResponse);
+    return this.postWrite('/api/user/resetPwd', { mobile, code, password }, undefined, baseResponse);
   }
 
   setAvatar(avatarUrl: string) {
     const map: TextMap = { avatarUrl };
-    return this.post('/api/user/setAvatar', map, map, baseResponse);
+    return this.postWrite('/api/user/setAvatar', map, map, baseResponse);
   }
 
   faceback(map: TextMap) {
-    return this.post('/api/user/faceback', map, map, baseResponse);
+    return this.postWrite('/api/user/faceback', map, map, baseResponse);
   }
 
   removeUser() {
-    return this.get('/api/user/removeUser', baseResponse, {});
+    return this.getWrite('/api/user/removeUser', baseResponse, {});
   }
 
   upload(bytes: Uint8Array | Blob, fileName: string) {
     const form = new MultipartForm([{ field: 'avatar', bytes, fileName, contentType: 'application/octet-stream' }]);
-    return this.post(
+    return this.postWrite(
       '/api/upload/attachment',
       form,
       undefined,
@@ -96,12 +96,12 @@ export class UserApi extends BaseConnect {
 
   /** Adds a vehicle, or edits the one named by "id"; the reply's "data" is the vehicle's id. */
   updateCar(map: TextMap) {
-    return this.post('/api/car/save', map, map, baseResponse);
+    return this.postWrite('/api/car/save', map, map, baseResponse);
   }
 
   deleteCar(id: string) {
     const map: TextMap = { id };
-    return this.post('/api/car/delete', map, map, baseResponse);
+    return this.postWrite('/api/car/delete', map, map, baseResponse);
   }
 
   carBindList(carId: string) {
@@ -114,16 +114,16 @@ export class UserApi extends BaseConnect {
 
   bindDevice(carDeviceStr: string) {
     const map: TextMap = { carDeviceStr };
-    return this.post('/api/car/bindDevice', map, map, baseResponse);
+    return this.postWrite('/api/car/bindDevice', map, map, baseResponse);
   }
 
   unbindDevice(bindId: string) {
     const map: TextMap = { bindId };
-    return this.post('/api/car/unbindDevice', map, map, baseResponse);
+    return this.postWrite('/api/car/unbindDevice', map, map, baseResponse);
   }
 
   bandCar(map: TextMap) {
-    return this.post('/api/car/saveCarByDevice', map, map, baseResponse);
+    return this.postWrite('/api/car/saveCarByDevice', map, map, baseResponse);
   }
 
   // Option lists
@@ -164,7 +164,7 @@ export class UserApi extends BaseConnect {
   }
 
   deviceFortify(map: TextMap) {
-    return this.post('/api/device/fortify', map, map, baseResponse);
+    return this.postWrite('/api/device/fortify', map, map, baseResponse);
   }
 
   deviceCmdTypeList(map: TextMap) {
@@ -185,7 +185,7 @@ export class UserApi extends BaseConnect {
   }
 
   sendCmd(map: TextMap) {
-    return this.post('/api/command/send', map, map, baseResponse);
+    return this.postWrite('/api/command/send', map, map, baseResponse);
   }
 
   // Monitoring. The calls without decoder hand back the reply object; the pages decode it.
@@ -205,6 +205,7 @@ export class UserApi extends BaseConnect {
     return this.post<JsonObject>('/api/monitor/alarmInfo', map, map);
   }
 
+  /** A read mark sent as the alarm's detail opens, shown nowhere: it holds no page. */
   readAlarm(alarmId: string) {
     return this.get('/api/monitor/markerAlarmRead', baseResponse, { alarmId });
   }

@@ -52,6 +52,8 @@ export class Navigator {
   private observers: RouteObserver[] = [];
   private backInterceptors: Array<() => boolean> = [];
   private leaveListeners: Array<(entry: StackEntry) => void> = [];
+  /** Pages (by key) with writes out, and how many. */
+  private readonly held = shallowReactive(new Map<number, number>());
 
   setRoutes(defs: readonly RouteDef[]): void {
     this.routes.clear();
@@ -118,6 +120,28 @@ export class Navigator {
     return () => {
       this.leaveListeners = this.leaveListeners.filter((l) => l !== listener);
     };
+  }
+
+  /**
+   * Keeps the user from leaving that page, by its back arrow or the phone's or the browser's back,
+   * until the returned release is called: a write it sent is out, and its outcome is shown there.
+   * Code still closes it. Holds of one page add up.
+   */
+  hold(entry: StackEntry): () => void {
+    this.held.set(entry.key, (this.held.get(entry.key) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.held.get(entry.key) ?? 1) - 1;
+      if (left > 0) this.held.set(entry.key, left);
+      else this.held.delete(entry.key);
+    };
+  }
+
+  /** Whether that page has a write out (reactive). */
+  isHeld(entry: StackEntry | undefined): boolean {
+    return entry !== undefined && this.held.has(entry.key);
   }
 
   /** Whether that page is still on the stack. */
@@ -214,8 +238,12 @@ export class Navigator {
     };
   }
 
-  /** The phone's or the browser's back: the latest interceptor that takes it, else one page. */
+  /**
+   * The phone's or the browser's back: the latest interceptor that takes it, else one page. Nothing
+   * while the page on top is held, not even an overlay over it.
+   */
   systemBack(): void {
+    if (this.isHeld(this.top)) return;
     for (let i = this.backInterceptors.length - 1; i >= 0; i--) if (this.backInterceptors[i]!()) return;
     this.back();
   }
@@ -238,6 +266,7 @@ export class Navigator {
   /** Test helper. */
   reset(): void {
     for (const entry of this.stack.splice(0)) this.release(entry, undefined);
+    this.held.clear();
   }
 }
 
