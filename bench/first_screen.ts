@@ -1,9 +1,10 @@
 // First-screen cost against two references measured in the same run: a blank page, and the floor — a
 // minimal page of the same Vite, Vue and Vant (one field, one button, Vant's per-component styles; bench/floor/),
-// served by the same server. Headless Chromium, phone viewport, HTTP cache off, at 1× and 4× CPU (CDP throttling):
-//   login page drawn   — its button in the DOM and the splash cover released (even while the page slides in),
-//   login page at rest — the same with no animation running,
-//   returning user     — a start with a stored login, to the main frame drawn with home data.
+// served by the same server. Headless Chromium, phone viewport, HTTP cache off, at 1× and 4× CPU (CDP throttling),
+// the kinds taken in turns. What a user sees (`_seen.ts`):
+//   login page drawn   — the first frame with its button wholly in the view and the splash cover released,
+//   login page at rest — then nothing moving for 500 ms,
+//   returning user     — a start with a stored login, to the main frame with home data drawn, and at rest.
 // Then one profiled 4× start of each: main-thread time by kind of work (script, style, layout) and JS time by file.
 // Also the gzipped JS and CSS fetched before the login page was drawn, and the waterfall of the median 4× start.
 // Run after `npm run build`: npx tsx bench/first_screen.ts
@@ -15,6 +16,7 @@ import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { StubServer } from '../stub-server/server';
+import { SEEN_SOURCE } from './_seen';
 
 const dist = process.env.FIRST_SCREEN_DIST ?? 'dist';
 const refs = mkdtempSync(join(tmpdir(), 'first-screen-'));
@@ -35,27 +37,22 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-/** Marks, in ms from the navigation, the first animation frame at which each state held (a string: tsx would wrap a function). */
-const probe = `(() => {
+/**
+ * Marks, in ms from the navigation, what a user sees (`_seen.ts`): the login form and the main frame with home data,
+ * each drawn (its control wholly in the view), at rest, and the old mark (its control in the page) for one turn.
+ */
+const probe = `${SEEN_SOURCE}
+(() => {
   const marks = (window.__marks = {});
-  const released = () => {
-    const cover = document.getElementById('native-splash');
-    return !cover || cover.classList.contains('released');
+  const keep = (name) => (seen) => {
+    marks[name] = seen.drawn;
+    marks[name + 'Rest'] = seen.rest;
+    marks[name + 'InDom'] = seen.inDom;
   };
-  const button = () => !!document.querySelector('[data-testid="login-submit"]');
-  const states = {
-    drawn: () => button() && released(),
-    rest: () => button() && released() && !document.getAnimations().some((a) => a.playState === 'running'),
-    home: () =>
-      released() &&
-      (document.querySelector('[data-route="/system_main"] [data-testid="home-company"]')?.textContent?.trim() ?? '') !== '' &&
-      !!document.querySelector('[data-route="/system_main"] [data-testid="home-menu"]'),
-  };
-  const tick = () => {
-    for (const [name, holds] of Object.entries(states)) if (!(name in marks) && holds()) marks[name] = performance.now();
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  window.__seen('[data-testid="login-submit"]').then(keep('login'));
+  const company = () =>
+    (document.querySelector('[data-route="/system_main"] [data-testid="home-company"]')?.textContent?.trim() ?? '') !== '';
+  window.__seen('[data-route="/system_main"] [data-testid="home-menu"]', company).then(keep('home'));
 })();`;
 
 interface Loaded {
@@ -119,9 +116,9 @@ async function signedIn(page: Page): Promise<void> {
 type Kind = 'blank' | 'floor' | 'login' | 'returning';
 const target: Record<Kind, [string, string[]]> = {
   blank: ['/blank.html', []],
-  floor: ['/floor/index.html', ['drawn', 'rest']],
-  login: ['/', ['drawn', 'rest']],
-  returning: ['/', ['home']],
+  floor: ['/floor/index.html', ['login', 'loginRest']],
+  login: ['/', ['login', 'loginRest']],
+  returning: ['/', ['home', 'homeRest']],
 };
 
 async function once(rate: number, kind: Kind): Promise<Run> {
@@ -153,7 +150,7 @@ async function profiled(kind: Kind): Promise<{ work: Record<string, number>; byS
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     const before = await metrics();
     await cdp.send('Profiler.start');
-    await measure(page, 4, `${base}${target[kind][0]}`, target[kind][1]);
+    await measure(page, 4, `${base}${target[kind][0]}`, target[kind][1].slice(0, 1));
     const { profile } = await cdp.send('Profiler.stop');
     const after = await metrics();
     const work = {
@@ -186,51 +183,75 @@ for (const rate of [1, 4]) {
   results[rate] = byKind;
 }
 
-/** Gzipped bytes of the JS and CSS fetched before `until` (ms) in a run, read from the files served. */
-function fetchedBefore(run: Run, until: number, root: string): { js: number; css: number } {
-  const sizes = { js: 0, css: 0 };
+/** Bytes fetched before `until` (ms) in a run: JS and CSS gzipped as read from the files served, the rest as sent. */
+function fetchedBefore(run: Run, until: number, root: string): { js: number; css: number; all: number } {
+  const sizes = { js: 0, css: 0, all: 0 };
   for (const entry of run.waterfall) {
-    if (entry.start > until || !/\.(js|css)$/.test(entry.name)) continue;
+    if (entry.start > until) continue;
+    if (!/\.(js|css)$/.test(entry.name)) {
+      sizes.all += entry.bytes;
+      continue;
+    }
     const path = entry.name.startsWith('floor/') ? join(refs, entry.name) : join(root, entry.name);
     const gz = gzipSync(readFileSync(path)).length;
     if (entry.name.endsWith('.css')) sizes.css += gz;
     else sizes.js += gz;
+    sizes.all += gz;
   }
   return sizes;
 }
 
 const login4 = results[4]!.login!;
-const typical = [...login4].sort((a, b) => a.marks.drawn! - b.marks.drawn!)[Math.floor(runs / 2)]!;
-const app = fetchedBefore(typical, typical.marks.drawn!, dist);
+const typical = [...login4].sort((a, b) => a.marks.login! - b.marks.login!)[Math.floor(runs / 2)]!;
+const app = fetchedBefore(typical, typical.marks.login!, dist);
+const appOld = fetchedBefore(typical, typical.marks.loginInDom!, dist);
 const floorRun = results[4]!.floor![0]!;
-const floor = fetchedBefore(floorRun, floorRun.marks.drawn!, dist);
-console.log(`waterfall of the median 4× cold start (ms from navigation; login page drawn at ${typical.marks.drawn!.toFixed(0)}):`);
-for (const entry of [...typical.waterfall].sort((a, b) => a.start - b.start)) {
-  const bar = ' '.repeat(Math.round(entry.start / 40)) + '#'.repeat(Math.max(1, Math.round((entry.end - entry.start) / 40)));
-  console.log(
-    `  ${entry.start.toFixed(0).padStart(5)} → ${entry.end.toFixed(0).padStart(5)}  ${(entry.bytes / 1024).toFixed(1).padStart(6)} KB  ${entry.name.padEnd(44)} ${bar}`,
-  );
-}
+const floor = fetchedBefore(floorRun, floorRun.marks.login!, dist);
+const returning4 = results[4]!.returning!;
+const typicalReturning = [...returning4].sort((a, b) => a.marks.home! - b.marks.home!)[Math.floor(runs / 2)]!;
+const back = fetchedBefore(typicalReturning, typicalReturning.marks.home!, dist);
+const waterfall = (label: string, run: Run) => {
+  console.log(`waterfall of the median 4× ${label}:`);
+  for (const entry of [...run.waterfall].sort((a, b) => a.start - b.start)) {
+    const bar = ' '.repeat(Math.round(entry.start / 40)) + '#'.repeat(Math.max(1, Math.round((entry.end - entry.start) / 40)));
+    console.log(
+      `  ${entry.start.toFixed(0).padStart(5)} → ${entry.end.toFixed(0).padStart(5)}  ${(entry.bytes / 1024).toFixed(1).padStart(6)} KB  ${entry.name.padEnd(44)} ${bar}`,
+    );
+  }
+};
+waterfall(`cold start (ms from navigation; login page drawn at ${typical.marks.login!.toFixed(0)})`, typical);
+waterfall(`returning start (main frame with home data drawn at ${typicalReturning.marks.home!.toFixed(0)})`, typicalReturning);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 console.log(
-  `first-screen JS  (gzip): ${kb(app.js)}  floor ${kb(floor.js)}  ratio app / floor ${(app.js / floor.js).toFixed(1)}×  (aim ≤ 70 KB)`,
+  `first-screen JS  (gzip): ${kb(app.js)}  floor ${kb(floor.js)}  ratio app / floor ${(app.js / floor.js).toFixed(1)}×  (aim ≤ 70 KB)` +
+    `  [old mark, before the button was in the page: ${kb(appOld.js)}; it goes next turn]`,
 );
 console.log(`first-screen CSS (gzip): ${kb(app.css)}  floor ${kb(floor.css)}`);
+console.log(`first-screen, everything fetched (JS and CSS gzip, the rest as sent): ${kb(app.all)}  floor ${kb(floor.all)}`);
+console.log(`returning start, fetched before the home data was drawn: JS ${kb(back.js)}, CSS ${kb(back.css)}, everything ${kb(back.all)}`);
 for (const rate of [1, 4]) {
   const r = results[rate]!;
-  const blank = median(r.blank!.map((x) => x.marks.load!));
-  const floorDrawn = median(r.floor!.map((x) => x.marks.drawn!));
-  const floorRest = median(r.floor!.map((x) => x.marks.rest!));
+  const of = (kind: string, mark: string) => median(r[kind]!.map((x) => x.marks[mark]!));
+  const blank = of('blank', 'load');
+  const floorDrawn = of('floor', 'login');
+  const floorRest = of('floor', 'loginRest');
   console.log(
     `CPU ${rate}× (medians of ${runs}): blank page loaded ${blank.toFixed(0)} ms, floor drawn ${floorDrawn.toFixed(0)} ms, at rest ${floorRest.toFixed(0)} ms`,
   );
-  const line = (label: string, ms: number, ref: number, aim: string) =>
+  const line = (label: string, ms: number, ref: number, aim: string, old?: [number, number]) =>
     console.log(
-      `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms  ratio app / floor ${(ms / ref).toFixed(2)}×  app / blank ${(ms / blank).toFixed(1)}×${aim}`,
+      `  ${label.padEnd(38)} ${ms.toFixed(0).padStart(5)} ms  ratio app / floor ${(ms / ref).toFixed(2)}×  app / blank ${(ms / blank).toFixed(1)}×${aim}` +
+        (old ? `  [old mark ${old[0].toFixed(0)} ms, ${(old[0] / old[1]).toFixed(2)}×; it goes next turn]` : ''),
     );
-  line('login page drawn', median(r.login!.map((x) => x.marks.drawn!)), floorDrawn, rate === 4 ? '  (aim ≤ 1.3× floor)' : '');
-  line('login page at rest', median(r.login!.map((x) => x.marks.rest!)), floorRest, '');
-  line('returning: main frame with home data', median(r.returning!.map((x) => x.marks.home!)), floorDrawn, '  (aim ≤ 1.5× floor)');
+  const floorInDom = of('floor', 'loginInDom');
+  line('login page drawn', of('login', 'login'), floorDrawn, rate === 4 ? '  (aim ≤ 1.3× floor)' : '', [
+    of('login', 'loginInDom'),
+    floorInDom,
+  ]);
+  line('login page at rest', of('login', 'loginRest'), floorRest, '');
+  const home: [number, number] = [of('returning', 'homeInDom'), floorInDom];
+  line('returning: main frame with home data', of('returning', 'home'), floorDrawn, '  (aim ≤ 1.5× floor)', home);
+  line('returning: main frame at rest', of('returning', 'homeRest'), floorRest, '');
 }
 const profiles: [string, Kind][] = [
   ['floor, to drawn', 'floor'],
