@@ -5,7 +5,7 @@ import { choiceScript, START_SCREEN_PICK } from './preload_start_chunks';
 const files = (name: string) => ({ js: [`${name}.js`], css: [`${name}.css`] });
 const script = choiceScript(files('index'), [
   { pick: "stored('CapacitorStorage.language_code')", files: { en: files('en'), '': files('zh') } },
-  { pick: START_SCREEN_PICK, files: { main: files('main'), login: files('login'), '': files('both') } },
+  { pick: START_SCREEN_PICK, files: { guide: files('guide'), main: files('main'), login: files('login'), '': files('both') } },
 ]);
 
 /** Runs the inline script over a stored state; gives the links it added as "rel href". */
@@ -27,7 +27,7 @@ const loginStored = { ...guideDone, 'secure-store.keys': '["last_login_params","
 
 describe('the start preloads', () => {
   it.each([
-    { case: 'nothing stored', stored: {}, native: false, table: 'zh', screen: 'login' },
+    { case: 'nothing stored', stored: {}, native: false, table: 'zh', screen: 'guide' },
     { case: 'the guide done, no login', stored: guideDone, native: false, table: 'zh', screen: 'login' },
     {
       case: 'only the remembered login',
@@ -41,7 +41,7 @@ describe('the start preloads', () => {
       stored: { 'secure-store.keys': '["loginParams"]' },
       native: false,
       table: 'zh',
-      screen: 'login',
+      screen: 'guide',
     },
     {
       case: 'a stored login, English',

@@ -80,13 +80,14 @@ interface Files {
 }
 
 /**
- * Picks the first screen: 'main' when a login is stored (the guide done and the secure store's index lists
- * "loginParams"), else 'login'; '' in the phone app (told by its bridge, as `platform/native.ts` tells it), whose
- * stores the page cannot read.
+ * Picks the first screen as the splash will: 'guide' until the guide is done, then 'main' when a login is stored
+ * (the secure store's index lists "loginParams"), else 'login'; '' in the phone app (told by its bridge, as
+ * `platform/native.ts` tells it), whose stores the page cannot read.
  */
 export const START_SCREEN_PICK =
   "window.CapacitorCustomPlatform || window.androidBridge || (window.webkit && webkit.messageHandlers && webkit.messageHandlers.bridge) ? '' : " +
-  "stored('CapacitorStorage.showGuid') === 'true' && stored('secure-store.keys').indexOf('\"loginParams\"') >= 0 ? 'main' : 'login'";
+  "stored('CapacitorStorage.showGuid') !== 'true' ? 'guide' : " +
+  "stored('secure-store.keys').indexOf('\"loginParams\"') >= 0 ? 'main' : 'login'";
 
 /** Adds the preloads of `first`, then runs each pick and adds the preloads listed under its value. */
 export function choiceScript(first: Files, picks: Array<{ pick: string; files: Record<string, Files> }>): string {

@@ -52,6 +52,10 @@ const fetched = (page: Page) => page.evaluate(() => performance.getEntriesByType
 describe('the main road', () => {
   it('first start: guide pictures, consent, login, main frame; the next start skips the login', async () => {
     const { context, page } = await newPhonePage(suite.browser);
+    const unusedPreloads: string[] = [];
+    page.on('console', (message) => {
+      if (/preloaded using link preload but not used/.test(message.text())) unusedPreloads.push(message.text());
+    });
     await page.goto(suite.stack.baseUrl);
     await expect.poll(() => page.getByTestId('guide').isVisible()).toBe(true);
     const dialog = page.getByTestId('consent-dialog');
@@ -68,6 +72,9 @@ describe('the main road', () => {
     await expect.poll(() => page.getByTestId('home-company').innerText()).not.toBe('');
     await expectPicturesInView(page);
     expect(await page.getByTestId('login-submit').count()).toBe(0);
+    // a returning start fetches no login pictures, and no start preloads what its first screen does not use
+    expect((await fetched(page)).filter((path) => /\/login_[a-z]+\.png$/.test(path))).toEqual([]);
+    expect(unusedPreloads).toEqual([]);
     // a Chinese start fetches the Chinese table alone
     expect((await fetched(page)).filter((path) => /\/(en_us|zh_cn)-/.test(path)).map((path) => path.replace(/.*\/(\w+)-.*/, '$1'))).toEqual(
       ['zh_cn'],

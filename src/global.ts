@@ -13,6 +13,8 @@ import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
 import { prefetchTabPage } from './page/systems/main/main_tabs';
 import { prefetchReplyDecoders } from './api/lazy_decoders';
+import { preloadPictures } from './util/preload_pictures';
+import { LOGIN_PICTURES } from './page/systems/login/login_pictures';
 
 /** The start-up sequence, each step finished before the next begins. */
 export const Global = {
@@ -28,11 +30,14 @@ export const Global = {
     const controlTexts = followLocale();
     const table = translation.load(getLocale().languageCode);
     await manager.readStoredLogin();
+    const guideDone = preferences.getBool(PrefKeys.showGuid) === true;
+    // The splash goes on to the login (as it will choose): its pictures come in while the start goes on.
+    if (guideDone && manager.loginParams === null) preloadPictures(LOGIN_PICTURES);
     await manager.init();
     const login = manager.tryLogin();
     // A start that goes on to the main frame fetches its first tab and the reply decoders while the silent
     // login is out (after it was sent: it must not queue behind them).
-    if (manager.loginParams !== null && preferences.getBool(PrefKeys.showGuid) === true) {
+    if (guideDone && manager.loginParams !== null) {
       prefetchTabPage(0);
       prefetchReplyDecoders();
     }

@@ -2,7 +2,6 @@
 // (see lazy_decoders.ts), so the first screen does not carry every record of the server.
 export { replyDecoder } from '@/generated/json/base';
 export { AllAddressInfo } from '@/model/all_address_info';
-export { AppConfigRespEntity } from '@/model/app_config_resp_entity';
 export { AppDeviceStatisticsTool } from '@/model/app_device_statistics';
 export { modelDecoder } from '@/model/base';
 export { BaseResponseEntity } from '@/model/base_response_entity';

@@ -1,4 +1,4 @@
-import { decode } from './lazy_decoders';
+import { decode, decodeAtStart } from './lazy_decoders';
 import { BaseConnect, MultipartForm, type Reply } from './base_connect';
 import type { JsonObject } from '@/codec/json_codec';
 import { sessionHooks } from './session_hooks';
@@ -27,7 +27,7 @@ export class UserApi extends BaseConnect {
   appConfig() {
     return this.get(
       '/api/index/appConfig',
-      decode((d) => d.replyDecoder((json) => d.AppConfigRespEntity.fromJson(json))),
+      decodeAtStart((d) => d.replyDecoder((json) => d.AppConfigRespEntity.fromJson(json))),
       {},
       { noAuth: 'true' },
     );

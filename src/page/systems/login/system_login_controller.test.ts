@@ -7,6 +7,7 @@ import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { UserManager } from '@/manager/user_manager';
 import { Loading } from '@/common/loading';
+import { slideEnds, slideStarts } from '@/kit/page_slides';
 import { SystemLoginController } from './system_login_controller';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
@@ -150,5 +151,30 @@ describe('doLogin', () => {
     await c.doLogin();
     expect(await secure.get('loginParams')).toBeNull();
     expect(navigator.currentRoute).toBe('/system_login');
+  });
+});
+
+describe('the configuration request', () => {
+  it('waits until the page has been painted and its slide has ended; a page gone by then asks nothing', async () => {
+    const manager = await setUp();
+    const paint = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    // the pages of the cases above ask on their first paint
+    await paint();
+    vi.mocked(manager.userApi.appConfig).mockClear();
+    slideStarts();
+    const c = new SystemLoginController(() => NOW);
+    await paint();
+    await flush();
+    expect(manager.userApi.appConfig).not.toHaveBeenCalled();
+    slideEnds();
+    expect(manager.userApi.appConfig).toHaveBeenCalledTimes(1);
+
+    slideStarts();
+    const gone = new SystemLoginController(() => NOW);
+    await paint();
+    gone.dispose();
+    slideEnds();
+    expect(manager.userApi.appConfig).toHaveBeenCalledTimes(1);
+    c.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { isHttpSuccessInt } from '@/model/base/http_code';
 import { Loading } from '@/common/loading';
 import { afterNextPaint } from '@/kit/after_paint';
 import { navigator } from '@/kit/navigator';
+import { whenPagesStill } from '@/kit/page_slides';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { preferences } from '@/platform/preferences';
@@ -36,10 +37,13 @@ export class SystemLoginController {
   private disposed = false;
 
   constructor(private readonly now: () => number = Date.now) {
-    // The configuration (agreement texts) is read only on a tap: its request and decoders wait until the page is drawn.
-    afterNextPaint(() => {
-      if (!this.disposed) void this.getAppConfig();
-    });
+    // The configuration (agreement texts) is read only on a tap: its request and decoder wait until the page has
+    // slid in and stands still.
+    afterNextPaint(() =>
+      whenPagesStill(() => {
+        if (!this.disposed) void this.getAppConfig();
+      }),
+    );
     void this.fillTextField();
   }
 
