@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectToast, routeOf as route } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
+import { flickWheel, wheelsUnderFrame } from './support/wheels';
 
 const suite = usePhoneSuite();
 const { signedIn, requests } = suite;
@@ -140,6 +141,26 @@ describe('device commands', () => {
     await cmd.getByTestId('command-send').click();
     await expectToast(page, '操作成功');
     expect(requests('/api/command/send').at(-1)!.body).toMatchObject({ type: '1', mold: '3', content: shown });
+  });
+
+  it('a fixed time confirmed while a flicked wheel still turns is the time the wheels show at the tap', async () => {
+    const page = await signedIn();
+    const cmd = await commandPage(page, deviceOfType(1).id);
+    await cmd.getByTestId('interval-mold').click();
+    await page.locator('.mode-menu-item').nth(2).click();
+    await cmd.getByTestId('fixed-time-1').locator('.choice-value').click();
+    await expect.poll(() => page.locator('.my-date-time-picker .van-picker-column').count()).toBe(2);
+    await expect.poll(async () => (await wheelsUnderFrame(page)).shown.every((text) => text !== '')).toBe(true);
+    const before = (await wheelsUnderFrame(page)).shown;
+
+    // Towards the far end of the hours, so the wheel has room to turn.
+    await flickWheel(page, 0, Number(before[0]) < 12 ? 4 : -4);
+    await expect.poll(async () => (await wheelsUnderFrame(page)).shown[0]).not.toBe(before[0]);
+    const { shown, turning } = await wheelsUnderFrame(page, true);
+    expect(turning, 'the wheel still turned at the tap').toBe(true);
+
+    await page.locator('.my-date-time-picker').waitFor({ state: 'detached' });
+    expect(await cmd.getByTestId('fixed-time-1').locator('.choice-value__text').innerText()).toBe(shown.join(':'));
   });
 
   it('a failed type list says it could not load, never "no commands", and a tap loads it', async () => {
