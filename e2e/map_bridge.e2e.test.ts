@@ -176,6 +176,29 @@ describe('the native map on Leaflet', () => {
     await context.close();
   });
 
+  it('a resize keeps the camera, and one during a move lands that move where it was going, with one move-end', async () => {
+    const { context, page } = await openHarness();
+    const camera = async () => {
+      const last = (await page.evaluate(() => mapHarness.log())).filter((l) => l.startsWith('event camera#onMove')).at(-1)!;
+      return (JSON.parse(last.slice(last.indexOf('{'))) as { position: { target: number[]; zoom: number } }).position;
+    };
+    await page.evaluate(() => mapHarness.moveCamera('zoom', false));
+    await expect.poll(camera).toEqual({ bearing: 0, target: [30.27, 120.17], tilt: 0, zoom: 15 });
+    await page.setViewportSize({ width: 667, height: 375 });
+    await page.waitForTimeout(300);
+    expect(await camera()).toEqual({ bearing: 0, target: [30.27, 120.17], tilt: 0, zoom: 15 });
+
+    const ends = (await page.evaluate(() => mapHarness.cameraEnds())).length;
+    await page.evaluate(() => mapHarness.moveCamera('pan', true, 2000));
+    await page.waitForTimeout(400);
+    await page.setViewportSize({ width: 375, height: 667 });
+    await expect.poll(() => page.evaluate(() => mapHarness.cameraEnds().length)).toBe(ends + 1);
+    expect(await camera()).toEqual({ bearing: 0, target: [30.25, 120.15], tilt: 0, zoom: 15 });
+    await page.waitForTimeout(2000);
+    expect(await page.evaluate(() => mapHarness.cameraEnds().length)).toBe(ends + 1);
+    await context.close();
+  });
+
   it('composes marker images at the sizes the pages place them by', async () => {
     const { context, page } = await openHarness();
     const icon = await page.evaluate(() => mapHarness.assetSize('assets/images/track_tingche.png'));

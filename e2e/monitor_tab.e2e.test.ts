@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { pref, type PhoneOptions } from './support/browser';
 import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 
@@ -86,14 +87,31 @@ async function tapMarker(page: Page, accept?: (m: MarkerAdded) => boolean): Prom
   return (await markersAdded(page)).find((m) => m.id === tapped)!;
 }
 
+/** The camera as the map reported it last: [latitude, longitude, zoom]. */
+async function cameraNow(page: Page): Promise<number[]> {
+  const mapId = await monitorMapId(page);
+  const lines = await page.evaluate((id) => window.__nativeMap!.log(id), mapId);
+  const last = lines.filter((l) => /^event camera#onMove(End)? /.test(l)).at(-1)!;
+  const { position } = JSON.parse(last.slice(last.indexOf('{'))) as { position: { target: number[]; zoom: number } };
+  return [...position.target, position.zoom];
+}
+
 /** A signed-in phone on the monitor tab, once its first reload has drawn markers. */
-async function monitorTab(before?: () => void, { clock = false } = {}): Promise<Page> {
-  const phone = await signedInPhone(suite.browser, suite.stack.baseUrl, async ({ context, page }) => {
-    // Installed before the app starts, so that every timer of the app runs on it.
-    if (clock) await page.clock.install();
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 22.5431, longitude: 114.0579 });
-  });
+async function monitorTab(
+  before?: () => void,
+  { clock = false, phone: options = {} }: { clock?: boolean; phone?: PhoneOptions } = {},
+): Promise<Page> {
+  const phone = await signedInPhone(
+    suite.browser,
+    suite.stack.baseUrl,
+    async ({ context, page }) => {
+      // Installed before the app starts, so that every timer of the app runs on it.
+      if (clock) await page.clock.install();
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 22.5431, longitude: 114.0579 });
+    },
+    options,
+  );
   suite.keep(phone);
   before?.();
   await phone.page.getByTestId('main-tab-1').click();
@@ -184,6 +202,42 @@ describe('monitor tab', () => {
     await page.clock.runFor(1000);
     await route(page, '/setting').waitFor({ state: 'detached' });
     await poll(() => tab.getByTestId('monitor-countdown').innerText()).toBe('29S');
+  });
+
+  it('keeps its centre and zoom through turns of the phone, shown or behind another tab; a turn reloads nothing', async () => {
+    const portrait = { width: 390, height: 844 };
+    const landscape = { width: 844, height: 390 };
+    const page = await monitorTab(undefined, { phone: { viewport: portrait, preferences: { language_code: pref.text('en') } } });
+    // The first positioning has ended where the first reload asked.
+    const first = mapRequests()[0]!.body as Record<string, string>;
+    await poll(() => cameraNow(page).then((c) => c.slice(0, 2))).toEqual([Number(first.centerLat), Number(first.centerLon)]);
+    await page.touchscreen.tap(296, 262);
+    await page.waitForTimeout(1500);
+    const settled = await cameraNow(page);
+    const reloads = mapRequests().length;
+
+    for (const size of [landscape, portrait, landscape, portrait]) {
+      await page.setViewportSize(size);
+      // A camera stop would reload 1 s later.
+      await page.waitForTimeout(1300);
+    }
+    expect(mapRequests().length).toBe(reloads);
+    expect(await cameraNow(page)).toEqual(settled);
+
+    await page.getByTestId('main-tab-3').click();
+    for (const size of [landscape, portrait]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('main-tab-1').click();
+    // Showing the tab reloads once, around the same centre.
+    await poll(() => mapRequests().length).toBe(reloads + 1);
+    await page.waitForTimeout(1300);
+    expect(mapRequests().length).toBe(reloads + 1);
+    const shown = mapRequests().at(-1)!.body as Record<string, string>;
+    expect([Number(shown.centerLat), Number(shown.centerLon)]).toEqual(settled.slice(0, 2));
+    expect(await cameraNow(page)).toEqual(settled);
+    await markerOnScreen(page);
   });
 
   it('failing counts, status and search leave the page usable and show what they have', async () => {

@@ -143,14 +143,14 @@ const driver = {
   },
   /** A digest of the marker canvas as painted, or after a full repaint with hidden pieces left out or drawn whole. */
   markerPixels: async (repaint?: 'occluded' | 'whole') => (await window.__nativeMap!.markerPixels(controller!.mapId, repaint)) ?? undefined,
-  async moveCamera(kind: 'zoom' | 'bounds' | 'pan', animated = true) {
+  async moveCamera(kind: 'zoom' | 'bounds' | 'pan', animated = true, ms = 300) {
     const update =
       kind === 'zoom'
         ? CameraUpdate.newLatLngZoom(new LatLng(30.27, 120.17), 15)
         : kind === 'bounds'
           ? CameraUpdate.newLatLngBounds(new LatLngBounds(new LatLng(30.2, 120.1), new LatLng(30.3, 120.2)), 40)
           : CameraUpdate.newLatLng(CENTER);
-    await controller!.moveCamera(update, { animated, duration: animated ? 300 : 0 });
+    await controller!.moveCamera(update, { animated, duration: animated ? ms : 0 });
   },
   /** An animated zoom to `zoom` about the start centre; resolves when the camera has settled. */
   async zoomTo(zoom: number, ms = 250) {

@@ -25,6 +25,8 @@ const MOVING_ICON = 'assets/images/car_blue-1.png';
 const wrapLng = (lng: number) => (lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180);
 const latLngWire = (ll: L.LatLng): WireValue => [ll.lat, wrapLng(ll.lng)];
 const toLeaflet = (p: GeoPoint) => L.latLng(p.lat, p.lng);
+/** `setView` with this option places the centre exactly (its plain form pans by whole pixels). */
+const EXACT = { reset: true } as L.ZoomPanOptions;
 
 /** What a marker's tap shows, besides telling the app. */
 interface MarkerInfo {
@@ -116,6 +118,10 @@ export class NativeMapView {
   private myLocationWatch?: number;
   private myLocationLayer?: L.Marker;
   private suppressClick = false;
+  /** The end of the camera move in flight, placed at once (no animation): a resize lands it there. */
+  private cameraGoal?: () => void;
+  /** While a resize re-places the camera, the map reports no camera events of its own. */
+  private resizing = false;
   private readonly resizeObserver?: ResizeObserver;
   private readonly removeGestures: () => void;
 
@@ -142,6 +148,8 @@ export class NativeMapView {
       boxZoom: false,
       keyboard: false,
       zoomSnap: 0,
+      // Size changes go through the container's observer alone (see keepCameraThroughResize).
+      trackResize: false,
       minZoom: optNum(zoomRange[0], 3),
       maxZoom: optNum(zoomRange[1], 20),
       center: toLeaflet(point(camera.target, 'target')),
@@ -157,8 +165,14 @@ export class NativeMapView {
     this.addPolylines(creation.polylinesToAdd);
     this.addPolygons(creation.polygonsToAdd);
 
-    this.map.on('move', () => this.send('camera#onMove', { position: this.cameraMap() }));
-    this.map.on('moveend', () => this.send('camera#onMoveEnd', { position: this.cameraMap() }));
+    this.map.on('move', () => {
+      if (!this.resizing) this.send('camera#onMove', { position: this.cameraMap() });
+    });
+    this.map.on('moveend', () => {
+      if (this.resizing) return;
+      this.cameraGoal = undefined;
+      this.send('camera#onMoveEnd', { position: this.cameraMap() });
+    });
     this.map.on('click', (e: L.LeafletMouseEvent) => {
       if (this.suppressClick) {
         this.suppressClick = false;
@@ -170,10 +184,7 @@ export class NativeMapView {
     });
     this.removeGestures = this.watchLongPress();
     if (typeof ResizeObserver !== 'undefined') {
-      // A hidden map (a tab not shown) keeps its last size: hiding and showing it is no camera move.
-      this.resizeObserver = new ResizeObserver(() => {
-        if (this.container.clientWidth > 0 && this.container.clientHeight > 0) this.map.invalidateSize({ pan: false });
-      });
+      this.resizeObserver = new ResizeObserver(() => this.keepCameraThroughResize());
       this.resizeObserver.observe(this.container);
     }
     liveViews.set(mapId, this);
@@ -285,6 +296,32 @@ export class NativeMapView {
 
   // Camera
 
+  /**
+   * A new size of the view (a turned phone, the keyboard, a tab shown again) keeps the camera's centre
+   * and zoom exactly and is no camera move: nothing is reported, unless it lands a move in flight,
+   * which then ends. A hidden map (0 × 0) keeps its last size, so hiding and showing it moves nothing.
+   */
+  private keepCameraThroughResize(): void {
+    const width = this.container.clientWidth;
+    const height = this.container.clientHeight;
+    const size = this.map.getSize();
+    if (width === 0 || height === 0 || (size.x === width && size.y === height)) return;
+    const goal = this.cameraGoal;
+    const center = this.map.getCenter();
+    const zoom = this.map.getZoom();
+    this.resizing = true;
+    try {
+      this.map.invalidateSize({ pan: false });
+      if (goal) goal();
+      else this.map.setView(center, zoom, EXACT);
+    } finally {
+      this.resizing = false;
+    }
+    if (!goal) return;
+    this.cameraGoal = undefined;
+    this.send('camera#onMoveEnd', { position: this.cameraMap() });
+  }
+
   private cameraMap(): WireMap {
     return { bearing: this.bearing, target: latLngWire(this.map.getCenter()), tilt: this.tilt, zoom: this.map.getZoom() };
   }
@@ -312,8 +349,9 @@ export class NativeMapView {
         if (!Array.isArray(box)) return;
         const bounds = L.latLngBounds(toLeaflet(point(box[0], 'south-west')), toLeaflet(point(box[1], 'north-east')));
         const padding = optNum(update[2], 0);
-        if (animate) this.map.flyToBounds(bounds, { padding: [padding, padding], duration: seconds });
-        else this.map.fitBounds(bounds, { padding: [padding, padding], animate: false });
+        const place = () => this.map.fitBounds(bounds, { padding: [padding, padding], animate: false });
+        if (animate) this.animate(() => this.map.flyToBounds(bounds, { padding: [padding, padding], duration: seconds }), place);
+        else place();
         return;
       }
       case 'newCameraPosition': {
@@ -331,9 +369,22 @@ export class NativeMapView {
   private goTo(target: GeoPoint, zoom: number, animate: boolean, seconds: number): void {
     const z = this.clampZoom(zoom);
     const center = toLeaflet(target);
-    if (!animate) this.map.setView(center, z, { animate: false });
-    else if (Math.abs(z - this.map.getZoom()) < 1e-9) this.map.panTo(center, { animate: true, duration: seconds });
-    else this.map.flyTo(center, z, { duration: seconds });
+    if (!animate) {
+      this.map.setView(center, z, { animate: false });
+      return;
+    }
+    const sameZoom = Math.abs(z - this.map.getZoom()) < 1e-9;
+    this.animate(
+      () => (sameZoom ? this.map.panTo(center, { animate: true, duration: seconds }) : this.map.flyTo(center, z, { duration: seconds })),
+      () => this.map.setView(center, z, EXACT),
+    );
+  }
+
+  /** Starts an animated move; until it ends, a resize places the camera at its end at once. */
+  private animate(move: () => void, placeAtEnd: () => void): void {
+    // A move stopped by this one ends (moveend) inside the call, which forgets the old end.
+    move();
+    this.cameraGoal = placeAtEnd;
   }
 
   // Options
