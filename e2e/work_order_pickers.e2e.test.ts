@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhoneSuite } from './support/phone_suite';
-import { expectToast, routeOf } from './support/signed_in';
+import { expectToast, pagesAtRest, routeOf } from './support/signed_in';
 
 const suite = usePhoneSuite({ reset: false });
 
@@ -48,6 +48,31 @@ describe('work-order pick pages', () => {
     const [pair] = (await results(page)) as Array<[string, string]>;
     expect(pair![1]).toBe(name);
     expect(pair![0]).toMatch(/^\d+$/);
+  });
+
+  it('a press on an index letter shows it and goes to its group at once; lifting the finger moves nothing', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => window.__workOrder!.open('/select_user'));
+    const picker = route(page, '/select_user');
+    await picker.locator('.select-user-row').first().waitFor();
+    await pagesAtRest(page);
+    const letter = (await picker.locator('.van-index-bar__index').allInnerTexts()).at(-1)!;
+    const scroller = picker.locator('.az-index-list__scroll');
+    const header = picker.locator('.select-user-page__header', { hasText: new RegExp(`^${letter === '#' ? '#' : letter}$`) });
+    const headerOffset = async () => (await header.boundingBox())!.y - (await scroller.boundingBox())!.y;
+    expect(await headerOffset(), 'the last group starts below the top').toBeGreaterThan(10);
+
+    const key = (await picker.locator(`.van-index-bar__index[data-index="${letter}"]`).boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const at = [{ x: key.x + key.width / 2, y: key.y + key.height / 2 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await expect.poll(() => picker.locator('.az-index-list__bubble').allInnerTexts()).toEqual([letter]);
+    const scrolled = await scroller.evaluate((e) => e.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    await expect.poll(() => picker.locator('.az-index-list__bubble').count()).toBe(0);
+    expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
   });
 
   it('the item picker marks the tapped item; the plate picker returns a prefix', async () => {
