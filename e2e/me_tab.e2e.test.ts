@@ -278,8 +278,8 @@ describe('pages opened by route name', () => {
     await language.getByTestId('language-en').click();
     expect(await language.getByTestId('language-en').getByTestId('language-check').count()).toBe(1);
     await language.getByTestId('language-done').click();
-    await route(page, '/setting').waitFor();
-    expect(await route(page, '/setting').innerText()).toContain('Loading...');
+    // The restart screen's own code may still be on its way when its route is pushed.
+    await expect.poll(() => route(page, '/setting').innerText(), { intervals: [20] }).toContain('Loading...');
     await route(page, '/system_main').waitFor({ timeout: 5000 });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language_code'))).toBe(pref.text('en'));
     await expectTabsIn(['Home', 'Monitor', 'Alarm', 'Me'], ['Installed Device Status', 'Online', 'Unhandled', 'Log Out']);
