@@ -1,10 +1,13 @@
-// Reading one page of 300 and of 3,000 vehicles with their devices (the monitoring map's reply): lossless read
-// plus the generated decoder, against bare JSON.parse of the same text, in one run. Prints both and the ratio (aim ≤ 3×).
+// Reading one page of 300 and of 3,000 vehicles with their devices (the monitoring map's reply) and the 10,000-point
+// track: lossless read plus the generated decoder, against bare JSON.parse of the same text, the two taken in turns in
+// one run. Prints both and the ratio (aim ≤ 2.5×).
 // Run: npx tsx bench/decode_vehicles.ts
 import { parseJson, stringifyJson, type JsonObject } from '@/codec/json_codec';
 import { searchDeviceRespDataListDeviceListFields, searchDeviceRespDataListFields } from '@/generated/json/search_device_resp_entity.g';
 import { SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
+import { TrackListRespEntity } from '@/model/track_list_resp_entity';
 import { medians } from './_medians';
+import { fixtureTrack } from './_track_fixture';
 
 function device(i: number, n: number): JsonObject {
   const values: JsonObject = {
@@ -106,5 +109,17 @@ for (const [count, rounds] of [
   console.log(`reply: ${count} vehicles, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
   console.log(`  JSON.parse                : ${bare.toFixed(2)} ms`);
   console.log(`  parseJson                 : ${read.toFixed(2)} ms  (${(read / bare).toFixed(2)}×)`);
-  console.log(`  parseJson + entity decoder: ${full.toFixed(2)} ms  (${(full / bare).toFixed(2)}×, aim ≤ 3×)`);
+  console.log(`  parseJson + entity decoder: ${full.toFixed(2)} ms  (${(full / bare).toFixed(2)}×, aim ≤ 2.5×)`);
+}
+
+{
+  const text = fixtureTrack(10_000);
+  const decode = () => TrackListRespEntity.fromJson(parseJson(text) as JsonObject);
+  const decoded = decode();
+  if (decoded.data?.listCheck.length !== 10_000 || typeof decoded.data.listCheck[0]!.deviceId !== 'number')
+    throw new Error('the fixture track does not decode');
+  const [bare, full] = medians([() => JSON.parse(text), decode], 40);
+  console.log(`reply: a track of 10,000 points, ${(text.length / 1024).toFixed(0)} KB of JSON text`);
+  console.log(`  JSON.parse                : ${bare.toFixed(2)} ms`);
+  console.log(`  parseJson + entity decoder: ${full.toFixed(2)} ms  (${(full / bare).toFixed(2)}×, aim ≤ 2.5×)`);
 }

@@ -1,5 +1,5 @@
-// Decoding the 10,000-point track reply (text to entities, lossless) against bare JSON.parse of the same text, here in
-// Node; then the track playback cost in headless Chromium (phone viewport) against the harness build (E2E_HARNESS=1 npx vite build):
+// The track playback cost in headless Chromium (phone viewport) against the harness build (E2E_HARNESS=1 npx vite build)
+// (decoding the 10,000-point track: bench/decode_vehicles.ts):
 //  1. the track reply to the line and markers drawn (the point copy included), main-thread time, for the
 //     stand-in's 3,000-point track and a 10,000-point fixture;
 //  2. the page's work per frame while playing (card and slider following) against the bare moving
@@ -12,10 +12,8 @@ import type { MapHarnessDriver } from '../src/harness/map_harness';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
-import { parseJson, type JsonObject } from '@/codec/json_codec';
-import { TrackListRespEntity } from '@/model/track_list_resp_entity';
 import { frameWork } from './_frame_probe';
-import { medians } from './_medians';
+import { fixtureTrack } from './_track_fixture';
 import { taskMs, twoFrames } from './_main_thread';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -28,43 +26,6 @@ const ms = (v: number) => `${v.toFixed(2)} ms`;
 
 const stack = await startStack();
 const browser = await launchBrowser();
-
-/** A 10,000-point track, 30 s apart, winding through the city, with a stay every 500 points. */
-function fixtureTrack(n: number): string {
-  const start = new Date(2024, 4, 1, 6, 0, 0).getTime();
-  const two = (v: number) => String(v).padStart(2, '0');
-  const time = (t: number) => {
-    const d = new Date(t);
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-  };
-  const points: string[] = [];
-  const stays: string[] = [];
-  for (let i = 0; i < n; i++) {
-    const lat = (30.25 + Math.sin(i / 400) * 0.05).toFixed(6);
-    const lng = (120.1 + (i / n) * 0.3 + Math.cos(i / 150) * 0.01).toFixed(6);
-    points.push(
-      `{"deviceId":1,"online":true,"driving":true,"lat":${lat},"lng":${lng},"address":null,"status":"1","statusStr":"行驶","alarm":"","speed":42,"direction":${(i * 7) % 360},"directionStr":"东","gpsTime":"${time(start + i * 30_000)}","position":true}`,
-    );
-    if (i % 500 === 250)
-      stays.push(
-        `{"lat":${lat},"lng":${lng},"parkingTime":"12分钟","beginTimeStr":"${time(start + i * 30_000)}","endTimeStr":"${time(start + i * 30_000 + 720_000)}","address":"浙江省杭州市"}`,
-      );
-  }
-  return `{"code":10000000,"msgCode":"","data":{"duration":${n * 30},"listCheck":[${points.join(',')}],"model":"","stayPoint":[${stays.join(',')}],"mileage":${n * 350},"correctedList":[]}}`;
-}
-
-{
-  const text = fixtureTrack(10_000);
-  const decode = () => TrackListRespEntity.fromJson(parseJson(text) as JsonObject);
-  const decoded = decode();
-  if (decoded.data?.listCheck.length !== 10_000 || typeof decoded.data.listCheck[0]!.deviceId !== 'number')
-    throw new Error('the fixture track does not decode');
-  const [bare, full] = medians([() => JSON.parse(text), decode], 40);
-  console.log(
-    `track reply of 10,000 points, ${(text.length / 1024).toFixed(0)} KB: JSON.parse ${ms(bare)}, parseJson + entity decoder ${ms(full)}`,
-  );
-  console.log(`  ratio ${(full / bare).toFixed(2)}× (aim ≤ 3×)`);
-}
 
 async function signedIn(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const { context, page } = await signedInPhone(browser, stack.baseUrl);

@@ -8,25 +8,31 @@
 
 const SMALL_INTEGERS: readonly bigint[] = Array.from({ length: 1024 }, (_, i) => BigInt(i));
 const ARRAY_INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+/** Digits a double holds exactly (with a sign, 15 characters). */
+const EXACT_DIGITS = 15;
 
 interface Literals {
-  /** Per number literal in text order: its `bigint` when it is an integer, else undefined. */
-  integers: (bigint | undefined)[];
+  /** Per number literal in text order: 1 when it is an integer literal (no point, no exponent). */
+  integer: Uint8Array;
+  /** How many number literals the text has. */
+  count: number;
+  /** The integer literals longer than a double holds exactly, by their place in text order. */
+  long: Map<number, bigint> | null;
   /** How many keys the text gives all its objects together. */
   keys: number;
 }
 
-/** The integer of the digits read so far (at most 15 of them, so the double is exact), or of the literal's text. */
-function integerOf(text: string, start: number, end: number, value: number): bigint {
-  if (end - start > 15) return BigInt(text.slice(start, end));
-  return value < SMALL_INTEGERS.length ? SMALL_INTEGERS[value]! : BigInt(value);
-}
-
-/** Scans text that JSON.parse accepted for its number literals and its keys. */
+/**
+ * Scans text that JSON.parse accepted for the kinds of its number literals and for its keys. Only the kind
+ * is noted: the tree's own double gives an integer's value, exact up to 15 digits.
+ */
 function scanLiterals(text: string): Literals {
-  const integers: (bigint | undefined)[] = [];
-  let keys = 0;
   const length = text.length;
+  // A number literal takes at least one character and a separator.
+  const integer = new Uint8Array((length >> 1) + 1);
+  let count = 0;
+  let long: Map<number, bigint> | null = null;
+  let keys = 0;
   let nextSlash = text.indexOf('\\');
   let i = 0;
   while (i < length) {
@@ -43,23 +49,25 @@ function scanLiterals(text: string): Literals {
       i = end + 1;
     } else if (code === 45 || (code >= 48 && code <= 57)) {
       const start = i;
-      const negative = code === 45;
-      let integer = true;
-      let value = negative ? 0 : code - 48;
+      let isInteger = 1;
       for (i++; i < length; i++) {
         const c = text.charCodeAt(i);
-        if (c >= 48 && c <= 57) value = value * 10 + (c - 48);
-        else if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) integer = false;
+        if (c >= 48 && c <= 57) continue;
+        if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) isInteger = 0;
         else break;
       }
-      integers.push(integer ? (negative ? -integerOf(text, start + 1, i, value) : integerOf(text, start, i, value)) : undefined);
+      if (isInteger === 1) {
+        integer[count] = 1;
+        if (i - start > EXACT_DIGITS) (long ??= new Map()).set(count, BigInt(text.slice(start, i)));
+      }
+      count++;
     } else {
       // Outside strings a colon follows each key and nothing else.
       if (code === 58) keys++;
       i++;
     }
   }
-  return { integers, keys };
+  return { integer, count, long, keys };
 }
 
 /** Whether a key makes JSON.parse's property order or prototype differ from the text. */
@@ -74,14 +82,19 @@ function isUnsafeKey(key: string): boolean {
  * keeps one key of each repeated one, so equal key counts mean that no object lost a key.
  */
 function restoreIntegers(root: unknown, literals: Literals): { value: unknown; ok: boolean } {
-  const { integers } = literals;
+  const { integer, long } = literals;
   let nextNumber = 0;
   let keys = 0;
   let ok = true;
   const visit = (value: unknown): unknown => {
     if (typeof value === 'number') {
-      const integer = integers[nextNumber++];
-      return integer === undefined ? value : integer;
+      const at = nextNumber++;
+      if (integer[at] === 0) return value;
+      if (long !== null) {
+        const exact = long.get(at);
+        if (exact !== undefined) return exact;
+      }
+      return value >= 0 && value < SMALL_INTEGERS.length ? SMALL_INTEGERS[value]! : BigInt(value);
     }
     if (typeof value !== 'object' || value === null) return value;
     if (Array.isArray(value)) {
@@ -102,7 +115,7 @@ function restoreIntegers(root: unknown, literals: Literals): { value: unknown; o
     return object;
   };
   const value = visit(root);
-  return { value, ok: ok && nextNumber === integers.length && keys === literals.keys };
+  return { value, ok: ok && nextNumber === literals.count && keys === literals.keys };
 }
 
 /** Reads JSON text like `lossless`, faster; throws a SyntaxError on text that is not JSON. */

@@ -95,6 +95,25 @@ function makerOf(type: new () => unknown, table: FieldTable): Maker | undefined 
   return maker ?? undefined;
 }
 
+/** What decoding a record of one class takes, looked up once per record. */
+interface Plan {
+  readonly type: new () => unknown;
+  readonly maker: Maker | undefined;
+  readonly byKey: ReadonlyMap<string, Entry>;
+  /** The entries in the key order of the objects last read (the server's own order, usually). */
+  readonly order: Array<Entry | undefined>;
+}
+const plans = new WeakMap<FieldTable, Plan>();
+
+function planOf(type: new () => unknown, table: FieldTable): Plan {
+  let plan = plans.get(table);
+  if (plan?.type !== type) {
+    plan = { type, maker: makerOf(type, table), byKey: keyedEntries(table), order: [...entriesOf(table)] };
+    plans.set(table, plan);
+  }
+  return plan;
+}
+
 /** Gives every field of the table its declared default (none stays undefined). */
 export function initFields<F extends FieldTable>(target: object, table: F): void {
   const out = target as Fields;
@@ -145,11 +164,19 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
  * another kind throws.
  */
 export function decodeRecord<R>(type: new () => R, table: FieldTable, json: JsonObject): R {
-  const out = makerOf(type, table)?.() ?? (new type() as Fields);
-  const byKey = keyedEntries(table);
+  const plan = planOf(type, table);
+  const out = plan.maker?.() ?? (new type() as Fields);
+  const { byKey, order } = plan;
+  let at = 0;
   for (const key in json) {
-    const entry = byKey.get(key);
-    if (entry === undefined) continue;
+    // The records of a reply list their keys alike: the entry at the same place is the usual match.
+    let entry = order[at];
+    if (entry === undefined || entry.key !== key) {
+      entry = byKey.get(key);
+      if (entry === undefined) continue;
+      order[at] = entry;
+    }
+    at++;
     const value = json[key];
     if (value === undefined || value === null) continue;
     // The usual values first, without the general step's lookups.
