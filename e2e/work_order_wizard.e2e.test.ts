@@ -315,6 +315,31 @@ describe('editing an installation order', () => {
   });
 });
 
+describe('device counts at 360 wide', () => {
+  it('a count of four or five digits stands whole in its field, and each count row has a line above and below', async () => {
+    const page = await suite.signedIn(undefined, { viewport: { width: 360, height: 640 } });
+    await page.waitForFunction(() => window.__workOrder!.userReady());
+    await page.evaluate(() => window.__workOrder!.open('/add_work_order_step3', [0, null]));
+    const step3 = route(page, '/add_work_order_step3');
+    for (const [row, count] of [
+      ['wired', '1234'],
+      ['wireless', '56789'],
+    ] as const) {
+      const field = step3.locator(`[data-row="${row}"] input`);
+      await field.fill(count);
+      await expect.poll(() => field.evaluate((e) => e.scrollWidth - e.clientWidth)).toBe(0);
+      expect(await field.evaluate((e) => e.getBoundingClientRect().right <= e.closest('.step3-count')!.getBoundingClientRect().right)).toBe(
+        true,
+      );
+    }
+    const lines = await step3
+      .locator('.step3-count')
+      .evaluateAll((rows) => rows.map((r) => [getComputedStyle(r).borderTopWidth, getComputedStyle(r).borderBottomWidth]));
+    expect(lines[0]![0]).toBe('1px');
+    expect(lines[1]).toEqual(['1px', '1px']);
+  });
+});
+
 describe('region picker', () => {
   it('the index bar jumps to a section top; its header stays pinned, then is pushed out by the next', async () => {
     const page = await signedIn();
