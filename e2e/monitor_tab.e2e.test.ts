@@ -240,6 +240,18 @@ describe('monitor tab', () => {
     await markerOnScreen(page);
   });
 
+  it('a session that expires while the map opens leads to the login without a page error', async () => {
+    const page = await suite.signedIn();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    suite.stack.fail({ mode: '401', path: '/api/monitor/statusStatistics', times: -1 });
+    await page.getByTestId('main-tab-1').click();
+    await route(page, '/system_login').waitFor();
+    // Late answers and timers of the map torn down.
+    await page.waitForTimeout(2000);
+    expect(errors).toEqual([]);
+  });
+
   it('failing counts, status and search leave the page usable and show what they have', async () => {
     const page = await monitorTab(() => suite.stack.fail({ mode: 'code', path: '/api/monitor/statusStatistics', times: -1 }));
     const tab = route(page, '/system_main');

@@ -152,9 +152,10 @@ describe('the map view state', () => {
     expect(tapped).toEqual([m.id]);
   });
 
-  it('on dispose forgets the channel once ready; never ready, it writes nothing', async () => {
+  it('on dispose forgets the channel once ready and hands the page no controller; never ready, it writes nothing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { native, state, started, ready } = pendingMap(view());
+    const onMapCreated = vi.fn();
+    const { native, state, started, ready } = pendingMap(view({ onMapCreated }));
     state.dispose();
     await settle(20);
     expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('dispose AMapWidget'));
@@ -163,5 +164,6 @@ describe('the map view state', () => {
     await settle(20);
     expect(debug).toHaveBeenCalledWith(`dispose AMapWidget with mapId: ${native.mapId}`);
     expect(mapPlatform().hasChannel(native.mapId)).toBe(false);
+    expect(onMapCreated).not.toHaveBeenCalled();
   });
 });

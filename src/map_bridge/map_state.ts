@@ -83,7 +83,8 @@ export class MapState implements MapStateHost {
   async onPlatformViewCreated(mapId: number): Promise<void> {
     const controller = await AMapController.init(mapId, this);
     this.resolveController(controller);
-    this.widget.onMapCreated?.(controller);
+    // A view torn down while its map was opening hands the page no controller.
+    if (!this.disposed) this.widget.onMapCreated?.(controller);
   }
 
   /** The page rebuilt the view with new parameters. */

@@ -36,7 +36,14 @@ class NativeMapHost implements PlatformView {
 
   private enqueue(call: MethodCall): Promise<WireValue> {
     if (__E2E_HARNESS__) appendMapLog(this.mapId, { kind: 'call', method: call.method, args: call.arguments });
-    const answer = this.queue.then(() => this.view).then((view) => view.handle(call));
+    // A call still waiting when the view goes is answered with nothing: the map it was for is gone.
+    const answer = this.queue
+      .then(() => this.view)
+      .then((view) => (this.disposed ? null : view.handle(call)))
+      .catch((error: unknown) => {
+        if (this.disposed) return null;
+        throw error;
+      });
     this.queue = answer.catch(() => undefined);
     return answer;
   }
@@ -51,7 +58,10 @@ class NativeMapHost implements PlatformView {
 
   dispose(): void {
     this.disposed = true;
-    this.channel.setMethodCallHandler(null);
+    // Calls the app sent before it let go of the map are still on their way: answer them with
+    // nothing for one more turn of the event loop, then close the channel.
+    this.channel.setMethodCallHandler(() => null);
+    setTimeout(() => this.channel.setMethodCallHandler(null), 0);
     void this.view.then((view) => view.dispose()).catch(() => undefined);
   }
 }

@@ -122,6 +122,7 @@ export class NativeMapView {
   private cameraGoal?: () => void;
   /** While a resize re-places the camera, the map reports no camera events of its own. */
   private resizing = false;
+  private firstSettle?: ReturnType<typeof setTimeout>;
   private readonly resizeObserver?: ResizeObserver;
   private readonly removeGestures: () => void;
 
@@ -217,7 +218,7 @@ export class NativeMapView {
     switch (call.method) {
       case 'map#waitForMap':
         // The first settle of the camera, once the app listens.
-        setTimeout(() => this.send('camera#onMoveEnd', { position: this.cameraMap() }), 0);
+        this.firstSettle = setTimeout(() => this.send('camera#onMoveEnd', { position: this.cameraMap() }), 0);
         return null;
       case 'map#update':
         this.applyOptions(mapArg(mapArg(args).options, 'options'));
@@ -282,6 +283,7 @@ export class NativeMapView {
 
   dispose(): void {
     if (liveViews.get(this.mapId) === this) liveViews.delete(this.mapId);
+    clearTimeout(this.firstSettle);
     this.moving.dispose();
     this.resizeObserver?.disconnect();
     this.removeGestures();

@@ -340,4 +340,17 @@ describe('closing', () => {
     expect(carList).not.toHaveBeenCalled();
     expect(map.controller.disponse).toHaveBeenCalled();
   });
+
+  it('closed while the map answers its first approval number, it asks the map nothing more', async () => {
+    await start();
+    const map = fakeMapController();
+    const content = deferred<string | null>();
+    vi.mocked(map.controller.getMapContentApprovalNumber).mockReturnValue(content.promise);
+    c.mapController = map.controller;
+    const asked = c.getMapApprovalNumber();
+    registry.delete(MonitorIndexController);
+    content.resolve(null);
+    await asked;
+    expect(map.controller.getSatelliteImageApprovalNumber).not.toHaveBeenCalled();
+  });
 });

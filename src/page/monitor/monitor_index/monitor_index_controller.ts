@@ -327,6 +327,8 @@ export class MonitorIndexController extends Controller {
     const controller = this.mapController;
     if (!controller) return;
     this.contentApprovalNumber.value = (await controller.getMapContentApprovalNumber()) ?? '';
+    // A closed tab's map is gone: a call now would fail.
+    if (this.isClosed) return;
     this.satelliteApprovalNumber.value = (await controller.getSatelliteImageApprovalNumber()) ?? '';
   }
 
