@@ -279,7 +279,7 @@ describe('pages opened by route name', () => {
     expect(await language.getByTestId('language-en').getByTestId('language-check').count()).toBe(1);
     await language.getByTestId('language-done').click();
     // The restart screen's own code may still be on its way when its route is pushed.
-    await expect.poll(() => route(page, '/setting').innerText(), { intervals: [20] }).toContain('Loading...');
+    await expect.poll(() => route(page, '/setting').innerText(), { interval: 20 }).toContain('Loading...');
     await route(page, '/system_main').waitFor({ timeout: 5000 });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language_code'))).toBe(pref.text('en'));
     await expectTabsIn(['Home', 'Monitor', 'Alarm', 'Me'], ['Installed Device Status', 'Online', 'Unhandled', 'Log Out']);
