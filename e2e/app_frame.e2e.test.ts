@@ -112,15 +112,27 @@ describe('the main road', () => {
     await context.close();
   });
 
-  it('a refused login shows the server message; a non-2xx reply shows "Server error"', async () => {
+  it('a refused login shows the server message; a non-2xx reply says the server failed', async () => {
     const { context, page } = await newPhonePage(suite.browser, { preferences: CONSENTED });
     await page.goto(suite.stack.baseUrl);
     await login(page, 'demo', 'wrong');
     await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('账号或密码错误');
     suite.stack.fail({ mode: 'status', status: 502, path: '/api/index/login' });
     await page.getByTestId('login-submit').click();
-    await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('Server error');
+    await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toContain('服务器出错，请稍后重试');
     expect(await page.getByTestId('login-submit').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['status 500', { mode: 'status', status: 500 }],
+    ['an empty body', { mode: 'empty' }],
+  ] as const)('in English, a reply with %s toasts "Server error" in English', async (_name, rule) => {
+    const { context, page } = await newPhonePage(suite.browser, { preferences: { ...CONSENTED, language_code: pref.text('en') } });
+    await page.goto(suite.stack.baseUrl);
+    suite.stack.fail({ ...rule, path: '/api/index/login' });
+    await login(page, 'demo', 'demo123');
+    await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 5000 }).toBe('Server error');
     await context.close();
   });
 

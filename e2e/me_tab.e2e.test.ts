@@ -190,7 +190,7 @@ describe('feedback', () => {
     await again.getByTestId('feedback-content').evaluate((field) => field.removeAttribute('maxlength'));
     await again.getByTestId('feedback-content').fill('长'.repeat(5000));
     await again.getByTestId('feedback-submit').click();
-    await expect.poll(() => toastText(page)).toMatch(/Server error|网络连接失败/);
+    await expect.poll(() => toastText(page)).toMatch(/服务器出错|网络连接失败/);
     expect(await again.getByTestId('feedback-content').inputValue()).toHaveLength(5000);
   });
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
 import { expectToast, openRoute, routeOf as route, signedInPhone } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
-import type { FailMode } from '../stub-server/server';
+import type { FailMode, FailRule } from '../stub-server/server';
 import { fleet } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite();
@@ -62,16 +62,19 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 describe('failures that must not look like empty data', () => {
-  it.each<[string, FailMode, string]>([
-    ['the server unreachable', 'reset', CONNECTION],
-    ['a reply cut off mid-JSON', 'cut', BAD_REPLY],
-    ['a gateway page sent with status 200', 'nonjson', BAD_REPLY],
-  ])('a pull-down with %s keeps the rows and toasts once', async (_name, mode, text) => {
+  it.each<[string, Omit<FailRule, 'path'>, string]>([
+    ['the server unreachable', { mode: 'reset' }, CONNECTION],
+    ['a reply cut off mid-JSON', { mode: 'cut' }, BAD_REPLY],
+    ['a gateway page sent with status 200', { mode: 'nonjson' }, BAD_REPLY],
+    ['a text for the page of rows', { mode: 'reshape', at: 'data', value: 'x' }, BAD_REPLY],
+    ['a list for the page of rows', { mode: 'reshape', at: 'data', value: [{ id: 1 }] }, BAD_REPLY],
+    ['a text for the rows', { mode: 'reshape', at: 'data.list', value: 'x' }, BAD_REPLY],
+  ])('a pull-down with %s keeps the rows and toasts once', async (_name, rule, text) => {
     const page = await signedIn();
     const body = await alarmTab(page);
     const rowCount = await body.getByTestId('alarm-row').count();
     await toastGone(page);
-    suite.stack.fail({ mode, path: '/api/monitor/', times: -1 });
+    suite.stack.fail({ ...rule, path: '/api/monitor/', times: -1 });
     await pullDown(page, body.locator('.refresh-list'));
     await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(text);
     await expect.poll(() => body.locator('.refresh-list').getAttribute('data-pull-status'), { timeout: 5000 }).toBe('normal');
@@ -79,6 +82,33 @@ describe('failures that must not look like empty data', () => {
     expect((await toastsSeen(page)).filter((t) => t === text)).toHaveLength(1);
     expect(await body.getByTestId('alarm-row').count()).toBe(rowCount);
     expect(await page.locator('.alarm-list-body__empty').count()).toBe(0);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a text for the page of rows', 'data', 'x'],
+    ['a text for the rows', 'data.list', 'x'],
+  ])('an alarm tab whose first reply has %s says it could not load, and a tap loads it', async (_name, at, value) => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'reshape', path: ALARMS, at, value });
+    await page.getByTestId('main-tab-2').click();
+    const body = route(page, '/system_main').locator('[data-testid="alarm-list-body"][data-tab="1"]');
+    await body.getByTestId('load-failed').waitFor();
+    expect(await body.locator('.alarm-list-body__empty').count()).toBe(0);
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(BAD_REPLY);
+    await body.getByTestId('load-failed').click();
+    await body.getByTestId('alarm-row').first().waitFor();
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['a vehicle list whose rows come as a text', '/car_manager_index', '/api/car/pageSearch', 'x'],
+    ['a vehicle detail whose record comes as a list', '/car_detail_index', '/api/car/find', []],
+  ])('%s says it could not load, never that it is empty', async (_name, name, path, value) => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'reshape', path, at: path === '/api/car/pageSearch' ? 'data.list' : 'data', value });
+    const car = fleet(suite.stack.server.state).cars[0]!;
+    const opened = await openRoute(page, name, name === '/car_detail_index' ? String(car.id) : undefined);
+    await opened.getByTestId('load-failed').first().waitFor();
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(BAD_REPLY);
   });
 
   it('a burst of failed requests, the alarm tab asking its counts and its rows at once, shows one toast', async () => {

@@ -50,3 +50,14 @@ describe('an oversized first page', () => {
     expect(await plates('1')).toEqual(first);
   });
 });
+
+describe('a reshaped reply', () => {
+  it('replaces the value at its path in the real reply, once', async () => {
+    await control('fail', { mode: 'reshape', path: '/api/car/pageSearch', at: 'data.list', value: 'x' });
+    const reshaped = await client.post('/api/car/pageSearch', { pageNo: '1', pageSize: '10' });
+    expect([reshaped.code, reshaped.data.list, typeof reshaped.data.totalCount]).toEqual([10000000, 'x', 'number']);
+    await control('fail', { mode: 'reshape', path: '/api/car/pageSearch' });
+    expect((await client.post('/api/car/pageSearch', { pageNo: '1', pageSize: '10' })).data).toBeNull();
+    expect((await client.post('/api/car/pageSearch', { pageNo: '1', pageSize: '10' })).data.list).toHaveLength(10);
+  });
+});

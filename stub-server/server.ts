@@ -13,9 +13,10 @@ import type { FleetDb, PublishedVersion } from './seed/db';
 
 /**
  * 'nonjson': a gateway's error page sent as a success; 'cut': the real reply broken off half-way;
- * 'reset': the connection closed without a reply; 'latin1': the real reply labelled with a wrong charset.
+ * 'reset': the connection closed without a reply; 'latin1': the real reply labelled with a wrong charset;
+ * 'reshape': the real reply with the value at `at` replaced by `value` (a reply of the wrong shape).
  */
-export type FailMode = 'code' | '401' | 'status' | 'empty' | 'nonjson' | 'hang' | 'slow' | 'cut' | 'reset' | 'latin1';
+export type FailMode = 'code' | '401' | 'status' | 'empty' | 'nonjson' | 'hang' | 'slow' | 'cut' | 'reset' | 'latin1' | 'reshape';
 
 /** A rule that makes the next matching replies fail (test control). */
 export interface FailRule {
@@ -29,6 +30,19 @@ export interface FailRule {
   status?: number;
   /** How long the reply waits ('slow': the real reply, else the failure); 3 s for 'slow' when absent. */
   delayMs?: number;
+  /** 'reshape': the dotted path of the replaced value ("data" when absent, "data.list") and its new value. */
+  at?: string;
+  value?: unknown;
+}
+
+/** The reply with the value at a dotted path replaced (copies along the path); a path leading nowhere changes nothing. */
+function reshaped(reply: unknown, at: string[], value: unknown): unknown {
+  if (at.length === 0) return value;
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return reply;
+  const [key, ...rest] = at as [string, ...string[]];
+  const record = reply as Record<string, unknown>;
+  if (rest.length > 0 && !(key in record)) return reply;
+  return { ...record, [key]: reshaped(record[key], rest, value) };
 }
 
 export interface RecordedRequest {
@@ -315,7 +329,10 @@ export class StubServer {
     const user = this.state.userOfToken(headers['authorization']);
     if (!route.open && !user) return this.write(res, refuse('login.expired', '401'));
     const request: StubRequest = { method, path, query, queryKeys, headers, body, bodyKeys, rawBody: raw, contentType, parts, params };
-    return this.write(res, this.padded(path, params['pageNo'], route.handler({ req: request, state: this.state, user })), rule?.mode);
+    let reply = this.padded(path, params['pageNo'], route.handler({ req: request, state: this.state, user }));
+    if (rule?.mode === 'reshape' && !(reply instanceof RawReply))
+      reply = reshaped(reply, (rule.at ?? 'data').split('.'), rule.value ?? null);
+    return this.write(res, reply, rule?.mode);
   }
 
   private write(res: ServerResponse, reply: unknown, mode?: FailMode): void {

@@ -50,6 +50,7 @@ beforeEach(() => {
       'network.connectionFailed': '网络连接失败',
       'network.timeout': '网络请求超时',
       'network.badReply': '数据无法读取',
+      'network.serverError': '服务器出错',
     },
   });
   token = null;
@@ -88,9 +89,9 @@ describe('reply screening', () => {
       reply('{"code":401,"msgCode":"login.expired"}'),
       { body: false, toast: '登录过期', login: true, refused: true },
     ],
-    ['HTTP status 401 is only a server error', '/api/a', reply('{"code":"401"}', 401), { body: false, toast: 'Server error' }],
-    ['HTTP status 500', '/api/a', reply(ok, 500), { body: false, toast: 'Server error' }],
-    ['empty 2xx body', '/api/a', reply(''), { body: false, toast: 'Server error' }],
+    ['HTTP status 401 is only a server error', '/api/a', reply('{"code":"401"}', 401), { body: false, toast: '服务器出错' }],
+    ['HTTP status 500', '/api/a', reply(ok, 500), { body: false, toast: '服务器出错' }],
+    ['empty 2xx body', '/api/a', reply(''), { body: false, toast: '服务器出错' }],
     [
       '2xx gateway page that is not JSON',
       '/api/a',
@@ -118,7 +119,7 @@ describe('reply screening', () => {
       reply('{"code":"401"}'),
       { body: false, login: true, refused: true },
     ],
-    ['white-listed path, HTTP 502', '/api/device/getInstallPositionBySn', reply(ok, 502), { body: false, toast: 'Server error' }],
+    ['white-listed path, HTTP 502', '/api/device/getInstallPositionBySn', reply(ok, 502), { body: false, toast: '服务器出错' }],
   ])('%s', async (_name, path, response, outcome) => {
     fetchMock.mockResolvedValue(response);
     const result = await client().post(path, {});
@@ -145,7 +146,7 @@ describe('reply screening', () => {
 
   it.each<[string, Decoder<unknown>, boolean]>([
     ['decoder result becomes the body', (json) => ({ wrapped: json['data'] }), true],
-    ['decoder giving undefined fails the call', () => undefined, false],
+    ['decoder giving undefined fails the call as unreadable', () => undefined, false],
     [
       'decoder that throws fails the call',
       () => {
@@ -157,7 +158,9 @@ describe('reply screening', () => {
     fetchMock.mockResolvedValue(reply('{"code":"10000000","data":7}'));
     const result = await client().post('/api/a', {}, undefined, decoder);
     expect(result.body).toEqual(hasBody ? { wrapped: 7n } : undefined);
-    expect(Loading.error).not.toHaveBeenCalled();
+    if (hasBody) expect(Loading.error).not.toHaveBeenCalled();
+    else expect(Loading.error).toHaveBeenCalledWith('数据无法读取');
+    expect(result.failure).toBe(hasBody ? undefined : '数据无法读取');
     if (!hasBody && _name.includes('throws'))
       expect(loggedLines('debug')).toEqual(['reply could not be decoded /api/a TypeError: bad list']);
   });

@@ -285,8 +285,9 @@ export class BaseConnect {
   /** Screens a reply by its code; every failure becomes a reply without body. */
   protected responseHook<T>(path: string, response: Response, text: string, decoder: Decoder<T> | undefined, toasts = true): Reply<T> {
     if (response.status < 200 || response.status > 299 || text === '') {
-      if (toasts) toastFailure('Server error');
-      return failed('Server error');
+      const failure = tr('network.serverError');
+      if (toasts) toastFailure(failure);
+      return failed(failure);
     }
     let json: JsonValue;
     try {
@@ -317,9 +318,9 @@ export class BaseConnect {
       decoded = decoder(json);
     } catch (error) {
       console.debug('reply could not be decoded', path, String(error));
-      return failed();
     }
-    if (decoded === undefined) return failed();
+    // A reply of the wrong shape would otherwise look like empty data.
+    if (decoded === undefined) return this.transportFailure('badReply', toasts);
     reply.body = decoded;
     return reply;
   }

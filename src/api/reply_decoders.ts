@@ -1,6 +1,7 @@
 // The reply decoders of HomeApi and UserApi: a chunk of its own, fetched with the first request that needs one
 // (see lazy_decoders.ts), so the first screen does not carry every record of the server.
-export { replyDecoder } from '@/generated/json/base';
+export { checkedReply, replyDecoder } from '@/generated/json/base';
+export { AlarmTypeListEntity } from '@/model/alarm_type_list_entity';
 export { AllAddressInfo } from '@/model/all_address_info';
 export { AppDeviceStatisticsTool } from '@/model/app_device_statistics';
 export { modelDecoder } from '@/model/base';
@@ -17,7 +18,9 @@ export { ColorListRespEntity } from '@/model/color_list_resp_entity';
 export { DayReportTool } from '@/model/day_report';
 export { DeviceBangInfoTool } from '@/model/device_bang_info';
 export { DeviceCmdListEntity } from '@/model/device_cmd_list_entity';
+export { DeviceDetailEntity } from '@/model/device_detail_entity';
 export { DeviceListInfoTool } from '@/model/device_list_info';
+export { DeviceStatusEntity } from '@/model/device_status_entity';
 export { FenceDetailRespEntity } from '@/model/fence_detail_resp_entity';
 export { FenceListRespEntity } from '@/model/fence_list_resp_entity';
 export { FenceTypeRespEntity } from '@/model/fence_type_resp_entity';
@@ -40,12 +43,15 @@ export { ParseAddressTool } from '@/model/parse_address';
 export { ParseLatLngTool } from '@/model/parse_lat_lng';
 export { SearchDeviceRespEntity } from '@/model/search_device_resp_entity';
 export { SeriesInfoTool } from '@/model/series_info';
+export { StayPointRespEntity } from '@/model/stay_point_resp_entity';
 export { StayPointStatisticsEntity } from '@/model/stay_point_statistics_entity';
 export { TeacherBeanTool } from '@/model/teacher_bean';
+export { TrackListRespEntity } from '@/model/track_list_resp_entity';
 export { UploadRespEntity } from '@/model/upload_resp_entity';
 export { UserListTool } from '@/model/user_list';
 export { UserRolesTool } from '@/model/user_roles';
 export { VersionBeanTool } from '@/model/version_bean';
+export { WarningListRespEntity } from '@/model/warning_list_resp_entity';
 export { AzOrderTool } from '@/model/work_az_order';
 export { CjOrderTool } from '@/model/work_cj_order';
 export { JxOrderTool } from '@/model/work_jx_order';

@@ -193,16 +193,31 @@ export class UserApi extends BaseConnect {
   deviceStatus(deviceId: string, { map }: { map?: string | null } = {}): Promise<Reply<JsonObject>> {
     const params: TextMap = { deviceId };
     if (map != null) params['map'] = map;
-    return this.post<JsonObject>('/api/monitor/deviceStatus', params, params);
+    return this.post<JsonObject>(
+      '/api/monitor/deviceStatus',
+      params,
+      params,
+      decode((d) => d.checkedReply(d.DeviceStatusEntity.fromJson)),
+    );
   }
 
   deviceInfo(deviceId: string): Promise<Reply<JsonObject>> {
     const map: TextMap = { deviceId };
-    return this.post<JsonObject>('/api/monitor/deviceInfo', map, map);
+    return this.post<JsonObject>(
+      '/api/monitor/deviceInfo',
+      map,
+      map,
+      decode((d) => d.checkedReply(d.DeviceDetailEntity.fromJson)),
+    );
   }
 
   alarmList(map: TextMap): Promise<Reply<JsonObject>> {
-    return this.post<JsonObject>('/api/monitor/alarmInfo', map, map);
+    return this.post<JsonObject>(
+      '/api/monitor/alarmInfo',
+      map,
+      map,
+      decode((d) => d.checkedReply(d.WarningListRespEntity.fromJson)),
+    );
   }
 
   /** A read mark sent as the alarm's detail opens, shown nowhere: it holds no page. */
@@ -230,15 +245,30 @@ export class UserApi extends BaseConnect {
   // Tracks and stay points
 
   trackList(map: TextMap): Promise<Reply<JsonObject>> {
-    return this.post<JsonObject>('/api/track/getTracks', map, map);
+    return this.post<JsonObject>(
+      '/api/track/getTracks',
+      map,
+      map,
+      decode((d) => d.checkedReply(d.TrackListRespEntity.fromJson)),
+    );
   }
 
   trackRecords(map: TextMap): Promise<Reply<JsonObject>> {
-    return this.post<JsonObject>('/api/track/getTrackRecords', map, map);
+    return this.post<JsonObject>(
+      '/api/track/getTrackRecords',
+      map,
+      map,
+      decode((d) => d.checkedReply(d.TrackListRespEntity.fromJson)),
+    );
   }
 
   parkRecords(map: TextMap): Promise<Reply<JsonObject>> {
-    return this.post<JsonObject>('/api/track/getStayPoints', map, map);
+    return this.post<JsonObject>(
+      '/api/track/getStayPoints',
+      map,
+      map,
+      decode((d) => d.checkedReply(d.StayPointRespEntity.fromJson)),
+    );
   }
 
   stayPointStatistics(map: TextMap) {
@@ -253,7 +283,12 @@ export class UserApi extends BaseConnect {
   // Alarm types and fences
 
   alarmTypeList(): Promise<Reply<JsonObject>> {
-    return this.post<JsonObject>('/api/alarm/listAlarmType', {});
+    return this.post<JsonObject>(
+      '/api/alarm/listAlarmType',
+      {},
+      undefined,
+      decode((d) => d.checkedReply(d.AlarmTypeListEntity.fromJson)),
+    );
   }
 
   fenceType() {

@@ -636,6 +636,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'network.connectionFailed': 'Network connection failed, please check the network',
   'network.timeout': 'The request timed out, please try again later',
   'network.badReply': "The server's reply could not be read, please try again later",
+  'network.serverError': 'Server error',
 
   // refresh
   'refresh.loading': 'Loading...',

@@ -74,7 +74,7 @@ const appGroups: [string, number][] = [
   ['user_management.', 12],
   ['group_selection.', 1],
   ['user_detail.', 5],
-  ['network.', 3],
+  ['network.', 4],
   ['refresh.', 9],
   ['bms.', 42],
 ];
@@ -129,8 +129,8 @@ describe('translation tables', () => {
   const zhKeys = Object.keys(zhTable);
   const serverKeys = zhKeys.filter((key) => key.startsWith(serverPrefix));
 
-  it('hold the 571 app keys in English, grouped in table order with the listed sizes', () => {
-    expect(enKeys).toHaveLength(571);
+  it('hold the 572 app keys in English, grouped in table order with the listed sizes', () => {
+    expect(enKeys).toHaveLength(572);
     expect([...countByGroup(enKeys, groupOf)]).toEqual(appGroups);
   });
 

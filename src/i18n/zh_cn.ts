@@ -634,6 +634,7 @@ export const zhCN: Readonly<Record<string, string>> = {
   'network.connectionFailed': '网络连接失败，请检查网络',
   'network.timeout': '网络请求超时，请稍后重试',
   'network.badReply': '服务器返回的数据无法读取，请稍后重试',
+  'network.serverError': '服务器出错，请稍后重试',
 
   // refresh
   'refresh.loading': '加载中…',

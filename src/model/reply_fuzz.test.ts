@@ -99,13 +99,16 @@ class JsonFuzzer {
   }
 }
 
-/** The three ways a reply cannot be decoded, checked by walking the value against the field tables. */
+const NESTED_KINDS: ReadonlySet<Field['kind']> = new Set(['record', 'list', 'selfList', 'intList']);
+
+/** The ways a reply cannot be decoded, checked by walking the value against the field tables. */
 function mustFail(model: Shaped, value: JsonValue): boolean {
   if (!isJsonObject(value)) return true;
   return Object.entries(model.fields).some(([key, field]) => {
     const item = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
-    if (field.kind === 'record') return isJsonObject(item) && mustFail(field.model() as unknown as Shaped, item);
-    if (!Array.isArray(item)) return false;
+    if (item === undefined || item === null || !NESTED_KINDS.has(field.kind)) return false;
+    if (field.kind === 'record') return !isJsonObject(item) || mustFail(field.model() as unknown as Shaped, item);
+    if (!Array.isArray(item)) return true;
     if (field.kind === 'intList') return item.some((element) => typeof element !== 'bigint');
     if (field.kind === 'list' || field.kind === 'selfList') {
       const element = field.kind === 'list' ? (field.model() as unknown as Shaped) : model;
@@ -120,7 +123,7 @@ describe('random replies', () => {
   afterAll(() => vi.restoreAllMocks());
 
   it.each(ALL_ENVELOPES.map((envelope, index) => [envelope.modelName, envelope, index] as const))(
-    '%s fails only on a non-object reply or a wrong list element, and encodes stably',
+    '%s fails only on a non-object reply, a record or list of another kind or a wrong list element, and encodes stably',
     (_, envelope: EnvelopeClass, index) => {
       const fuzz = new JsonFuzzer(mulberry32(1000 + index));
       let failures = 0;

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/codec/json_codec';
-import { defineEnvelope, listOf, text, defineModel, decodeModelReply, modelDecoder } from '.';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
+import { defineEnvelope, listOf, record, text, defineModel, decodeModelReply, modelDecoder } from '.';
 
 const Row = defineModel('Row', { name: text });
 const RowsEnvelope = defineEnvelope('RowsEnvelope', listOf(Row));
+const Page = defineModel('Page', { list: listOf(Row) });
+const PageEnvelope = defineEnvelope('PageEnvelope', record(Page));
 
 describe('decodeModelReply', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -17,10 +19,21 @@ describe('decodeModelReply', () => {
     ['a reply that is not an object', '[{"name": "a"}]'],
     ['a reply that is a text', '"ok"'],
     ['a list of records holding a null', '{"code": 10000000, "data": [{"name": "a"}, null]}'],
-  ])('fails %s with one debug line and nothing else', (_, text) => {
+    ['a list given as a text', '{"code": 10000000, "data": "[]"}'],
+    ['a list given as an object', '{"code": 10000000, "data": {"name": "a"}}'],
+    ['a record given as a list', '{"code": 10000000, "data": []}', PageEnvelope],
+    ['a record given as a text', '{"code": 10000000, "data": "x"}', PageEnvelope],
+    ['the rows of a page given as a text', '{"code": 10000000, "data": {"list": "x"}}', PageEnvelope],
+  ])('fails %s with one debug line and nothing else', (_, text, envelope: { fromJson: (json: JsonObject) => unknown } = RowsEnvelope) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(decodeModelReply(parseJson(text), RowsEnvelope.fromJson)).toBeUndefined();
+    expect(decodeModelReply(parseJson(text), envelope.fromJson)).toBeUndefined();
     expect(debug).toHaveBeenCalledTimes(1);
+  });
+
+  it('still takes a missing or null record or list as none', () => {
+    expect(decodeModelReply(parseJson('{"code": 10000000, "data": null}'), PageEnvelope.fromJson)?.data).toBeUndefined();
+    expect(decodeModelReply(parseJson('{"code": 10000000, "data": {"list": null}}'), PageEnvelope.fromJson)?.data?.list).toBeUndefined();
+    expect(decodeModelReply(parseJson('{"code": 10000000}'), RowsEnvelope.fromJson)?.data).toBeUndefined();
   });
 
   it('does not hide a fault of the decoder itself', () => {

@@ -1,4 +1,6 @@
 import { isJsonObject, numberText, toInt, type Int, type JsonObject, type JsonValue } from '@/codec/json_codec';
+import { noteShapeFault } from '@/generated/json/base/reply_shape';
+import { kindOf } from '@/generated/json/base/value_conversion';
 import type { Field, FieldTable, FieldValue, ModelType } from './field_kinds';
 
 /** One of the three ways a reply cannot be decoded; the whole reply is discarded. */
@@ -135,18 +137,27 @@ function decodeInto(model: WireRecord, entries: [string, Field][], json: JsonObj
         break;
       case 'record':
         if (isJsonObject(value)) model[key] = field.model().fromJson(value);
+        else wrongKind(value, name, key);
         break;
       case 'list':
         if (Array.isArray(value)) model[key] = decodeList(value, field.model(), name, key);
+        else wrongKind(value, name, key);
         break;
       case 'selfList':
         if (Array.isArray(value)) model[key] = decodeList(value, self, name, key);
+        else wrongKind(value, name, key);
         break;
       case 'intList':
         if (Array.isArray(value)) model[key] = decodeIntList(value, name, key);
+        else wrongKind(value, name, key);
         break;
     }
   }
+}
+
+/** A record or list given another kind stays unset; in a reply, that makes the reply unreadable. */
+function wrongKind(value: JsonValue | undefined, name: string, key: string): void {
+  if (value !== undefined && value !== null) noteShapeFault(`${name}.${key}: a ${kindOf(value)} of the wrong kind`);
 }
 
 function decodeList(values: JsonValue[], model: ModelType<unknown>, name: string, key: string): unknown[] {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { parseJson } from '@/codec/json_codec';
+import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { Loading } from '@/common/loading';
 import { ColorListRespEntity } from '@/model/color_list_resp_entity';
 import { LoginRespEntity } from '@/model/login_resp_entity';
-import { decodeReply, replyDecoder } from './decode_reply';
+import { AppConfigRespEntity } from '@/model/app_config_resp_entity';
+import { WarningListRespEntity } from '@/model/warning_list_resp_entity';
+import { checkedReply, decodeReply, replyDecoder } from './decode_reply';
 
 let debug: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {
@@ -25,15 +27,29 @@ describe('decodeReply', () => {
     ['an element that is not an object', '{"code":10000000,"data":[{"label":"红"},"蓝"]}'],
     ['a null element', '{"code":10000000,"data":[null]}'],
     ['a reply that is a list', '[{"label":"红"}]'],
-  ])('turns %s into no body with one debug line of its own and no toast', (_case, text) => {
-    const error = vi.spyOn(Loading, 'error');
-    const toast = vi.spyOn(Loading, 'toast');
-    expect(decodeReply(parseJson(text), (json) => ColorListRespEntity.fromJson(json))).toBeUndefined();
-    const own = debug.mock.calls.filter((call) => String(call[0]).startsWith('decodeReply: '));
-    expect(own).toHaveLength(1);
-    expect(String(debug.mock.calls.at(-1)![0])).toMatch(/^decodeReply: /);
-    expect(error).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    ['a page record given as a text', '{"code":10000000,"data":"x"}', WarningListRespEntity.fromJson],
+    ['a page record given as a list', '{"code":10000000,"data":[{"id":1}]}', WarningListRespEntity.fromJson],
+    ['rows given as a text', '{"code":10000000,"data":{"list":"x"}}', WarningListRespEntity.fromJson],
+    ['a record inside the payload given as a list', '{"code":10000000,"data":{"companyProfile":[]}}', AppConfigRespEntity.fromJson],
+  ])(
+    'turns %s into no body with one debug line of its own and no toast',
+    (_case, text, fromJson: (json: JsonObject) => unknown = ColorListRespEntity.fromJson) => {
+      const error = vi.spyOn(Loading, 'error');
+      const toast = vi.spyOn(Loading, 'toast');
+      expect(decodeReply(parseJson(text), fromJson)).toBeUndefined();
+      const own = debug.mock.calls.filter((call) => String(call[0]).startsWith('decodeReply: '));
+      expect(own).toHaveLength(1);
+      expect(String(debug.mock.calls.at(-1)![0])).toMatch(/^decodeReply: /);
+      expect(error).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps missing and null records and lists at their defaults', () => {
+    const decode = (text: string) => decodeReply(parseJson(text), WarningListRespEntity.fromJson);
+    expect(decode('{"code":10000000,"data":null}')?.data).toBeUndefined();
+    expect(decode('{"code":10000000,"data":{"list":null,"totalCount":"x"}}')?.data?.list).toEqual([]);
+    expect(decode('{"code":10000000,"data":{"list":[{"id":"7","alarmName":{}}]}}')?.data?.list[0]?.id).toBe(7);
   });
 
   it('never logs the values of the reply', () => {
@@ -46,5 +62,12 @@ describe('decodeReply', () => {
     const decode = replyDecoder((json) => ColorListRespEntity.fromJson(json));
     expect(decode({ data: 'none' })).toBeUndefined();
     expect(decode({ data: [] })?.data).toEqual([]);
+  });
+
+  it('checkedReply hands over the reply object itself, once it decodes into its entity', () => {
+    const check = checkedReply(WarningListRespEntity.fromJson);
+    const good = parseJson('{"code":10000000,"data":{"list":[{"id":1}]}}') as JsonObject;
+    expect(check(good)).toBe(good);
+    expect(check(parseJson('{"code":10000000,"data":{"list":{}}}') as JsonObject)).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
 import { isJsonObject, type JsonObject } from '@/codec/json_codec';
+import { withShapeCheck } from './reply_shape';
 import { kindOf } from './value_conversion';
 
 /**
- * Runs the outermost decoder of a reply, which no converter stands above: a failing list step, or a
- * reply that is not a JSON object, gives undefined (a reply without body) and one debug line, no toast.
+ * Runs the outermost decoder of a reply, which no converter stands above: a failing list step, a record
+ * or list anywhere in it given another JSON kind, or a reply that is not a JSON object, gives undefined
+ * (the call fails as an unreadable reply) and one debug line.
  */
 export function decodeReply<T>(json: unknown, decoder: (json: JsonObject) => T): T | undefined {
   if (!isJsonObject(json)) {
@@ -11,7 +13,10 @@ export function decodeReply<T>(json: unknown, decoder: (json: JsonObject) => T):
     return undefined;
   }
   try {
-    return decoder(json);
+    const { value, fault } = withShapeCheck(() => decoder(json));
+    if (fault === undefined) return value;
+    console.debug(`decodeReply: ${fault}`);
+    return undefined;
   } catch (error) {
     console.debug(`decodeReply: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
@@ -21,4 +26,9 @@ export function decodeReply<T>(json: unknown, decoder: (json: JsonObject) => T):
 /** `decodeReply` as a decoder an API facade passes to the HTTP client. */
 export function replyDecoder<T>(decoder: (json: JsonObject) => T): (json: JsonObject) => T | undefined {
   return (json) => decodeReply(json, decoder);
+}
+
+/** For a call that hands its caller the reply object: the object itself, once it decodes into its entity. */
+export function checkedReply(decoder: (json: JsonObject) => unknown): (json: JsonObject) => JsonObject | undefined {
+  return (json) => (decodeReply(json, decoder) === undefined ? undefined : json);
 }

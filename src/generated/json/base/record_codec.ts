@@ -1,6 +1,7 @@
 import { toInt, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { jsonConvert } from './json_convert_content';
 import type { Field, FieldTable, FieldsOf } from './json_field';
+import { noteShapeFault } from './reply_shape';
 import { kindOf } from './value_conversion';
 
 /** The decoder and encoder that every generated entity runs over its field table. */
@@ -142,8 +143,11 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
       if (spec.type === 'String' ? typeof value === 'string' : spec.type === 'double' ? typeof value === 'number' : false) return value;
       if (spec.type === 'int' && typeof value === 'bigint') return toInt(value);
       return jsonConvert.convert(value, spec.type);
-    case 'record':
-      return jsonConvert.convert(value, spec.type);
+    case 'record': {
+      const record = jsonConvert.convert(value, spec.type);
+      if (record === undefined) noteShapeFault(`"${key}": a ${kindOf(value)} that gives no ${spec.type}`);
+      return record;
+    }
     case 'dynamic':
       return value;
     case 'asIsInt':
