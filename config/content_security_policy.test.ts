@@ -1,8 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, tileSource, type PolicySettings } from './content_security_policy';
+import { pictureOrigins } from '../src/common/picture_origins';
+import { serverImageAddress } from '../src/common/server_image_address';
 
-const none: PolicySettings = { apiServer: '', placeSearchEndpoint: '/v3/place/text', tileTemplates: ['', ''], objectStorageBase: '' };
+const none: PolicySettings = {
+  apiServer: '',
+  placeSearchEndpoint: '/v3/place/text',
+  tileTemplates: ['', ''],
+  objectStorageBase: '',
+  pictureHosts: '',
+};
 const directive = (policy: string, name: string) =>
   policy
     .split('; ')
@@ -51,6 +59,7 @@ describe('the content policy', () => {
       placeSearchEndpoint: 'https://restapi.places.example/v3/place/text',
       tileTemplates: ['https://{s}.tiles.example/{z}/{x}/{y}.png', 'https://sat.tiles.example/{z}/{x}/{y}.jpg'],
       objectStorageBase: 'https://oss.example.com',
+      pictureHosts: '',
     });
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
@@ -69,5 +78,22 @@ describe('the content policy', () => {
       'https://*.tiles.example',
       'https://sat.tiles.example',
     ]);
+  });
+});
+
+describe('pictures', () => {
+  const settings: PolicySettings = {
+    ...none,
+    objectStorageBase: 'https://oss.example.com',
+    pictureHosts: 'https://cdn.example.com,http://x.example:8080/',
+  };
+
+  it('admits for pictures exactly the origins the address rule lets through', () => {
+    const sources = directive(contentSecurityPolicy(settings), 'img-src')!.filter((s) => /^https?:/.test(s));
+    expect(sources).toEqual(pictureOrigins(settings.objectStorageBase, settings.pictureHosts));
+    expect(sources).toEqual(['https://oss.example.com', 'https://cdn.example.com', 'http://x.example:8080']);
+    for (const origin of sources)
+      expect(serverImageAddress(`${origin}/a.png`, undefined, settings.objectStorageBase, settings.pictureHosts)).toBe(`${origin}/a.png`);
+    expect(serverImageAddress('https://evil.example/ok.png', undefined, settings.objectStorageBase, settings.pictureHosts)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { AGREEMENT_FRAME_STYLE } from '../src/page/systems/web/agreement_frame.ts';
+import { pictureOrigins } from '../src/common/picture_origins.ts';
 
 /** The settings the policy is built from: the same build variables the app reads. */
 export interface PolicySettings {
@@ -8,6 +9,7 @@ export interface PolicySettings {
   placeSearchEndpoint: string;
   tileTemplates: string[];
   objectStorageBase: string;
+  pictureHosts: string;
 }
 
 export function policySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): PolicySettings {
@@ -16,6 +18,7 @@ export function policySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Pol
     placeSearchEndpoint: env.VITE_AMAP_WEB_ENDPOINT ?? '',
     tileTemplates: [env.VITE_MAP_TILE_STANDARD ?? '', env.VITE_MAP_TILE_SATELLITE ?? ''],
     objectStorageBase: env.VITE_OBJECT_STORAGE_BASE ?? '',
+    pictureHosts: env.VITE_PICTURE_HOSTS ?? '',
   };
 }
 
@@ -63,7 +66,7 @@ export function contentSecurityPolicy(settings: PolicySettings, inlineScripts: r
     ['style-src-attr', ["'unsafe-inline'"]],
     ['style-src', [...APP, "'unsafe-inline'"]],
     ['font-src', [...APP, 'data:']],
-    ['img-src', [...APP, 'data:', 'blob:', originOf(settings.objectStorageBase), ...tiles]],
+    ['img-src', [...APP, 'data:', 'blob:', ...pictureOrigins(settings.objectStorageBase, settings.pictureHosts), ...tiles]],
     ['connect-src', [...APP, originOf(api ?? ''), originOf(settings.placeSearchEndpoint), ...tiles]],
     // The agreement frame follows the links in its text (it stays sandboxed: no scripts, no top navigation).
     ['frame-src', ['http:', 'https:']],

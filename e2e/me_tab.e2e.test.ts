@@ -66,9 +66,26 @@ describe('me tab', () => {
       await opened.waitFor();
       expect(await opened.locator('.my-app-bar-view').innerText()).toContain(title);
       if (name === '/system_web') await opened.getByTestId('web-frame').waitFor();
-      if (name === '/AboutUsPage') await expect.poll(() => opened.getByTestId('about-intro').innerText()).toContain('栎沃车管');
+      if (name === '/AboutUsPage') {
+        await expect.poll(() => opened.getByTestId('about-intro').innerText()).toContain('栎沃车管');
+        const logo = opened.getByTestId('about-logo');
+        await expect
+          .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 5000 })
+          .toBeGreaterThan(0);
+      }
       await back(page, name);
     }
+  });
+
+  it.each([
+    ['a foreign host', 'https://evil.example/ok.png', 'empty'],
+    ['the app itself', '/assets/images/about_logo.png', 'loaded'],
+  ])('an avatar on %s is %s, and nothing breaks the content policy', async (_name, path, state) => {
+    const avatarUrl = path.startsWith('/') ? `${suite.stack.baseUrl}${path}` : path;
+    suite.stack.fail({ mode: 'reshape', path: '/api/user/myInfo', at: 'data.avatarUrl', value: avatarUrl, times: -1 });
+    const page = await meTab();
+    const avatar = route(page, '/system_main').getByTestId('me-avatar').locator('.image-widget').first();
+    await expect.poll(() => avatar.getAttribute('data-state')).toBe(state);
   });
 
   it('logs out at once and ends the session', async () => {

@@ -20,5 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_APPROVAL_TEXT?: string;
   readonly VITE_INITIAL_USER_PASSWORD?: string;
   readonly VITE_OBJECT_STORAGE_BASE?: string;
+  readonly VITE_PICTURE_HOSTS?: string;
   readonly VITE_CHECK_ACCOUNT_NAMES?: string;
 }

@@ -1,3 +1,4 @@
+import { pictureOrigins } from './picture_origins';
 import { settings } from './settings';
 
 const ABSOLUTE = /^https?:\/\//i;
@@ -23,8 +24,9 @@ function storageRoot(base: string): string {
 
 /**
  * The one rule that lets an address from the server become a picture, icon or avatar: an absolute
- * http(s) URL is used as the URL parser writes it; a bare name is joined to the object store's folder
- * when the caller names one (`folder` like "/wifi/") and must stay inside it. Anything else, a
+ * http(s) URL on the app's own origin or one the content policy admits for pictures (`pictureOrigins`)
+ * is used as the URL parser writes it; a bare name is joined to the object store's folder when the
+ * caller names one (`folder` like "/wifi/") and must stay inside it. Anything else, another host, a
  * `javascript:` or `data:` text, a name climbing out with "..", a text merely containing "http",
  * gives undefined: the caller shows its placeholder.
  */
@@ -32,11 +34,14 @@ export function serverImageAddress(
   text: string | null | undefined,
   folder?: string,
   base = settings.objectStorageBase,
+  pictureHosts = settings.pictureHosts,
 ): string | undefined {
   if (text === null || text === undefined || text === '') return undefined;
   if (ABSOLUTE.test(text)) {
     const url = parsed(text);
-    return url && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' ? url.href : undefined;
+    if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.hostname === '') return undefined;
+    const admitted = url.origin === globalThis.location?.origin || pictureOrigins(base, pictureHosts).includes(url.origin);
+    return admitted ? url.href : undefined;
   }
   if (folder === undefined || NOT_BARE.test(text) || CLIMBS.test(decoded(text))) return undefined;
   const prefix = parsed(`${storageRoot(base)}${folder}`);

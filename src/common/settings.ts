@@ -23,6 +23,8 @@ export const settings = {
   initialUserPassword: text(env.VITE_INITIAL_USER_PASSWORD, ''),
   /** Where photos stored by bare name live; empty means the app's own origin. */
   objectStorageBase: text(env.VITE_OBJECT_STORAGE_BASE, ''),
+  /** Further picture hosts the server's addresses may name, separated by ","; see `pictureOrigins`. */
+  pictureHosts: text(env.VITE_PICTURE_HOSTS, ''),
   checkAccountNames: text(env.VITE_CHECK_ACCOUNT_NAMES, '')
     .split(',')
     .filter((n) => n !== ''),

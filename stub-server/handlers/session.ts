@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { done, ok, refuse, text } from '../reply';
 import { LEGAL_TERMS_PATH } from '../seed/media';
+import { originOf } from './params';
 
 /** The user agreement; its link points at the service terms this server serves (`LEGAL_TERMS_PATH`). */
 const agreement = (
@@ -45,7 +46,7 @@ export const sessionRoutes: Route[] = [
     method: 'GET',
     path: '/api/index/appConfig',
     open: true,
-    handler: ({ req }) =>
+    handler: (ctx) =>
       ok({
         openScreenPics: [],
         companyProfile: {
@@ -54,10 +55,11 @@ export const sessionRoutes: Route[] = [
           intro:
             '栎沃车管是面向汽车金融与经销商企业的车辆定位与风控平台，提供实时监控、轨迹回放、报警处理、电子围栏与设备安装工单管理等服务，帮助企业降低资产风险、提升运营效率。',
           telphone: '0571-88886666',
-          logo: '/assets/images/about_logo.png',
+          // An absolute address on the stand-in, as the object store's would be.
+          logo: `${originOf(ctx)}/assets/images/about_logo.png`,
           email: 'service@example.com',
         },
-        userAgree: agreement(req.headers['host'] ?? ''),
+        userAgree: agreement(ctx.req.headers['host'] ?? ''),
         privacyAgree: PRIVACY,
       }),
   },

@@ -5,7 +5,8 @@ import { imageAddress } from './image_source';
 
 describe('ImageWidget', () => {
   it.each([
-    ['network', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['network', `${location.origin}/a.png`, `${location.origin}/a.png`],
+    ['network', 'https://cdn.example.com/a.png', undefined],
     ['network', 'upload/a.png', undefined],
     ['network', null, undefined],
     ['asset', 'assets/images/empty2.png', '/assets/images/empty2.png'],
@@ -14,7 +15,7 @@ describe('ImageWidget', () => {
   });
 
   it('shows the placeholder box until the image loads, and the info icon when it fails', async () => {
-    const wrapper = mount(ImageWidget, { props: { type: 'network', src: 'https://cdn.example.com/a.png', width: 44, height: 44 } });
+    const wrapper = mount(ImageWidget, { props: { type: 'network', src: `${location.origin}/a.png`, width: 44, height: 44 } });
     expect(wrapper.find('.image-widget__placeholder').exists()).toBe(true);
     await wrapper.find('img').trigger('error');
     expect(wrapper.find('.image-widget__placeholder').exists()).toBe(false);

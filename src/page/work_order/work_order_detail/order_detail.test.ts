@@ -10,8 +10,11 @@ import { recordTitle } from './work_order_detail_controller';
 import { isolated } from '@/extension/string_ext';
 
 describe('order photos', () => {
-  it('keeps addresses, puts bare names under the store’s "/wifi/", and adds nothing for an empty or refused piece', () => {
-    expect(handelImage('a.jpg,http://x/b.jpg,', 'https://oss.example')).toEqual(['https://oss.example/wifi/a.jpg', 'http://x/b.jpg']);
+  it('keeps addresses, puts bare names under the store’s "/wifi/", and adds nothing for an empty or refused piece (another host included)', () => {
+    expect(handelImage('a.jpg,https://oss.example/b.jpg,http://x/c.jpg,', 'https://oss.example')).toEqual([
+      'https://oss.example/wifi/a.jpg',
+      'https://oss.example/b.jpg',
+    ]);
     expect(handelImage('c.png', '')).toEqual([`${location.origin}/wifi/c.png`]);
     expect(handelImage('javascript:alert("http"),../up.png,d.png', 'https://oss.example')).toEqual(['https://oss.example/wifi/d.png']);
   });
