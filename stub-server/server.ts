@@ -81,10 +81,29 @@ const MIME: Record<string, string> = {
   '.traineddata': 'application/octet-stream',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The largest request body the stand-in reads: far above any JSON map of the app. */
+export const BODY_LIMIT = 1024 * 1024;
+/** A multipart upload may carry a photo as the app compresses it (a JPEG at 1080 × 1920 or a wide panorama). */
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/** Reads a body up to `limit` bytes; a longer one (as announced, or as it arrives) fails before it is held whole. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolvePromise, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return reject(new BodyTooLarge());
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolvePromise(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -194,12 +213,37 @@ export class StubServer {
     return rule;
   }
 
+  /** The `Host` values the stand-in answers: the loopback address it listens on, or "localhost", with its port. */
+  private ownHosts(): Set<string> {
+    const port = (this.server?.address() as AddressInfo | null)?.port;
+    return new Set([`127.0.0.1:${port}`, `localhost:${port}`]);
+  }
+
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // A page of another name that resolves to the loopback address (DNS rebinding) sends its own name as
+    // Host, and its origin would pass as this server's own: only the names this server is reached by count.
+    const host = (req.headers.host ?? '').toLowerCase();
+    if (!this.ownHosts().has(host)) {
+      res.writeHead(421);
+      res.end();
+      return;
+    }
+    try {
+      await this.route(req, res, host);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      // Said before the rest is read; the connection closes, so the sender stops.
+      res.writeHead(413, { connection: 'close' });
+      res.end();
+    }
+  }
+
+  private async route(req: IncomingMessage, res: ServerResponse, host: string): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stub');
     // Only the app this server serves may call it from a browser: another web page's request (it
     // carries its own Origin) is refused before it can write, and no reply is shared with it.
     const origin = req.headers.origin;
-    const ownOrigin = `http://${req.headers.host ?? ''}`;
+    const ownOrigin = `http://${host}`;
     if (origin !== undefined && origin !== ownOrigin) {
       res.writeHead(403);
       res.end();
@@ -222,7 +266,7 @@ export class StubServer {
   }
 
   private async control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const body = await readBody(req);
+    const body = await readBody(req, BODY_LIMIT);
     const json = body.length ? JSON.parse(body.toString('utf8')) : {};
     const send = (value: unknown) => {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -258,9 +302,9 @@ export class StubServer {
   }
 
   private async api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const raw = await readBody(req);
     const headers = lowerHeaders(req);
     const contentType = headers['content-type'] ?? '';
+    const raw = await readBody(req, contentType.startsWith('multipart/form-data') ? UPLOAD_LIMIT : BODY_LIMIT);
     let body: unknown;
     let bodyKeys: string[] = [];
     let parts: StubRequest['parts'] = [];
