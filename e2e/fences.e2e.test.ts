@@ -91,6 +91,21 @@ describe('fences', () => {
     expect(await empty.getByTestId('fence-device-card').count()).toBe(0);
   });
 
+  it('the fence-name search box shows the search image before its field', async () => {
+    const page = await signedIn();
+    const fences = await fencePage(page);
+    const icon = fences.locator('.fence-page__search .image-widget');
+    await expect.poll(() => icon.getAttribute('data-state')).toBe('loaded');
+    expect(await icon.locator('img').getAttribute('src')).toContain('home_search');
+    const [box, image, field] = await Promise.all(
+      [fences.locator('.fence-page__search'), icon, fences.getByTestId('fence-search').locator('input')].map((l) => l.boundingBox()),
+    );
+    expect(image!.x).toBeGreaterThan(box!.x);
+    expect(image!.x + image!.width).toBeLessThanOrEqual(field!.x);
+    expect(image!.y).toBeGreaterThan(box!.y);
+    expect(image!.y + image!.height).toBeLessThan(box!.y + box!.height);
+  });
+
   it('adds a polygon by long presses (one removed by its delete marker), saves it and finds it drawn on page 1', async () => {
     const page = await signedIn();
     const fences = await fencePage(page);
