@@ -12,6 +12,8 @@ export interface Seen {
   drawn: number;
   rest: number;
   inDom: number;
+  /** `seenAfter`: the page clock's time of the start, which the other marks count from. */
+  at?: number;
 }
 
 export const REST_AFTER_MS = 500;
@@ -74,15 +76,20 @@ export const SEEN_SOURCE = `(() => {
     });
 })();`;
 
-/** The marks of `selector` after `start` (a tap, a push), in ms from the moment just before it. */
-export async function seenAfter(page: Page, selector: string, start: () => Promise<unknown>, timeout = 30_000): Promise<Seen> {
+/**
+ * The marks of `selector` after `start` (an expression run in the page: a push, a tap), in ms from the moment just
+ * before it; `ready` (an expression) must hold too.
+ */
+export async function seenAfter(page: Page, selector: string, start: string, ready = 'true', timeout = 30_000): Promise<Seen> {
   await page.evaluate(SEEN_SOURCE);
-  const t0 = await page.evaluate<number>(`(window.__seenRun = window.__seen(${JSON.stringify(selector)}), performance.now())`);
-  await start();
-  const seen = await page.evaluate<Seen>(
-    `Promise.race([window.__seenRun, new Promise((_, no) => setTimeout(() => no(new Error('not seen: ' + ${JSON.stringify(selector)})), ${timeout}))])`,
-  );
-  return { drawn: seen.drawn - t0, rest: seen.rest - t0, inDom: seen.inDom - t0 };
+  const seen = await page.evaluate<Seen>(`(() => {
+    const t0 = performance.now();
+    const run = window.__seen(${JSON.stringify(selector)}, () => ${ready});
+    ${start};
+    const late = new Promise((_, no) => setTimeout(() => no(new Error('not seen: ' + ${JSON.stringify(selector)})), ${timeout}));
+    return Promise.race([run, late]).then((s) => ({ drawn: s.drawn - t0, rest: s.rest - t0, inDom: s.inDom - t0, at: t0 }));
+  })()`);
+  return seen;
 }
 
 export const seenText = (s: Seen) =>

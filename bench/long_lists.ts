@@ -6,6 +6,7 @@
 // Run: npx tsx bench/long_lists.ts
 import type { Page } from 'playwright-core';
 import { taskMs } from './_main_thread';
+import { seenAfter, type Seen } from './_seen';
 import { signedInBench } from './_signed_in';
 
 const { stack, browser, page, cdp } = await signedInBench();
@@ -14,33 +15,21 @@ await page.waitForTimeout(500);
 
 const LIST = '[data-route="/car_manager_index"] [data-testid="car-body-0"] .refresh-list';
 
-/** Opens the vehicle list on a first page of `rows` rows: ms to the first rows painted, and to the reply's arrival. */
-async function open(rows: number): Promise<{ painted: number; reply: number }> {
+/**
+ * Opens the vehicle list on a first page of `rows` rows: ms to its first row drawn (wholly in the view, `_seen.ts`),
+ * to rest, and to the reply's arrival.
+ */
+async function open(rows: number): Promise<Seen & { reply: number }> {
   stack.server.oversize('/api/car/pageSearch', rows);
   await page.evaluate(() => performance.clearResourceTimings());
-  const result = await page.evaluate(
-    (selector) =>
-      new Promise<{ painted: number; reply: number }>((resolve) => {
-        const t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`${selector} [data-testid="car-cell"]`)) return;
-          observer.disconnect();
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const ask = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-                e.name.includes('/api/car/pageSearch'),
-              );
-              resolve({ painted: performance.now() - t0, reply: ask ? ask.responseEnd - t0 : NaN });
-            }),
-          );
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        window.__openRoute?.('/car_manager_index');
-      }),
-    LIST,
+  const seen = await seenAfter(page, `${LIST} [data-testid="car-cell"]`, "window.__openRoute?.('/car_manager_index')");
+  const replyEnd = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('/api/car/pageSearch'))
+        ?.responseEnd ?? NaN,
   );
   await page.waitForFunction((selector) => document.querySelector(`${selector} .refresh-list__rows`)?.getAttribute('data-count'), LIST);
-  return result;
+  return { ...seen, reply: replyEnd - seen.at! };
 }
 
 async function close(): Promise<void> {
@@ -56,7 +45,7 @@ async function heapMb(): Promise<number> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const opens: Record<number, { painted: number; reply: number }[]> = { 100: [], 10_000: [] };
+const opens: Record<number, (Seen & { reply: number })[]> = { 100: [], 10_000: [] };
 const heaps: Record<number, number> = {};
 for (let round = 0; round < 5; round++) {
   for (const rows of [100, 10_000]) {
@@ -106,12 +95,18 @@ for (const at of [1, 0.5, 0.25]) {
 heaps[10_000] = await heapMb();
 const drawn = await page.locator(`${LIST} [data-testid="car-cell"]`).count();
 
-const small = median(opens[100]!.map((o) => o.painted));
-const large = median(opens[10_000]!.map((o) => o.painted));
+const mark = (rows: number, name: keyof Seen) => median(opens[rows]!.map((o) => o[name]!));
+const small = mark(100, 'drawn');
+const large = mark(10_000, 'drawn');
 const reply = (rows: number) => median(opens[rows]!.map((o) => o.reply));
-console.log(`open to first rows painted, 100 rows:     ${small.toFixed(0)} ms (reply in after ${reply(100).toFixed(0)} ms)`);
 console.log(
-  `open to first rows painted, 10,000 rows:  ${large.toFixed(0)} ms (reply in after ${reply(10_000).toFixed(0)} ms)  (aim ≤ 1000 ms)`,
+  `open to first rows drawn, 100 rows:       ${small.toFixed(0)} ms, at rest ${mark(100, 'rest').toFixed(0)} ms (reply in after ${reply(100).toFixed(0)} ms)`,
+);
+console.log(
+  `open to first rows drawn, 10,000 rows:    ${large.toFixed(0)} ms, at rest ${mark(10_000, 'rest').toFixed(0)} ms (reply in after ${reply(10_000).toFixed(0)} ms)  (aim ≤ 1000 ms)`,
+);
+console.log(
+  `  [old mark, first row in the page: 100 rows ${mark(100, 'inDom').toFixed(0)} ms, 10,000 rows ${mark(10_000, 'inDom').toFixed(0)} ms; it goes next turn]`,
 );
 console.log(`ratio open 10,000 / 100 rows:             ${(large / small).toFixed(2)}×  (aim ≤ 3×)`);
 console.log(`scroll 10,000 rows, main thread:          ${perFrame.toFixed(2)} ms per frame  (aim ≤ 8 ms)`);
