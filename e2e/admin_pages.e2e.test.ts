@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectToast as expectToastText, openRoute as open, pagesAtRest, routeOf, seenText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
+import { restingBox } from './support/touch';
 import { fleet } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite();
@@ -131,19 +132,6 @@ describe('users', () => {
 
 describe('groups', () => {
   const rowTitles = async (tree: Locator) => (await tree.getByTestId('group-row-title').allInnerTexts()).map(seenText);
-
-  /** The box once it stopped moving (a page slides in). */
-  async function restingBox(element: Locator) {
-    let box = await element.boundingBox();
-    await expect
-      .poll(async () => {
-        const before = JSON.stringify(box);
-        box = await element.boundingBox();
-        return JSON.stringify(box) === before;
-      })
-      .toBe(true);
-    return box;
-  }
 
   /** A finger resting on the row, released once the page it opens has slid in (the release lands on that page). */
   async function longPress(page: Page, row: Locator, opens: Locator): Promise<void> {

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expectToast, routeOf as route } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { listLength, listRow, waitForLength } from './support/list_rows';
+import { drag } from './support/touch';
 
 const suite = usePhoneSuite();
 const { requests } = suite;
 
 const pagesAsked = () => requests('/api/car/pageSearch').map((r) => (r.body as Record<string, string>).pageNo);
-
-/** A finger dragged from one point to another on the phone's screen. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The rows drawn, and whether those drawn fill the list's view (from the first row or the view's top to its bottom, without a gap). */
 function drawnRows(body: Locator): Promise<{ drawn: number; covered: boolean }> {

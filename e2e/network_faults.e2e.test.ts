@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
 import { expectToast, openRoute, routeOf as route, signedInPhone } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
+import { pullDown } from './support/touch';
 import type { FailMode, FailRule } from '../stub-server/server';
 import { fleet } from '../stub-server/seed/db';
 
@@ -46,19 +47,6 @@ async function alarmTab(page: Page): Promise<Locator> {
   const body = route(page, '/system_main').locator('[data-testid="alarm-list-body"][data-tab="1"]');
   await body.getByTestId('alarm-row').first().waitFor();
   return body;
-}
-
-/** A finger pulling the list down from its top, as far as a refresh needs, and letting go. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('failures that must not look like empty data', () => {
@@ -133,6 +121,62 @@ describe('failures that must not look like empty data', () => {
     expect(await body.locator('.alarm-list-body__empty').count()).toBe(0);
     await body.getByTestId('load-failed').click();
     await body.getByTestId('alarm-row').first().waitFor();
+  });
+
+  // Each opens its list; `quiet` first stills what else asks the same path (the monitor map's reloads).
+  it.each<[string, string, (page: Page) => Promise<Locator>, ((page: Page) => Promise<void>)?]>([
+    [
+      'the vehicle list',
+      '/api/car/pageSearch',
+      async (page) => (await openRoute(page, '/car_manager_index', [0])).getByTestId('car-body-0'),
+    ],
+    [
+      'the alarm tab',
+      ALARMS,
+      async (page) => {
+        await page.getByTestId('main-tab-2').click();
+        return route(page, '/system_main').locator('[data-testid="alarm-list-body"][data-tab="1"]');
+      },
+    ],
+    ['the user list', '/api/user/loadData', async (page) => (await openRoute(page, '/user_manager')).locator('.user-manager-page__list')],
+    [
+      'the monitor tab’s vehicle sheet',
+      '/api/car/groupCarList',
+      async (page) => {
+        await route(page, '/system_main').getByTestId('monitor-list-button').click();
+        return page.getByTestId('car-list-sheet');
+      },
+      async (page) => {
+        await page.getByTestId('main-tab-1').click();
+        await expect.poll(() => suite.requests('/api/car/groupCarList').length, { timeout: 10_000 }).toBeGreaterThan(0);
+        await page.evaluate(() => window.__monitorBench?.quiet());
+      },
+    ],
+    ['the stay points', '/api/track/stayPointStatistics', async (page) => openRoute(page, '/car_stay_point')],
+  ])('%s, its first page failed, asks again when pulled down and shows how the pull went', async (_name, path, open, quiet) => {
+    const page = await signedIn();
+    await quiet?.(page);
+    suite.stack.fail({ mode: 'cut', path });
+    // The pull's own request fails too, late enough to watch it.
+    suite.stack.fail({ mode: 'cut', path, delayMs: 1500 });
+    const list = await open(page);
+    const failed = list.getByTestId('load-failed');
+    await failed.waitFor();
+    await toastGone(page);
+    const asked = suite.requests(path).length;
+    const pull = list.locator('.refresh-list');
+    await pullDown(page, failed);
+    await expect.poll(() => pull.getAttribute('data-pull-status')).toBe('loading');
+    expect(suite.requests(path)).toHaveLength(asked + 1);
+    await expect.poll(() => pull.getAttribute('data-pull-status'), { timeout: 5000 }).toBe('success');
+    expect(await pull.locator('.refresh-list__head').innerText()).toContain('加载失败');
+    await expect.poll(() => pull.getAttribute('data-pull-status')).toBe('normal');
+    expect(await failed.count()).toBe(1);
+    await toastGone(page);
+
+    await pullDown(page, failed);
+    await list.locator('.refresh-list__row').first().waitFor();
+    expect(await failed.count()).toBe(0);
   });
 
   it('a vehicle that could not load says so in place of empty fields, and a tap loads it', async () => {

@@ -86,6 +86,26 @@ describe('RefreshList defaults', () => {
     wrapper.unmount();
   });
 
+  it('that could not load shows the failed view in place of its own: a tap asks again, and so does a pull', async () => {
+    const controller = new RefreshController();
+    const wrapper = mount(RefreshList, {
+      props: { controller, items: [], failed: true },
+      slots: { default: () => h('div', { class: 'own-empty' }) },
+      attachTo: document.body,
+    });
+    expect(wrapper.find('.own-empty').exists()).toBe(false);
+    await wrapper.get('[data-testid="load-failed"]').trigger('click');
+    expect(wrapper.emitted('retry')).toHaveLength(1);
+    const failed = wrapper.get('[data-testid="load-failed"]');
+    await failed.trigger('touchstart', touch(100));
+    await failed.trigger('touchmove', touch(600));
+    await failed.trigger('touchend');
+    expect([wrapper.emitted('refresh')?.length, wrapper.find('.refresh-list').attributes('data-pull-status')]).toEqual([1, 'loading']);
+    await wrapper.setProps({ failed: false });
+    expect(wrapper.find('.own-empty').exists()).toBe(true);
+    wrapper.unmount();
+  });
+
   it('a short pull springs back without refreshing', async () => {
     const wrapper = mountList(3);
     const scroller = wrapper.find('.refresh-list');
