@@ -154,7 +154,17 @@ const ROUTES: Record<string, RouteCase> = {
   '/alarm_news': {
     open: byRoute('/alarm_news', (db) => [String(db.alarms[0]!.deviceId), db.devices.find((d) => d.id === db.alarms[0]!.deviceId)!.sn]),
   },
-  '/device_manager_index': { open: byRoute('/device_manager_index'), ready: '[data-testid=device-cell]' },
+  '/device_manager_index': {
+    open: byRoute('/device_manager_index'),
+    ready: '[data-testid=device-cell]',
+    then: () => [{ tap: '[data-testid=device-manager-filter]' }, { show: '[data-testid=device-type-sheet]' }],
+    // The tab of the longest status text, whose cards have the least room for the serial number.
+    after: [
+      { tap: '[data-testid=device-type-ok]' },
+      { tap: '.head-widget__scroll-tab >> nth=5' },
+      { show: '[data-testid=device-body-5] [data-testid=device-cell]' },
+    ],
+  },
   '/work_order_manager': { open: byRoute('/work_order_manager') },
   '/work_order_list': {
     open: byRoute('/work_order_list', () => 0),
@@ -268,9 +278,13 @@ async function settle(page: Page, inFlight: () => number): Promise<void> {
           const top = [...document.querySelectorAll('.navigator-page')].at(-1);
           const r = top?.getBoundingClientRect();
           const loading = document.querySelector('.van-toast--loading:not([style*="display: none"])') !== null;
-          return `${imgs}|${loading}|${r?.left}|${document.body.innerText.length}|${document.querySelectorAll('*').length}`;
+          // A sheet still sliding in stands partly below the view, where the probe cannot see its texts.
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+          return `${imgs}|${loading}|${r?.left}|${moving}|${document.body.innerText.length}|${document.querySelectorAll('*').length}`;
         });
-        const stable = now === last && now.startsWith('true|false|0|');
+        const stable = now === last && now.startsWith('true|false|0|false|');
         last = now;
         return stable;
       },

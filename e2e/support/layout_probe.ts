@@ -2,7 +2,19 @@
 // Kept free of imports and outer names, since Playwright ships the function's source text alone.
 
 export interface LayoutFault {
-  kind: 'sideways-scroll' | 'past-edge' | 'at-edge' | 'clipped' | 'broken-word' | 'overlap' | 'raw-key' | 'image' | 'axe';
+  kind:
+    | 'sideways-scroll'
+    | 'past-edge'
+    | 'at-edge'
+    | 'clipped'
+    | 'cut-identifier'
+    | 'broken-word'
+    | 'orphan'
+    | 'ragged-column'
+    | 'overlap'
+    | 'raw-key'
+    | 'image'
+    | 'axe';
   /** A short selector path of the element (or of both, for an overlap). */
   where: string;
   text: string;
@@ -29,6 +41,12 @@ export function probeLayout(keys: string[]): LayoutFault[] {
     return parts.join(' > ');
   };
   const shortText = (t: string) => (t.length > 40 ? `${t.slice(0, 40)}…` : t);
+
+  // Serial numbers, VINs, order and phone numbers (a run of 8 or more letters and digits, 4 of them digits) and plates.
+  const identifiers = (t: string): Array<{ start: number; end: number }> =>
+    [...t.matchAll(/[A-Za-z0-9]{8,}|[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼][A-Z][A-Z0-9]{4,6}/g)]
+      .filter((m) => !/^[A-Za-z0-9]+$/.test(m[0]) || (m[0].match(/\d/g)?.length ?? 0) >= 4)
+      .map((m) => ({ start: m.index, end: m.index + m[0].length }));
 
   // What is on screen: the top page and the overlays over it, never the covered pages below.
   const pages = [...document.querySelectorAll('.navigator-page:not(.navigator-page--covered)')];
@@ -134,6 +152,70 @@ export function probeLayout(keys: string[]): LayoutFault[] {
       .replace(/\s+/g, ' ')
       .trim();
 
+  const grounded = (style: CSSStyleDeclaration) =>
+    (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') || style.backgroundImage !== 'none';
+
+  /** Where a box that ends its text with an ellipsis cuts it: its whole text and the index of the first character hidden. */
+  const ellipsisCut = (el: Element): { text: string; index: number } | null => {
+    if (!(el instanceof HTMLElement)) return null;
+    const style = getComputedStyle(el);
+    const clamp = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+    const ellipsis = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
+    if (!(clamp ? el.scrollHeight > el.clientHeight + 1 : ellipsis && el.scrollWidth > el.clientWidth + 1)) return null;
+    const r = el.getBoundingClientRect();
+    const right = r.left + el.clientLeft + el.clientWidth - parseFloat(style.paddingRight);
+    const bottom = r.top + el.clientTop + el.clientHeight - parseFloat(style.paddingBottom);
+    canvas.font = style.font;
+    // The characters under the ellipsis mark are hidden too.
+    const mark = canvas.measureText('…').width;
+    const range = document.createRange();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let text = '';
+    let index = -1;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? '';
+      for (let i = 0; i < value.length && index < 0; i++) {
+        if (/\s/.test(value[i]!)) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const c = range.getBoundingClientRect();
+        if (clamp ? c.top >= bottom - 1 : c.right > right - mark + 0.5) index = text.length + i;
+      }
+      text += value;
+    }
+    return index < 0 ? null : { text, index };
+  };
+
+  /** The chip, badge or button a text is drawn on: itself or a near ancestor with a ground or border, narrower than half the view. */
+  const chipOf = (el: Element): Element | undefined => {
+    for (let e: Element | null = el, depth = 0; e && depth < 3; e = e.parentElement, depth++) {
+      const style = getComputedStyle(e);
+      if (grounded(style) || parseFloat(style.borderTopWidth) > 0 || parseFloat(style.borderLeftWidth) > 0)
+        return e.getBoundingClientRect().width <= vw / 2 ? e : undefined;
+    }
+    return undefined;
+  };
+
+  /** The letters and digits of the element's own text that stand on its last line. */
+  const lastLineOf = (el: Element): string => {
+    const range = document.createRange();
+    const chars: Array<{ c: string; top: number }> = [];
+    for (const node of el.childNodes) {
+      const value = node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : '';
+      for (let i = 0; i < value.length; i++) {
+        if (!/[\p{L}\p{N}]/u.test(value[i]!)) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        chars.push({ c: value[i]!, top: range.getBoundingClientRect().top });
+      }
+    }
+    const lastTop = Math.max(...chars.map((x) => x.top));
+    return chars
+      .filter((x) => x.top > lastTop - 2)
+      .map((x) => x.c)
+      .join('');
+  };
+
   interface TextBox {
     el: Element;
     text: string;
@@ -143,6 +225,8 @@ export function probeLayout(keys: string[]): LayoutFault[] {
 
   const canvas = document.createElement('canvas').getContext('2d')!;
   const beyond = new Set<Element>();
+  // Small pictures (icons, arrows) with their boxes: what a form row may carry after its value.
+  const icons: Array<{ el: Element; box: Box }> = [];
 
   for (const root of roots) {
     for (const el of [root, ...root.querySelectorAll('*')]) {
@@ -181,6 +265,8 @@ export function probeLayout(keys: string[]): LayoutFault[] {
           const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
           if (width > room + 1 && style.textOverflow !== 'ellipsis')
             faults.push({ kind: 'clipped', where: path(el), text: `${shortText(shownText)} (${Math.round(width)} > ${Math.round(room)})` });
+          if (width > room + 1 && style.textOverflow === 'ellipsis' && el.value && identifiers(el.value).length > 0)
+            faults.push({ kind: 'cut-identifier', where: path(el), text: `${shortText(el.value)} (drawn with an ellipsis)` });
           // Where the field draws its text, for the overlap test below.
           const left = rect.left + el.clientLeft + parseFloat(style.paddingLeft);
           const start =
@@ -199,6 +285,20 @@ export function probeLayout(keys: string[]): LayoutFault[] {
         }
         if (!el.value && keySet.has(el.placeholder)) faults.push({ kind: 'raw-key', where: path(el), text: el.placeholder });
         continue;
+      }
+
+      const pictured = el instanceof HTMLImageElement || el instanceof SVGSVGElement || el.classList.contains('van-icon');
+      if (pictured && rect.width <= 48 && rect.height <= 48) icons.push({ el, box: visible });
+
+      const cutAt = ellipsisCut(el);
+      if (cutAt) {
+        const hidden = identifiers(cutAt.text).filter((id) => id.end > cutAt.index);
+        if (hidden.length > 0)
+          faults.push({
+            kind: 'cut-identifier',
+            where: path(el),
+            text: `${shortText(cutAt.text)} (${hidden.map((id) => cutAt.text.slice(id.start, id.end)).join(', ')} behind the ellipsis)`,
+          });
       }
 
       const text = ownText(el);
@@ -244,6 +344,13 @@ export function probeLayout(keys: string[]): LayoutFault[] {
             lastTop = top;
           }
         }
+      }
+
+      // A short text of a chip or button broken so that one character stands alone on its last line ("疲劳驾驶报" / "警").
+      if (lines.length > 1 && text.length <= 20 && chipOf(el)) {
+        const last = lastLineOf(el);
+        if (last.length === 1 && /\p{Script=Han}/u.test(last))
+          faults.push({ kind: 'orphan', where: path(el), text: `${shortText(text)} (a lone "${last}" on its last line)` });
       }
 
       // Text running out of a drawn box (a badge, a chip): what is outside stands on another ground.
@@ -301,6 +408,77 @@ export function probeLayout(keys: string[]): LayoutFault[] {
           text: `${shortText(a.text)} ⟷ ${shortText(b.text)}`,
         });
     }
+
+  // A form whose rows end in a value column: each row a label, then its field or choice, then perhaps small things
+  // (an arrow, a count). The values of one form start on one line, or they end on one line (counting what follows them).
+  const leftOf = (t: TextBox) => Math.min(...t.lines.map((l) => l.left));
+  const rightOf = (t: TextBox) => Math.max(...t.lines.map((l) => l.right));
+  const acrossRow = (e: Element) => {
+    const style = getComputedStyle(e);
+    const across = (style.display.endsWith('flex') && style.flexDirection === 'row') || style.display.endsWith('grid');
+    return across && e.getBoundingClientRect().width >= vw * 0.6;
+  };
+  interface FormRow {
+    row: Element;
+    label: string;
+    start: number;
+    end: number;
+  }
+  const candidates = new Set<Element>();
+  for (const t of texts)
+    for (let e: Element | null = t.el; e && e !== document.body && !e.classList.contains('navigator-page'); e = e.parentElement)
+      if (acrossRow(e)) candidates.add(e);
+  const formRows: FormRow[] = [];
+  for (const row of candidates) {
+    const parts = texts.filter((t) => row.contains(t.el) && !/^[*＊:：]$/.test(t.text)).sort((a, b) => leftOf(a) - leftOf(b));
+    if (parts.length < 2 || parts.length > 4) continue;
+    const [label, value, ...extras] = parts as [TextBox, TextBox, ...TextBox[]];
+    const band = label.lines[0]!;
+    const beside = (t: TextBox) => leftOf(t) >= rightOf(label) - 1 && t.lines[0]!.top < band.bottom && t.lines[0]!.bottom > band.top;
+    const entry = (t: TextBox) => t.el instanceof HTMLInputElement || t.el instanceof HTMLTextAreaElement;
+    if (label.text.length > 24 || ![value, ...extras].every(beside) || extras.some((t) => t.text.length > 6 && !entry(t))) continue;
+    // A value drawn on a ground of its own (a grey prefix box) starts where its ground does.
+    let start = leftOf(value);
+    let end = rightOf(value);
+    const rowGround = getComputedStyle(row).backgroundColor;
+    for (let e = value.el; e !== row; e = e.parentElement!) {
+      const style = getComputedStyle(e);
+      if (grounded(style) && style.backgroundColor !== rowGround && style.backgroundColor !== 'rgb(255, 255, 255)') {
+        const box = e.getBoundingClientRect();
+        start = Math.min(start, box.left);
+        end = Math.max(end, box.right);
+      }
+    }
+    for (const t of extras) end = Math.max(end, rightOf(t));
+    const after = icons.filter((icon) => row.contains(icon.el) && icon.box.left >= rightOf(value) - 1);
+    for (const icon of after) end = Math.max(end, icon.box.right);
+    // A row the user fills in: a text field, or a choice that opens with its arrow.
+    const field =
+      row.querySelector('input:not([type=checkbox]):not([type=radio]):not([type=hidden]), textarea') !== null || after.length > 0;
+    if (field) formRows.push({ row, label: label.text, start, end });
+  }
+  // The innermost box that holds label and value is the row; a form is the nearest box holding three rows or more.
+  const rowsOnly = formRows.filter((r) => !formRows.some((o) => o !== r && r.row.contains(o.row)));
+  const forms: Array<{ form: Element; left: number; right: number; rows: FormRow[] }> = [];
+  for (const r of rowsOnly) {
+    let form: Element | null = r.row.parentElement;
+    while (form && rowsOnly.filter((o) => form!.contains(o.row)).length < 3) form = form.parentElement;
+    if (!form) continue;
+    // Rows of one form share their left and right edges; an inset row is another column.
+    const { left, right } = r.row.getBoundingClientRect();
+    const same = forms.find((f) => f.form === form && Math.abs(f.left - left) < 2 && Math.abs(f.right - right) < 2);
+    if (same) same.rows.push(r);
+    else forms.push({ form, left, right, rows: [r] });
+  }
+  const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs);
+  for (const { form, rows } of forms) {
+    if (rows.length < 3 || spread(rows.map((r) => r.start)) <= 3 || spread(rows.map((r) => r.end)) <= 3) continue;
+    faults.push({
+      kind: 'ragged-column',
+      where: path(form),
+      text: rows.map((r) => `${shortText(r.label)} ${Math.round(r.start)}–${Math.round(r.end)}`).join('; '),
+    });
+  }
 
   return faults;
 }
