@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectToast, pagesAtRest, tapTwiceAt } from './support/signed_in';
+import { expectToast, openRoute, pagesAtRest, tapTwiceAt } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
+import { fleet } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite();
 const { requests, bodies } = suite;
@@ -156,6 +157,39 @@ describe('work orders', () => {
     await touch('touchEnd', []);
     await expect.poll(transform).toMatch(/^translate\(50px, 50px\)/);
     await cdp.detach();
+  });
+
+  it('lines every dot of the timeline up with its first line, and its rail runs unbroken past a two-line entry', async () => {
+    const page = await suite.signedIn(undefined, { viewport: { width: 360, height: 640 } });
+    const order = fleet(suite.stack.server.state).orders.find((o) => !o.removed && o.serviceType === 1 && o.status === 4)!;
+    const detail = await openRoute(page, '/work_order_detail', [0, order.orderNo]);
+    await detail.getByTestId('order-step').nth(1).waitFor();
+    await pagesAtRest(page);
+    const steps = await detail.getByTestId('order-step').evaluateAll((rows) =>
+      rows.map((row) => {
+        const box = (selector: string) => row.querySelector(selector)!.getBoundingClientRect();
+        const [above, below] = [...row.querySelectorAll('.my-stepper__line')].map((l) => l.getBoundingClientRect());
+        const title = row.querySelector('.my-stepper__title')!;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        return {
+          titleLines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+          dotBelowTitle: box('.my-stepper__dot').top - box('.my-stepper__title').top,
+          rowTop: row.getBoundingClientRect().top,
+          rowBottom: row.getBoundingClientRect().bottom,
+          railTop: above!.top,
+          railBottom: below!.bottom,
+        };
+      }),
+    );
+    expect(steps[0]!.titleLines, 'the first record takes two lines at this width').toBeGreaterThan(1);
+    expect(steps.slice(1).every((s) => s.titleLines === 1)).toBe(true);
+    for (const step of steps) {
+      expect(Math.abs(step.dotBelowTitle - steps[1]!.dotBelowTitle)).toBeLessThan(1);
+      // The rail fills each step from its top to its bottom, so the steps' rails meet.
+      expect(Math.abs(step.railTop - step.rowTop)).toBeLessThan(0.5);
+      expect(Math.abs(step.railBottom - step.rowBottom)).toBeLessThan(0.5);
+    }
   });
 
   it('transfers an order waiting for a technician; its detail reloads with one more record', async () => {
