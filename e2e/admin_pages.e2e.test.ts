@@ -293,4 +293,41 @@ describe('binding a device', () => {
     await expect.poll(() => detail.getByTestId('car-detail-device').count()).toBe(2);
     await expect.poll(() => detail.getByTestId('car-detail-device').allInnerTexts()).toContainEqual(expect.stringContaining(stock.sn));
   });
+  it('draws the install-position list on a shadowed box clear of the screen edge, a hairline under every item but the last', async () => {
+    const db = fleet(suite.stack.server.state);
+    const stock = db.devices.find((d) => d.carId === null && d.sn.length >= 8)!;
+    const car = db.cars.find((c) => !db.devices.some((d) => d.carId === c.id)) ?? db.cars[0]!;
+    const page = await signedIn(undefined, { viewport: { width: 360, height: 640 } });
+    await page.evaluate(([id]) => window.__openRouteWithRecord!('/band_device_index', 'car', id!, false), [String(car.id)]);
+    const form = routeOf(page, '/band_device_index');
+    await form.getByTestId('band-sn').fill(stock.sn);
+    await form.getByTestId('band-position-row').click();
+    await page.getByTestId('band-position').first().waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const pop = await page.locator('.select-pop__box').evaluate((box) => {
+      const unit = box.getBoundingClientRect().width / 200;
+      const list = box.querySelector('.select-pop__list')!;
+      const lines = [...box.querySelectorAll('.select-pop__divider')].map((divider) => {
+        const after = getComputedStyle(divider, '::after');
+        const drawn = Math.max(divider.getBoundingClientRect().height, parseFloat(after.borderTopWidth) || 0);
+        return { devicePixels: drawn * devicePixelRatio, inset: (parseFloat(after.left) || 0) / unit };
+      });
+      const { left, right } = box.getBoundingClientRect();
+      return {
+        rows: box.querySelectorAll('.select-pop__row').length,
+        lines,
+        shadow: getComputedStyle(box).boxShadow,
+        clear: Math.min(left, document.documentElement.clientWidth - right) / unit,
+        whole: list.scrollHeight <= list.clientHeight,
+      };
+    });
+    expect(pop.lines).toHaveLength(pop.rows - 1);
+    for (const line of pop.lines) {
+      expect(line.devicePixels).toBeGreaterThanOrEqual(1);
+      expect(line.inset).toBeCloseTo(15, 0);
+    }
+    expect(pop.shadow).not.toBe('none');
+    expect(pop.clear).toBeGreaterThanOrEqual(9.9);
+    expect(pop.whole).toBe(true);
+  });
 });

@@ -40,10 +40,12 @@ export function placePop(
 
 /**
  * The left edge moved, as little as need be, so that a pop-up of that width stays inside a view of
- * `viewWidth` (a list hung from a control near the edge would otherwise open half off screen).
+ * `viewWidth` (a list hung from a control near the edge would otherwise open half off screen), `margin`
+ * clear of its sides where the view has room for that.
  */
-export function keepInView(left: number, width: number, viewWidth: number): number {
-  return Math.max(0, Math.min(left, viewWidth - width));
+export function keepInView(left: number, width: number, viewWidth: number, margin = 0): number {
+  const edge = Math.min(margin, Math.max(0, (viewWidth - width) / 2));
+  return Math.max(edge, Math.min(left, viewWidth - width - edge));
 }
 
 /** The point of the pop-up's edge that touches the anchor, as a CSS transform origin. */

@@ -20,11 +20,18 @@ describe('placePop', () => {
   });
 
   it.each([
-    ['off the left edge', -124, 0],
-    ['past the right edge', 164, 160],
-    ['inside', 40, 40],
-  ])('keeps a 200-wide pop-up in a 360-wide view: %s', (_case, left, kept) => {
-    expect(keepInView(left, 200, 360)).toBe(kept);
+    ['off the left edge', -124, 0, 0],
+    ['past the right edge', 164, 0, 160],
+    ['inside', 40, 0, 40],
+    ['past the right edge, 10 clear of it', 164, 10, 150],
+    ['off the left edge, 10 clear of it', -124, 10, 10],
+    ['inside, clear of both edges', 40, 10, 40],
+  ])('keeps a 200-wide pop-up in a 360-wide view: %s', (_case, left, margin, kept) => {
+    expect(keepInView(left, 200, 360, margin)).toBe(kept);
+  });
+
+  it('keeps a pop-up wider than the view less its margins centred in it', () => {
+    expect(keepInView(-50, 350, 360, 10)).toBe(5);
   });
 });
 
