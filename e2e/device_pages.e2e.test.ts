@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { pref } from './support/browser';
 import { expectToast, routeOf as route } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { BRANDS } from '../stub-server/seed/catalog';
@@ -95,6 +96,29 @@ describe('device pages', () => {
     await obdPage.waitFor({ state: 'detached' });
     await open(page, '/obd_detail', String(other.id));
     await expect.poll(() => route(page, '/obd_detail').getByTestId('obd-totals').getAttribute('data-layout')).not.toBe(layout);
+  });
+
+  it.each(['zh', 'en'])('stands the further-action icons evenly spaced at 360 wide (%s)', async (lang) => {
+    const page = await signedIn(undefined, {
+      viewport: { width: 360, height: 640 },
+      preferences: lang === 'en' ? { language_code: pref.text('en') } : {},
+    });
+    const device = devices().find((d) => d.reportObd === 1 && d.carId !== null)!;
+    await open(page, '/monitor_more', [String(device.id), 30.2, 120.1, device.sn, 1]);
+    const icons = route(page, '/monitor_more').getByTestId('more-tile').locator('img');
+    await expect.poll(() => icons.count()).toBe(5);
+    const centres = await icons.evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const r = img.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top };
+      }),
+    );
+    const rows = [...new Set(centres.map((c) => Math.round(c.y)))].map((y) => centres.filter((c) => Math.round(c.y) === y).map((c) => c.x));
+    const pitch = rows[0]![1]! - rows[0]![0]!;
+    for (const row of rows)
+      row.forEach((x, i) => {
+        expect(Math.abs(x - rows[0]![0]! - i * pitch), `icon ${i} of its row`).toBeLessThan(1);
+      });
   });
 
   it('an OBD reply without data keeps only the header, and the tiles without a device id open nothing', async () => {
