@@ -199,6 +199,29 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it.each([
+    ['zh', '显示密码', '隐藏密码'],
+    ['en', 'Show password', 'Hide password'],
+  ])('names each eye button by what a tap does (%s)', async (lang, show, hide) => {
+    const preferences = lang === 'en' ? { ...CONSENTED, language_code: pref.text('en') } : CONSENTED;
+    const { context, page } = await newPhonePage(suite.browser, { preferences });
+    await page.goto(suite.stack.baseUrl);
+    for (const [tab, eye, field] of [
+      [0, 'login-eye', 'login-password'],
+      [1, 'login-sn-eye', 'login-sn-password'],
+    ] as const) {
+      await page.getByTestId(`login-tab-${tab}`).click();
+      const button = page.getByTestId(eye);
+      const password = page.getByTestId(field);
+      await expect.poll(() => button.getAttribute('aria-label')).toBe(show);
+      expect(await password.getAttribute('type')).toBe('password');
+      await page.getByRole('button', { name: show, exact: true }).click();
+      await expect.poll(() => button.getAttribute('aria-label')).toBe(hide);
+      expect(await password.getAttribute('type')).not.toBe('password');
+    }
+    await context.close();
+  });
+
   it('starts in English when "language_code" is "en"', async () => {
     const { context, page } = await newPhonePage(suite.browser, { preferences: { ...CONSENTED, language_code: pref.text('en') } });
     await page.goto(suite.stack.baseUrl);

@@ -15,6 +15,8 @@ export const enUS: Readonly<Record<string, string>> = {
   'login.and': 'and',
   'login.privacy': ' Privacy Policy ',
   'login.plsAgree': 'Please check the User Agreement',
+  'login.showPwd': 'Show password',
+  'login.hidePwd': 'Hide password',
 
   // common
   'common.back': 'Back',

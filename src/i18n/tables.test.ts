@@ -19,7 +19,7 @@ function countByGroup(keys: string[], group: (key: string) => string): Map<strin
 
 // The app's own groups, in table order, with their sizes.
 const appGroups: [string, number][] = [
-  ['login.', 14],
+  ['login.', 16],
   ['common.', 18],
   ['guide.', 4],
   ['main.', 4],
@@ -129,8 +129,8 @@ describe('translation tables', () => {
   const zhKeys = Object.keys(zhTable);
   const serverKeys = zhKeys.filter((key) => key.startsWith(serverPrefix));
 
-  it('hold the 572 app keys in English, grouped in table order with the listed sizes', () => {
-    expect(enKeys).toHaveLength(572);
+  it('hold the 574 app keys in English, grouped in table order with the listed sizes', () => {
+    expect(enKeys).toHaveLength(574);
     expect([...countByGroup(enKeys, groupOf)]).toEqual(appGroups);
   });
 

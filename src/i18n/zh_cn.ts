@@ -18,6 +18,8 @@ export const zhCN: Readonly<Record<string, string>> = {
   'login.and': '和',
   'login.privacy': '《用户隐私协议》',
   'login.plsAgree': '请勾选用户协议',
+  'login.showPwd': '显示密码',
+  'login.hidePwd': '隐藏密码',
 
   // common
   'common.back': '返回',
