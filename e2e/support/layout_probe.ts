@@ -355,8 +355,7 @@ export function probeLayout(keys: string[]): LayoutFault[] {
 
       // Text running out of a drawn box (a badge, a chip): what is outside stands on another ground.
       const own = getComputedStyle(el);
-      const drawn = (own.backgroundColor !== 'rgba(0, 0, 0, 0)' && own.backgroundColor !== 'transparent') || own.backgroundImage !== 'none';
-      if (drawn && !own.display.startsWith('inline') && lines.some((l) => l.left < rect.left - 1 || l.right > rect.right + 1))
+      if (grounded(own) && !own.display.startsWith('inline') && lines.some((l) => l.left < rect.left - 1 || l.right > rect.right + 1))
         faults.push({ kind: 'clipped', where: path(el), text: `${shortText(text)} (runs out of its box)` });
 
       // Text cut by a box that hides its overflow, unless the box draws an ellipsis there.
