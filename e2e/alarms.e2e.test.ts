@@ -154,6 +154,23 @@ describe('alarm tab', () => {
     await waitForLength(body(tab, 1), 20);
     expect(lastBody('/api/monitor/alarmInfo')).toMatchObject({ pageNo: '2' });
   });
+
+  it('a remark put in by script past its maxlength is kept to its limit, so the handling request stays sendable', async () => {
+    const { page, tab } = await alarmTab();
+    await rows(tab, 1).first().click();
+    await route(page, '/call_police_detail').getByTestId('alarm-detail-handle').click();
+    const form = route(page, '/call_police_handel');
+    await form.getByTestId('alarm-handle-result').filter({ hasText: '误报' }).click();
+    const remark = form.getByTestId('alarm-handle-remark');
+    await remark.evaluate((field) => field.removeAttribute('maxlength'));
+    await remark.fill('长'.repeat(5000));
+    expect(await remark.inputValue()).toBe('长'.repeat(500));
+    await form.getByTestId('alarm-handle-submit').click();
+    await expectToast(page, '报警处理成功');
+    const sent = requests('/api/alarm/processAlarm').at(-1)!;
+    expect((sent.body as Record<string, string>).alarmRemark).toBe('长'.repeat(500));
+    expect(new URLSearchParams(sent.query).toString().length).toBeLessThan(8 * 1024);
+  });
 });
 
 describe("a device's alarm list", () => {

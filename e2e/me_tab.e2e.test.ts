@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
 import { usePhoneSuite } from './support/phone_suite';
-import { backWhileSending, expectToast, tapTwice, toastText } from './support/signed_in';
+import { backWhileSending, expectToast, tapTwice } from './support/signed_in';
 
 const suite = usePhoneSuite();
 const { requests } = suite;
@@ -187,7 +187,7 @@ describe('feedback', () => {
     expect(suite.stack.server.state.feedback).toHaveLength(1);
   });
 
-  it('stops a long text at its limit with the count in view; a request the server still refuses shows its failure', async () => {
+  it('stops a long text at its limit with the count in view, also one put in by script past the keyboard', async () => {
     const page = await meTab();
     await route(page, '/system_main').getByTestId('me-row-4').click();
     const form = route(page, '/FeedbackInfo');
@@ -200,15 +200,22 @@ describe('feedback', () => {
     await expectToast(page, '提交成功');
     expect(suite.stack.server.state.feedback.at(-1)?.content).toHaveLength(500);
 
-    // Past the limit (a field the keyboard did not stop): the server refuses the URL, the user is told.
+    // Autofill, an accessibility service or a script fills past maxlength: the page keeps its limit all the same.
     await route(page, '/system_main').getByTestId('me-row-4').click();
     const again = route(page, '/FeedbackInfo');
-    await again.getByTestId('feedback-title').fill('标题');
-    await again.getByTestId('feedback-content').evaluate((field) => field.removeAttribute('maxlength'));
-    await again.getByTestId('feedback-content').fill('长'.repeat(5000));
+    for (const field of ['feedback-title', 'feedback-content']) {
+      await again.getByTestId(field).evaluate((element) => element.removeAttribute('maxlength'));
+      await again.getByTestId(field).fill('长'.repeat(5000));
+    }
+    expect([await again.getByTestId('feedback-title').inputValue(), await again.getByTestId('feedback-content').inputValue()]).toEqual([
+      '长'.repeat(100),
+      '长'.repeat(500),
+    ]);
     await again.getByTestId('feedback-submit').click();
-    await expect.poll(() => toastText(page)).toMatch(/服务器出错|网络连接失败/);
-    expect(await again.getByTestId('feedback-content').inputValue()).toHaveLength(5000);
+    await expectToast(page, '提交成功');
+    const sent = requests('/api/user/faceback').at(-1)!;
+    expect(new URLSearchParams(sent.query).toString().length).toBeLessThan(8 * 1024);
+    expect(suite.stack.server.state.feedback.at(-1)).toMatchObject({ subject: '长'.repeat(100), content: '长'.repeat(500) });
   });
 });
 

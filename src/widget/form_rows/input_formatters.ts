@@ -1,3 +1,5 @@
+import { limitText } from './limited_text';
+
 /** Shapes what the user types: gets the new text and the one before it, gives the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
 
@@ -19,12 +21,9 @@ export function leadingRun(pattern: RegExp): InputFormatter {
   return (next) => anchored.exec(next)?.[0] ?? '';
 }
 
-/** Keeps at most `max` characters; a longer paste is cut at the end. */
+/** Keeps at most `max` units, as `maxlength` counts them; a longer paste is cut at the end. */
 export function lengthLimit(max: number): InputFormatter {
-  return (next) => {
-    const characters = Array.from(next);
-    return characters.length <= max ? next : characters.slice(0, max).join('');
-  };
+  return (next) => limitText(next, max);
 }
 
 export function applyFormatters(formatters: readonly InputFormatter[] | undefined, next: string, previous: string): string {

@@ -6,6 +6,8 @@ import type { FenceListRespDataList } from '@/model/fence_list_resp_entity';
 import type { FenceTypeRespData } from '@/model/fence_type_resp_entity';
 import type { ZoneDeviceStatusData } from '@/model/zone_device_status_entity';
 import { dictionaryName } from '@/model/dictionary_entry';
+import { limitedText } from '@/widget/form_rows/limited_text';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 
 /**
  * The fence page's state, shared by its two lists and its device pages: both search texts, the
@@ -14,7 +16,7 @@ import { dictionaryName } from '@/model/dictionary_entry';
  */
 export class FenceLogic extends Controller {
   readonly fenceSearch = ref('');
-  readonly deviceSearch = ref('');
+  readonly deviceSearch = limitedText(TextLimit.name);
   readonly devices = shallowRef<readonly ZoneDeviceStatusData[]>([]);
   /**
    * What the device page says when it shows no device: nothing while its request is out, the empty

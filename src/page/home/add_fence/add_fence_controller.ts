@@ -19,6 +19,8 @@ import { FenceLogic } from '@/page/app_list/fence/fence_logic';
 import { HomeIndexController } from '@/page/home/home_index/home_index_controller';
 import { FENCE_LIMITS, fenceSaveError, fenceSaveRequest, textNumber, type FenceForm } from './fence_save';
 import { poiPosition, searchPlaces, type Poi } from './place_search';
+import { limitedText } from '@/widget/form_rows/limited_text';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 
 /** The map part of the add-fence page, as far as the page drives it. */
 export type AddFenceMap = Pick<AMapController, 'moveCamera' | 'addCircle' | 'removeCircle' | 'getMapContentApprovalNumber'>;
@@ -41,11 +43,11 @@ export const ALARM_KINDS: ReadonlyArray<readonly [number, string]> = [
  * vertex and its delete marker per long press); places found by keyword move the map.
  */
 export class AddFenceController extends Controller {
-  readonly searchText = ref('');
+  readonly searchText = limitedText(TextLimit.name);
   readonly selectedKind = ref(0);
-  readonly name = ref('');
-  readonly remark = ref('');
-  readonly radius = ref('500');
+  readonly name = limitedText(FENCE_LIMITS.name);
+  readonly remark = limitedText(FENCE_LIMITS.remark);
+  readonly radius = limitedText(FENCE_LIMITS.radius, '500');
   readonly shape = ref(0);
   readonly drawing = ref(false);
   readonly places = shallowRef<readonly Poi[]>([]);

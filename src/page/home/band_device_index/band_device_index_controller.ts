@@ -13,6 +13,8 @@ import type { DataItems, DeviceBangBean } from '@/model/device_bang_info';
 import { CarDetailIndexController } from '@/page/home/car_detail_index/car_detail_index_controller';
 import { Privilege } from '@/util/privilege';
 import { bindDeviceText, bindError, shouldLookUp } from './band_device_form';
+import { limitedText } from '@/widget/form_rows/limited_text';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 
 const LOOKUP_DEBOUNCE_MS = 100;
 
@@ -20,7 +22,7 @@ const LOOKUP_DEBOUNCE_MS = 100;
 export class BandDeviceIndexController extends Controller {
   readonly vehicle: CarDetailRespData | undefined;
   /** The field's text. */
-  readonly snController = ref('');
+  readonly snController = limitedText(TextLimit.name);
   private readonly snText = ref('');
   lastLookedUp = '';
   readonly device = shallowRef<DeviceBangBean | undefined>(undefined);

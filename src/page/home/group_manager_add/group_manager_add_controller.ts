@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { shallowRef } from 'vue';
 import { Loading } from '@/common/loading';
 import { goBack, overlayContent, showBottomSheet } from '@/common/overlay/overlays';
 import { Controller } from '@/kit/controller';
@@ -9,15 +9,16 @@ import { UserManager } from '@/manager/user_manager';
 import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import type { GroupEditRecord } from '@/page/home/group_manager_index/group_edit_record';
 import { GroupManagerIndexController } from '@/page/home/group_manager_index/group_manager_index_controller';
-import { editRecordOf, groupFormError, groupSaveMap, presetParents } from './group_form';
+import { GROUP_NAME_LIMIT, editRecordOf, groupFormError, groupSaveMap, presetParents } from './group_form';
 import { SelectGroupController } from './widgets/select_group_controller';
 import SelectGroupWidget from './widgets/SelectGroupWidget.vue';
+import { limitedText } from '@/widget/form_rows/limited_text';
 
 /** Adds a group under a parent, or renames and moves the group of the edit record. */
 export class GroupManagerAddController extends Controller {
   readonly edited: GroupEditRecord | undefined;
   readonly parents = shallowRef<GroupPair[]>([]);
-  readonly name = ref('');
+  readonly name = limitedText(GROUP_NAME_LIMIT);
   selectGroupController!: SelectGroupController;
 
   constructor(args: unknown) {

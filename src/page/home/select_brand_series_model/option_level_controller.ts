@@ -3,6 +3,8 @@ import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { readPickerRouteArgs, nextPickerRouteArgs, type BrandSeriesModelChoice, type PickerRouteArgs } from './brand_series_model_choice';
 import { filterByLabel, isMarked, type OptionItem } from './option_list';
+import { limitedText } from '@/widget/form_rows/limited_text';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 
 /** What the three picker pages share: the route arguments, the lists, the search and the mark. */
 export abstract class OptionLevelController<T extends OptionItem> extends Controller {
@@ -13,7 +15,7 @@ export abstract class OptionLevelController<T extends OptionItem> extends Contro
   allItems: T[] = [];
   /** The list shown. */
   items: T[] = [];
-  readonly searchController = ref('');
+  readonly searchController = limitedText(TextLimit.name);
   /** The level's list could not be loaded: the page says so, a tap asks again. */
   readonly loadFailed = ref(false);
   selectedItem: T | undefined;

@@ -6,6 +6,8 @@ import { navigator } from '@/kit/navigator';
 import { debounce, ever } from '@/kit/observable';
 import { UserManager } from '@/manager/user_manager';
 import type { UserListBean } from '@/model/user_list';
+import { limitedText } from '@/widget/form_rows/limited_text';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
@@ -18,7 +20,7 @@ export class UserManagerController extends Controller {
   /** The first page failed: no rows is no news, not an empty list. */
   readonly failed = this.loader.failed;
   readonly hasData = computed(() => !this.loaded.value || this.rows.value.length > 0);
-  readonly searchController = ref('');
+  readonly searchController = limitedText(TextLimit.name);
   private readonly searchText = ref('');
   private stopWorkers: Array<() => void> = [];
 

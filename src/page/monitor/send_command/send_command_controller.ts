@@ -17,7 +17,8 @@ import {
   type APNBean,
   type DeviceCmd,
 } from './device_cmd';
-import { sendCmdRequest, type FixedTimeSlot } from './send_cmd_request';
+import { COMMAND_INPUT_LIMITS, sendCmdRequest, type FixedTimeSlot } from './send_cmd_request';
+import { limitedText } from '@/widget/form_rows/limited_text';
 
 /** How many values the interval value list offers for a unit. */
 export function intervalValueCount(timeUnit: number): number {
@@ -75,9 +76,9 @@ export class SendCommandController extends Controller {
   readonly apnList = shallowRef<APNBean[]>(buildApnList());
 
   readonly switchValue = ref(1);
-  readonly contentController = ref('');
-  readonly firstInputController = ref('');
-  readonly secondInputController = ref('');
+  readonly contentController = limitedText(COMMAND_INPUT_LIMITS.content);
+  readonly firstInputController = limitedText(COMMAND_INPUT_LIMITS.part);
+  readonly secondInputController = limitedText(COMMAND_INPUT_LIMITS.part);
 
   /** The send button: no further send until the reply or the failure. */
   readonly send = sendAction(() => this.sendCmd());

@@ -1,4 +1,3 @@
-import { ref } from 'vue';
 import { Loading } from '@/common/loading';
 import { navigator, type StackEntry } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
@@ -8,6 +7,7 @@ import { TextLimit } from '@/widget/form_rows/text_limits';
 
 export const FEEDBACK_LIMITS = { title: TextLimit.title, content: TextLimit.content } as const;
 import { isBlank } from '@/extension/string_ext';
+import { limitedText } from '@/widget/form_rows/limited_text';
 
 /** The message key of the first failing check, or null. A text of blanks is missing; texts are sent as typed. */
 export function feedbackFormError(title: string | null, content: string | null): string | null {
@@ -21,8 +21,8 @@ export class FeedbackState {
   /** The page is built on top of the stack: this is the page a success closes. */
   constructor(private readonly page: StackEntry | undefined = navigator.top) {}
 
-  readonly title = ref<string | null>(null);
-  readonly content = ref<string | null>(null);
+  readonly title = limitedText(FEEDBACK_LIMITS.title, null);
+  readonly content = limitedText(FEEDBACK_LIMITS.content, null);
 
   readonly submit = sendAction(async (): Promise<void> => {
     const error = feedbackFormError(this.title.value, this.content.value);

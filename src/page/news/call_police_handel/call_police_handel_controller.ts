@@ -9,6 +9,7 @@ import { UserManager } from '@/manager/user_manager';
 import { AlarmNewsController } from '@/page/monitor/alarm_news/alarm_news_controller';
 import { NewsIndexController } from '@/page/news/news_index/news_index_controller';
 import { CallPoliceDetailController } from '@/page/news/call_police_detail/call_police_detail_controller';
+import { limitedText } from '@/widget/form_rows/limited_text';
 
 /** The handling results by index; each is sent as its index + 1. */
 export const RESULT_KEYS = ['alarmHandel.test', 'alarmHandel.misreport', 'alarmHandel.installIncident', 'alarmHandel.other'] as const;
@@ -26,7 +27,7 @@ export function processAlarmMap(id: string, resultIndex: number, remark: string)
 export class CallPoliceHandelController extends Controller {
   readonly resultTitles: readonly string[] = RESULT_KEYS.map((key) => tr(key));
   readonly resultIndex = ref(0);
-  readonly remarkController = ref('');
+  readonly remarkController = limitedText(REMARK_MAX_LENGTH);
 
   constructor(readonly id: string) {
     super();

@@ -18,9 +18,19 @@ import { firstSelected, type ItemBean } from '../select_item/item_bean';
 import type { UserPair } from '../select_user/select_user_controller';
 import { recognisedRegions, regionLevel } from './region_data';
 import { readDraft, saveDraft } from './step1_draft';
-import { draftMap, formFromDetail, formFromDraft, removalReasons, step1FormError, step1RequestMap, type Step1Form } from './step1_form';
+import {
+  STEP1_REMARK_LIMIT,
+  draftMap,
+  formFromDetail,
+  formFromDraft,
+  removalReasons,
+  step1FormError,
+  step1RequestMap,
+  type Step1Form,
+} from './step1_form';
 import { CityPicker } from './widgets/my_picker/city_picker';
 import type { AddressNode, CityPickerListener } from './widgets/my_picker/address_node';
+import { limitedText } from '@/widget/form_rows/limited_text';
 
 const UPDATE_ID = 'add_work_order_step1';
 /** The earliest door time is this far after the tap. */
@@ -42,7 +52,7 @@ export class AddWorkOrderStep1Controller extends Controller implements CityPicke
   readonly addressController = ref('');
   readonly contactController = ref('');
   readonly phoneController = ref('');
-  readonly remarkController = ref('');
+  readonly remarkController = limitedText(STEP1_REMARK_LIMIT);
   hasGoodInstall = true;
   needCheck = true;
   goTime: Date | undefined;

@@ -9,6 +9,10 @@ import type { UserPair } from '../select_user/select_user_controller';
 import { OrderKind } from '../order_kind';
 import { AddressNode } from './widgets/my_picker/address_node';
 import { isBlank } from '@/extension/string_ext';
+import { TextLimit } from '@/widget/form_rows/text_limits';
+
+/** The order's remark and its address: the long texts of step 1. */
+export const STEP1_REMARK_LIMIT = TextLimit.content;
 
 dayjs.extend(customParseFormat);
 

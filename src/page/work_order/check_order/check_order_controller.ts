@@ -9,6 +9,7 @@ import { SearchOrderController } from '../search_order/search_order_controller';
 import { WorkOrderDetailController } from '../work_order_detail/work_order_detail_controller';
 import { WorkOderListController } from '../work_order_list/work_oder_list_controller';
 import { WorkOrderManagerController } from '../work_order_manager/work_order_manager_controller';
+import { limitedText } from '@/widget/form_rows/limited_text';
 
 export const REVIEW_REASON_LIMIT = TextLimit.remark;
 
@@ -23,7 +24,7 @@ export function reviewRequest(orderNo: string, choice: number, reason: string): 
 export class CheckOrderController extends Controller {
   readonly orderNo: string;
   readonly choice = ref(0);
-  readonly reason = ref('');
+  readonly reason = limitedText(REVIEW_REASON_LIMIT);
 
   constructor(args: unknown) {
     super();

@@ -1,4 +1,3 @@
-import { ref } from 'vue';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { Loading } from '@/common/loading';
@@ -8,6 +7,8 @@ import { preferences } from '@/platform/preferences';
 import { serviceTypeOfKind } from '../order_kind';
 import { untypedText } from '../vehicle_values';
 import { HISTORY_KEY, nextHistory } from './search_history';
+import { limitedText } from '@/widget/form_rows/limited_text';
+import { TextLimit } from '@/widget/form_rows/text_limits';
 
 /** A vehicle that already has an order in dispatch cannot be chosen. */
 export function isInDispatch(car: CarDeviceInfoBean): boolean {
@@ -17,7 +18,7 @@ export function isInDispatch(car: CarDeviceInfoBean): boolean {
 /** The vehicle search of the wizard, with its history of successful texts. */
 export class SearchCarController extends Controller {
   readonly kindText: string;
-  readonly searchController = ref('');
+  readonly searchController = limitedText(TextLimit.name);
   history: string[] = [];
   results: CarDeviceInfoBean[] = [];
   /** Set by the view: takes the focus off the field. */
