@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
+import { holdIndexLetter, shownIndexLetter } from './support/index_bar';
+import { pagesAtRest } from './support/signed_in';
 import { useStackAndBrowser } from './support/stack';
 
 const suite = useStackAndBrowser();
@@ -77,6 +79,12 @@ describe('shared pickers', () => {
     await row(page, '/select_brand', '宝马').waitFor();
     expect(await brands.locator('.option-row').allInnerTexts()).toEqual(['Audi', '宝马', '一汽']);
     expect(await brands.locator('.van-index-bar__index').allInnerTexts()).toEqual(['A', 'B', 'Y']);
+    // A finger resting on a letter shows it large until it lifts.
+    await pagesAtRest(page);
+    const lift = await holdIndexLetter(page, brands, 'Y');
+    await expect.poll(() => shownIndexLetter(brands)).toEqual(['Y']);
+    await lift();
+    await expect.poll(() => shownIndexLetter(brands)).toEqual([]);
 
     await row(page, '/select_brand', '宝马').click();
     await row(page, '/select_series', '3系').click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhoneSuite } from './support/phone_suite';
+import { holdIndexLetter, shownIndexLetter } from './support/index_bar';
 import { expectToast, pagesAtRest, routeOf } from './support/signed_in';
 
 const suite = usePhoneSuite({ reset: false });
@@ -58,20 +59,16 @@ describe('work-order pick pages', () => {
     await pagesAtRest(page);
     const letter = (await picker.locator('.van-index-bar__index').allInnerTexts()).at(-1)!;
     const scroller = picker.locator('.az-index-list__scroll');
-    const header = picker.locator('.select-user-page__header', { hasText: new RegExp(`^${letter === '#' ? '#' : letter}$`) });
+    const header = picker.locator('.select-user-page__header', { hasText: new RegExp(`^${letter}$`) });
     const headerOffset = async () => (await header.boundingBox())!.y - (await scroller.boundingBox())!.y;
     expect(await headerOffset(), 'the last group starts below the top').toBeGreaterThan(10);
 
-    const key = (await picker.locator(`.van-index-bar__index[data-index="${letter}"]`).boundingBox())!;
-    const touch = await page.context().newCDPSession(page);
-    const at = [{ x: key.x + key.width / 2, y: key.y + key.height / 2 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-    await expect.poll(() => picker.locator('.az-index-list__bubble').allInnerTexts()).toEqual([letter]);
+    const lift = await holdIndexLetter(page, picker, letter);
+    await expect.poll(() => shownIndexLetter(picker)).toEqual([letter]);
     const scrolled = await scroller.evaluate((e) => e.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
-    await expect.poll(() => picker.locator('.az-index-list__bubble').count()).toBe(0);
+    await lift();
+    await expect.poll(() => shownIndexLetter(picker)).toEqual([]);
     expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
   });
 
