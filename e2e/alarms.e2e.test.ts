@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectToast, routeOf as route, seenText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { listLength, listRow, waitForLength } from './support/list_rows';
+import { cameraSettled, markerPlace, markersGiven, newestMapId } from './support/native_map';
 import { fleet } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite();
@@ -124,6 +125,22 @@ describe('alarm tab', () => {
       .poll(() => requests('/api/monitor/alarmInfo').filter((r) => (r.body as Record<string, string>).pageNo === '1').length)
       .toBe(firstPages + 1);
     expect(lastFirstPage()).toMatchObject({ operateTimeStart: start });
+  });
+
+  it('the detail puts the alarmed car in the part of the map its window leaves open', async () => {
+    const { page, tab } = await alarmTab();
+    await rows(tab, 1).first().click();
+    const detail = route(page, '/call_police_detail');
+    const window = (await detail.getByTestId('alarm-detail-window').boundingBox())!;
+    const map = (await detail.locator('.alarm-detail__map').boundingBox())!;
+    const mapId = await newestMapId(page);
+    await cameraSettled(page, mapId);
+    const [marker] = await markersGiven(page, mapId);
+    const car = await markerPlace(page, mapId, marker!.id);
+    expect(car.top).toBeGreaterThanOrEqual(window.y + window.height);
+    expect(car.y).toBeLessThanOrEqual(map.y + map.height);
+    expect(car.x).toBeGreaterThan(map.x);
+    expect(car.x).toBeLessThan(map.x + map.width);
   });
 
   it.each(['code', 'status', 'empty'] as const)('a failed page (%s) keeps the rows and is asked for again', async (mode) => {

@@ -138,6 +138,8 @@ describe('monitor tab', () => {
     const card = route(page, '/system_main').getByTestId('car-info');
     await card.waitFor();
     await poll(() => card.getByTestId('car-info-title').innerText()).toContain(target.label);
+    // Opaque: the labels of the markers under it do not show through.
+    expect(await card.locator('.car-info__card').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     const heart = card.getByTestId('car-info-heart');
     if ((await heart.getAttribute('data-followed')) === 'true') {
       await heart.click();

@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { expectToast, routeOf as route, toastText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
+import { cameraSettled, markerPlace, markersGiven, newestMapId } from './support/native_map';
+import type { FleetDb } from '../stub-server/seed/db';
+import { trackPoints } from '../stub-server/sim/track';
 
 const suite = usePhoneSuite();
 const { signedIn, requests } = suite;
@@ -66,6 +69,25 @@ async function dragSlider(page: Page, fraction: number): Promise<() => Promise<v
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await session.detach();
   };
+}
+
+/** The wired device whose track since midnight runs furthest north–south for its east–west span. */
+function tallTrackDevice(): number {
+  const db = suite.stack.server.state.db as unknown as FleetDb;
+  const midnight = new Date(db.clock());
+  midnight.setHours(0, 0, 0, 0);
+  let best = { id: 0, tallness: 0 };
+  const span = (values: number[]) => Math.max(...values) - Math.min(...values);
+  for (const device of db.devices) {
+    if (device.wifi === 1 || device.carId === null || device.mode !== 'online') continue;
+    const points = trackPoints(db, device, midnight.getTime(), db.clock()).map((p) => p.at);
+    // A drive across town, not a few steps.
+    const [lats, lngs] = [points.map(([lat]) => lat), points.map(([, lng]) => lng)];
+    if (points.length < 20 || span(lats) < 0.02) continue;
+    const tallness = span(lats) / span(lngs);
+    if (tallness > best.tallness) best = { id: device.id, tallness };
+  }
+  return best.id;
 }
 
 async function openTrack(page: Page, deviceId: number): Promise<ReturnType<typeof route>> {
@@ -139,6 +161,26 @@ describe('track playback', () => {
     expect(await track.getByTestId('track-play').innerText()).toContain('播放');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
+  });
+
+  it('frames the track where the info card leaves the map open: every marker and its picture shows', async () => {
+    const page = await signedIn();
+    const track = await openTrack(page, tallTrackDevice());
+    await expect.poll(() => page.getByTestId('track-calendar').locator('.track-calendar__mileage').count()).toBeGreaterThan(0);
+    await page.getByTestId('track-ok').click();
+    const card = track.getByTestId('track-info');
+    await card.waitFor();
+    const mapId = await newestMapId(page);
+    await cameraSettled(page, mapId);
+    const area = (await track.locator('.track-view-index-page__map-area').boundingBox())!;
+    const open = { top: area.y, bottom: (await card.boundingBox())!.y };
+    const given = await markersGiven(page, mapId);
+    expect(given.map((m) => m.icon[1])).toEqual(expect.arrayContaining(['assets/images/start.png', 'assets/images/end.png']));
+    for (const marker of given) {
+      const place = await markerPlace(page, mapId, marker.id);
+      expect(place.top, `${String(marker.icon[1])} picture`).toBeGreaterThanOrEqual(open.top);
+      expect(place.y, `${String(marker.icon[1])} point`).toBeLessThanOrEqual(open.bottom);
+    }
   });
 
   it('lists the stays and the track points for the range, page by page', async () => {

@@ -5,6 +5,7 @@ import type { MapCallbacks, MapStateHost } from './map_state_host';
 import { FakeNativeMap, settle } from './testing/fake_native_map';
 import { CameraUpdate } from './types/camera_update';
 import { LatLng } from './types/lat_lng';
+import { MapPadding } from './types/map_padding';
 
 let nextMapId = 100;
 const natives: FakeNativeMap[] = [];
@@ -38,6 +39,8 @@ describe('calls to the native map', () => {
     const a = new LatLng(30.5, 120.25);
     await controller.moveCamera(CameraUpdate.newLatLngZoom(a, 16));
     await controller.moveCamera(CameraUpdate.newLatLng(a), { animated: false, duration: 0 });
+    await controller.moveCamera(CameraUpdate.newLatLng(a), { padding: new MapPadding(300, 0, 20.5, 0) });
+    await controller.moveCamera(CameraUpdate.newLatLng(a), { padding: MapPadding.none });
     await controller.movingMarker(3, [a, new LatLng(31, 121)], 0);
     await controller.stopMovingMarker();
     await controller.addCircle(a, 500);
@@ -46,6 +49,16 @@ describe('calls to the native map', () => {
       ['map#waitForMap', null],
       ['camera#move', { cameraUpdate: ['newLatLngZoom', [30.5, 120.25], 16], animated: true, duration: 250n }],
       ['camera#move', { cameraUpdate: ['newLatLng', [30.5, 120.25]], animated: false, duration: 0n }],
+      [
+        'camera#move',
+        {
+          cameraUpdate: ['newLatLng', [30.5, 120.25]],
+          animated: true,
+          duration: 250n,
+          padding: { top: 300, right: 0, bottom: 20.5, left: 0 },
+        },
+      ],
+      ['camera#move', { cameraUpdate: ['newLatLng', [30.5, 120.25]], animated: true, duration: 250n }],
       [
         'map#movingMarker',
         {

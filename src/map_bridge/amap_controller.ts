@@ -2,6 +2,7 @@ import { mapPlatform } from './core/method_channel_amap_map';
 import { wireInt, type WireMap } from '@/map_channel/wire';
 import type { CameraUpdate } from './types/camera_update';
 import type { LatLng } from './types/lat_lng';
+import type { MapPadding } from './types/map_padding';
 import type { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './types/overlay_updates';
 import type { MapCallbacks, MapStateHost } from './map_state_host';
 
@@ -40,9 +41,12 @@ export class AMapController {
     return mapPlatform().invoke(this.mapId, method, args);
   }
 
-  async moveCamera(update: CameraUpdate, options: { animated?: boolean; duration?: number } = {}): Promise<void> {
-    const { animated = true, duration = 250 } = options;
-    await this.call('camera#move', { cameraUpdate: update.toJson(), animated, duration: wireInt(duration) });
+  /** `padding`: what panels cover of the view; the move aims at the rest (sent only when it covers something). */
+  async moveCamera(update: CameraUpdate, options: { animated?: boolean; duration?: number; padding?: MapPadding } = {}): Promise<void> {
+    const { animated = true, duration = 250, padding } = options;
+    const args: WireMap = { cameraUpdate: update.toJson(), animated, duration: wireInt(duration) };
+    if (padding && !padding.isNone) args.padding = padding.toJson();
+    await this.call('camera#move', args);
   }
 
   /** Animates the map's moving marker along the points in `second` seconds; resume 1 continues a paused run. */

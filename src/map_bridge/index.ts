@@ -13,6 +13,8 @@ export { InfoWindow } from './types/info_window';
 export { BitmapDescriptor } from './types/bitmap_descriptor';
 export { CameraPosition, defaultCameraTarget } from './types/camera_position';
 export { CameraUpdate } from './types/camera_update';
+export { MapPadding } from './types/map_padding';
+export { coveredPadding } from './covered_padding';
 export { MinMaxZoomPreference, MyLocationStyleOptions } from './types/map_preferences';
 export { CapType, JoinType, DashLineType, MapType } from './types/map_enums';
 export {

@@ -1,6 +1,6 @@
 import { nativeMapLogText } from './map_log';
 import type { PaintReport } from './marker_canvas_layer';
-import type { ScreenPoint } from './native_map_view';
+import type { MarkerPlace, ScreenPoint } from './native_map_view';
 
 declare global {
   interface Window {
@@ -9,6 +9,8 @@ declare global {
       mapIds(): Promise<number[]>;
       log(mapId: number): string[];
       markerTapPoint(mapId: number, markerId: string): Promise<ScreenPoint | null>;
+      /** A marker's point on screen and the top of its picture. */
+      markerPlace(mapId: number, markerId: string): Promise<MarkerPlace | null>;
       markerPaintReport(mapId: number): Promise<PaintReport | null>;
       markerPixels(mapId: number, repaint?: 'occluded' | 'whole'): Promise<string | null>;
       markersIdle(mapId: number): Promise<boolean>;
@@ -23,6 +25,10 @@ if (typeof window !== 'undefined') {
     async markerTapPoint(mapId, markerId) {
       const { markerTapPoint } = await import('./native_map_view');
       return markerTapPoint(mapId, markerId) ?? null;
+    },
+    async markerPlace(mapId, markerId) {
+      const { markerPlace } = await import('./native_map_view');
+      return markerPlace(mapId, markerId) ?? null;
     },
     async markerPaintReport(mapId) {
       const { markerPaintReport } = await import('./native_map_view');

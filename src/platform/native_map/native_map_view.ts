@@ -4,6 +4,7 @@ import './native_map.css';
 import type { MethodCall } from '@/map_channel/method_channel';
 import type { WireMap, WireValue } from '@/map_channel/wire';
 import type { GeoPoint } from './geo';
+import { keepOpen, readInsets, type Insets } from './camera_padding';
 import { canvasComposer } from './canvas_composer';
 import { assetAddress } from './asset_address';
 import { iconKey, MarkerBitmapCache } from './marker_bitmaps';
@@ -71,6 +72,11 @@ export interface ScreenPoint {
   y: number;
 }
 
+/** A marker's point on screen and the top of its picture above it, in CSS pixels of the viewport. */
+export interface MarkerPlace extends ScreenPoint {
+  top: number;
+}
+
 /** The ids of the maps on screen, oldest first. */
 export function liveMapIds(): number[] {
   return [...liveViews.keys()];
@@ -79,6 +85,11 @@ export function liveMapIds(): number[] {
 /** Where a tap lands on a marker of a live map (on its own picture), or none. */
 export function markerTapPoint(mapId: number, markerId: string): ScreenPoint | undefined {
   return liveViews.get(mapId)?.markerTapPoint(markerId);
+}
+
+/** Where a marker's point lies on a live map, and the top of its picture, or none. */
+export function markerPlace(mapId: number, markerId: string): MarkerPlace | undefined {
+  return liveViews.get(mapId)?.markerPlace(markerId);
 }
 
 /** What the marker layer of a live map did in its last paint. */
@@ -197,6 +208,14 @@ export class NativeMapView {
     if (!at) return undefined;
     const box = this.container.getBoundingClientRect();
     return { x: box.left + at.x, y: box.top + at.y };
+  }
+
+  markerPlace(markerId: string): MarkerPlace | undefined {
+    const anchor = this.markers.anchorOf(markerId);
+    if (!anchor) return undefined;
+    const at = this.map.latLngToContainerPoint(anchor.latLng);
+    const box = this.container.getBoundingClientRect();
+    return { x: box.left + at.x, y: box.top + at.y, top: box.top + at.y - anchor.heightAbove };
   }
 
   /** What the marker layer's last paint did. */
@@ -338,12 +357,16 @@ export class NativeMapView {
     const duration = optNum(args.duration, 250);
     const animate = optBool(args.animated, true) && duration > 0;
     const seconds = duration / 1000;
+    // A move is laid out on the view's size now, also when its observer has not told of a change yet.
+    this.keepCameraThroughResize();
+    const size = this.map.getSize();
+    const covered = keepOpen(readInsets(args.padding), size.x, size.y);
     switch (update[0]) {
       case 'newLatLng':
-        this.goTo(point(update[1]), this.map.getZoom(), animate, seconds);
+        this.goTo(point(update[1]), this.map.getZoom(), covered, animate, seconds);
         return;
       case 'newLatLngZoom':
-        this.goTo(point(update[1]), num(update[2], 'zoom'), animate, seconds);
+        this.goTo(point(update[1]), num(update[2], 'zoom'), covered, animate, seconds);
         return;
       case 'newLatLngBounds': {
         const box = update[1];
@@ -351,8 +374,12 @@ export class NativeMapView {
         if (!Array.isArray(box)) return;
         const bounds = L.latLngBounds(toLeaflet(point(box[0], 'south-west')), toLeaflet(point(box[1], 'north-east')));
         const padding = optNum(update[2], 0);
-        const place = () => this.map.fitBounds(bounds, { padding: [padding, padding], animate: false });
-        if (animate) this.animate(() => this.map.flyToBounds(bounds, { padding: [padding, padding], duration: seconds }), place);
+        const fit = {
+          paddingTopLeft: L.point(covered.left + padding, covered.top + padding),
+          paddingBottomRight: L.point(covered.right + padding, covered.bottom + padding),
+        };
+        const place = () => this.map.fitBounds(bounds, { ...fit, animate: false });
+        if (animate) this.animate(() => this.map.flyToBounds(bounds, { ...fit, duration: seconds }), place);
         else place();
         return;
       }
@@ -360,7 +387,7 @@ export class NativeMapView {
         const position = mapArg(update[1], 'camera position');
         this.bearing = optNum(position.bearing, this.bearing);
         this.tilt = optNum(position.tilt, this.tilt);
-        this.goTo(point(position.target, 'target'), num(position.zoom, 'zoom'), animate, seconds);
+        this.goTo(point(position.target, 'target'), num(position.zoom, 'zoom'), covered, animate, seconds);
         return;
       }
       default:
@@ -368,9 +395,12 @@ export class NativeMapView {
     }
   }
 
-  private goTo(target: GeoPoint, zoom: number, animate: boolean, seconds: number): void {
+  /** Moves so that `target` lies in the middle of what `covered` leaves open of the view. */
+  private goTo(target: GeoPoint, zoom: number, covered: Insets, animate: boolean, seconds: number): void {
     const z = this.clampZoom(zoom);
-    const center = toLeaflet(target);
+    const shift = L.point((covered.right - covered.left) / 2, (covered.bottom - covered.top) / 2);
+    const center =
+      shift.x === 0 && shift.y === 0 ? toLeaflet(target) : this.map.unproject(this.map.project(toLeaflet(target), z).add(shift), z);
     if (!animate) {
       this.map.setView(center, z, { animate: false });
       return;

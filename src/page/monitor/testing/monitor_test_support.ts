@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/test_tables';
 import { navigator } from '@/kit/navigator';
+import type { MapPadding } from '@/map_bridge/types/map_padding';
 import { registry } from '@/kit/registry';
 import { setLocale } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
@@ -34,7 +35,13 @@ export class FakeTrackMap {
   readonly cameraMoves: unknown[] = [];
   disposed = false;
   listeners: Array<(v: number) => void> = [];
-  readonly moveCamera = vi.fn(async (update: { toJson(): unknown }) => void this.cameraMoves.push(update.toJson()));
+  /** Each move's update in wire form; one given a covered part as [update, padding]. */
+  readonly moveCamera = vi.fn(
+    async (update: { toJson(): unknown }, options?: { padding?: MapPadding }) =>
+      void this.cameraMoves.push(
+        options?.padding && !options.padding.isNone ? [update.toJson(), options.padding.toJson()] : update.toJson(),
+      ),
+  );
   readonly movingMarker = vi.fn(async (second: number, points: readonly { toJson(): [number, number] }[], resume: number) => {
     this.moving.push({ second, points: points.length, resume, first: points[0]!.toJson() });
   });

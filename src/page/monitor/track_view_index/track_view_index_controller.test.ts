@@ -86,8 +86,9 @@ describe('the track request', () => {
     expect(trackListParams('', new Date(2024, 0, 1), new Date(2024, 0, 2), true).gps).toBe('true');
   });
 
-  it('draws start, end and the line, frames them, shows the first point and starts the paused replay', async () => {
+  it('draws start, end and the line, frames them in what the card leaves open, shows the first point and starts the paused replay', async () => {
     const c = newController();
+    c.coveredPart = () => new mapBridge.MapPadding(0, 0, 210, 0);
     await load(c);
     expect(c.markers.value.map((m) => [m.zIndex, m.position.toJson()])).toEqual([
       [3, [30, 120]],
@@ -98,12 +99,15 @@ describe('the track request', () => {
     expect(c.polylines.value[0]!.points).toHaveLength(13);
     expect(map.cameraMoves).toEqual([
       [
-        'newLatLngBounds',
         [
-          [30, 120],
-          [30.012, 120.012],
+          'newLatLngBounds',
+          [
+            [30, 120],
+            [30.012, 120.012],
+          ],
+          80 * designUnitPx(),
         ],
-        80 * designUnitPx(),
+        { top: 0, right: 0, bottom: 210, left: 0 },
       ],
     ]);
     expect(c.mileageText.value).toBe('12345');

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { nextTick, ref, shallowRef } from 'vue';
 import { isJsonObject, numberText, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { designUnitPx } from '@/common/colors';
 import { Loading } from '@/common/loading';
@@ -13,6 +13,7 @@ import {
   CameraUpdate,
   InfoWindow,
   LatLng,
+  MapPadding,
   Marker,
   Polyline,
   calculateLatLngBounds,
@@ -102,6 +103,8 @@ export class TrackViewIndexController extends Controller {
   seekBase = -1;
   readonly contentApprovalNumber = ref('');
   readonly satelliteApprovalNumber = ref('');
+  /** What the info card covers of the map now (the page measures it). */
+  coveredPart: () => MapPadding = () => MapPadding.none;
   /** Counts track requests; a reply to an older one is dropped. */
   private trackRequest = 0;
   private stopListening?: () => void;
@@ -179,12 +182,20 @@ export class TrackViewIndexController extends Controller {
       new Marker({ position: path[0]!, icon: START_ICON, zIndex: 3 }),
       new Marker({ position: path[path.length - 1]!, icon: END_ICON, zIndex: 2 }),
     ];
-    void this.mapController?.moveCamera(CameraUpdate.newLatLngBounds(calculateLatLngBounds(path), 80 * designUnitPx()));
+    void this.frameTrack(path, request);
     this.polylines.value = [new Polyline({ points: path, color: LINE_COLOR, width: 5 * designUnitPx() })];
     this.updateInfoView(this.allPoints[0]!);
     this.mileageText.value = String(data.mileage);
     this.durationText.value = data.durationText;
     void this.rePlay();
+  }
+
+  /** Frames the whole track in the part of the map that the info card, shown with this load, leaves open. */
+  private async frameTrack(path: LatLng[], request: number): Promise<void> {
+    await nextTick();
+    if (request !== this.trackRequest || this.isClosed) return;
+    const bounds = CameraUpdate.newLatLngBounds(calculateLatLngBounds(path), 80 * designUnitPx());
+    void this.mapController?.moveCamera(bounds, { padding: this.coveredPart() });
   }
 
   /** A stay marker joins the others once its image is drawn; a stay without real coordinates gets none. */

@@ -2,6 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/test_tables';
 import { registry } from '@/kit/registry';
+import { MapPadding, type AMapController } from '@/map_bridge';
+import { recordingMap } from '@/map_bridge/testing/recording_map';
 import { UserManager } from '@/manager/user_manager';
 import { AlarmTypeListData } from '@/model/alarm_type_list_entity';
 import { WarningListRespDataList } from '@/model/warning_list_resp_entity';
@@ -50,6 +52,15 @@ describe('alarm detail', () => {
     const nowhere = new CallPoliceDetailController(alarm('{"id": 7}'));
     nowhere._initData();
     expect(nowhere.markers.value).toEqual([]);
+  });
+
+  it('centres the alarm in the part of the map its window leaves open', async () => {
+    const { map, calls } = recordingMap();
+    const detail = new CallPoliceDetailController(alarm('{"id": 7, "lat": 22.5, "lon": 113.9}'));
+    detail.coveredPart = () => new MapPadding(440, 0, 0, 0);
+    detail.onMapCreated(map as unknown as AMapController);
+    await Promise.resolve();
+    expect(calls).toEqual([['camera', ['newLatLng', [22.5, 113.9]], { top: 440, right: 0, bottom: 0, left: 0 }]]);
   });
 
   it('handling makes the shown record handled, the very record of the list row', () => {

@@ -5,7 +5,7 @@ import { registry } from '@/kit/registry';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import { textForm } from '@/generated/json/base/value_conversion';
-import { BitmapDescriptor, CameraUpdate, LatLng, Marker, type AMapController } from '@/map_bridge';
+import { BitmapDescriptor, CameraUpdate, LatLng, MapPadding, Marker, type AMapController } from '@/map_bridge';
 import type { WarningListRespDataList } from '@/model/warning_list_resp_entity';
 import { AlarmNewsController } from '@/page/monitor/alarm_news/alarm_news_controller';
 import { NewsIndexController } from '@/page/news/news_index/news_index_controller';
@@ -29,6 +29,8 @@ export class CallPoliceDetailController extends Controller {
   mapController: AMapController | null = null;
   readonly showInfoWindow = ref(true);
   readonly contentApprovalNumber = ref('');
+  /** What the info window covers of the map now (the page measures it). */
+  coveredPart: () => MapPadding = () => MapPadding.none;
 
   constructor(readonly alarmItem: WarningListRespDataList) {
     super();
@@ -75,7 +77,8 @@ export class CallPoliceDetailController extends Controller {
     this.mapController = controller;
     void this.getMapApprovalNumber();
     const position = alarmPosition(this.alarmItem);
-    if (position) void controller.moveCamera(CameraUpdate.newLatLng(position));
+    // The car in the open part of the map, not under the window.
+    if (position) void controller.moveCamera(CameraUpdate.newLatLng(position), { padding: this.coveredPart() });
   }
 
   async getMapApprovalNumber(): Promise<void> {
