@@ -1,5 +1,5 @@
-import { parse as losslessParse, isLosslessNumber } from 'lossless-json';
 import { parseJsonFast } from './json_fast_parse';
+import { parseJsonInOrder } from './json_in_order';
 
 /**
  * The JSON values of the wire, with the kind of every number literal kept:
@@ -13,19 +13,9 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const INTEGER_LITERAL = /^-?\d+$/;
-
-function parseNumber(text: string): bigint | number {
-  return INTEGER_LITERAL.test(text) ? BigInt(text) : Number(text);
-}
-
-function parseLossless(text: string): JsonValue {
-  return losslessParse(text, null, parseNumber) as JsonValue;
-}
-
 /** Parses JSON text; throws a SyntaxError on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  return parseJsonFast(text, parseLossless);
+  return parseJsonFast(text, parseJsonInOrder);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -78,7 +68,6 @@ export function stringifyJson(value: unknown): string {
     case 'number':
       return Number.isFinite(value) ? doubleText(value) : 'null';
     case 'object': {
-      if (isLosslessNumber(value)) return value.value;
       if (Array.isArray(value)) return `[${value.map((item) => stringifyJson(item)).join(',')}]`;
       const parts: string[] = [];
       for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
