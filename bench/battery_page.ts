@@ -68,7 +68,7 @@ for (let i = 0; i < 5; i++) {
   );
   detail.push(await push('/car_detail_index', String(device.carId), '[data-testid="car-detail-device"]', []));
 }
-const of = (runs: Seen[], mark: keyof Seen, from = 0) => median(runs.slice(from).map((run) => run[mark]));
+const of = (runs: Seen[], mark: 'drawn' | 'rest' | 'inDom', from = 0) => median(runs.slice(from).map((run) => run[mark]));
 
 console.log(`ECharts chunk (gzip):             ${(chunkGzip / 1024).toFixed(1)} KB  (${chunk})`);
 console.log(`ECharts on the first screen:      ${onFirstScreen ? 'yes' : 'no'}`);

@@ -12,7 +12,12 @@ export function decode<T>(pick: (decoders: typeof ReplyDecoders) => Decoder<T>):
   return { load: () => import('./reply_decoders').then(pick) };
 }
 
-/** A decoder of the start screens' own small chunk (`start_decoders.ts`), fetched like `decode`'s. */
+/** The start screens' own small chunk of decoders (`start_decoders.ts`); start it alongside the request it serves. */
+export function loadStartDecoders(): Promise<typeof StartDecoders> {
+  return import('./start_decoders');
+}
+
+/** A decoder of the start screens' chunk, fetched like `decode`'s. */
 export function decodeAtStart<T>(pick: (decoders: typeof StartDecoders) => Decoder<T>): LazyDecoder<T> {
-  return { load: () => import('./start_decoders').then(pick) };
+  return { load: () => loadStartDecoders().then(pick) };
 }

@@ -6,7 +6,8 @@ import { UserApi } from '@/api/user_api';
 import { settings } from '@/common/settings';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { LoginRespEntity } from '@/model/login_resp_entity';
+import type { LoginRespEntity } from '@/model/login_resp_entity';
+import { loadStartDecoders } from '@/api/lazy_decoders';
 import { readPackageInfo, type PackageInfo } from '@/platform/app_info';
 import { preferences } from '@/platform/preferences';
 import { CredentialStore } from './credential_store';
@@ -71,9 +72,11 @@ export class UserManager {
   async tryLogin(): Promise<void> {
     if (!this.loginParams) return;
     try {
+      const decoders = loadStartDecoders();
+      decoders.catch(() => undefined);
       const reply = await this.userApi.login(this.loginParams);
       if (!isJsonObject(reply.body)) throw new Error('silent login: no reply object');
-      const entity = LoginRespEntity.fromJson(reply.body);
+      const entity = (await decoders).LoginRespEntity.fromJson(reply.body);
       if (isHttpSuccessInt(entity.code)) this.loginSuccess(entity);
     } catch (error) {
       console.debug('silent login failed:', error instanceof Error ? error.message : 'unknown error');

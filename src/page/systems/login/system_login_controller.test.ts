@@ -8,9 +8,14 @@ import { registry } from '@/kit/registry';
 import { UserManager } from '@/manager/user_manager';
 import { Loading } from '@/common/loading';
 import { slideEnds, slideStarts } from '@/kit/page_slides';
+import { loadStartDecoders } from '@/api/lazy_decoders';
 import { SystemLoginController } from './system_login_controller';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
+vi.mock('@/api/lazy_decoders', async (original) => {
+  const real = await original<typeof import('@/api/lazy_decoders')>();
+  return { ...real, loadStartDecoders: vi.fn(real.loadStartDecoders) };
+});
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const DAY = 24 * 3600 * 1000;
@@ -112,6 +117,19 @@ describe('doLogin', () => {
     // A tap that reaches the login page while it slides away signs in no second time.
     await c.doLogin();
     expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login whose reply decoder cannot be fetched fails like a lost connection and stores nothing', async () => {
+    const manager = await setUp();
+    vi.spyOn(manager.userApi, 'login').mockResolvedValue({ headers: {}, body: { code: 10000000n, msgCode: '', data: 'tok' } });
+    vi.mocked(loadStartDecoders).mockRejectedValueOnce(new TypeError('Failed to fetch a module'));
+    const c = new SystemLoginController(() => NOW);
+    c.agreed.value = true;
+    c.accountName.value = 'demo';
+    c.accountPassword.value = 'x';
+    await c.doLogin();
+    expect(vi.mocked(Loading.error)).toHaveBeenCalledWith('network.connectionFailed');
+    expect([manager.token, await secure.get('loginParams'), navigator.currentRoute]).toEqual([null, null, '/system_login']);
   });
 
   it('a failed login may be tried again', async () => {

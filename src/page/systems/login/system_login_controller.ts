@@ -10,7 +10,7 @@ import { tr } from '@/kit/translation';
 import { preferences } from '@/platform/preferences';
 import { CredentialStore } from '@/manager/credential_store';
 import { PrefKeys, UserManager } from '@/manager/user_manager';
-import { LoginRespEntity } from '@/model/login_resp_entity';
+import { loadStartDecoders } from '@/api/lazy_decoders';
 import type { AppConfigRespData } from '@/model/app_config_resp_entity';
 import { isBlank } from '@/extension/string_ext';
 
@@ -143,9 +143,19 @@ export class SystemLoginController {
     const manager = UserManager.instance;
     map['client'] = manager.packageInfo?.packageName ?? '';
     map['rememberMe'] = 'true';
+    const decoders = loadStartDecoders();
+    decoders.catch(() => undefined);
     const reply = await manager.userApi.login(map);
     if (!isJsonObject(reply.body)) return false;
-    const entity = LoginRespEntity.fromJson(reply.body);
+    let entity;
+    try {
+      entity = (await decoders).LoginRespEntity.fromJson(reply.body);
+    } catch (error) {
+      // The app's own code did not arrive: as a lost connection.
+      console.debug('login reply decoder not loaded', String(error));
+      Loading.error(tr('network.connectionFailed'));
+      return false;
+    }
     const success = isHttpSuccessInt(entity.code);
     if (success) {
       manager.loginSuccess(entity);
