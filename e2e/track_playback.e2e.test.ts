@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectToast, routeOf as route, toastText } from './support/signed_in';
+import { expectToast, pagesAtRest, routeOf as route, toastText } from './support/signed_in';
+import { flickWheel, wheelsUnderFrame } from './support/wheels';
 import { usePhoneSuite } from './support/phone_suite';
 import { listLength } from './support/list_rows';
 import { cameraSettled, markerPlace, markersGiven, newestMapId } from './support/native_map';
@@ -227,6 +228,25 @@ describe('track playback', () => {
     await expect.poll(() => listLength(list)).toBeGreaterThanOrEqual(20);
     expect(requests('/api/track/getTrackRecords')[1]!.body).toMatchObject({ pageNo: '2' });
     expect(await list.getByTestId('track-point-card').first().innerText()).toMatch(/经纬度:\s*\d+\.\d+,\d+\.\d+/);
+  });
+
+  it('a start confirmed while its flicked minute wheel still turns is the time the wheels show at the tap', async () => {
+    const page = await signedIn();
+    await openTrack(page, drivingDevice());
+    await page.getByTestId('track-start').click();
+    await expect.poll(() => page.locator('.my-date-time-picker .van-picker-column').count()).toBe(5);
+    await pagesAtRest(page);
+    await expect.poll(async () => (await wheelsUnderFrame(page)).shown.every((text) => text !== '')).toBe(true);
+    const before = (await wheelsUnderFrame(page)).shown;
+
+    await flickWheel(page, 4, Number(before[4]) < 30 ? 4 : -4);
+    await expect.poll(async () => (await wheelsUnderFrame(page)).shown[4]).not.toBe(before[4]);
+    const { shown, turning } = await wheelsUnderFrame(page, true);
+    expect(turning, 'the wheel still turned at the tap').toBe(true);
+
+    await page.locator('.my-date-time-picker').waitFor({ state: 'detached' });
+    const [y, mo, d, h, mi] = shown;
+    expect(await page.getByTestId('track-start').innerText()).toContain(`${y}-${mo}-${d} ${h}:${mi}`);
   });
 
   it("a failed track request leaves the sheet open with the client's message", async () => {
