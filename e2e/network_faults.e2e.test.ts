@@ -5,7 +5,7 @@ import { expectToast, openRoute, routeOf as route, signedInPhone } from './suppo
 import { usePhoneSuite } from './support/phone_suite';
 import { pullDown } from './support/touch';
 import type { FailMode, FailRule } from '../stub-server/server';
-import { fleet } from '../stub-server/seed/db';
+import { fleet, type FleetDb } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite();
 
@@ -189,6 +189,30 @@ describe('failures that must not look like empty data', () => {
     await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(BAD_REPLY);
     await detail.getByTestId('load-failed').click();
     await detail.getByTestId('car-detail-vehicleBinding.plateNumber').waitFor();
+  });
+
+  it.each<[string, string, string, (db: FleetDb) => unknown]>([
+    ['a vehicle', '/car_detail_index', '/api/car/find', (db) => String(db.cars[0]!.id)],
+    ['a device', '/device_detail', '/api/monitor/deviceInfo', (db) => String(db.devices[0]!.id)],
+    ['a device’s OBD data', '/obd_detail', '/api/device/obdQuery', (db) => String(db.devices.find((d) => d.reportObd === 1)!.id)],
+    [
+      'a battery',
+      '/bmsDetail',
+      '/api/device/bmsQuery',
+      (db) => {
+        const device = db.devices.find((d) => d.reportBms === 1)!;
+        return [String(device.id), String(device.deviceTypeId)];
+      },
+    ],
+  ])('%s answered without its record says it could not be found, in place of blank fields', async (_name, name, path, args) => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'reshape', path, value: null });
+    const opened = await openRoute(page, name, args(fleet(suite.stack.server.state)));
+    const missing = opened.getByTestId('load-failed');
+    await expect.poll(() => missing.getAttribute('data-missing'), { timeout: 5000 }).toBe('true');
+    expect(await missing.innerText()).toBe('未找到该记录或无法加载，请重试');
+    await missing.click();
+    await expect.poll(() => missing.count(), { timeout: 5000 }).toBe(0);
   });
 
   it('the group picker that could not load its groups does not claim there are none', async () => {

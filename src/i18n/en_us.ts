@@ -644,6 +644,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'refresh.loading': 'Loading...',
   'refresh.load_completed': 'Load Completed',
   'refresh.load_failed': 'Load Failed, please retry',
+  'refresh.record_missing': 'This record could not be found or loaded, please retry',
   'refresh.release_to_refresh': 'Release to Refresh',
   'refresh.pull_to_refresh': 'Pull to Refresh',
   'refresh.release_to_enter_second_floor': 'Release gesture, enter second floor',

@@ -460,6 +460,7 @@ const knownTexts: ReadonlyArray<readonly [string, string | null, string | null]>
   ['refresh.loading', 'Loading...', '加载中…'],
   ['refresh.load_completed', 'Load Completed', '加载完成'],
   ['refresh.load_failed', 'Load Failed, please retry', '加载失败，请重试'],
+  ['refresh.record_missing', 'This record could not be found or loaded, please retry', '未找到该记录或无法加载，请重试'],
   ['refresh.release_to_refresh', 'Release to Refresh', '释放刷新'],
   ['refresh.pull_to_refresh', 'Pull to Refresh', '下拉刷新'],
   ['refresh.release_to_enter_second_floor', 'Release gesture, enter second floor', '释放手势,进入二楼'],

@@ -75,7 +75,7 @@ const appGroups: [string, number][] = [
   ['group_selection.', 1],
   ['user_detail.', 5],
   ['network.', 4],
-  ['refresh.', 9],
+  ['refresh.', 10],
   ['bms.', 42],
 ];
 
@@ -129,8 +129,8 @@ describe('translation tables', () => {
   const zhKeys = Object.keys(zhTable);
   const serverKeys = zhKeys.filter((key) => key.startsWith(serverPrefix));
 
-  it('hold the 574 app keys in English, grouped in table order with the listed sizes', () => {
-    expect(enKeys).toHaveLength(574);
+  it('hold the 575 app keys in English, grouped in table order with the listed sizes', () => {
+    expect(enKeys).toHaveLength(575);
     expect([...countByGroup(enKeys, groupOf)]).toEqual(appGroups);
   });
 

@@ -642,6 +642,7 @@ export const zhCN: Readonly<Record<string, string>> = {
   'refresh.loading': '加载中…',
   'refresh.load_completed': '加载完成',
   'refresh.load_failed': '加载失败，请重试',
+  'refresh.record_missing': '未找到该记录或无法加载，请重试',
   'refresh.release_to_refresh': '释放刷新',
   'refresh.pull_to_refresh': '下拉刷新',
   'refresh.release_to_enter_second_floor': '释放手势,进入二楼',

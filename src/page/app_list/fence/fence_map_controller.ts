@@ -22,6 +22,8 @@ export class FenceMapController extends Controller {
   readonly approvalText = ref('');
   /** The fence could not be asked for: the page says so over the map rather than showing no fence. */
   readonly loadFailed = ref(false);
+  /** The server answered without the record: the page says it could not be found. */
+  readonly recordMissing = ref(false);
   private map?: FenceMap;
 
   constructor(readonly row: FenceListRespDataList) {
@@ -45,6 +47,7 @@ export class FenceMapController extends Controller {
     const body = reply.body;
     if (this.isClosed) return;
     this.loadFailed.value = !body && this.detail.value === undefined;
+    this.recordMissing.value = body !== undefined && body.code === SUCCESS && !body.data;
     if (!body || body.code !== SUCCESS || !body.data) return;
     this.detail.value = body.data;
     const centre = new LatLng(body.data.centerLat ?? 0, body.data.centerLon ?? 0);

@@ -158,6 +158,14 @@ describe('the fence map', () => {
     expect(map.disponse).toHaveBeenCalledOnce();
   });
 
+  it('says the fence could not be found when the answer holds none, and draws nothing', async () => {
+    vi.spyOn(manager.userApi, 'fenceDetail').mockResolvedValueOnce(detail('{"code":10000000,"data":null}'));
+    const c = new FenceMapController(row(9));
+    const { map, calls } = fakeMap();
+    await c.onMapCreated(map);
+    expect([c.loadFailed.value, c.recordMissing.value, calls]).toEqual([false, true, []]);
+  });
+
   it('draws the fence when a retry after a failed detail brings it', async () => {
     vi.spyOn(manager.userApi, 'fenceDetail')
       .mockResolvedValueOnce({ headers: {}, body: undefined } as never)

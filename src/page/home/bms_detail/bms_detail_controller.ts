@@ -38,6 +38,8 @@ export class BmsDetailController extends Controller {
   readonly rangeEnd = ref(new Date());
   /** The battery could not be loaded and none is shown: the page says so, a tap asks again. */
   readonly loadFailed = ref(false);
+  /** The server answered without the record: the page says it could not be found. */
+  readonly recordMissing = ref(false);
   pickedStart: Date | undefined;
 
   constructor(args: unknown) {
@@ -63,6 +65,7 @@ export class BmsDetailController extends Controller {
     const record = (await api.bmsQuery(this.deviceId)).body;
     if (record) this.bms.value = record.data ?? undefined;
     this.loadFailed.value = !record && this.bms.value === undefined;
+    this.recordMissing.value = record !== undefined && this.bms.value === undefined;
     const samples = (await api.bmsAnalysis(this.deviceId)).body;
     if (samples || this.bms.value === undefined) this.samples.value = samples?.data ?? [];
     const end = toDateString(this.rangeEnd.value, 'yyyy-MM-dd');

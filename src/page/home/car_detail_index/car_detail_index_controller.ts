@@ -40,6 +40,8 @@ export class CarDetailIndexController extends Controller {
   readonly boundDevices = shallowRef<CarBindListRespData[]>([]);
   /** The vehicle could not be loaded: the page says so rather than showing empty fields. */
   readonly loadFailed = ref(false);
+  /** The server answered without the vehicle: the page says it could not be found. */
+  readonly recordMissing = ref(false);
   /** Some bound-device reply arrived: an empty list then means none, not a failed load. */
   private boundDevicesAnswered = false;
   readonly carId: string;
@@ -65,6 +67,7 @@ export class CarDetailIndexController extends Controller {
     }
     this.loadFailed.value = false;
     this.vehicle.value = reply.body.data ?? undefined;
+    this.recordMissing.value = this.vehicle.value === undefined;
   }
 
   /** The retry of a page that could not load. */

@@ -200,6 +200,17 @@ describe('loading', () => {
     expect(bind).not.toHaveBeenCalled();
   });
 
+  it('a device the answer does not hold is said to be missing, until a retry finds it', async () => {
+    const status = vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue(withBody({ code: 10000000, data: [] }) as never);
+    vi.spyOn(manager.userApi, 'getPositionList').mockResolvedValue(noBody());
+    const c = new BandingCarController('100300');
+    await c.getDeviceStatus();
+    expect([c.loadFailed.value, c.recordMissing.value]).toEqual([false, true]);
+    status.mockResolvedValue(withBody({ code: 10000000, data: [{ deviceId: '100300', sn: '8612', groupId: 3 }] }) as never);
+    await c.getDeviceStatus();
+    expect(c.recordMissing.value).toBe(false);
+  });
+
   it('a device that could not be read says so until a retry reads it', async () => {
     const status = vi.spyOn(manager.userApi, 'deviceStatus').mockResolvedValue(noBody());
     const positions = vi.spyOn(manager.userApi, 'getPositionList').mockResolvedValue(noBody());

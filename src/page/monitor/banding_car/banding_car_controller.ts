@@ -41,6 +41,8 @@ export class BandingCarController extends Controller {
   readonly installPositions = shallowRef<InstallPositionBean[]>([]);
   /** The device could not be read: the page says so rather than offering a form that cannot bind. */
   readonly loadFailed = ref(false);
+  /** The server answered without the record: the page says it could not be found. */
+  readonly recordMissing = ref(false);
 
   constructor(readonly deviceId: string) {
     super();
@@ -96,6 +98,7 @@ export class BandingCarController extends Controller {
       this.loadFailed.value = !reply.body && this.deviceData.value === undefined;
       if (this.loadFailed.value) return;
       const device = reply.body ? DeviceStatusEntity.fromJson(reply.body).data[0] : undefined;
+      this.recordMissing.value = device === undefined && this.deviceData.value === undefined;
       if (device) {
         this.deviceData.value = device;
         const name = device.groupName ?? '';

@@ -12,6 +12,8 @@ export class DeviceDetailController extends Controller {
   readonly detail = shallowRef<DeviceDetailData | undefined>(undefined);
   /** No record could be loaded: the page says so rather than showing "-" in every field. */
   readonly loadFailed = ref(false);
+  /** The server answered without the device: the page says it could not be found. */
+  readonly recordMissing = ref(false);
 
   constructor(readonly deviceId: string) {
     super();
@@ -36,6 +38,7 @@ export class DeviceDetailController extends Controller {
     } catch (error) {
       console.debug('device detail not read', error instanceof Error ? error.message : 'unknown error');
     }
+    this.recordMissing.value = this.detail.value === undefined;
     this.update(['device_detail']);
   }
 

@@ -9,6 +9,8 @@ export class ObdDetailController extends Controller {
   readonly record = shallowRef<ObdDetailBean | undefined>(undefined);
   /** The request failed: the page says so rather than looking like a device without data. */
   readonly loadFailed = ref(false);
+  /** The server answered without the record: the page says it could not be found. */
+  readonly recordMissing = ref(false);
 
   constructor(readonly deviceId: string) {
     super();
@@ -24,6 +26,7 @@ export class ObdDetailController extends Controller {
     void Loading.dismiss();
     this.loadFailed.value = !reply.body;
     this.record.value = reply.body?.data ?? undefined;
+    this.recordMissing.value = reply.body !== undefined && this.record.value === undefined;
     this.update(['obd_detail']);
   }
 }
