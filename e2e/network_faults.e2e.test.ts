@@ -296,3 +296,38 @@ describe('a load that stalls', () => {
     ]);
   });
 });
+
+describe('a page whose code cannot be fetched', () => {
+  it('shows the way back and a retry, in a page and in a tab; with the server back the retry shows it', async () => {
+    const page = await signedIn();
+    const frame = route(page, '/system_main');
+    const menu = frame.getByTestId('home-menu-userManage');
+    await menu.waitFor();
+    const port = Number(new URL(suite.stack.baseUrl).port);
+    await suite.stack.server.close();
+    const users = route(page, '/user_manager');
+    const me = frame.locator('.main-frame__page[data-tab="3"]');
+    try {
+      await page.getByTestId('main-tab-3').click();
+      await me.getByTestId('page-fetch-failed').waitFor();
+      expect(await me.locator('button[data-back-arrow]').count()).toBe(0);
+      await page.getByTestId('main-tab-0').click();
+      await menu.click();
+      await users.getByTestId('page-fetch-failed').waitFor();
+      await users.locator('button[data-back-arrow]').click();
+      await users.waitFor({ state: 'detached' });
+      await menu.click();
+      await users.getByTestId('page-fetch-failed').waitFor();
+    } finally {
+      await suite.stack.server.listen(port);
+    }
+    await users.getByTestId('page-fetch-retry').click();
+    await users.getByTestId('user-row').first().waitFor();
+    expect(await users.getByTestId('page-fetch-failed').count()).toBe(0);
+    await users.locator('button[data-back-arrow]').click();
+    await users.waitFor({ state: 'detached' });
+    await page.getByTestId('main-tab-3').click();
+    await me.getByTestId('page-fetch-retry').click();
+    await me.getByTestId('me-exit').waitFor();
+  });
+});

@@ -1,19 +1,19 @@
-import { defineAsyncComponent } from 'vue';
+import { lazyPage } from '@/kit/lazy_page';
 import type { RouteDef } from '@/kit/navigator';
 
 /** The brand, series and model picker pages. */
 export const routes: RouteDef[] = [
   {
     name: '/select_brand',
-    page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_brand/SelectBrandPage.vue')),
+    page: lazyPage(() => import('@/page/home/select_brand_series_model/select_brand/SelectBrandPage.vue')),
   },
   {
     name: '/select_series',
-    page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_series/SelectSeriesPage.vue')),
+    page: lazyPage(() => import('@/page/home/select_brand_series_model/select_series/SelectSeriesPage.vue')),
   },
   {
     name: '/select_model',
-    page: defineAsyncComponent(() => import('@/page/home/select_brand_series_model/select_model/SelectModelPage.vue')),
+    page: lazyPage(() => import('@/page/home/select_brand_series_model/select_model/SelectModelPage.vue')),
   },
 ];
 

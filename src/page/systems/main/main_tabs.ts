@@ -1,10 +1,11 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { lazyTab } from '@/kit/lazy_page';
 
 export interface MainTab {
   labelKey: string;
   image: string;
   /**
-   * The tab's page, fetched when the tab is first shown. Its controller comes in the same chunk: the page
+   * The tab's page, fetched when the tab is first shown (a failed fetch shows a retry in the tab). Its controller comes in the same chunk: the page
    * registers it (`useController`) under the frame's own route, so it lives as long as the frame.
    */
   page?: Component;
@@ -16,7 +17,7 @@ const pageLoaders = [
   () => import('@/page/news/news_index/NewsIndexPage.vue'),
   () => import('@/page/my/MyIndexPage.vue'),
 ];
-const [HomeIndexPage, MonitorIndexPage, NewsIndexPage, MyIndexPage] = pageLoaders.map((load) => defineAsyncComponent(load));
+const [HomeIndexPage, MonitorIndexPage, NewsIndexPage, MyIndexPage] = pageLoaders.map(lazyTab);
 
 /** The four tabs in their fixed order. Each area fills in its own tab. */
 export const MAIN_TABS: MainTab[] = [

@@ -1,0 +1,55 @@
+import { defineComponent, h, ref, shallowRef, type Component } from 'vue';
+import PageFetchFailed from './PageFetchFailed.vue';
+
+type PageLoader = () => Promise<{ default: Component }>;
+
+/**
+ * A page whose code is fetched when it is first shown. A fetch that fails (no network) shows `PageFetchFailed`
+ * in its place, never a blank page; a tap on it fetches again, the failure shown meanwhile.
+ */
+function fetchedWhenShown(load: PageLoader, withBackArrow: boolean): Component {
+  let fetched: Component | undefined;
+  let fetching: Promise<Component> | undefined;
+  const fetchPage = () =>
+    (fetching ??= load().then(
+      (module) => (fetched = module.default),
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    ));
+  return defineComponent({
+    name: 'FetchedWhenShown',
+    setup() {
+      const page = shallowRef(fetched);
+      const failed = ref(false);
+      const retrying = ref(false);
+      async function show(): Promise<void> {
+        try {
+          page.value = await fetchPage();
+        } catch (error) {
+          console.error('[page] code not fetched', error);
+          failed.value = true;
+        } finally {
+          retrying.value = false;
+        }
+      }
+      function retry(): void {
+        if (retrying.value) return;
+        retrying.value = true;
+        void show();
+      }
+      if (!page.value) void show();
+      return () => {
+        if (page.value) return h(page.value);
+        return failed.value ? h(PageFetchFailed, { withBackArrow, retrying: retrying.value, onRetry: retry }) : null;
+      };
+    },
+  });
+}
+
+/** A route's page: one whose code could not be fetched shows a bar with the back arrow over the failure. */
+export const lazyPage = (load: PageLoader): Component => fetchedWhenShown(load, true);
+
+/** A tab of the main frame: one whose code could not be fetched shows the failure in the tab, the tab bar below it. */
+export const lazyTab = (load: PageLoader): Component => fetchedWhenShown(load, false);
