@@ -55,6 +55,9 @@ describe('counter', () => {
     ['typed', '2a3', 23],
     ['typed', 'a', 0],
     ['plus', 'x', 1],
+    // A count past what a number holds exactly keeps its first digits instead of turning into "1.2e+24".
+    ['typed', '1234567890123456789012345', 123456789012345],
+    ['plus', '999999999999999', 1000000000000000],
   ])('%s on %j gives %i', (action, text, value) => {
     expect(counterValue(action, text)).toBe(value);
   });

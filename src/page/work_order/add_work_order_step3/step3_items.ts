@@ -39,9 +39,15 @@ export function countsFromItems(items: readonly ServiceInstallItemEntityList[] |
   return out;
 }
 
+/**
+ * Digits a typed count keeps: more would lose their exact value as a number and be sent in exponent form
+ * ("1.2345678901234568e+24").
+ */
+export const COUNT_DIGITS = 15;
+
 /** The counter's rule for each action: plus has no limit, minus and typing stop at 0. The field takes digits only. */
 export function counterValue(action: 'plus' | 'minus' | 'typed', text: string): number {
-  const current = wholeNumber(action === 'typed' ? text.replace(/\D/g, '') : text);
+  const current = wholeNumber(action === 'typed' ? text.replace(/\D/g, '').slice(0, COUNT_DIGITS) : text);
   if (action === 'plus') return current + 1;
   if (action === 'minus') return Math.max(0, current - 1);
   return current;
