@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
 import { usePhoneSuite } from './support/phone_suite';
+import type { FailRule } from '../stub-server/server';
 import { backWhileSending, expectToast, tapTwice } from './support/signed_in';
 
 const suite = usePhoneSuite();
@@ -86,6 +87,19 @@ describe('me tab', () => {
     const page = await meTab();
     const avatar = route(page, '/system_main').getByTestId('me-avatar').locator('.image-widget').first();
     await expect.poll(() => avatar.getAttribute('data-state')).toBe(state);
+  });
+
+  it.each<[string, Omit<FailRule, 'path'>, string]>([
+    ['could not be asked for', { mode: 'nonjson' }, '加载失败，请重试'],
+    ['came without the company profile', { mode: 'reshape', at: 'data.companyProfile', value: null }, '未找到该记录或无法加载，请重试'],
+  ])('an about page whose configuration %s says so, and a tap loads it', async (_name, rule, text) => {
+    const page = await meTab();
+    suite.stack.fail({ ...rule, path: '/api/index/appConfig' });
+    await route(page, '/system_main').getByTestId('me-row-1').click();
+    const about = route(page, '/AboutUsPage');
+    await expect.poll(() => about.getByTestId('load-failed').innerText(), { timeout: 5000 }).toBe(text);
+    await about.getByTestId('load-failed').click();
+    await expect.poll(() => about.getByTestId('about-intro').innerText(), { timeout: 5000 }).toContain('栎沃车管');
   });
 
   it('logs out at once and ends the session', async () => {
