@@ -61,3 +61,27 @@ describe('a reshaped reply', () => {
     expect((await client.post('/api/car/pageSearch', { pageNo: '1', pageSize: '10' })).data.list).toHaveLength(10);
   });
 });
+
+describe('a suffix on every text of the replies', () => {
+  it('ends each text picked, leaves numbers, the reply code and the token alone, and is gone from what comes back', async () => {
+    const suffix = '\u2069\u202e';
+    client.server.trailTexts(suffix, (key) => key !== 'carVin');
+    try {
+      const answer = await client.post('/api/car/pageSearch', { pageNo: '1', pageSize: '10' });
+      const car = answer.data.list[0] as { id: number; carNum: string; carVin: string };
+      expect([answer.code, typeof car.id, car.carNum.endsWith(suffix), car.carVin.endsWith(suffix)]).toEqual([
+        10000000,
+        'number',
+        true,
+        false,
+      ]);
+      const found = await client.post('/api/car/pageSearch', { pageNo: '1', pageSize: '10', searchContent: car.carNum });
+      expect((found.data.list as { id: number }[]).map((c) => c.id)).toContain(car.id);
+      const login = await client.post('/api/index/login', { loginModel: '0', accName: 'demo', password: 'demo123' });
+      expect(login.data).toMatch(/^[0-9a-f]+$/);
+    } finally {
+      client.server.trailTexts('');
+    }
+    expect((await client.post('/api/car/pageSearch', { pageNo: '1', pageSize: '10' })).data.list[0].carNum).not.toContain(suffix);
+  });
+});

@@ -8,6 +8,7 @@ import { allRoutes } from './handlers';
 import { toWire } from './wire';
 import { parseMultipart } from './multipart';
 import { refuse } from './reply';
+import { withTrailingText, withoutTrailingText, type TextPick } from './trailing_text';
 import { seed } from './seed';
 import type { FleetDb, PublishedVersion } from './seed/db';
 
@@ -122,6 +123,9 @@ export class StubServer {
   private rules: FailRule[] = [];
   /** Paths whose first page comes back with this many rows (test control). */
   private oversized = new Map<string, number>();
+  /** Appended to texts of a reply's data, and removed from the values of a request (test control). */
+  private trailing = '';
+  private trailingPick: TextPick = () => true;
   private server?: Server;
   private readonly hanging = new Set<ServerResponse>();
 
@@ -135,7 +139,18 @@ export class StubServer {
     seed(this.state);
     this.rules = [];
     this.oversized.clear();
+    this.trailing = '';
     this.requests.length = 0;
+  }
+
+  /**
+   * Every text in the data of a reply (each that `pick` takes) ends with `suffix` from now on: a
+   * hostile server's direction override, say. The app sends such texts back, so requests arrive
+   * without it. '' ends it.
+   */
+  trailTexts(suffix: string, pick: TextPick = () => true): void {
+    this.trailing = suffix;
+    this.trailingPick = pick;
   }
 
   /** The first page of `path` holds `rows` rows from now on (the list's rows repeated); 0 ends it. */
@@ -157,6 +172,13 @@ export class StubServer {
     const marker = '\u0000rows';
     const shell = toWire({ ...record, data: Array.isArray(data) ? marker : { ...data, list: marker } });
     return new RawReply(200, shell.replace(JSON.stringify(marker), long));
+  }
+
+  /** The login's token is left alone: it travels back in a header, which takes Latin-1 only. */
+  private trailed(path: string, reply: unknown): unknown {
+    if (this.trailing === '' || path === '/api/index/login') return reply;
+    if (reply instanceof RawReply || !reply || typeof reply !== 'object' || !('data' in reply)) return reply;
+    return { ...reply, data: withTrailingText((reply as { data: unknown }).data, this.trailing, this.trailingPick) };
   }
 
   fail(rule: FailRule): void {
@@ -324,6 +346,10 @@ export class StubServer {
       query[key] = value;
       queryKeys.push(key);
     });
+    if (this.trailing !== '') {
+      for (const key of queryKeys) query[key] = withoutTrailingText(query[key]!, this.trailing);
+      body = withoutTrailingText(body, this.trailing);
+    }
     const method = req.method ?? 'GET';
     const path = url.pathname;
     this.requests.push({
@@ -373,7 +399,7 @@ export class StubServer {
     const user = this.state.userOfToken(headers['authorization']);
     if (!route.open && !user) return this.write(res, refuse('login.expired', '401'));
     const request: StubRequest = { method, path, query, queryKeys, headers, body, bodyKeys, rawBody: raw, contentType, parts, params };
-    let reply = this.padded(path, params['pageNo'], route.handler({ req: request, state: this.state, user }));
+    let reply = this.trailed(path, this.padded(path, params['pageNo'], route.handler({ req: request, state: this.state, user })));
     if (rule?.mode === 'reshape' && !(reply instanceof RawReply))
       reply = reshaped(reply, (rule.at ?? 'data').split('.'), rule.value ?? null);
     return this.write(res, reply, rule?.mode);
