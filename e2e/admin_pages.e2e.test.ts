@@ -86,7 +86,7 @@ describe('users', () => {
     expect(saved).not.toHaveProperty('id');
 
     await list.getByTestId('user-search').fill('张磊');
-    await expect.poll(() => list.getByTestId('user-row-name').allInnerTexts()).toEqual(['张磊']);
+    await expect.poll(async () => (await list.getByTestId('user-row-name').allInnerTexts()).map(seenText)).toEqual(['张磊']);
     await list.getByTestId('user-row').first().click();
     const detail = routeOf(page, '/user_manager_detail');
     await expect.poll(() => detail.getByTestId('user-detail-user_detail.status').innerText()).toContain('启用');
@@ -105,7 +105,7 @@ describe('users', () => {
     expect(Object.keys(edited)).not.toContain('password');
     expect(edited['id']).toMatch(/^\d+$/);
     await list.getByTestId('user-search').fill('张磊磊');
-    await expect.poll(() => list.getByTestId('user-row-name').allInnerTexts()).toEqual(['张磊磊']);
+    await expect.poll(async () => (await list.getByTestId('user-row-name').allInnerTexts()).map(seenText)).toEqual(['张磊磊']);
   });
 
   it('keeps the form as it was when the server refuses the save', async () => {

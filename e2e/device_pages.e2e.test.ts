@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pref } from './support/browser';
-import { expectToast, routeOf as route } from './support/signed_in';
+import { expectToast, routeOf as route, seenText } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { BRANDS } from '../stub-server/seed/catalog';
 
@@ -88,8 +88,8 @@ describe('device pages', () => {
     await obdPage.getByTestId('obd-totals').waitFor();
     const layout = await obdPage.getByTestId('obd-totals').getAttribute('data-layout');
     expect(await obdPage.getByTestId('obd-cell').count()).toBe(layout === 'electric' ? 12 : 10);
-    expect(await obdPage.getByTestId('obd-time').innerText()).toMatch(/^接收时间：\d{4}-/);
-    expect(await obdPage.getByTestId('obd-totals').innerText()).toMatch(/\d+\.\d+V|\d+%/);
+    expect(seenText(await obdPage.getByTestId('obd-time').innerText())).toMatch(/^接收时间：\d{4}-/);
+    expect(seenText(await obdPage.getByTestId('obd-totals').innerText())).toMatch(/\d+\.\d+V|\d+%/);
 
     const other = obd.find((d) => layoutOf(d) !== layout)!;
     await page.evaluate(() => history.back());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertNewlines, isolated } from './string_ext';
+import { insertNewlines, isolated, joinIsolated, withoutBidiControls } from './string_ext';
 import { toDateString } from './date_ext';
 
 describe('insertNewlines', () => {
@@ -30,9 +30,49 @@ describe('toDateString', () => {
 });
 
 describe('isolated', () => {
-  it('closes a direction override inside a server text before the text after it', () => {
-    const plate = '粤B\u202E12345';
-    expect(`${isolated(plate)} 王五`).toBe('\u2068粤B\u202E12345\u2069 王五');
+  it('wraps a server text in isolate marks, and an empty one not at all', () => {
+    expect(`${isolated('粤B12345')} 王五`).toBe('\u2068粤B12345\u2069 王五');
     expect(isolated('')).toBe('');
+  });
+
+  it.each([
+    ['U+202A left-to-right embedding', '\u202a'],
+    ['U+202B right-to-left embedding', '\u202b'],
+    ['U+202C pop directional formatting', '\u202c'],
+    ['U+202D left-to-right override', '\u202d'],
+    ['U+202E right-to-left override', '\u202e'],
+    ['U+2066 left-to-right isolate', '\u2066'],
+    ['U+2067 right-to-left isolate', '\u2067'],
+    ['U+2068 first-strong isolate', '\u2068'],
+    ['U+2069 pop directional isolate', '\u2069'],
+    ['U+200E left-to-right mark', '\u200e'],
+    ['U+200F right-to-left mark', '\u200f'],
+    ['U+061C Arabic letter mark', '\u061c'],
+  ])('drops %s wherever it sits in the text', (_name, control) => {
+    const text = `${control}粤B${control}12345${control}`;
+    expect(isolated(text)).toBe('\u2068粤B12345\u2069');
+    expect(withoutBidiControls(text)).toBe('粤B12345');
+  });
+
+  it('closes its own isolate only once, whatever the text holds', () => {
+    const line = `${isolated('粤B\u2069\u202e12345\u2069')} 王五`;
+    expect([...line].filter((c) => c === '\u2069')).toHaveLength(1);
+    expect(line).toBe('\u2068粤B12345\u2069 王五');
+  });
+
+  it('leaves Arabic and Hebrew letters, which keep their own direction inside the isolate', () => {
+    expect(isolated('شركة ABC')).toBe('\u2068شركة ABC\u2069');
+    expect(withoutBidiControls('עברית')).toBe('עברית');
+  });
+
+  it('makes nothing of a text that held only controls', () => {
+    expect(isolated('\u202e\u2069')).toBe('');
+  });
+});
+
+describe('joinIsolated', () => {
+  it('isolates each part and keeps the separators around an empty one', () => {
+    expect(joinIsolated(['丰田\u202e', '', '2023款'], ' ')).toBe('\u2068丰田\u2069  \u20682023款\u2069');
+    expect(joinIsolated(['浙江省', '杭州市\u2069\u202e'], '')).toBe('\u2068浙江省\u2069\u2068杭州市\u2069');
   });
 });

@@ -16,10 +16,26 @@ export function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
 }
 
+/** Embeddings, overrides, isolates and the direction marks (LRM, RLM, ALM). */
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const BIDI_CONTROLS = new RegExp(BIDI_CONTROL.source, 'g');
+
+/** A server text without direction controls: nothing in it can reach the text drawn around it. */
+export function withoutBidiControls(text: string): string {
+  return BIDI_CONTROL.test(text) ? text.replace(BIDI_CONTROLS, '') : text;
+}
+
 /**
- * A server text inside a line composed with other texts, between first-strong and pop isolate marks:
- * a direction override inside it (U+202E) cannot turn the rest of the line around. Invisible.
+ * A server text inside a line composed with other texts, between first-strong and pop isolate marks,
+ * its own direction controls dropped: an override (U+202E) or a pop isolate (U+2069) inside it cannot
+ * turn the rest of the line around. Invisible.
  */
 export function isolated(text: string): string {
-  return text === '' ? '' : `\u2068${text}\u2069`;
+  const bare = withoutBidiControls(text);
+  return bare === '' ? '' : `\u2068${bare}\u2069`;
+}
+
+/** Server texts shown in one line, each isolated, with `separator` between them (also around an empty one). */
+export function joinIsolated(parts: readonly string[], separator: string): string {
+  return parts.map(isolated).join(separator);
 }

@@ -3,6 +3,7 @@ import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import { carBindListRespEntityFields, carBindListRespDataFields } from '@/generated/json/car_bind_list_resp_entity.g';
+import { isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 
 export interface CarBindListRespEntity extends FieldsOf<typeof carBindListRespEntityFields> {
@@ -19,7 +20,7 @@ export class CarBindListRespData extends recordClass(carBindListRespDataFields) 
 
   /** The serial number with the wireless ("deviceType" 1) or wired word in brackets. */
   get deviceLabel(): string {
-    return `${this.deviceSn}(${tr(this.deviceType === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
+    return `${isolated(this.deviceSn)}(${tr(this.deviceType === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
   }
 }
 

@@ -4,6 +4,7 @@ import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import { carDetailRespEntityFields, carDetailRespDataFields } from '@/generated/json/car_detail_resp_entity.g';
 import { textForm } from '@/generated/json/base/value_conversion';
+import { joinIsolated } from '@/extension/string_ext';
 
 export interface CarDetailRespEntity extends FieldsOf<typeof carDetailRespEntityFields> {
   data: CarDetailRespData | undefined;
@@ -17,10 +18,10 @@ export interface CarDetailRespData extends FieldsOf<typeof carDetailRespDataFiel
 export class CarDetailRespData extends recordClass(carDetailRespDataFields) {
   static fromJson = (json: JsonObject): CarDetailRespData => decodeRecord(CarDetailRespData, carDetailRespDataFields, json);
 
-  /** "brand", "carType" and "carModel" joined by blanks; a none value is empty text. */
+  /** "brand", "carType" and "carModel", each isolated, joined by blanks; a none value is empty text. */
   get brandModelLine(): string {
     const word = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
-    return `${this.brand} ${word(this.carType)} ${word(this.carModel)}`;
+    return joinIsolated([this.brand, word(this.carType), word(this.carModel)], ' ');
   }
 }
 

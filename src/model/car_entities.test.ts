@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isolated } from '@/extension/string_ext';
 import { decodeReply } from '@/generated/json/base/decode_reply';
 import { BrandListRespData } from './brand_list_resp_entity';
 import { CarBindListRespData, CarBindListRespEntity } from './car_bind_list_resp_entity';
@@ -32,11 +33,11 @@ describe('vehicle detail and list rows', () => {
     expect(Object.keys(out)).toHaveLength(43);
   });
 
-  it('the brand-and-model line joins brand, series and model by blanks', () => {
-    expect(CarDetailRespData.fromJson(fixtureObject('{"brand":"丰田","carType":"卡罗拉","carModel":2021}')).brandModelLine).toBe(
-      '丰田 卡罗拉 2021',
-    );
-    expect(CarDetailRespData.fromJson(fixtureObject('{"brand":"丰田"}')).brandModelLine).toBe('丰田  ');
+  it('the brand-and-model line joins brand, series and model by blanks, each isolated', () => {
+    expect(
+      CarDetailRespData.fromJson(fixtureObject('{"brand":"丰田\\u202e","carType":"卡罗拉\\u2069\\u202e","carModel":2021}')).brandModelLine,
+    ).toBe(`${isolated('丰田')} ${isolated('卡罗拉')} ${isolated('2021')}`);
+    expect(CarDetailRespData.fromJson(fixtureObject('{"brand":"丰田"}')).brandModelLine).toBe(`${isolated('丰田')}  `);
   });
 
   it('the vehicle list keeps msgCode as sent and loses its page to a bad row', () => {
@@ -56,7 +57,7 @@ describe('bind list', () => {
     const bind = entity.data[0]!;
     expect(entity.msgCode).toBe(1n);
     expect(bind.deviceId).toBe(880012);
-    expect(bind.deviceLabel).toBe('8681(Wireless)');
+    expect(bind.deviceLabel).toBe(`${isolated('8681')}(Wireless)`);
     const out = bind.toJson();
     expect(Object.keys(out)).not.toContain('gsmAddress');
     expect(Object.keys(out)).toHaveLength(40);

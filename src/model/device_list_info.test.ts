@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { installTranslations } from '@/i18n/test_tables';
 import { setLocale } from '@/kit/translation';
+import { isolated } from '@/extension/string_ext';
 import { DeviceListBean } from './device_list_info';
 
 describe('DeviceListBean.aliasStr', () => {
@@ -9,11 +10,11 @@ describe('DeviceListBean.aliasStr', () => {
   afterEach(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
 
   it.each([
-    ['{"alias": "前挡", "wifi": 1}', '(前挡无线)', '(前挡Wireless)'],
+    ['{"alias": "前挡", "wifi": 1}', `(${isolated('前挡')}无线)`, `(${isolated('前挡')}Wireless)`],
     ['{"wifi": 0}', '(有线)', '(Wired)'],
-    ['{"alias": "后备箱", "wifi": 2}', '(后备箱有线)', '(后备箱Wired)'],
+    ['{"alias": "后备箱", "wifi": 2}', `(${isolated('后备箱')}有线)`, `(${isolated('后备箱')}Wired)`],
     ['{"wifi": "1"}', '(有线)', '(Wired)'],
-    ['{"alias": "x"}', '(x有线)', '(xWired)'],
+    ['{"alias": "x\u202e"}', `(${isolated('x')}有线)`, `(${isolated('x')}Wired)`],
   ])('%s reads %s, in English %s', (json, zh, en) => {
     const device = DeviceListBean.fromJson(parseJson(json) as JsonObject);
     expect(device.aliasStr).toBe(zh);

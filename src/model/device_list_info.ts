@@ -1,3 +1,4 @@
+import { isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 import { defineEnvelope, defineModel, double, flag, int, intList, listOf, text, untyped } from './base';
 
@@ -110,7 +111,7 @@ export const DeviceListBean = defineModel(
       /** The label after the serial number: "(" alias, wireless or wired, ")" with no separator. */
       aliasStr(): string {
         const kind = this.wifi === 1 ? tr('alarmList.wireless') : tr('alarmList.wired');
-        return `(${this.alias ?? ''}${kind})`;
+        return `(${isolated(this.alias ?? '')}${kind})`;
       },
     },
   },

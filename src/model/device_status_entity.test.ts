@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { JsonObject } from '@/codec/json_codec';
+import { isolated } from '@/extension/string_ext';
 import { decodeReply } from '@/generated/json/base/decode_reply';
 import { deviceStatusDataFields } from '@/generated/json/device_status_entity.g';
 import { DeviceStatusData, DeviceStatusEntity } from './device_status_entity';
@@ -126,11 +127,11 @@ describe('DeviceStatusData getters', () => {
   });
 
   it.each([
-    [{ alias: 'A1', wifi: 1n }, 'en', '(A1Wireless)'],
-    [{ alias: 'A1', wifi: 1n }, 'zh', '(A1无线)'],
+    [{ alias: 'A1', wifi: 1n }, 'en', `(${isolated('A1')}Wireless)`],
+    [{ alias: 'A1\u2069\u202e', wifi: 1n }, 'zh', `(${isolated('A1')}无线)`],
     [{ alias: '', wifi: 0n }, 'en', '(Wired)'],
-    [{ alias: 'B', wifi: '1' }, 'en', '(BWireless)'],
-    [{ alias: 'B', wifi: 2n }, 'zh', '(B有线)'],
+    [{ alias: 'B', wifi: '1' }, 'en', `(${isolated('B')}Wireless)`],
+    [{ alias: 'B', wifi: 2n }, 'zh', `(${isolated('B')}有线)`],
   ] as const)('aliasStr of %o in %s is %s', (json, language, text) => {
     useLanguage(language);
     expect(DeviceStatusData.fromJson(json as JsonObject).aliasStr).toBe(text);

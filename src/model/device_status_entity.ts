@@ -3,6 +3,7 @@ import type { FieldsOf } from '@/generated/json/base/json_field';
 import { registerRecords } from '@/generated/json/base/json_convert_content';
 import { decodeRecord, recordClass } from '@/generated/json/base/record_codec';
 import { deviceStatusEntityFields, deviceStatusDataFields } from '@/generated/json/device_status_entity.g';
+import { isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 
 /** One position source: time of the fix, its address and the source's label. */
@@ -35,7 +36,7 @@ export class DeviceStatusData extends recordClass(deviceStatusDataFields) {
 
   /** "(" + alias + the wireless or wired word + ")", without separators. */
   get aliasStr(): string {
-    return `(${this.alias}${tr(this.wifi === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
+    return `(${isolated(this.alias)}${tr(this.wifi === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
   }
 
   private satellite(): PositionSource {

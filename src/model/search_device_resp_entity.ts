@@ -8,6 +8,7 @@ import {
   searchDeviceRespDataListFields,
   searchDeviceRespDataListDeviceListFields,
 } from '@/generated/json/search_device_resp_entity.g';
+import { isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 
 export interface SearchDeviceRespEntity extends FieldsOf<typeof searchDeviceRespEntityFields> {
@@ -62,7 +63,7 @@ export class SearchDeviceRespDataListDeviceList extends recordClass(searchDevice
 
   /** The serial number with the wireless ("wifi" 1) or wired word in brackets. */
   get deviceLabel(): string {
-    return `${this.deviceSn}(${tr(this.wifi === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
+    return `${isolated(this.deviceSn)}(${tr(this.wifi === 1 ? 'alarmList.wireless' : 'alarmList.wired')})`;
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/codec/json_codec';
+import { isolated } from '@/extension/string_ext';
 import { $WarningListRespDataListToJson } from '@/generated/json/warning_list_resp_entity.g';
 import { AlarmTypeListData, AlarmTypeListEntity } from './alarm_type_list_entity';
 import { dictionaryName } from './dictionary_entry';
@@ -56,11 +57,11 @@ describe('alarm texts', () => {
   });
 
   it.each([
-    [{ alarmName: '断电', wifi: 1n }, '(断电Wireless)'],
-    [{ alarmName: '断电', wifi: 1.0 }, '(断电Wireless)'],
-    [{ alarmName: '断电', wifi: '1' }, '(断电Wired)'],
-    [{ alarmName: '断电', wifi: 0n }, '(断电Wired)'],
-    [{ alarmName: 42n }, '(42Wired)'],
+    [{ alarmName: '断电', wifi: 1n }, `(${isolated('断电')}Wireless)`],
+    [{ alarmName: '断电\u2069\u202e', wifi: 1.0 }, `(${isolated('断电')}Wireless)`],
+    [{ alarmName: '断电', wifi: '1' }, `(${isolated('断电')}Wired)`],
+    [{ alarmName: '断电', wifi: 0n }, `(${isolated('断电')}Wired)`],
+    [{ alarmName: 42n }, `(${isolated('42')}Wired)`],
     [{}, '(Wired)'],
   ] as const)('aliasStr of %o is %s', (json, text) => {
     expect(WarningListRespDataList.fromJson(json as JsonObject).aliasStr).toBe(text);

@@ -7,6 +7,7 @@ import {
   warningListRespDataFields,
   warningListRespDataListFields,
 } from '@/generated/json/warning_list_resp_entity.g';
+import { isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 import { textForm } from '@/generated/json/base/value_conversion';
 
@@ -41,7 +42,7 @@ export class WarningListRespDataList extends recordClass(warningListRespDataList
   get aliasStr(): string {
     const name = this.alarmName === undefined || this.alarmName === null ? '' : textForm(this.alarmName);
     const wireless = this.wifi === 1n || this.wifi === 1;
-    return `(${name}${tr(wireless ? 'alarmList.wireless' : 'alarmList.wired')})`;
+    return `(${isolated(name)}${tr(wireless ? 'alarmList.wireless' : 'alarmList.wired')})`;
   }
 
   /** The handling state in words; empty for an unknown state. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isolated } from '@/extension/string_ext';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { navigator } from '@/kit/navigator';
@@ -89,7 +90,7 @@ describe('checkVersionToUpdate', () => {
 
   it('shows the title, opens the address on each confirm and closes on cancel when not forced', async () => {
     await check(newer);
-    expect(document.querySelector('.down-dialog__title')!.textContent).toBe('home.version1.3.0home.update');
+    expect(document.querySelector('.down-dialog__title')!.textContent).toBe(`home.version${isolated('1.3.0')}home.update`);
     dialogButton('common.confirm').click();
     dialogButton('common.confirm').click();
     await flushPromises();

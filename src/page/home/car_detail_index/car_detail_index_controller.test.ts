@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isolated } from '@/extension/string_ext';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { Loading } from '@/common/loading';
 import { installTranslations } from '@/i18n/test_tables';
@@ -48,7 +49,15 @@ describe('vehicle detail', () => {
     const c = new CarDetailIndexController('301');
     await c.getCarDetail();
     expect(detail).toHaveBeenCalledWith('301');
-    expect(carDetailRows(c.vehicle.value).map((row) => row.value)).toEqual(['浙A1', '', '', '奥迪  2023', '', '', '138']);
+    expect(carDetailRows(c.vehicle.value).map((row) => row.value)).toEqual([
+      '浙A1',
+      '',
+      '',
+      `${isolated('奥迪')}  ${isolated('2023')}`,
+      '',
+      '',
+      '138',
+    ]);
     detail.mockResolvedValueOnce(noBody());
     await c.getCarDetail();
     expect(carDetailRows(c.vehicle.value)[0]!.value).toBe('浙A1');
@@ -69,7 +78,7 @@ describe('vehicle detail', () => {
     const c = new CarDetailIndexController('301');
     await c.getBindDeviceList();
     expect(c.selectedDevice?.id).toBe(51);
-    expect(c.boundDevices.value.map((device) => device.deviceLabel)).toEqual(['SN-A(有线)', 'SN-B(无线)']);
+    expect(c.boundDevices.value.map((device) => device.deviceLabel)).toEqual([`${isolated('SN-A')}(有线)`, `${isolated('SN-B')}(无线)`]);
     c.selectDevice(52);
     await c.unbindDevice();
     expect(unbind).toHaveBeenCalledWith('52');

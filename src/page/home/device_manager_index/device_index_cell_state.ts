@@ -1,6 +1,7 @@
 import { statusColor } from '@/common/status_color';
 import { textForm } from '@/generated/json/base/value_conversion';
 import type { DeviceListBean } from '@/model/device_list_info';
+import { joinIsolated } from '@/extension/string_ext';
 
 /** The status text key of each live status code; other codes show no text. */
 const STATUS_TEXT_KEYS: Readonly<Record<string, string>> = {
@@ -27,6 +28,11 @@ export function deviceCellStatus(device: DeviceListBean): DeviceCellStatus {
 /** The group name in its text form, empty when missing. */
 export function groupNameText(device: DeviceListBean): string {
   return device.groupName == null ? '' : textForm(device.groupName);
+}
+
+/** The bound vehicle's plate and owner, each isolated in the line. */
+export function vehicleText(device: DeviceListBean): string {
+  return joinIsolated([device.carNum ?? '', device.ownerName ?? ''], ' ');
 }
 
 /** The "/car_location" arguments of a card, or undefined when it has neither a vehicle nor a device id. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/codec/json_codec';
 import { AppDeviceStatisticsBean } from '@/model/app_device_statistics';
 import { HighCaskInfo } from '@/model/high_carsk_info';
+import { isolated } from '@/extension/string_ext';
 import { countText, DEVICE_STATUS_COLUMNS, highRiskCellLines, riskGradeColor } from './home_index_cells';
 
 const row = (text: string) => HighCaskInfo.fromJson(parseJson(text) as JsonObject);
@@ -27,10 +28,19 @@ describe('home tab cells', () => {
   });
 
   it.each([
-    ['{"carNum":"粤B1","carVin":"VIN","brand":"比亚迪","ownerName":"张三"}', '粤B1 | VIN', '比亚迪 | 张三'],
-    ['{"carNum":"粤B1"}', '粤B1', ''],
-    ['{"carVin":"VIN","ownerName":"张三"}', 'VIN', '张三'],
-    ['{"carNum":12345,"carVin":"VIN"}', '12345 | VIN', ''],
+    [
+      '{"carNum":"粤B1","carVin":"VIN","brand":"比亚迪","ownerName":"张三"}',
+      `${isolated('粤B1')} | ${isolated('VIN')}`,
+      `${isolated('比亚迪')} | ${isolated('张三')}`,
+    ],
+    ['{"carNum":"粤B1"}', isolated('粤B1'), ''],
+    ['{"carVin":"VIN","ownerName":"张三"}', isolated('VIN'), isolated('张三')],
+    ['{"carNum":12345,"carVin":"VIN"}', `${isolated('12345')} | ${isolated('VIN')}`, ''],
+    [
+      '{"carNum":"粤B1\\u2069\\u202e","brand":"比亚迪\\u202e","ownerName":"张三"}',
+      isolated('粤B1'),
+      `${isolated('比亚迪')} | ${isolated('张三')}`,
+    ],
   ])('row %s reads %j and %j', (json, plate, owner) => {
     const lines = highRiskCellLines(row(json));
     const join = (l: { first: string; separator: string; second: string }) => l.first + l.separator + l.second;

@@ -1,6 +1,7 @@
 import type { JsonValue } from '@/codec/json_codec';
 import type { AppDeviceStatisticsBean } from '@/model/app_device_statistics';
 import type { HighCaskInfo } from '@/model/high_carsk_info';
+import { isolated } from '@/extension/string_ext';
 
 /** Columns of the status card: counter over label, in this order. */
 export const DEVICE_STATUS_COLUMNS: ReadonlyArray<readonly [keyof AppDeviceStatisticsBean & string, string]> = [
@@ -31,9 +32,9 @@ export function receivedText(value: JsonValue | undefined): string {
   return typeof value === 'object' ? '' : String(value);
 }
 
-/** The two parts of a row line, with " | " between them only when both are there. */
+/** The two parts of a row line, each isolated, with " | " between them only when both are there. */
 export function pairLine(first: string, second: string): { first: string; separator: string; second: string } {
-  return { first, separator: first && second ? ' | ' : '', second };
+  return { first: isolated(first), separator: first && second ? ' | ' : '', second: isolated(second) };
 }
 
 export function highRiskCellLines(row: HighCaskInfo) {

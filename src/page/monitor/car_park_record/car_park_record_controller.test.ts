@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isolated } from '@/extension/string_ext';
 import type { UserManager } from '@/manager/user_manager';
 import { flush, jsonReply, setUpMonitor } from '../testing/monitor_test_support';
 import { CarParkRecordController, stayPageParams } from './car_park_record_controller';
@@ -101,7 +102,8 @@ describe('the stay-point page', () => {
   });
 
   it.each([
-    [ARGS, '浙A12345常停点'],
+    [ARGS, `${isolated('浙A12345')}常停点`],
+    [['1', 's', 'e', '浙A12345\u2069\u202e'], `${isolated('浙A12345')}常停点`],
     [['1', 's', 'e', ''], '常停点'],
     [['1', 's', 'e'], '车辆常停点'],
   ])('with arguments %j the title is %s', (args, title) => {

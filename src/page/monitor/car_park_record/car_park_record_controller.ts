@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import type { PageResult } from '@/component/refresh/paged_loader';
+import { isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import { StayPointRespData, StayPointRespEntity, type StayPointRespDataStayPoints } from '@/model/stay_point_resp_entity';
@@ -23,7 +24,7 @@ export class CarParkRecordController extends RecordPageController<StayPointRespD
 
   /** "<plate>常停点"; "车辆常停点" without a title word. */
   get title(): string {
-    const word = hasRecordArg(this.args, 3) ? recordArg(this.args, 3) : tr('frequent_stop.vehicle');
+    const word = hasRecordArg(this.args, 3) ? isolated(recordArg(this.args, 3)) : tr('frequent_stop.vehicle');
     return `${word}${tr('frequent_stop.location')}`;
   }
 

@@ -1,4 +1,5 @@
 import { doubleText, type JsonValue } from '@/codec/json_codec';
+import { isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 import { numberFieldText } from '@/model/base';
 import type { ObdDetailBean } from '@/model/obd_detail';
@@ -24,11 +25,11 @@ const ABSENT = '--';
 
 type Key = keyof ObdDetailBean & string;
 
-/** A value by its text form as received; "--" when absent. */
+/** A value by its text form as received (a text isolated from the unit after it); "--" when absent. */
 function valueText(record: ObdDetailBean, key: Key): string {
   const value = record[key] as JsonValue | undefined;
   if (value === undefined || value === null) return ABSENT;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return isolated(value);
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number') return numberFieldText(record, key) ?? doubleText(value);
   return JSON.stringify(value);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/codec/json_codec';
+import { isolated } from '@/extension/string_ext';
 import { navigator } from '@/kit/navigator';
 import { ObdDetailBean, ObdDetailTool } from '@/model/obd_detail';
 import { MonitorMoreController } from '../monitor_more/monitor_more_controller';
@@ -54,7 +55,7 @@ describe('OBD layout', () => {
       chargeStatus: 1n,
       accStatus: 1n,
       maxTemp: 34n,
-      maxVoltage: 3.42,
+      maxVoltage: '3.42\u2069\u202e',
       minVoltage: 3.36,
       faultCode: '无',
     });
@@ -68,8 +69,8 @@ describe('OBD layout', () => {
     expect([cells['充电状态'], cells['电池最高/最低温度'], cells['最高/最低单体电压'], cells['故障码'], cells['续航里程']]).toEqual([
       '未充电',
       '34℃/--℃',
-      '3.42V/3.36V',
-      '无',
+      `${isolated('3.42')}V/3.36V`,
+      isolated('无'),
       '300KM',
     ]);
     expect(cellValues({ endurance: 1n, chargeStatus: 0n })['充电状态']).toBe('已充电');

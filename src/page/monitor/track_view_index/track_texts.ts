@@ -1,5 +1,5 @@
 import { numberText, type JsonValue } from '@/codec/json_codec';
-import { insertNewlines } from '@/extension/string_ext';
+import { insertNewlines, isolated } from '@/extension/string_ext';
 import { tr } from '@/kit/translation';
 import type { DeviceStatusData } from '@/model/device_status_entity';
 
@@ -11,7 +11,8 @@ export function plateOrVin(status: DeviceStatusData | undefined): string | undef
 
 /** "<plate>轨迹", else the VIN, else "查看轨迹". */
 export function trackTitle(status: DeviceStatusData | undefined): string {
-  return `${plateOrVin(status) ?? tr('track.view')}${tr('monitor.trajectory')}`;
+  const vehicle = plateOrVin(status);
+  return `${vehicle === undefined ? tr('track.view') : isolated(vehicle)}${tr('monitor.trajectory')}`;
 }
 
 /** The card's mileage line: the metres of the reply as km with two decimals (0 when not a number). */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { designUnitPx } from '@/common/colors';
 import { Loading } from '@/common/loading';
 import { toDateString } from '@/extension/date_ext';
+import { isolated } from '@/extension/string_ext';
 import { navigator } from '@/kit/navigator';
 import type { UserManager } from '@/manager/user_manager';
 import * as mapBridge from '@/map_bridge';
@@ -355,8 +356,9 @@ describe('the playback', () => {
 
 describe('the page texts and the record pages', () => {
   it.each([
-    [{ carNum: '浙A12345', carVin: 'LSV123' }, '浙A12345轨迹'],
-    [{ carNum: null, carVin: 'LSV123' }, 'LSV123轨迹'],
+    [{ carNum: '浙A12345', carVin: 'LSV123' }, `${isolated('浙A12345')}轨迹`],
+    [{ carNum: '浙A12345\u2069\u202e', carVin: 'LSV123' }, `${isolated('浙A12345')}轨迹`],
+    [{ carNum: null, carVin: 'LSV123' }, `${isolated('LSV123')}轨迹`],
     [{ carNum: null, carVin: '' }, '查看轨迹'],
   ])('the title of %j is %s', (json, title) => {
     expect(newController(device(json)).title).toBe(title);

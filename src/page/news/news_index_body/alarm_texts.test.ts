@@ -35,10 +35,10 @@ describe('alarm row texts', () => {
     [
       'wireless by the number 1',
       '{"sn": "861", "alarmName": "A3", "wifi": 1, "groupName": "深圳"}',
-      `${isolated('861')}(A3Wireless)`,
+      `${isolated('861')}(${isolated('A3')}Wireless)`,
       '深圳',
     ],
-    ['the text "1" is wired', '{"sn": "861", "alarmName": "A3", "wifi": "1"}', `${isolated('861')}(A3Wired)`, '-'],
+    ['the text "1" is wired', '{"sn": "861", "alarmName": "A3", "wifi": "1"}', `${isolated('861')}(${isolated('A3')}Wired)`, '-'],
     ['no name, no wifi', '{"sn": "861"}', `${isolated('861')}(Wired)`, '-'],
     ['group as a number', '{"sn": "", "groupName": 12}', '(Wired)', '12'],
   ])('device and ownership lines, %s', (_name, json, device, ownership) => {

@@ -47,7 +47,11 @@ describe('order detail cards', () => {
       '是否带货安装:': '是',
       '联系人:': `${isolated('王')}  ${isolated('138')}`,
     });
-    expect(carInfoRows(detail({ carBrand: '大众' })).at(-1)).toEqual(['车型:', '大众  ']);
+    expect(carInfoRows(detail({ carBrand: '大众' })).at(-1)).toEqual(['车型:', `${isolated('大众')}  `]);
+    expect(carInfoRows(detail({ carBrand: '零跑\u202e', carType: 'C11\u2069\u202e', carModel: '2024款' })).at(-1)).toEqual([
+      '车型:',
+      `${isolated('零跑')} ${isolated('C11')} ${isolated('2024款')}`,
+    ]);
   });
 
   it.each<[string, 0 | 1 | 2, number | undefined, number, boolean, [boolean, boolean]]>([
@@ -65,7 +69,8 @@ describe('order detail cards', () => {
 
   it('titles a record with its operator when there is one', () => {
     const record = (json: string) => OrderOperatingRecordBean.fromJson(fixtureObject(json));
-    expect(recordTitle(record('{"operator":"李工","logDesc":"接单"}'))).toBe('李工: 接单');
+    expect(recordTitle(record('{"operator":"李工","logDesc":"接单"}'))).toBe(`${isolated('李工')}: 接单`);
+    expect(recordTitle(record('{"operator":"李工\\u2069\\u202e","logDesc":"接单"}'))).toBe(`${isolated('李工')}: 接单`);
     expect(recordTitle(record('{"operator":"","logDesc":"派单"}'))).toBe('派单');
     expect(recordTitle(record('{}'))).toBe('');
   });

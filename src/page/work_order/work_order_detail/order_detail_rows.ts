@@ -1,5 +1,5 @@
 import type { OrderKind } from '@/model/work_order_codes';
-import { isolated } from '@/extension/string_ext';
+import { joinIsolated } from '@/extension/string_ext';
 
 /** What the detail cards read of an order detail (install, removal and repair share the keys). */
 export interface OrderDetailView {
@@ -49,8 +49,8 @@ const orDash = (v: unknown) => (text(v) === '' ? '-' : text(v));
 export function orderInfoRows(d: OrderDetailView | undefined, kind: OrderKind): Array<[string, string, boolean]> {
   const rows: Array<[string, string, boolean]> = [
     ['工单号:', text(d?.orderNo), false],
-    ['联系人:', `${isolated(text(d?.contactPerson))}  ${isolated(text(d?.contactTel))}`, false],
-    ['服务地址:', [d?.province, d?.city, d?.area, d?.serviceAddress].map((part) => isolated(text(part))).join(''), false],
+    ['联系人:', joinIsolated([text(d?.contactPerson), text(d?.contactTel)], '  '), false],
+    ['服务地址:', joinIsolated([text(d?.province), text(d?.city), text(d?.area), text(d?.serviceAddress)], ''), false],
   ];
   if (kind !== 1) rows.push(['是否带货安装:', text(d?.isTakeDevice) === '1' ? '是' : '否', false]);
   rows.push(
@@ -71,7 +71,7 @@ export function carInfoRows(d: OrderDetailView | undefined): Array<[string, stri
     ['车牌号:', text(d?.carNum)],
     ['车架号:', text(d?.carVin)],
     ['车主:', text(d?.ownerName)],
-    ['车型:', `${text(d?.carBrand)} ${text(d?.carType)} ${text(d?.carModel)}`],
+    ['车型:', joinIsolated([text(d?.carBrand), text(d?.carType), text(d?.carModel)], ' ')],
   ];
 }
 

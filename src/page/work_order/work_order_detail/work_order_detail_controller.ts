@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { Loading } from '@/common/loading';
 import { goBack } from '@/common/overlay/overlays';
+import { isolated } from '@/extension/string_ext';
 import { Controller } from '@/kit/controller';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
@@ -16,7 +17,7 @@ import { devicePhotos } from './order_photos';
 /** A record's line in the timeline: "operator: logDesc", or "logDesc" without an operator. */
 export function recordTitle(record: OrderOperatingRecordBean): string {
   const desc = record.logDesc ?? '';
-  return record.operator ? `${record.operator}: ${desc}` : desc;
+  return record.operator ? `${isolated(record.operator)}: ${desc}` : desc;
 }
 
 /** The route arguments [kind, order number]. */

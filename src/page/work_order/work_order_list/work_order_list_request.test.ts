@@ -61,12 +61,12 @@ describe('the work-order card', () => {
   it('lists its lines, without the take-device line for a removal order', () => {
     const install = cardLines(
       row(
-        '{"orderNo":"W1","contactPerson":"王","contactTel":"138","wirelineDeviceCount":1,"wirelessDeviceCount":2,"serviceType":1,"province":"浙江省","city":"杭州市","area":"西湖区","serviceAddress":"文三路"}',
+        '{"orderNo":"W1","contactPerson":"王\\u2069\\u202e","contactTel":"138","wirelineDeviceCount":1,"wirelessDeviceCount":2,"serviceType":1,"province":"浙江省","city":"杭州市\\u2069","area":"西湖区","serviceAddress":"文三路"}',
       ),
     );
     expect(install.map(([label]) => label)).toContain('带货安装：');
     expect(Object.fromEntries(install)).toMatchObject({
-      '联系人：': '王 138',
+      '联系人：': `${isolated('王')} ${isolated('138')}`,
       '设备数量：': '有线1 无线2',
       '带货安装：': '否',
       '服务地址：': ['浙江省', '杭州市', '西湖区', '文三路'].map(isolated).join(''),

@@ -1,7 +1,7 @@
 import { dayjs } from '@/extension/date_ext';
 import type { WorkOrderListBean } from '@/model/work_order';
 import { orderTypeInfo } from '@/model/work_order_codes';
-import { isolated } from '@/extension/string_ext';
+import { joinIsolated } from '@/extension/string_ext';
 
 /** The five tabs: label, counts key and the "status" the list sends (none for All). */
 export const WORK_ORDER_TABS: ReadonlyArray<{ label: string; count: string; status?: string }> = [
@@ -70,7 +70,7 @@ export function cardLines(row: WorkOrderListBean): Array<[string, string]> {
   const lines: Array<[string, string]> = [
     ['工单号：', t(row.orderNo)],
     ['上门时间：', t(row.doorTime)],
-    ['联系人：', `${t(row.contactPerson)} ${t(row.contactTel)}`],
+    ['联系人：', joinIsolated([t(row.contactPerson), t(row.contactTel)], ' ')],
     ['设备数量：', `有线${row.wirelineDeviceCount ?? ''} 无线${row.wirelessDeviceCount ?? ''}`],
     ['车架号：', t(row.carVin)],
     ['派单公司：', t(row.groupName)],
@@ -78,6 +78,6 @@ export function cardLines(row: WorkOrderListBean): Array<[string, string]> {
     ['技师：', t(row.technicianName)],
   ];
   if (row.serviceType !== 3) lines.push(['带货安装：', row.isTakeDevice === 1 ? '带货安装' : '否']);
-  lines.push(['服务地址：', [row.province, row.city, row.area, row.serviceAddress].map((part) => isolated(t(part))).join('')]);
+  lines.push(['服务地址：', joinIsolated([t(row.province), t(row.city), t(row.area), t(row.serviceAddress)], '')]);
   return lines;
 }

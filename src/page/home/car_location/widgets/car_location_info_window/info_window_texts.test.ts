@@ -48,7 +48,7 @@ describe('info window texts', () => {
 
   it('with a status: plate or VIN, serial with its alias, other sources as they are, the BMS link', () => {
     expect(infoWindowTitle('5', FULL)).toBe('VIN');
-    expect(deviceRowText(FULL)).toBe(`${isolated('SN1')}(AWireless)`);
+    expect(deviceRowText(FULL)).toBe(`${isolated('SN1')}(${isolated('A')}Wireless)`);
     expect(otherSources(FULL).map(([time, , label]) => [label, time])).toEqual([
       ['Base Station', ''],
       ['WIFI', 't3'],

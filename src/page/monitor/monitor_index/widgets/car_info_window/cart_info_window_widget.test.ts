@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isolated } from '@/extension/string_ext';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { resetOverlaysForTests } from '@/common/overlay/overlays';
@@ -66,7 +67,7 @@ describe('CartInfoWindowWidget', () => {
     await flushPromises();
     await nextTick();
     const rows = Array.from(document.querySelectorAll<HTMLElement>('.select-pop__row'));
-    expect(rows.map((row) => row.textContent)).toEqual(['SNd1(有线)', 'SNd2(无线)']);
+    expect(rows.map((row) => row.textContent)).toEqual([`${isolated('SNd1')}(有线)`, `${isolated('SNd2')}(无线)`]);
     rows[1]!.click();
     expect(status).toHaveBeenCalledWith('d2', { map: 'amap' });
     card.unmount();

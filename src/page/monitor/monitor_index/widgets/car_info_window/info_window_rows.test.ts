@@ -36,7 +36,7 @@ describe('the card content', () => {
     [
       'a wireless device',
       '"wifi":1,"returnModel":"定时模式","returnModelStr":"每天1次","battery":80,"distanceTime":"3小时"',
-      { label: '定时模式', value: '每天1次,剩余电量80%,距上线:3小时' },
+      { label: '定时模式', value: `${isolated('每天1次')},剩余电量80%,距上线:3小时` },
     ],
   ])('%s: its state row', (_name, fields, row) => {
     expect(cardContent(status(fields), vehicle, vehicle.deviceList).stateRow).toEqual(row);
@@ -57,15 +57,15 @@ describe('the card content', () => {
 
   it('title, owner, badge colour by "icon" (grey for an unknown one) and the serial with its alias', () => {
     const content = cardContent(
-      status('"carVin":"LSV1","ownerName":"张三","statusDevice":" 在线 ","icon":"9","sn":"868","alias":"GT800","wifi":0'),
+      status('"carVin":"LSV1","ownerName":"张三\\u202e","statusDevice":" 在线 ","icon":"9","sn":"868\\u2069","alias":"GT800","wifi":0'),
       vehicle,
       vehicle.deviceList.slice(0, 1),
     );
     expect(content).toMatchObject({
-      title: 'LSV1',
-      owner: '张三',
+      title: isolated('LSV1'),
+      owner: isolated('张三'),
       badge: { text: '在线', color: 0xffc3c6c7 },
-      serial: { value: `${isolated('868')}(GT800有线)`, hasDrop: false },
+      serial: { value: `${isolated('868')}(${isolated('GT800')}有线)`, hasDrop: false },
     });
     expect(cardContent(status('"carNum":"浙A1","statusDevice":"报警","icon":"4"'), vehicle, []).badge).toEqual({
       text: '报警',

@@ -38,8 +38,8 @@ export function cardContent(
   const brand = car?.brand ?? '';
   const wireless = status?.wifi === 1;
   return {
-    title: status ? (status.carNum ?? status.carVin) : '',
-    owner: status?.ownerName ?? '',
+    title: status ? isolated(status.carNum ?? status.carVin) : '',
+    owner: isolated(status?.ownerName ?? ''),
     badge: status && status.statusDevice !== '' ? { text: badgeText, color: statusColor(status.icon) } : undefined,
     vehicleLine: `${brand === '' ? '' : `${isolated(brand)} `}${isolated(car?.carVin ?? '')}`,
     serial: {
@@ -51,7 +51,7 @@ export function cardContent(
       status && wireless
         ? {
             label: status.returnModel,
-            value: `${status.returnModelStr},${tr('monitor.remainingBattery')}${status.battery}%,${tr('monitor.timeUntilOnline')}:${status.distanceTime}`,
+            value: `${isolated(status.returnModelStr)},${tr('monitor.remainingBattery')}${status.battery}%,${tr('monitor.timeUntilOnline')}:${status.distanceTime}`,
           }
         : { label: `${tr('monitor.vehicleStatus')}:`, value: orDash(status?.carDevice) },
     lastReport: { label: `${tr('monitor.lastReport')}:`, value: orDash(status?.receiveTime) },
