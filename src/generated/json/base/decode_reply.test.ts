@@ -70,4 +70,17 @@ describe('decodeReply', () => {
     expect(check(good)).toBe(good);
     expect(check(parseJson('{"code":10000000,"data":{"list":{}}}') as JsonObject)).toBeUndefined();
   });
+
+  it('the page decoding a checked reply gets the record the check built, once; later decodes build their own', () => {
+    const check = checkedReply(WarningListRespEntity.fromJson);
+    const json = check(parseJson('{"code":10000000,"data":{"list":[{"id":1,"alarmName":"超速"}]}}') as JsonObject)!;
+    const first = WarningListRespEntity.fromJson(json);
+    const second = WarningListRespEntity.fromJson(json);
+    expect(first).not.toBe(second);
+    expect(first.toJson()).toEqual(second.toJson());
+    expect(first.data?.list[0]?.alarmName).toBe('超速');
+    const other = check(parseJson('{"code":10000000,"data":{"list":[]}}') as JsonObject)!;
+    expect(AppConfigRespEntity.fromJson(other)).toBeInstanceOf(AppConfigRespEntity);
+    expect(WarningListRespEntity.fromJson(other)).not.toBe(WarningListRespEntity.fromJson(other));
+  });
 });

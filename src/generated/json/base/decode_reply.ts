@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/codec/json_codec';
-import { withShapeCheck } from './reply_shape';
+import { keepCheckedRecord, withShapeCheck } from './reply_shape';
 import { kindOf } from './value_conversion';
 
 /**
@@ -28,7 +28,15 @@ export function replyDecoder<T>(decoder: (json: JsonObject) => T): (json: JsonOb
   return (json) => decodeReply(json, decoder);
 }
 
-/** For a call that hands its caller the reply object: the object itself, once it decodes into its entity. */
+/**
+ * For a call that hands its caller the reply object: the object itself, once it decodes into its entity.
+ * The entity built here is what the page's own decode of the object then gets.
+ */
 export function checkedReply(decoder: (json: JsonObject) => unknown): (json: JsonObject) => JsonObject | undefined {
-  return (json) => (decodeReply(json, decoder) === undefined ? undefined : json);
+  return (json) => {
+    const record = decodeReply(json, decoder);
+    if (record === undefined) return undefined;
+    keepCheckedRecord(json, record);
+    return json;
+  };
 }

@@ -1,7 +1,7 @@
 import { toInt, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { jsonConvert } from './json_convert_content';
 import type { Field, FieldTable, FieldsOf } from './json_field';
-import { noteShapeFault } from './reply_shape';
+import { noteShapeFault, takeCheckedRecord } from './reply_shape';
 import { kindOf } from './value_conversion';
 
 /** The decoder and encoder that every generated entity runs over its field table. */
@@ -168,6 +168,8 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
  * another kind throws.
  */
 export function decodeRecord<R>(type: new () => R, table: FieldTable, json: JsonObject): R {
+  const kept = takeCheckedRecord(json, type);
+  if (kept !== undefined) return kept;
   const plan = planOf(type, table);
   const out = plan.maker?.() ?? (new type() as Fields);
   const { byKey, order } = plan;

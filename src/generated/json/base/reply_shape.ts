@@ -9,6 +9,25 @@ export function noteShapeFault(place: string): void {
   faults?.push(place);
 }
 
+/**
+ * The record a check built of a reply object that is handed on as it came: the page's own decode of that
+ * same object takes it instead of building it again (a long track decodes once). Taken once, so no two
+ * decodes share a record.
+ */
+let checked: { json: object; record: unknown } | undefined;
+
+export function keepCheckedRecord(json: object, record: unknown): void {
+  checked = { json, record };
+}
+
+/** The record kept for this very object and of this class, once; else undefined. */
+export function takeCheckedRecord<R>(json: object, type: new () => R): R | undefined {
+  if (checked === undefined || checked.json !== json) return undefined;
+  const { record } = checked;
+  checked = undefined;
+  return record instanceof type ? record : undefined;
+}
+
 /** Runs one reply's decoder; gives its result and the first place whose kind was wrong, if any. */
 export function withShapeCheck<T>(decode: () => T): { value: T; fault: string | undefined } {
   const outer = faults;
