@@ -120,6 +120,8 @@ export class JsonConvertClassCollection {
   }
 }
 
+const VALUE_TYPES: ReadonlySet<string> = new Set(['String', 'int', 'double', 'bool', 'DateTime']);
+
 function isMapName(name: string): boolean {
   return name === 'Map' || name.startsWith('Map<');
 }
@@ -166,6 +168,27 @@ export class JsonConvert {
     if (isOfType(value, type)) return typeof value === 'bigint' ? toInt(value) : value;
     try {
       return this._asT(value, type);
+    } catch (error) {
+      console.debug(`asT<${type}> ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The decoder of the record class registered under `type`; undefined for any other type. */
+  recordDecoder(type: string): JsonConvertFunction | undefined {
+    if (VALUE_TYPES.has(type) || isMapName(type)) return undefined;
+    try {
+      return this.classCollection.get(type);
+    } catch {
+      // Its model module is not loaded: `convert` says so for each element.
+      return undefined;
+    }
+  }
+
+  /** `convert` of a JSON object into the record `decoder` makes (as `recordDecoder` gave it). */
+  decodeWith(decoder: JsonConvertFunction, value: JsonObject, type: string): unknown {
+    try {
+      return decoder(value);
     } catch (error) {
       console.debug(`asT<${type}> ${errorText(error)}`);
       return undefined;

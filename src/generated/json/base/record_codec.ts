@@ -1,4 +1,4 @@
-import { toInt, type JsonObject, type JsonValue } from '@/codec/json_codec';
+import { isJsonObject, toInt, type JsonObject, type JsonValue } from '@/codec/json_codec';
 import { jsonConvert } from './json_convert_content';
 import type { Field, FieldTable, FieldsOf } from './json_field';
 import { noteShapeFault, takeCheckedRecord } from './reply_shape';
@@ -127,12 +127,19 @@ export function initFields<F extends FieldTable>(target: object, table: F): void
 
 function decodeList(key: string, spec: Field<unknown>, value: JsonValue): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is a ${kindOf(value)}, not a list`);
-  if (spec.type === 'dynamic') return value.slice();
-  return value.map((element, index) => {
-    const converted = jsonConvert.convert(element, spec.type);
-    if (converted === undefined) throw new TypeError(`"${key}"[${index}]: a ${kindOf(element)} that gives no ${spec.type}`);
-    return converted;
-  });
+  const type = spec.type;
+  if (type === 'dynamic') return value.slice();
+  // A list of records: its decoder looked up once, not per element.
+  const decoder = jsonConvert.recordDecoder(type);
+  const out = new Array<unknown>(value.length);
+  for (let index = 0; index < value.length; index++) {
+    const element = value[index]!;
+    const converted =
+      decoder !== undefined && isJsonObject(element) ? jsonConvert.decodeWith(decoder, element, type) : jsonConvert.convert(element, type);
+    if (converted === undefined) throw new TypeError(`"${key}"[${index}]: a ${kindOf(element)} that gives no ${type}`);
+    out[index] = converted;
+  }
+  return out;
 }
 
 function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undefined): unknown {
