@@ -3,7 +3,9 @@
 //  2. a 30-step drag and a zoom step with 3,000 markers against the same on an empty map (per frame);
 //  3. an update changing 300 of 3,000 markers against drawing all 3,000;
 //  4. the moving marker along 10,000 points with 300 markers on the map (per frame);
-//  5. 3,000 markers drawn and repainted against Leaflet's canvas renderer with as many circle markers.
+//  5. 3,000 vehicles on the monitor tab, from the reply's bytes to the painted map, and the full repaint
+//     after a drag, against Leaflet's canvas renderer drawing as many circle markers from JSON.parse of
+//     the same bytes; beside it the old mark, from a ready marker list on the harness map.
 // Run: npx tsx bench/map_markers.ts
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,6 +15,10 @@ import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startStack } from '../e2e/support/stack';
 import { mainThreadMs, twoFrames } from './_main_thread';
 import { frameWork } from './_frame_probe';
+import { monitorTab } from './_monitor_tab';
+import { vehicleReply } from './_vehicle_reply';
+import { workSplit } from './_work_split';
+import { stringifyJson } from '@/codec/json_codec';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/harness.html`)) throw new Error(`build the harness into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -147,8 +153,9 @@ console.log(line(`zoom in and out, work per frame (${full.zoom.length} frames)`,
 }
 
 // 5. The Leaflet peer: its own canvas renderer drawing as many circle markers on the same grid, in the
-// same browser, against the harness drawing labelled vehicle markers; then a repaint of all of them
-// (a zoom back without animation, pictures and paths already made) on both.
+// same browser, against the monitor tab drawing labelled vehicle markers from a reply; then a full
+// repaint of all of them after a drag on both. The old mark (a ready marker list on the harness map,
+// a zoom back without animation) is printed beside it.
 const LEAFLET = createRequire(import.meta.url).resolve('leaflet/dist/leaflet.js');
 async function leafletPeer(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const { context, page } = await newPhonePage(browser);
@@ -177,7 +184,7 @@ const peerDraw = (n: number, spacing: number) => `(() => {
   window.peerLayer.addTo(window.peer);
 })()`;
 const zoomPeer = (zoom: number) => `void window.peer.setZoom(${zoom}, { animate: false })`;
-{
+async function oldMark(): Promise<void> {
   const ours = await open();
   const peer = await leafletPeer();
   const drawOurs: number[] = [];
@@ -220,12 +227,149 @@ const zoomPeer = (zoom: number) => `void window.peer.setZoom(${zoom}, { animate:
     repaintPeer.push(Math.max(0, peerPan - peerIdle));
   }
   const [a, b, c, d] = [drawOurs, drawPeer, repaintOurs, repaintPeer].map((xs) => median(xs.slice(1)));
-  console.log(`3,000 markers against Leaflet's canvas renderer with 3,000 circle markers, dense grid (median of 5):`);
-  console.log(`  draw, list to painted: ${ms(a!)} against ${ms(b!)}: ratio ${(a! / b!).toFixed(2)}× (aim ≤ 2×)`);
-  console.log(`  repaint after a zoom back: ${ms(c!)} against ${ms(d!)}: ratio ${(c! / d!).toFixed(2)}× (aim ≤ 2×)`);
+  console.log(`old mark: 3,000 markers on the harness map from a ready list, against 3,000 circle markers (median of 5):`);
+  console.log(`  draw, list to painted: ${ms(a!)} against ${ms(b!)}: ${(a! / b!).toFixed(2)}×`);
+  console.log(`  repaint after a zoom back: ${ms(c!)} against ${ms(d!)}: ${(c! / d!).toFixed(2)}×`);
   await ours.close();
   await peer.close();
 }
+
+/** The monitoring map's reply path (the stand-in's answer replaced) and the peer's, from the same bytes. */
+const REPLY_PATH = /\/api\/car\/groupCarList(\?|$)/;
+const PEER_COLORS = `['#1ec41e', '#ff6600', '#999999', '#ff0000', '#0077ff', '#9933ff']`;
+/** The peer's whole path: the reply's bytes fetched, read with JSON.parse, a circle marker per vehicle. */
+const peerFromReply = `(async () => {
+  const bytes = await (await fetch('/api/car/groupCarList', { method: 'POST' })).arrayBuffer();
+  const reply = JSON.parse(new TextDecoder().decode(bytes));
+  const colors = ${PEER_COLORS};
+  window.peerLayer?.remove();
+  window.peerLayer = L.layerGroup();
+  for (const car of reply.data.list) {
+    if (typeof car.lat !== 'number' || typeof car.lon !== 'number') continue;
+    const status = car.deviceList[0]?.status ?? 0;
+    L.circleMarker([car.lat, car.lon], { radius: 10, color: '#fff', weight: 1.5, fillColor: colors[status % 6], fillOpacity: 1 }).addTo(window.peerLayer);
+  }
+  window.peerLayer.addTo(window.peer);
+})()`;
+
+/** Resolves once the monitor map has painted `count` markers and has nothing left to paint. */
+const monitorPainted = (page: Page, count: number) =>
+  page.evaluate(`(async () => {
+    const [id] = await window.__nativeMap.mapIds();
+    const painted = async () => (await window.__nativeMap.markerPaintReport(id))?.total === ${count} && (await window.__nativeMap.markersIdle(id));
+    while (!(await painted())) await new Promise((resolve) => requestAnimationFrame(resolve));
+  })()`);
+
+/** A 30-step drag from the map's middle; the step after the last move is left to `released`. */
+async function dragFrom(page: Page, box: { x: number; y: number; width: number; height: number }, released: () => Promise<void>) {
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) {
+    await page.mouse.move(x - i * 4, y - i * 3);
+    await twoFrames(page);
+  }
+  // Released at rest: no throw after it.
+  await page.waitForTimeout(100);
+  await released();
+}
+
+{
+  const ours = await monitorTab(browser, stack.baseUrl);
+  const mapBox = (await ours.page.locator('.monitor-index__map').boundingBox())!;
+  const centre = (await ours.page.evaluate(() => window.__monitorBench!.centre()))!;
+  const columns = Math.ceil(Math.sqrt(3000));
+  const place = (i: number) =>
+    [centre[0] + (Math.floor(i / columns) - columns / 2) * DENSE, centre[1] + ((i % columns) - columns / 2) * DENSE] as const;
+  const bytes = Buffer.from(stringifyJson(vehicleReply(3000, { firstId: 2n ** 60n, place })));
+  const fulfil = (route: import('playwright-core').Route) => route.fulfill({ body: bytes, contentType: 'application/json;charset=UTF-8' });
+  await ours.page.route(REPLY_PATH, fulfil);
+
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(`${stack.baseUrl}/harness.html`);
+  await page.setContent(
+    `<div id="peer" style="position:absolute;left:${mapBox.x}px;top:${mapBox.y}px;width:${mapBox.width}px;height:${mapBox.height}px"></div>`,
+  );
+  await page.addStyleTag({ path: LEAFLET.replace(/leaflet\.js$/, 'leaflet.css') });
+  await page.addScriptTag({ path: LEAFLET });
+  await page.evaluate(`(() => {
+    window.peer = L.map('peer', { preferCanvas: true, zoomControl: false, attributionControl: false, fadeAnimation: false });
+    window.peer.setView([${centre[0]}, ${centre[1]}], 13, { animate: false });
+  })()`);
+  await page.route(REPLY_PATH, fulfil);
+  const peer = { page, cdp: await context.newCDPSession(page) };
+  await peer.cdp.send('Performance.enable');
+
+  type Sample = { task: number; cpu: number };
+  const rounds: Record<'draw' | 'repaint' | 'peerDraw' | 'peerRepaint', Sample[]> = {
+    draw: [],
+    repaint: [],
+    peerDraw: [],
+    peerRepaint: [],
+  };
+  const less = (a: Sample, b: Sample): Sample => ({ task: Math.max(0, a.task - b.task), cpu: Math.max(0, a.cpu - b.cpu) });
+  let drawn = '';
+  for (let i = 0; i < 6; i++) {
+    await ours.page.evaluate(() => window.__monitorBench!.clear());
+    await ours.page.evaluate(([lat, lon]) => window.__monitorBench!.view(lat, lon, 13), centre);
+    await ours.page.evaluate(() => window.__monitorBench!.quiet());
+    await monitorPainted(ours.page, 0);
+    await twoFrames(ours.page);
+    const idle = await workSplit(ours.cdp, () => twoFrames(ours.page));
+    let count = 0;
+    const draw = await workSplit(ours.cdp, async () => {
+      count = await ours.page.evaluate(() => window.__monitorBench!.reload());
+      await monitorPainted(ours.page, count);
+      await twoFrames(ours.page);
+    });
+    const paint = await ours.page.evaluate(async () => window.__nativeMap!.markerPaintReport((await window.__nativeMap!.mapIds())[0]!));
+    drawn = `${paint?.visible} of ${paint?.total} in the painted area`;
+    let repaint = idle;
+    await dragFrom(ours.page, mapBox, async () => {
+      repaint = await workSplit(ours.cdp, async () => {
+        await ours.page.mouse.up();
+        await monitorPainted(ours.page, count);
+        await twoFrames(ours.page);
+      });
+    });
+    rounds.draw.push(less(draw, idle));
+    rounds.repaint.push(less(repaint, idle));
+
+    await peer.page.evaluate('void window.peerLayer?.remove()');
+    await peer.page.evaluate(`void window.peer.setView([${centre[0]}, ${centre[1]}], 13, { animate: false })`);
+    await twoFrames(peer.page);
+    const peerIdle = await workSplit(peer.cdp, () => twoFrames(peer.page));
+    const peerDraw = await workSplit(peer.cdp, async () => {
+      await peer.page.evaluate(peerFromReply);
+      await twoFrames(peer.page);
+    });
+    let peerRepaint = peerIdle;
+    await dragFrom(peer.page, mapBox, async () => {
+      peerRepaint = await workSplit(peer.cdp, async () => {
+        await peer.page.mouse.up();
+        await twoFrames(peer.page);
+      });
+    });
+    rounds.peerDraw.push(less(peerDraw, peerIdle));
+    rounds.peerRepaint.push(less(peerRepaint, peerIdle));
+  }
+  const mid = (xs: Sample[]): Sample => ({ task: median(xs.slice(1).map((x) => x.task)), cpu: median(xs.slice(1).map((x) => x.cpu)) });
+  const [draw, repaint, peerDraw, peerRepaint] = [rounds.draw, rounds.repaint, rounds.peerDraw, rounds.peerRepaint].map(mid);
+  const pair = (what: string, a: Sample, b: Sample) =>
+    `  ${what}: task time ${ms(a.task)} against ${ms(b.task)}: ratio ${(a.task / b.task).toFixed(2)}×; ` +
+    `CPU ${ms(a.cpu)} against ${ms(b.cpu)}: ratio ${(a.cpu / b.cpu).toFixed(2)}× (aim ≤ 2× both)`;
+  console.log(
+    `3,000 vehicles on the monitor tab against Leaflet's canvas renderer with 3,000 circle markers from JSON.parse, dense grid, ` +
+      `${(bytes.length / 1024).toFixed(0)} KB reply (${drawn}; median of 5, main thread):`,
+  );
+  console.log(pair("draw, the reply's bytes to painted", draw!, peerDraw!));
+  console.log(pair('full repaint after a drag', repaint!, peerRepaint!));
+  // Task time leaves out the rasterizing of a canvas drawn without being read back, which Chromium does in the frame's commit.
+  console.log(`  (the peer's circles are rasterized at the commit: in its CPU time, mostly not in its task time)`);
+  await ours.close();
+  await context.close();
+}
+await oldMark();
 
 await browser.close();
 await stack.close();

@@ -7,9 +7,9 @@
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
-import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
 import { mainThreadMs, twoFrames } from './_main_thread';
+import { monitorTab as openMonitorTab } from './_monitor_tab';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the app into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -36,17 +36,7 @@ function areaReply(firstId: number, lat: number, lon: number): string {
 const stack = await startStack();
 const browser = await launchBrowser();
 
-/** A signed-in phone on the monitor tab, with the map's own reloads stopped and no marker on it. */
-async function monitorTab(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const { context, page } = await signedInPhone(browser, stack.baseUrl);
-  await page.getByTestId('main-tab-1').click();
-  await page.getByTestId('monitor-index').waitFor();
-  await page.waitForFunction(() => window.__monitorBench !== undefined);
-  await page.evaluate(() => window.__monitorBench!.quiet());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  return { page, cdp, close: () => context.close() };
-}
+const monitorTab = () => openMonitorTab(browser, stack.baseUrl);
 
 async function apply(page: Page, cdp: CDPSession, reply: string): Promise<{ spent: number; markers: number }> {
   let markers = 0;

@@ -211,12 +211,7 @@ export class MonitorIndexController extends Controller {
       // A failed search found nothing out: the client's toast says why, not "no car found".
       if (search !== '' && reply.body) {
         Loading.toast(searchResultText(list?.length ?? 0));
-        if (list && list.length > 0) {
-          this.carMap.clear();
-          this.markerMap.clear();
-          this.carIds.clear();
-          this.refreshMapView();
-        }
+        if (list && list.length > 0) this.forgetMarkers();
       }
       this.dealCarList(list, needMoveCamera && search !== '');
     } finally {
@@ -259,6 +254,14 @@ export class MonitorIndexController extends Controller {
     }
     // A reply with nothing new leaves the map view as it is.
     if (this.markerMap.size !== known) this.refreshMapView();
+  }
+
+  /** The map starts afresh: no vehicle is known. */
+  forgetMarkers(): void {
+    this.carMap.clear();
+    this.markerMap.clear();
+    this.carIds.clear();
+    this.refreshMapView();
   }
 
   checkIsContain(car: SearchDeviceRespDataList): boolean {
