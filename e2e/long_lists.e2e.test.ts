@@ -104,3 +104,42 @@ describe('a list of 10,000 rows', () => {
     expect(await body.getByTestId('car-cell-plate').allInnerTexts()).not.toContain(doomed);
   });
 });
+
+describe('a row deleted deep in a list', () => {
+  it('closes its gap: the rows around it stay where they were, the view does not jump', async () => {
+    const page = await suite.signedIn();
+    await page.evaluate(() => window.__openRoute?.('/car_manager_index'));
+    const body = route(page, '/car_manager_index').getByTestId('car-body-0');
+    // Ten pages of ten vehicles, paged in by scrolling on.
+    await listRow(body, 99);
+    expect(await listLength(body)).toBeGreaterThanOrEqual(100);
+    // The server deletes only a vehicle without devices: the first such row from row 70 on.
+    let index = 70;
+    while ((await (await listRow(body, index)).getByTestId('car-cell-device').count()) > 0) index++;
+    expect(index).toBeLessThan(95);
+    const scroller = body.locator('.refresh-list');
+    const row = await listRow(body, index);
+    await row.evaluate((r) => r.scrollIntoView({ block: 'center' }));
+    await expect.poll(() => drawnRows(body)).toMatchObject({ covered: true });
+    const at = async (i: number) => ({
+      plate: await body.locator(`.refresh-list__row[data-index="${i}"]`).getByTestId('car-cell-plate').innerText(),
+      y: (await body.locator(`.refresh-list__row[data-index="${i}"]`).boundingBox())!.y,
+    });
+    const [above, doomed, below] = [await at(index - 1), await at(index), await at(index + 1)];
+    const offset = await scrollTop(body);
+    expect(offset).toBeGreaterThan(5000);
+    const length = await listLength(body);
+
+    const box = (await row.boundingBox())!;
+    await drag(page, { x: box.x + box.width - 20, y: box.y + 40 }, { x: box.x + 20, y: box.y + 40 });
+    await row.getByTestId('car-cell-delete').click();
+    await page.locator('.cupertino-alert .cupertino-alert__action').nth(1).click();
+    await expectToast(page, '删除成功');
+    await expect.poll(() => listLength(body)).toBe(length - 1);
+    await expect.poll(() => drawnRows(body)).toMatchObject({ covered: true });
+    expect(await scroller.evaluate((s) => s.scrollTop)).toBe(offset);
+    expect(await at(index - 1)).toEqual(above);
+    // The row below moved up into the deleted row's place.
+    expect(await at(index)).toEqual({ plate: below.plate, y: doomed.y });
+  });
+});

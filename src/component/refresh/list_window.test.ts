@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowHeights, rowWindow } from './list_window';
+import { RowHeights, indexAmongKept, rowWindow, rowsLeft } from './list_window';
 
 /** Ten rows, estimated at 50 until measured; `measured` gives some their real height. */
 function heights(measured: Record<number, number> = {}, count = 10): RowHeights {
@@ -59,6 +59,48 @@ describe('which rows a scroll offset draws', () => {
     rows.rekey(previous, keys);
     expect(keys.map((_, i) => rows.heightOf(i))).toEqual(expected);
     expect(rows.total()).toBe(expected.reduce((sum, h) => sum + h, 0));
+  });
+
+  it.each([
+    // rows before → rows after: where the rows left stood before, or nothing for another list
+    ['abcde', 'abde', [0, 1, 3, 4]],
+    ['abcde', 'bce', [1, 2, 4]],
+    ['abc', '', []],
+    ['abc', 'abc', undefined],
+    ['abc', 'ab' + 'x', undefined],
+    ['abc', 'ba', undefined],
+    ['abc', 'abcd', undefined],
+  ])('rows %j become %j: the rows left stood at %j', (before, after, kept) => {
+    // Rows are told apart by identity, as list rows are.
+    const objects = new Map([...'abcdex'].map((key) => [key, { key }]));
+    const rows = (keys: string) => [...keys].map((key) => objects.get(key)!);
+    expect(rowsLeft(rows(before), rows(after))).toEqual(kept);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    // the row taken out: the one after it takes its index
+    [2, 2],
+    [3, 2],
+    [5, 4],
+  ])('among the rows left of five without row 2, row %i now is row %i', (before, after) => {
+    expect(indexAmongKept([0, 1, 3, 4], before)).toBe(after);
+  });
+
+  it('a row deleted deep in a list keeps the others’ heights: the rows above stay, the rows below close the gap', () => {
+    // 100 rows, every third 200 high and the others 150, all measured; the view near row 87.
+    const rows = new RowHeights(80);
+    rows.resize(100, false);
+    for (let i = 0; i < 100; i++) rows.set(i, i % 3 === 0 ? 200 : 150);
+    const viewTop = rows.topOf(87) - 100;
+    const before = rowWindow(rows, viewTop, 640, 640);
+    const [top87, total] = [rows.topOf(87), rows.total()];
+    rows.retain(Array.from({ length: 100 }, (_, i) => i).filter((i) => i !== 87));
+    const after = rowWindow(rows, viewTop, 640, 640);
+    expect([after.start, after.before]).toEqual([before.start, before.before]);
+    // Row 88 (150 high) now stands where row 87 (200 high) stood.
+    expect([rows.length, rows.topOf(87), rows.heightOf(87), rows.total()]).toEqual([99, top87, 150, total - 200]);
   });
 
   it('tells how far a measured row moved the rows below it', () => {

@@ -56,14 +56,24 @@ export class RowHeights {
       const h = this.heights[i]!;
       if (!Number.isNaN(h)) known.set(previous[i]!, h);
     }
-    this.resize(keys.length, false);
-    for (let i = 0; i < keys.length; i++) {
-      const h = known.get(keys[i]!);
-      if (h === undefined) continue;
+    this.refill(keys.length, (i) => known.get(keys[i]!));
+  }
+
+  /** The rows are now those that stood at `kept` (rising indices; the others were taken out): each keeps its height. */
+  retain(kept: readonly number[]): void {
+    const old = this.heights.slice(0, this.count);
+    this.refill(kept.length, (i) => old[kept[i]!]);
+  }
+
+  private refill(length: number, heightOf: (index: number) => number | undefined): void {
+    const heights = Array.from({ length }, (_, i) => heightOf(i));
+    this.resize(length, false);
+    heights.forEach((h, i) => {
+      if (h === undefined || Number.isNaN(h)) return;
       this.heights[i] = h;
       this.measuredSum += h;
       this.measuredCount++;
-    }
+    });
   }
 
   /** Records a drawn row's height; returns how much it differs from what was assumed for it. */
@@ -132,6 +142,34 @@ export class RowHeights {
     this.tops = tops;
     return tops;
   }
+}
+
+/**
+ * Where the rows of `rows` stood in `previous` when `rows` is `previous` with rows taken out (the same rows
+ * in the same order, fewer of them); nothing when it is another list.
+ */
+export function rowsLeft<T>(previous: readonly T[], rows: readonly T[]): number[] | undefined {
+  if (rows.length >= previous.length) return undefined;
+  const kept: number[] = [];
+  let from = 0;
+  for (const row of rows) {
+    while (from < previous.length && previous[from] !== row) from++;
+    if (from === previous.length) return undefined;
+    kept.push(from++);
+  }
+  return kept;
+}
+
+/** The index that the row at `index` before has among the rows `kept`, or the next kept row's when it was taken out. */
+export function indexAmongKept(kept: readonly number[], index: number): number {
+  let low = 0;
+  let high = kept.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (kept[mid]! < index) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
-import { EMPTY_WINDOW, RowHeights, rowWindow, type RowWindow } from './list_window';
+import { EMPTY_WINDOW, RowHeights, indexAmongKept, rowWindow, rowsLeft, type RowWindow } from './list_window';
 
 /** Assumed height of a row not drawn yet, before any row was measured. */
 const ROW_ESTIMATE = 80;
@@ -91,7 +91,8 @@ export function useRowWindow<T>(
     for (const row of drawnRows()) if (!animating(row)) heights.set(Number(row.dataset.index), row.offsetHeight);
   }
 
-  async function place(): Promise<void> {
+  /** `renumbered`: the list changed under the rows drawn; it gives a drawn row's index in the new list. */
+  async function place(renumbered?: (index: number) => number): Promise<void> {
     if (placing) {
       again = true;
       return;
@@ -103,6 +104,7 @@ export function useRowWindow<T>(
         const next = wanted();
         if (!next) break;
         const kept = anchor();
+        if (kept && renumbered && round === 0) kept.index = renumbered(kept.index);
         shown.value = next;
         await nextTick();
         measure();
@@ -129,29 +131,39 @@ export function useRowWindow<T>(
     });
   }
 
-  let lastFirst: unknown;
-  let lastLength = 0;
+  let lastRows: readonly T[] = [];
   let lastKeys: unknown[] = [];
   const itemKey = options.itemKey;
+  // Runs before the rows are drawn anew: the rows on screen are still those of the last list.
   watch(
     items,
     (rows) => {
+      const previous = lastRows;
+      lastRows = rows;
       if (itemKey) {
+        const before = lastKeys;
         const keys = rows.map(itemKey);
-        heights.rekey(lastKeys, keys);
+        heights.rekey(before, keys);
         lastKeys = keys;
         // Not laid out, it cannot tell which rows are in view: it draws the first ones again.
         if (!view()) shown.value = EMPTY_WINDOW;
-        void place();
+        const at = new Map(keys.map((key, i) => [key, i]));
+        void place((index) => {
+          for (let i = index; i < before.length; i++) if (at.has(before[i])) return at.get(before[i])!;
+          return keys.length;
+        });
         return;
       }
-      const count = rows.length;
-      const head = rows[0];
+      // Rows taken out (a row deleted) close their gap, the others keep their heights and places.
+      const kept = rowsLeft(previous, rows);
+      if (kept) {
+        heights.retain(kept);
+        void place((index) => indexAmongKept(kept, index));
+        return;
+      }
       // Rows appended keep their heights; a new list (another first row, fewer rows) starts afresh.
-      const appended = count >= lastLength && lastLength > 0 && head === lastFirst;
-      heights.resize(count, appended);
-      lastFirst = head;
-      lastLength = count;
+      const appended = rows.length >= previous.length && previous.length > 0 && rows[0] === previous[0];
+      heights.resize(rows.length, appended);
       if (!appended) shown.value = EMPTY_WINDOW;
       void place();
     },

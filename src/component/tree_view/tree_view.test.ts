@@ -178,6 +178,25 @@ describe('TreeView', () => {
     view.unmount();
   });
 
+  it('rows taken out above the view (a branch closed there) leave the row at the view’s top where it was', async () => {
+    const roots = wide(200);
+    const controller = new TreeController<Node>(roots);
+    controller.toggle(roots[10]!);
+    const view = mountTree(controller);
+    await settle();
+    view.element.scrollTop = 1000;
+    await view.trigger('scroll');
+    const topRow = () => {
+      const top = view.findAll<HTMLElement>('.tree-view__row[data-index]').find((r) => r.element.getBoundingClientRect().top >= 0)!;
+      return [top.find('.name').text(), top.element.getBoundingClientRect().top];
+    };
+    await vi.waitFor(() => expect(topRow()).toEqual(['R48', 0]));
+    controller.toggle(roots[10]!);
+    await settle();
+    expect([view.attributes('data-count'), view.element.scrollTop, topRow()]).toEqual(['200', 1000 - 2 * ROW, ['R48', 0]]);
+    view.unmount();
+  });
+
   it('opening a row in the middle of a long tree keeps the rows above in place and draws its children below it', async () => {
     const controller = new TreeController<Node>(wide(200));
     const view = mountTree(controller);
