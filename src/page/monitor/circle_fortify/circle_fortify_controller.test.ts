@@ -9,6 +9,8 @@ import { flush, setUpMonitor } from '@/page/monitor/testing/monitor_test_support
 import { CircleFortifyController } from './circle_fortify_controller';
 import { recordingMap } from '@/map_bridge/testing/recording_map';
 import { fortifyRequest } from './fortify_request';
+import { registry } from '@/kit/registry';
+import { deferred } from '@/page/monitor/monitor_index/monitor_test_support';
 
 let manager: UserManager;
 beforeEach(async () => {
@@ -127,6 +129,21 @@ describe('the guard circle', () => {
     await c.removeFortify();
     expect([c.radius.value, c.name.value, c.markers.length]).toEqual([0, undefined, 1]);
     expect(calls.at(-1)).toEqual(['removeCircle']);
+  });
+});
+
+describe('closing the page', () => {
+  it('closed while the map answers its first approval number, it asks the map nothing more', async () => {
+    const c = registry.put(new CircleFortifyController(['9']));
+    const { map } = fakeMap();
+    const content = deferred<string>();
+    map.getMapContentApprovalNumber.mockReturnValue(content.promise);
+    vi.spyOn(manager.userApi, 'getFortify').mockResolvedValueOnce(state(null) as never);
+    c.onMapCreated(map);
+    registry.delete(CircleFortifyController);
+    content.resolve('GS1');
+    await flush();
+    expect(map.getSatelliteImageApprovalNumber).not.toHaveBeenCalled();
   });
 });
 

@@ -68,9 +68,12 @@ export class CircleFortifyController extends Controller {
   }
 
   async getMapApprovalNumber(): Promise<void> {
-    if (!this.map) return;
-    this.contentApprovalNumber.value = (await this.map.getMapContentApprovalNumber()) ?? '';
-    this.satelliteApprovalNumber.value = (await this.map.getSatelliteImageApprovalNumber()) ?? '';
+    const map = this.map;
+    if (!map) return;
+    this.contentApprovalNumber.value = (await map.getMapContentApprovalNumber()) ?? '';
+    // A closed page's map is gone: a call now would fail.
+    if (this.isClosed) return;
+    this.satelliteApprovalNumber.value = (await map.getSatelliteImageApprovalNumber()) ?? '';
   }
 
   async getFortityInfo(): Promise<void> {

@@ -4,10 +4,12 @@ import { Loading } from '@/common/loading';
 import { toDateString } from '@/extension/date_ext';
 import { isolated } from '@/extension/string_ext';
 import { navigator } from '@/kit/navigator';
+import { registry } from '@/kit/registry';
 import type { UserManager } from '@/manager/user_manager';
 import * as mapBridge from '@/map_bridge';
 import { DeviceStatusData } from '@/model/device_status_entity';
 import { ParseAddressTool } from '@/model/parse_address';
+import { deferred } from '../monitor_index/monitor_test_support';
 import { FakeTrackMap, flush, jsonReply, setUpMonitor } from '../testing/monitor_test_support';
 import { TrackViewIndexController, trackListParams, type TrackMap } from './track_view_index_controller';
 
@@ -387,6 +389,17 @@ describe('the page texts and the record pages', () => {
       ['/car_park_record', ['100001', '2024-05-20 06:30:00', '', 'LSV123']],
       ['/car_track_record', ['100001', '2024-05-20 06:30:00', '']],
     ]);
+  });
+
+  it('closed while the map answers its first approval number, it asks the map nothing more', async () => {
+    const c = registry.put(newController());
+    const content = deferred<string>();
+    map.getMapContentApprovalNumber.mockReturnValue(content.promise);
+    const asked = c.getMapApprovalNumber();
+    registry.delete(TrackViewIndexController);
+    content.resolve('GS(2024)1号');
+    await asked;
+    expect(map.getSatelliteImageApprovalNumber).not.toHaveBeenCalled();
   });
 
   it('the approval label follows the map type', async () => {

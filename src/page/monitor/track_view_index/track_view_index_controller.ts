@@ -374,6 +374,8 @@ export class TrackViewIndexController extends Controller {
     const map = this.mapController;
     if (!map) return;
     this.contentApprovalNumber.value = (await map.getMapContentApprovalNumber()) ?? '';
+    // A closed page's map is gone: a call now would fail.
+    if (this.isClosed) return;
     this.satelliteApprovalNumber.value = (await map.getSatelliteImageApprovalNumber()) ?? '';
   }
 
