@@ -8,12 +8,14 @@ export interface AlarmTypeListEntity extends FieldsOf<typeof alarmTypeListEntity
   data: AlarmTypeListData[];
 }
 export class AlarmTypeListEntity extends recordClass(alarmTypeListEntityFields) {
-  static fromJson = (json: JsonObject): AlarmTypeListEntity => decodeRecord(AlarmTypeListEntity, alarmTypeListEntityFields, json);
+  static fromJson = (json: JsonObject): AlarmTypeListEntity =>
+    decodeRecord(AlarmTypeListEntity, alarmTypeListEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface AlarmTypeListData extends FieldsOf<typeof alarmTypeListDataFields> {}
 export class AlarmTypeListData extends recordClass(alarmTypeListDataFields) {
-  static fromJson = (json: JsonObject): AlarmTypeListData => decodeRecord(AlarmTypeListData, alarmTypeListDataFields, json);
+  static fromJson = (json: JsonObject): AlarmTypeListData =>
+    decodeRecord(AlarmTypeListData, alarmTypeListDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ AlarmTypeListEntity, AlarmTypeListData });

@@ -12,20 +12,22 @@ export interface AppConfigRespEntity extends FieldsOf<typeof appConfigRespEntity
   data: AppConfigRespData | undefined;
 }
 export class AppConfigRespEntity extends recordClass(appConfigRespEntityFields) {
-  static fromJson = (json: JsonObject): AppConfigRespEntity => decodeRecord(AppConfigRespEntity, appConfigRespEntityFields, json);
+  static fromJson = (json: JsonObject): AppConfigRespEntity =>
+    decodeRecord(AppConfigRespEntity, appConfigRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface AppConfigRespData extends FieldsOf<typeof appConfigRespDataFields> {
   companyProfile: AppConfigRespDataCompanyProfile | undefined;
 }
 export class AppConfigRespData extends recordClass(appConfigRespDataFields) {
-  static fromJson = (json: JsonObject): AppConfigRespData => decodeRecord(AppConfigRespData, appConfigRespDataFields, json);
+  static fromJson = (json: JsonObject): AppConfigRespData =>
+    decodeRecord(AppConfigRespData, appConfigRespDataFields, json, (t) => ({ ...t }));
 }
 
 export interface AppConfigRespDataCompanyProfile extends FieldsOf<typeof appConfigRespDataCompanyProfileFields> {}
 export class AppConfigRespDataCompanyProfile extends recordClass(appConfigRespDataCompanyProfileFields) {
   static fromJson = (json: JsonObject): AppConfigRespDataCompanyProfile =>
-    decodeRecord(AppConfigRespDataCompanyProfile, appConfigRespDataCompanyProfileFields, json);
+    decodeRecord(AppConfigRespDataCompanyProfile, appConfigRespDataCompanyProfileFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ AppConfigRespEntity, AppConfigRespData, AppConfigRespDataCompanyProfile });

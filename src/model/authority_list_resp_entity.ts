@@ -9,12 +9,13 @@ export interface AuthorityListRespEntity extends FieldsOf<typeof authorityListRe
 }
 export class AuthorityListRespEntity extends recordClass(authorityListRespEntityFields) {
   static fromJson = (json: JsonObject): AuthorityListRespEntity =>
-    decodeRecord(AuthorityListRespEntity, authorityListRespEntityFields, json);
+    decodeRecord(AuthorityListRespEntity, authorityListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface AuthorityListRespData extends FieldsOf<typeof authorityListRespDataFields> {}
 export class AuthorityListRespData extends recordClass(authorityListRespDataFields) {
-  static fromJson = (json: JsonObject): AuthorityListRespData => decodeRecord(AuthorityListRespData, authorityListRespDataFields, json);
+  static fromJson = (json: JsonObject): AuthorityListRespData =>
+    decodeRecord(AuthorityListRespData, authorityListRespDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ AuthorityListRespEntity, AuthorityListRespData });

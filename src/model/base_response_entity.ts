@@ -8,7 +8,8 @@ import { isHttpSuccessText } from '@/model/base/http_code';
 export interface BaseResponseEntity extends FieldsOf<typeof baseResponseEntityFields> {}
 /** The reply of every write call: the envelope read as three texts. */
 export class BaseResponseEntity extends recordClass(baseResponseEntityFields) {
-  static fromJson = (json: JsonObject): BaseResponseEntity => decodeRecord(BaseResponseEntity, baseResponseEntityFields, json);
+  static fromJson = (json: JsonObject): BaseResponseEntity =>
+    decodeRecord(BaseResponseEntity, baseResponseEntityFields, json, (t) => ({ ...t }));
 
   /** The server's code is "10000000". */
   get isSuccess(): boolean {

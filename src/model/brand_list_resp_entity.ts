@@ -8,12 +8,14 @@ export interface BrandListRespEntity extends FieldsOf<typeof brandListRespEntity
   data: BrandListRespData[];
 }
 export class BrandListRespEntity extends recordClass(brandListRespEntityFields) {
-  static fromJson = (json: JsonObject): BrandListRespEntity => decodeRecord(BrandListRespEntity, brandListRespEntityFields, json);
+  static fromJson = (json: JsonObject): BrandListRespEntity =>
+    decodeRecord(BrandListRespEntity, brandListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface BrandListRespData extends FieldsOf<typeof brandListRespDataFields> {}
 export class BrandListRespData extends recordClass(brandListRespDataFields) {
-  static fromJson = (json: JsonObject): BrandListRespData => decodeRecord(BrandListRespData, brandListRespDataFields, json);
+  static fromJson = (json: JsonObject): BrandListRespData =>
+    decodeRecord(BrandListRespData, brandListRespDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ BrandListRespEntity, BrandListRespData });

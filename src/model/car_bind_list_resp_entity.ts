@@ -10,13 +10,15 @@ export interface CarBindListRespEntity extends FieldsOf<typeof carBindListRespEn
   data: CarBindListRespData[];
 }
 export class CarBindListRespEntity extends recordClass(carBindListRespEntityFields) {
-  static fromJson = (json: JsonObject): CarBindListRespEntity => decodeRecord(CarBindListRespEntity, carBindListRespEntityFields, json);
+  static fromJson = (json: JsonObject): CarBindListRespEntity =>
+    decodeRecord(CarBindListRespEntity, carBindListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface CarBindListRespData extends FieldsOf<typeof carBindListRespDataFields> {}
 /** One device bound to a vehicle; "isSelected" is the unbind choice of the detail page. */
 export class CarBindListRespData extends recordClass(carBindListRespDataFields) {
-  static fromJson = (json: JsonObject): CarBindListRespData => decodeRecord(CarBindListRespData, carBindListRespDataFields, json);
+  static fromJson = (json: JsonObject): CarBindListRespData =>
+    decodeRecord(CarBindListRespData, carBindListRespDataFields, json, (t) => ({ ...t }));
 
   /** The serial number with the wireless ("deviceType" 1) or wired word in brackets. */
   get deviceLabel(): string {

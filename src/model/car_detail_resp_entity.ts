@@ -10,13 +10,15 @@ export interface CarDetailRespEntity extends FieldsOf<typeof carDetailRespEntity
   data: CarDetailRespData | undefined;
 }
 export class CarDetailRespEntity extends recordClass(carDetailRespEntityFields) {
-  static fromJson = (json: JsonObject): CarDetailRespEntity => decodeRecord(CarDetailRespEntity, carDetailRespEntityFields, json);
+  static fromJson = (json: JsonObject): CarDetailRespEntity =>
+    decodeRecord(CarDetailRespEntity, carDetailRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface CarDetailRespData extends FieldsOf<typeof carDetailRespDataFields> {}
 /** One vehicle as the detail and edit pages show it. */
 export class CarDetailRespData extends recordClass(carDetailRespDataFields) {
-  static fromJson = (json: JsonObject): CarDetailRespData => decodeRecord(CarDetailRespData, carDetailRespDataFields, json);
+  static fromJson = (json: JsonObject): CarDetailRespData =>
+    decodeRecord(CarDetailRespData, carDetailRespDataFields, json, (t) => ({ ...t }));
 
   /** "brand", "carType" and "carModel", each isolated, joined by blanks; a none value is empty text. */
   get brandModelLine(): string {

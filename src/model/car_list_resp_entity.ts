@@ -8,19 +8,21 @@ export interface CarListRespEntity extends FieldsOf<typeof carListRespEntityFiel
   data: CarListRespData | undefined;
 }
 export class CarListRespEntity extends recordClass(carListRespEntityFields) {
-  static fromJson = (json: JsonObject): CarListRespEntity => decodeRecord(CarListRespEntity, carListRespEntityFields, json);
+  static fromJson = (json: JsonObject): CarListRespEntity =>
+    decodeRecord(CarListRespEntity, carListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface CarListRespData extends FieldsOf<typeof carListRespDataFields> {
   list: CarListRespDataList[];
 }
 export class CarListRespData extends recordClass(carListRespDataFields) {
-  static fromJson = (json: JsonObject): CarListRespData => decodeRecord(CarListRespData, carListRespDataFields, json);
+  static fromJson = (json: JsonObject): CarListRespData => decodeRecord(CarListRespData, carListRespDataFields, json, (t) => ({ ...t }));
 }
 
 export interface CarListRespDataList extends FieldsOf<typeof carListRespDataListFields> {}
 export class CarListRespDataList extends recordClass(carListRespDataListFields) {
-  static fromJson = (json: JsonObject): CarListRespDataList => decodeRecord(CarListRespDataList, carListRespDataListFields, json);
+  static fromJson = (json: JsonObject): CarListRespDataList =>
+    decodeRecord(CarListRespDataList, carListRespDataListFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ CarListRespEntity, CarListRespData, CarListRespDataList });

@@ -8,12 +8,14 @@ export interface ColorListRespEntity extends FieldsOf<typeof colorListRespEntity
   data: ColorListRespData[];
 }
 export class ColorListRespEntity extends recordClass(colorListRespEntityFields) {
-  static fromJson = (json: JsonObject): ColorListRespEntity => decodeRecord(ColorListRespEntity, colorListRespEntityFields, json);
+  static fromJson = (json: JsonObject): ColorListRespEntity =>
+    decodeRecord(ColorListRespEntity, colorListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface ColorListRespData extends FieldsOf<typeof colorListRespDataFields> {}
 export class ColorListRespData extends recordClass(colorListRespDataFields) {
-  static fromJson = (json: JsonObject): ColorListRespData => decodeRecord(ColorListRespData, colorListRespDataFields, json);
+  static fromJson = (json: JsonObject): ColorListRespData =>
+    decodeRecord(ColorListRespData, colorListRespDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ ColorListRespEntity, ColorListRespData });

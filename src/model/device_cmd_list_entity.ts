@@ -6,7 +6,8 @@ import { deviceCmdListEntityFields } from '@/generated/json/device_cmd_list_enti
 
 export interface DeviceCmdListEntity extends FieldsOf<typeof deviceCmdListEntityFields> {}
 export class DeviceCmdListEntity extends recordClass(deviceCmdListEntityFields) {
-  static fromJson = (json: JsonObject): DeviceCmdListEntity => decodeRecord(DeviceCmdListEntity, deviceCmdListEntityFields, json);
+  static fromJson = (json: JsonObject): DeviceCmdListEntity =>
+    decodeRecord(DeviceCmdListEntity, deviceCmdListEntityFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ DeviceCmdListEntity });

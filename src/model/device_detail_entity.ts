@@ -8,12 +8,13 @@ export interface DeviceDetailEntity extends FieldsOf<typeof deviceDetailEntityFi
   data: DeviceDetailData | undefined;
 }
 export class DeviceDetailEntity extends recordClass(deviceDetailEntityFields) {
-  static fromJson = (json: JsonObject): DeviceDetailEntity => decodeRecord(DeviceDetailEntity, deviceDetailEntityFields, json);
+  static fromJson = (json: JsonObject): DeviceDetailEntity =>
+    decodeRecord(DeviceDetailEntity, deviceDetailEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface DeviceDetailData extends FieldsOf<typeof deviceDetailDataFields> {}
 export class DeviceDetailData extends recordClass(deviceDetailDataFields) {
-  static fromJson = (json: JsonObject): DeviceDetailData => decodeRecord(DeviceDetailData, deviceDetailDataFields, json);
+  static fromJson = (json: JsonObject): DeviceDetailData => decodeRecord(DeviceDetailData, deviceDetailDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ DeviceDetailEntity, DeviceDetailData });

@@ -11,7 +11,8 @@ export interface DeviceListRespEntity extends FieldsOf<typeof deviceListRespEnti
   data: SearchDeviceRespDataList[];
 }
 export class DeviceListRespEntity extends recordClass(deviceListRespEntityFields) {
-  static fromJson = (json: JsonObject): DeviceListRespEntity => decodeRecord(DeviceListRespEntity, deviceListRespEntityFields, json);
+  static fromJson = (json: JsonObject): DeviceListRespEntity =>
+    decodeRecord(DeviceListRespEntity, deviceListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ DeviceListRespEntity });

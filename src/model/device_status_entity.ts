@@ -26,13 +26,14 @@ export interface DeviceStatusEntity extends FieldsOf<typeof deviceStatusEntityFi
 }
 /** Reply of the live status request; the pages take the first record of "data". */
 export class DeviceStatusEntity extends recordClass(deviceStatusEntityFields) {
-  static fromJson = (json: JsonObject): DeviceStatusEntity => decodeRecord(DeviceStatusEntity, deviceStatusEntityFields, json);
+  static fromJson = (json: JsonObject): DeviceStatusEntity =>
+    decodeRecord(DeviceStatusEntity, deviceStatusEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface DeviceStatusData extends FieldsOf<typeof deviceStatusDataFields> {}
 /** The live status of one tracking device. */
 export class DeviceStatusData extends recordClass(deviceStatusDataFields) {
-  static fromJson = (json: JsonObject): DeviceStatusData => decodeRecord(DeviceStatusData, deviceStatusDataFields, json);
+  static fromJson = (json: JsonObject): DeviceStatusData => decodeRecord(DeviceStatusData, deviceStatusDataFields, json, (t) => ({ ...t }));
 
   /** "(" + alias + the wireless or wired word + ")", without separators. */
   get aliasStr(): string {

@@ -9,13 +9,13 @@ export interface DeviceStatusStatisticsEntity extends FieldsOf<typeof deviceStat
 }
 export class DeviceStatusStatisticsEntity extends recordClass(deviceStatusStatisticsEntityFields) {
   static fromJson = (json: JsonObject): DeviceStatusStatisticsEntity =>
-    decodeRecord(DeviceStatusStatisticsEntity, deviceStatusStatisticsEntityFields, json);
+    decodeRecord(DeviceStatusStatisticsEntity, deviceStatusStatisticsEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface DeviceStatusStatisticsData extends FieldsOf<typeof deviceStatusStatisticsDataFields> {}
 export class DeviceStatusStatisticsData extends recordClass(deviceStatusStatisticsDataFields) {
   static fromJson = (json: JsonObject): DeviceStatusStatisticsData =>
-    decodeRecord(DeviceStatusStatisticsData, deviceStatusStatisticsDataFields, json);
+    decodeRecord(DeviceStatusStatisticsData, deviceStatusStatisticsDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ DeviceStatusStatisticsEntity, DeviceStatusStatisticsData });

@@ -9,13 +9,15 @@ export interface FenceDetailRespEntity extends FieldsOf<typeof fenceDetailRespEn
   data: FenceDetailRespData | undefined;
 }
 export class FenceDetailRespEntity extends recordClass(fenceDetailRespEntityFields) {
-  static fromJson = (json: JsonObject): FenceDetailRespEntity => decodeRecord(FenceDetailRespEntity, fenceDetailRespEntityFields, json);
+  static fromJson = (json: JsonObject): FenceDetailRespEntity =>
+    decodeRecord(FenceDetailRespEntity, fenceDetailRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface FenceDetailRespData extends FieldsOf<typeof fenceDetailRespDataFields> {}
 /** One fence: a circle ("type" 1) or a polygon (any other type). */
 export class FenceDetailRespData extends recordClass(fenceDetailRespDataFields) {
-  static fromJson = (json: JsonObject): FenceDetailRespData => decodeRecord(FenceDetailRespData, fenceDetailRespDataFields, json);
+  static fromJson = (json: JsonObject): FenceDetailRespData =>
+    decodeRecord(FenceDetailRespData, fenceDetailRespDataFields, json, (t) => ({ ...t }));
 
   get isCircle(): boolean {
     return this.type === 1;

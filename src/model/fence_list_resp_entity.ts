@@ -8,19 +8,22 @@ export interface FenceListRespEntity extends FieldsOf<typeof fenceListRespEntity
   data: FenceListRespData | undefined;
 }
 export class FenceListRespEntity extends recordClass(fenceListRespEntityFields) {
-  static fromJson = (json: JsonObject): FenceListRespEntity => decodeRecord(FenceListRespEntity, fenceListRespEntityFields, json);
+  static fromJson = (json: JsonObject): FenceListRespEntity =>
+    decodeRecord(FenceListRespEntity, fenceListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface FenceListRespData extends FieldsOf<typeof fenceListRespDataFields> {
   list: FenceListRespDataList[];
 }
 export class FenceListRespData extends recordClass(fenceListRespDataFields) {
-  static fromJson = (json: JsonObject): FenceListRespData => decodeRecord(FenceListRespData, fenceListRespDataFields, json);
+  static fromJson = (json: JsonObject): FenceListRespData =>
+    decodeRecord(FenceListRespData, fenceListRespDataFields, json, (t) => ({ ...t }));
 }
 
 export interface FenceListRespDataList extends FieldsOf<typeof fenceListRespDataListFields> {}
 export class FenceListRespDataList extends recordClass(fenceListRespDataListFields) {
-  static fromJson = (json: JsonObject): FenceListRespDataList => decodeRecord(FenceListRespDataList, fenceListRespDataListFields, json);
+  static fromJson = (json: JsonObject): FenceListRespDataList =>
+    decodeRecord(FenceListRespDataList, fenceListRespDataListFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ FenceListRespEntity, FenceListRespData, FenceListRespDataList });

@@ -13,7 +13,8 @@ export interface FenceTypeRespEntity extends FieldsOf<typeof fenceTypeRespEntity
   data: FenceTypeRespData | undefined;
 }
 export class FenceTypeRespEntity extends recordClass(fenceTypeRespEntityFields) {
-  static fromJson = (json: JsonObject): FenceTypeRespEntity => decodeRecord(FenceTypeRespEntity, fenceTypeRespEntityFields, json);
+  static fromJson = (json: JsonObject): FenceTypeRespEntity =>
+    decodeRecord(FenceTypeRespEntity, fenceTypeRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface FenceTypeRespData extends FieldsOf<typeof fenceTypeRespDataFields> {
@@ -21,19 +22,20 @@ export interface FenceTypeRespData extends FieldsOf<typeof fenceTypeRespDataFiel
   inOrOutType: FenceTypeRespDataInOrOutType[];
 }
 export class FenceTypeRespData extends recordClass(fenceTypeRespDataFields) {
-  static fromJson = (json: JsonObject): FenceTypeRespData => decodeRecord(FenceTypeRespData, fenceTypeRespDataFields, json);
+  static fromJson = (json: JsonObject): FenceTypeRespData =>
+    decodeRecord(FenceTypeRespData, fenceTypeRespDataFields, json, (t) => ({ ...t }));
 }
 
 export interface FenceTypeRespDataFenceType extends FieldsOf<typeof fenceTypeRespDataFenceTypeFields> {}
 export class FenceTypeRespDataFenceType extends recordClass(fenceTypeRespDataFenceTypeFields) {
   static fromJson = (json: JsonObject): FenceTypeRespDataFenceType =>
-    decodeRecord(FenceTypeRespDataFenceType, fenceTypeRespDataFenceTypeFields, json);
+    decodeRecord(FenceTypeRespDataFenceType, fenceTypeRespDataFenceTypeFields, json, (t) => ({ ...t }));
 }
 
 export interface FenceTypeRespDataInOrOutType extends FieldsOf<typeof fenceTypeRespDataInOrOutTypeFields> {}
 export class FenceTypeRespDataInOrOutType extends recordClass(fenceTypeRespDataInOrOutTypeFields) {
   static fromJson = (json: JsonObject): FenceTypeRespDataInOrOutType =>
-    decodeRecord(FenceTypeRespDataInOrOutType, fenceTypeRespDataInOrOutTypeFields, json);
+    decodeRecord(FenceTypeRespDataInOrOutType, fenceTypeRespDataInOrOutTypeFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ FenceTypeRespEntity, FenceTypeRespData, FenceTypeRespDataFenceType, FenceTypeRespDataInOrOutType });

@@ -9,13 +9,13 @@ export interface FocusDeviceListRespEntity extends FieldsOf<typeof focusDeviceLi
 }
 export class FocusDeviceListRespEntity extends recordClass(focusDeviceListRespEntityFields) {
   static fromJson = (json: JsonObject): FocusDeviceListRespEntity =>
-    decodeRecord(FocusDeviceListRespEntity, focusDeviceListRespEntityFields, json);
+    decodeRecord(FocusDeviceListRespEntity, focusDeviceListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface FocusDeviceListRespData extends FieldsOf<typeof focusDeviceListRespDataFields> {}
 export class FocusDeviceListRespData extends recordClass(focusDeviceListRespDataFields) {
   static fromJson = (json: JsonObject): FocusDeviceListRespData =>
-    decodeRecord(FocusDeviceListRespData, focusDeviceListRespDataFields, json);
+    decodeRecord(FocusDeviceListRespData, focusDeviceListRespDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ FocusDeviceListRespEntity, FocusDeviceListRespData });

@@ -9,13 +9,14 @@ export interface FortityInfoEntity extends FieldsOf<typeof fortityInfoEntityFiel
   data: FortityInfoData | undefined;
 }
 export class FortityInfoEntity extends recordClass(fortityInfoEntityFields) {
-  static fromJson = (json: JsonObject): FortityInfoEntity => decodeRecord(FortityInfoEntity, fortityInfoEntityFields, json);
+  static fromJson = (json: JsonObject): FortityInfoEntity =>
+    decodeRecord(FortityInfoEntity, fortityInfoEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface FortityInfoData extends FieldsOf<typeof fortityInfoDataFields> {}
 /** The guard circle of one device. */
 export class FortityInfoData extends recordClass(fortityInfoDataFields) {
-  static fromJson = (json: JsonObject): FortityInfoData => decodeRecord(FortityInfoData, fortityInfoDataFields, json);
+  static fromJson = (json: JsonObject): FortityInfoData => decodeRecord(FortityInfoData, fortityInfoDataFields, json, (t) => ({ ...t }));
 
   /** "state" 1 is armed; any other value is not. */
   get isArmed(): boolean {

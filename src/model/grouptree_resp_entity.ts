@@ -8,14 +8,16 @@ export interface GrouptreeRespEntity extends FieldsOf<typeof grouptreeRespEntity
   data: GrouptreeRespData[];
 }
 export class GrouptreeRespEntity extends recordClass(grouptreeRespEntityFields) {
-  static fromJson = (json: JsonObject): GrouptreeRespEntity => decodeRecord(GrouptreeRespEntity, grouptreeRespEntityFields, json);
+  static fromJson = (json: JsonObject): GrouptreeRespEntity =>
+    decodeRecord(GrouptreeRespEntity, grouptreeRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface GrouptreeRespData extends FieldsOf<typeof grouptreeRespDataFields> {
   childList: GrouptreeRespData[];
 }
 export class GrouptreeRespData extends recordClass(grouptreeRespDataFields) {
-  static fromJson = (json: JsonObject): GrouptreeRespData => decodeRecord(GrouptreeRespData, grouptreeRespDataFields, json);
+  static fromJson = (json: JsonObject): GrouptreeRespData =>
+    decodeRecord(GrouptreeRespData, grouptreeRespDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ GrouptreeRespEntity, GrouptreeRespData });

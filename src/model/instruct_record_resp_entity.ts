@@ -22,21 +22,22 @@ export interface InstructRecordRespEntity extends FieldsOf<typeof instructRecord
 }
 export class InstructRecordRespEntity extends recordClass(instructRecordRespEntityFields) {
   static fromJson = (json: JsonObject): InstructRecordRespEntity =>
-    decodeRecord(InstructRecordRespEntity, instructRecordRespEntityFields, json);
+    decodeRecord(InstructRecordRespEntity, instructRecordRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface InstructRecordRespData extends FieldsOf<typeof instructRecordRespDataFields> {
   list: InstructRecordRespDataList[];
 }
 export class InstructRecordRespData extends recordClass(instructRecordRespDataFields) {
-  static fromJson = (json: JsonObject): InstructRecordRespData => decodeRecord(InstructRecordRespData, instructRecordRespDataFields, json);
+  static fromJson = (json: JsonObject): InstructRecordRespData =>
+    decodeRecord(InstructRecordRespData, instructRecordRespDataFields, json, (t) => ({ ...t }));
 }
 
 export interface InstructRecordRespDataList extends FieldsOf<typeof instructRecordRespDataListFields> {}
 /** One command sent to a device. */
 export class InstructRecordRespDataList extends recordClass(instructRecordRespDataListFields) {
   static fromJson = (json: JsonObject): InstructRecordRespDataList =>
-    decodeRecord(InstructRecordRespDataList, instructRecordRespDataListFields, json);
+    decodeRecord(InstructRecordRespDataList, instructRecordRespDataListFields, json, (t) => ({ ...t }));
 
   /** The send state in words; empty for an unknown state. */
   get statusString(): string {

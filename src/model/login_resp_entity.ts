@@ -8,7 +8,7 @@ import { isHttpSuccessInt } from '@/model/base/http_code';
 export interface LoginRespEntity extends FieldsOf<typeof loginRespEntityFields> {}
 /** The login reply; "data" is the session token. */
 export class LoginRespEntity extends recordClass(loginRespEntityFields) {
-  static fromJson = (json: JsonObject): LoginRespEntity => decodeRecord(LoginRespEntity, loginRespEntityFields, json);
+  static fromJson = (json: JsonObject): LoginRespEntity => decodeRecord(LoginRespEntity, loginRespEntityFields, json, (t) => ({ ...t }));
 
   /** The code's decimal text is "10000000". */
   get isSuccess(): boolean {

@@ -10,13 +10,14 @@ export interface MileageReportRespEntity extends FieldsOf<typeof mileageReportRe
 }
 export class MileageReportRespEntity extends recordClass(mileageReportRespEntityFields) {
   static fromJson = (json: JsonObject): MileageReportRespEntity =>
-    decodeRecord(MileageReportRespEntity, mileageReportRespEntityFields, json);
+    decodeRecord(MileageReportRespEntity, mileageReportRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface MileageReportRespData extends FieldsOf<typeof mileageReportRespDataFields> {}
 /** The distance of one day. */
 export class MileageReportRespData extends recordClass(mileageReportRespDataFields) {
-  static fromJson = (json: JsonObject): MileageReportRespData => decodeRecord(MileageReportRespData, mileageReportRespDataFields, json);
+  static fromJson = (json: JsonObject): MileageReportRespData =>
+    decodeRecord(MileageReportRespData, mileageReportRespDataFields, json, (t) => ({ ...t }));
 
   /** The day's distance with one decimal and "km"; empty when none, empty or not a number. */
   get mileageText(): string {

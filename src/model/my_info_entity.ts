@@ -8,12 +8,12 @@ export interface MyInfoEntity extends FieldsOf<typeof myInfoEntityFields> {
   data: MyInfoData | undefined;
 }
 export class MyInfoEntity extends recordClass(myInfoEntityFields) {
-  static fromJson = (json: JsonObject): MyInfoEntity => decodeRecord(MyInfoEntity, myInfoEntityFields, json);
+  static fromJson = (json: JsonObject): MyInfoEntity => decodeRecord(MyInfoEntity, myInfoEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface MyInfoData extends FieldsOf<typeof myInfoDataFields> {}
 export class MyInfoData extends recordClass(myInfoDataFields) {
-  static fromJson = (json: JsonObject): MyInfoData => decodeRecord(MyInfoData, myInfoDataFields, json);
+  static fromJson = (json: JsonObject): MyInfoData => decodeRecord(MyInfoData, myInfoDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ MyInfoEntity, MyInfoData });

@@ -15,14 +15,16 @@ export interface SearchDeviceRespEntity extends FieldsOf<typeof searchDeviceResp
   data: SearchDeviceRespData | undefined;
 }
 export class SearchDeviceRespEntity extends recordClass(searchDeviceRespEntityFields) {
-  static fromJson = (json: JsonObject): SearchDeviceRespEntity => decodeRecord(SearchDeviceRespEntity, searchDeviceRespEntityFields, json);
+  static fromJson = (json: JsonObject): SearchDeviceRespEntity =>
+    decodeRecord(SearchDeviceRespEntity, searchDeviceRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface SearchDeviceRespData extends FieldsOf<typeof searchDeviceRespDataFields> {
   list: SearchDeviceRespDataList[];
 }
 export class SearchDeviceRespData extends recordClass(searchDeviceRespDataFields) {
-  static fromJson = (json: JsonObject): SearchDeviceRespData => decodeRecord(SearchDeviceRespData, searchDeviceRespDataFields, json);
+  static fromJson = (json: JsonObject): SearchDeviceRespData =>
+    decodeRecord(SearchDeviceRespData, searchDeviceRespDataFields, json, (t) => ({ ...t }));
 }
 
 export interface SearchDeviceRespDataList extends FieldsOf<typeof searchDeviceRespDataListFields> {
@@ -31,7 +33,7 @@ export interface SearchDeviceRespDataList extends FieldsOf<typeof searchDeviceRe
 /** One vehicle with its bound devices; the first device gives its status. */
 export class SearchDeviceRespDataList extends recordClass(searchDeviceRespDataListFields) {
   static fromJson = (json: JsonObject): SearchDeviceRespDataList =>
-    decodeRecord(SearchDeviceRespDataList, searchDeviceRespDataListFields, json);
+    decodeRecord(SearchDeviceRespDataList, searchDeviceRespDataListFields, json, (t) => ({ ...t }));
 
   /** The marker and list label: the plate, or the VIN when the plate is none (an empty plate stays empty). */
   get label(): string {
@@ -59,7 +61,7 @@ export interface SearchDeviceRespDataListDeviceList extends FieldsOf<typeof sear
 /** One device bound to a vehicle. */
 export class SearchDeviceRespDataListDeviceList extends recordClass(searchDeviceRespDataListDeviceListFields) {
   static fromJson = (json: JsonObject): SearchDeviceRespDataListDeviceList =>
-    decodeRecord(SearchDeviceRespDataListDeviceList, searchDeviceRespDataListDeviceListFields, json);
+    decodeRecord(SearchDeviceRespDataListDeviceList, searchDeviceRespDataListDeviceListFields, json, (t) => ({ ...t }));
 
   /** The serial number with the wireless ("wifi" 1) or wired word in brackets. */
   get deviceLabel(): string {

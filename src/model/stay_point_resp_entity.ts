@@ -13,7 +13,8 @@ export interface StayPointRespEntity extends FieldsOf<typeof stayPointRespEntity
   data: StayPointRespData | undefined;
 }
 export class StayPointRespEntity extends recordClass(stayPointRespEntityFields) {
-  static fromJson = (json: JsonObject): StayPointRespEntity => decodeRecord(StayPointRespEntity, stayPointRespEntityFields, json);
+  static fromJson = (json: JsonObject): StayPointRespEntity =>
+    decodeRecord(StayPointRespEntity, stayPointRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface StayPointRespData extends FieldsOf<typeof stayPointRespDataFields> {
@@ -21,7 +22,8 @@ export interface StayPointRespData extends FieldsOf<typeof stayPointRespDataFiel
 }
 /** One page of the stays of a device. */
 export class StayPointRespData extends recordClass(stayPointRespDataFields) {
-  static fromJson = (json: JsonObject): StayPointRespData => decodeRecord(StayPointRespData, stayPointRespDataFields, json);
+  static fromJson = (json: JsonObject): StayPointRespData =>
+    decodeRecord(StayPointRespData, stayPointRespDataFields, json, (t) => ({ ...t }));
 
   /** "totalDuration" as hours (all of them, at least two digits), minutes and seconds: HH hours mm minutes ss. */
   get totalDurationText(): string {
@@ -34,7 +36,7 @@ export class StayPointRespData extends recordClass(stayPointRespDataFields) {
 export interface StayPointRespDataStayPoints extends FieldsOf<typeof stayPointRespDataStayPointsFields> {}
 export class StayPointRespDataStayPoints extends recordClass(stayPointRespDataStayPointsFields) {
   static fromJson = (json: JsonObject): StayPointRespDataStayPoints =>
-    decodeRecord(StayPointRespDataStayPoints, stayPointRespDataStayPointsFields, json);
+    decodeRecord(StayPointRespDataStayPoints, stayPointRespDataStayPointsFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ StayPointRespEntity, StayPointRespData, StayPointRespDataStayPoints });

@@ -13,7 +13,7 @@ export interface StayPointStatisticsEntity extends FieldsOf<typeof stayPointStat
 }
 export class StayPointStatisticsEntity extends recordClass(stayPointStatisticsEntityFields) {
   static fromJson = (json: JsonObject): StayPointStatisticsEntity =>
-    decodeRecord(StayPointStatisticsEntity, stayPointStatisticsEntityFields, json);
+    decodeRecord(StayPointStatisticsEntity, stayPointStatisticsEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface StayPointStatisticsData extends FieldsOf<typeof stayPointStatisticsDataFields> {
@@ -21,13 +21,13 @@ export interface StayPointStatisticsData extends FieldsOf<typeof stayPointStatis
 }
 export class StayPointStatisticsData extends recordClass(stayPointStatisticsDataFields) {
   static fromJson = (json: JsonObject): StayPointStatisticsData =>
-    decodeRecord(StayPointStatisticsData, stayPointStatisticsDataFields, json);
+    decodeRecord(StayPointStatisticsData, stayPointStatisticsDataFields, json, (t) => ({ ...t }));
 }
 
 export interface StayPointStatisticsDataList extends FieldsOf<typeof stayPointStatisticsDataListFields> {}
 export class StayPointStatisticsDataList extends recordClass(stayPointStatisticsDataListFields) {
   static fromJson = (json: JsonObject): StayPointStatisticsDataList =>
-    decodeRecord(StayPointStatisticsDataList, stayPointStatisticsDataListFields, json);
+    decodeRecord(StayPointStatisticsDataList, stayPointStatisticsDataListFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ StayPointStatisticsEntity, StayPointStatisticsData, StayPointStatisticsDataList });

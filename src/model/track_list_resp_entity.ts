@@ -24,7 +24,8 @@ export interface TrackListRespEntity extends FieldsOf<typeof trackListRespEntity
   data: TrackListRespData | undefined;
 }
 export class TrackListRespEntity extends recordClass(trackListRespEntityFields) {
-  static fromJson = (json: JsonObject): TrackListRespEntity => decodeRecord(TrackListRespEntity, trackListRespEntityFields, json);
+  static fromJson = (json: JsonObject): TrackListRespEntity =>
+    decodeRecord(TrackListRespEntity, trackListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface TrackListRespData extends FieldsOf<typeof trackListRespDataFields> {
@@ -33,7 +34,8 @@ export interface TrackListRespData extends FieldsOf<typeof trackListRespDataFiel
 }
 /** A track: its points first to last, its stops, duration (s) and distance (m). */
 export class TrackListRespData extends recordClass(trackListRespDataFields) {
-  static fromJson = (json: JsonObject): TrackListRespData => decodeRecord(TrackListRespData, trackListRespDataFields, json);
+  static fromJson = (json: JsonObject): TrackListRespData =>
+    decodeRecord(TrackListRespData, trackListRespDataFields, json, (t) => ({ ...t }));
 
   /** Hours, minutes and seconds of "duration" with their words, no blanks; empty for 0. */
   get durationText(): string {
@@ -55,7 +57,7 @@ export interface TrackListRespDataListCheck extends FieldsOf<typeof trackListRes
 /** One track point. */
 export class TrackListRespDataListCheck extends recordClass(trackListRespDataListCheckFields) {
   static fromJson = (json: JsonObject): TrackListRespDataListCheck =>
-    decodeRecord(TrackListRespDataListCheck, trackListRespDataListCheckFields, json);
+    decodeRecord(TrackListRespDataListCheck, trackListRespDataListCheckFields, json, (t) => ({ ...t }));
 
   /** The point on the map: latitude clamped to ±90, longitude wrapped into [-180, 180); a missing one is 0. */
   get latLng(): readonly [lat: number, lng: number] {

@@ -8,12 +8,12 @@ export interface UploadRespEntity extends FieldsOf<typeof uploadRespEntityFields
   data: UploadRespData[];
 }
 export class UploadRespEntity extends recordClass(uploadRespEntityFields) {
-  static fromJson = (json: JsonObject): UploadRespEntity => decodeRecord(UploadRespEntity, uploadRespEntityFields, json);
+  static fromJson = (json: JsonObject): UploadRespEntity => decodeRecord(UploadRespEntity, uploadRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface UploadRespData extends FieldsOf<typeof uploadRespDataFields> {}
 export class UploadRespData extends recordClass(uploadRespDataFields) {
-  static fromJson = (json: JsonObject): UploadRespData => decodeRecord(UploadRespData, uploadRespDataFields, json);
+  static fromJson = (json: JsonObject): UploadRespData => decodeRecord(UploadRespData, uploadRespDataFields, json, (t) => ({ ...t }));
 }
 
 registerRecords({ UploadRespEntity, UploadRespData });

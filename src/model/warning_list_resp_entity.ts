@@ -22,21 +22,23 @@ export interface WarningListRespEntity extends FieldsOf<typeof warningListRespEn
   data: WarningListRespData | undefined;
 }
 export class WarningListRespEntity extends recordClass(warningListRespEntityFields) {
-  static fromJson = (json: JsonObject): WarningListRespEntity => decodeRecord(WarningListRespEntity, warningListRespEntityFields, json);
+  static fromJson = (json: JsonObject): WarningListRespEntity =>
+    decodeRecord(WarningListRespEntity, warningListRespEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface WarningListRespData extends FieldsOf<typeof warningListRespDataFields> {
   list: WarningListRespDataList[];
 }
 export class WarningListRespData extends recordClass(warningListRespDataFields) {
-  static fromJson = (json: JsonObject): WarningListRespData => decodeRecord(WarningListRespData, warningListRespDataFields, json);
+  static fromJson = (json: JsonObject): WarningListRespData =>
+    decodeRecord(WarningListRespData, warningListRespDataFields, json, (t) => ({ ...t }));
 }
 
 export interface WarningListRespDataList extends FieldsOf<typeof warningListRespDataListFields> {}
 /** One alarm record. */
 export class WarningListRespDataList extends recordClass(warningListRespDataListFields) {
   static fromJson = (json: JsonObject): WarningListRespDataList =>
-    decodeRecord(WarningListRespDataList, warningListRespDataListFields, json);
+    decodeRecord(WarningListRespDataList, warningListRespDataListFields, json, (t) => ({ ...t }));
 
   /** "(" + alarm name + the wireless word when "wifi" is the number 1, else the wired word + ")". */
   get aliasStr(): string {

@@ -9,13 +9,15 @@ export interface ZoneDeviceStatusEntity extends FieldsOf<typeof zoneDeviceStatus
   data: ZoneDeviceStatusData[];
 }
 export class ZoneDeviceStatusEntity extends recordClass(zoneDeviceStatusEntityFields) {
-  static fromJson = (json: JsonObject): ZoneDeviceStatusEntity => decodeRecord(ZoneDeviceStatusEntity, zoneDeviceStatusEntityFields, json);
+  static fromJson = (json: JsonObject): ZoneDeviceStatusEntity =>
+    decodeRecord(ZoneDeviceStatusEntity, zoneDeviceStatusEntityFields, json, (t) => ({ ...t }));
 }
 
 export interface ZoneDeviceStatusData extends FieldsOf<typeof zoneDeviceStatusDataFields> {}
 /** The live status of one device of a geofence. */
 export class ZoneDeviceStatusData extends recordClass(zoneDeviceStatusDataFields) {
-  static fromJson = (json: JsonObject): ZoneDeviceStatusData => decodeRecord(ZoneDeviceStatusData, zoneDeviceStatusDataFields, json);
+  static fromJson = (json: JsonObject): ZoneDeviceStatusData =>
+    decodeRecord(ZoneDeviceStatusData, zoneDeviceStatusDataFields, json, (t) => ({ ...t }));
 
   /** The compact JSON text of the record's encoding. */
   override toString(): string {

@@ -67,7 +67,15 @@ function entriesOf(table: FieldTable): readonly Entry[] {
 type Maker = () => Fields;
 const makers = new WeakMap<object, Maker | null>();
 
-function makerOf(type: new () => unknown, table: FieldTable): Maker | undefined {
+/**
+ * A copy of a record template, `(t) => ({ ...t })`, written in the class's own module: the engine keeps what it
+ * learns per place in the code, and one copy place shared by every class slows to its general path once it has
+ * seen a few of them (several times slower for every record of every reply).
+ */
+export type TemplateCopy = (template: object) => object;
+const copyHere: TemplateCopy = (template) => ({ ...template });
+
+function makerOf(type: new () => unknown, table: FieldTable, copy: TemplateCopy): Maker | undefined {
   let maker = makers.get(type);
   if (maker === undefined) {
     maker = null;
@@ -86,7 +94,7 @@ function makerOf(type: new () => unknown, table: FieldTable): Maker | undefined 
       }
       const prototype = type.prototype as object;
       maker = () => {
-        const record = Object.setPrototypeOf({ ...template }, prototype) as Fields;
+        const record = Object.setPrototypeOf(copy(template), prototype) as Fields;
         for (let i = 0; i < lists.length; i++) record[lists[i]!] = [];
         return record;
       };
@@ -106,10 +114,10 @@ interface Plan {
 }
 const plans = new WeakMap<FieldTable, Plan>();
 
-function planOf(type: new () => unknown, table: FieldTable): Plan {
+function planOf(type: new () => unknown, table: FieldTable, copy: TemplateCopy): Plan {
   let plan = plans.get(table);
   if (plan?.type !== type) {
-    plan = { type, maker: makerOf(type, table), byKey: keyedEntries(table), order: [...entriesOf(table)] };
+    plan = { type, maker: makerOf(type, table, copy), byKey: keyedEntries(table), order: [...entriesOf(table)] };
     plans.set(table, plan);
   }
   return plan;
@@ -174,10 +182,10 @@ function decodeField(key: string, spec: Field<unknown>, value: JsonValue | undef
  * unconvertible value leaves the default; a failing list step or a key taken as it comes with a value of
  * another kind throws.
  */
-export function decodeRecord<R>(type: new () => R, table: FieldTable, json: JsonObject): R {
+export function decodeRecord<R>(type: new () => R, table: FieldTable, json: JsonObject, copy: TemplateCopy = copyHere): R {
   const kept = takeCheckedRecord(json, type);
   if (kept !== undefined) return kept;
-  const plan = planOf(type, table);
+  const plan = planOf(type, table, copy);
   const out = plan.maker?.() ?? (new type() as Fields);
   const { byKey, order } = plan;
   let at = 0;
@@ -260,7 +268,7 @@ export function encodeFields<F extends FieldTable>(source: FieldsOf<F>, table: F
 
 /**
  * The base class of a reply entity: a new record holds the table's defaults and `toJson` writes it by the
- * table. The class adds `static fromJson = (json: JsonObject): X => decodeRecord(X, xFields, json)`, which
+ * table. The class adds `static fromJson = (json: JsonObject): X => decodeRecord(X, xFields, json, (t) => ({ ...t }))`, which
  * callers may pass around unbound.
  */
 export function recordClass<F extends FieldTable>(table: F) {
