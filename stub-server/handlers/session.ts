@@ -3,12 +3,12 @@ import { done, ok, refuse, text } from '../reply';
 import { LEGAL_TERMS_PATH } from '../seed/media';
 import { originOf } from './params';
 
-/** The user agreement; its link points at the service terms this server serves (`LEGAL_TERMS_PATH`). */
+/** The user agreement; its link, aimed at a new window as editors write them, points at the service terms this server serves. */
 const agreement = (
   host: string,
 ) => `<h2>栎沃车管用户协议</h2><p>欢迎使用栎沃车管。本协议是您与平台运营方之间关于使用车辆定位与风控服务的约定。</p>
 <p>1. 您应妥善保管账号与密码，因保管不善造成的损失由您自行承担。</p><p>2. 平台提供的车辆位置、轨迹、报警等数据仅用于您所在企业的车辆管理。</p>
-<script>document.title='x'</script><p>3. 我们会持续改进服务，并在必要时更新本协议。详见<a href="http://${host}${LEGAL_TERMS_PATH}">《栎沃车管服务条款》</a>。</p>`;
+<script>document.title='x'</script><p>3. 我们会持续改进服务，并在必要时更新本协议。详见<a href="http://${host}${LEGAL_TERMS_PATH}" target="_blank">《栎沃车管服务条款》</a>。</p>`;
 
 const PRIVACY = `<h2>栎沃车管用户隐私协议</h2><p>我们非常重视您的个人信息保护。为向您提供车辆监控服务，我们会收集账号信息、设备位置信息以及您主动提供的反馈内容。</p>
 <p>位置信息仅用于地图展示与导航，不会用于与服务无关的用途。您可以随时在“我的-账号管理”中注销账号。</p>`;

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { setBackTrap } from '@/kit/back_trap';
 import { Controller } from '@/kit/controller';
+import { linksInSameView } from './agreement_links';
 
 /** The HTML page: a title and an HTML text, shown with scripts off. */
 export class SystemWebViewController extends Controller {
@@ -22,7 +23,7 @@ export class SystemWebViewController extends Controller {
   }
 
   override onReady(): void {
-    if (this.hasText) this.loaded.value = this.html;
+    if (this.html) this.loaded.value = linksInSameView(this.html);
   }
 
   /** Every load after the text's own is a followed link: one back still closes the page. */
