@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONSENTED, newPhonePage, pref } from './support/browser';
 import { usePhoneSuite } from './support/phone_suite';
 import type { FailRule } from '../stub-server/server';
-import { backWhileSending, expectToast, tapTwice } from './support/signed_in';
+import { backWhileSending, expectToast, systemBack, tapTwice } from './support/signed_in';
 
 const suite = usePhoneSuite();
 const { requests } = suite;
@@ -294,6 +294,29 @@ describe('account removal', () => {
     expect(requests('/api/user/removeUser')).toHaveLength(1);
     expect(requests('/api/index/logout')).toHaveLength(1);
     expect(suite.stack.server.state.users[0]!.removed).toBe(true);
+  });
+
+  it('once confirmed, neither its cancel nor a tap outside closes the dialog while the removal is out', async () => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-5').click();
+    const account = route(page, '/AccountManage');
+    await account.getByTestId('account-off').click();
+    const dialog = page.locator('.overlay-frame:not(.overlay-frame--closing) .cupertino-alert');
+    await expect.poll(() => page.locator('.overlay-frame--settling').count()).toBe(0);
+    suite.stack.fail({ mode: 'slow', path: '/api/user/removeUser', delayMs: 2500 });
+    await dialog.getByText('确认', { exact: true }).click();
+    await expect.poll(() => requests('/api/user/removeUser').length).toBe(1);
+    // A tap outside (here on the back arrow's spot), its cancel and the phone's back.
+    const arrow = (await account.locator('button[data-back-arrow]').boundingBox())!;
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    expect(await dialog.count()).toBe(1);
+    await page.locator('.cupertino-alert').getByText('取消', { exact: true }).click();
+    expect(await dialog.count()).toBe(1);
+    await systemBack(page);
+    expect(await dialog.count()).toBe(1);
+    expect(await account.getAttribute('aria-busy')).toBe('true');
+    await route(page, '/system_login').waitFor();
+    expect(requests('/api/index/logout')).toHaveLength(1);
   });
 });
 
