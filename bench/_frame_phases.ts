@@ -12,8 +12,11 @@ type TraceEvent = {
   args?: { name?: string; data?: Record<string, unknown>; beginData?: Record<string, unknown> };
 };
 
-/** The page's main-thread trace events (complete ones) while `during` runs. */
-export async function traceMainThread(cdp: CDPSession, during: () => Promise<unknown>): Promise<TraceEvent[]> {
+/** The page's trace events (complete ones) while `during` runs: its main thread's, and its compositor's. */
+export async function traceFrameThreads(
+  cdp: CDPSession,
+  during: () => Promise<unknown>,
+): Promise<{ main: TraceEvent[]; compositor: TraceEvent[] }> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }): void => void events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -28,12 +31,17 @@ export async function traceMainThread(cdp: CDPSession, during: () => Promise<unk
   cdp.off('Tracing.dataCollected', collect);
   const threads = new Map<string, string>();
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
-  const main = events.filter((e) => e.ph === 'X' && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
+  const thread = (e: TraceEvent) => threads.get(`${e.pid}:${e.tid}`) ?? '';
+  const main = events.filter((e) => e.ph === 'X' && thread(e) === 'CrRendererMain');
   // Other renderers of the browser may trace too: keep the one that drew the most frames, or did the most.
   const score = new Map<number, number>();
   for (const e of main) score.set(e.pid, (score.get(e.pid) ?? 0) + (e.name === 'ProxyMain::BeginMainFrame' ? 1e6 : 1));
   const pid = [...score].sort((a, b) => b[1] - a[1])[0]?.[0];
-  return main.filter((e) => e.pid === pid);
+  // The page's compositor and raster threads, and the display compositor that draws every page's frames.
+  const compositor = events.filter(
+    (e) => e.ph === 'X' && ((e.pid === pid && /^(Compositor|CompositorTileWorker)/.test(thread(e))) || thread(e) === 'VizCompositorThread'),
+  );
+  return { main: main.filter((e) => e.pid === pid), compositor };
 }
 
 const PHASES: ReadonlyArray<[label: string, event: string]> = [
@@ -71,15 +79,27 @@ export function framePhases(main: TraceEvent[]): string {
   return `${frames.length} frames, ${per('ProxyMain::BeginMainFrame').toFixed(2)} ms CPU each: ${phases}; ${laidOut}; painted ${painted || 'nothing'}`;
 }
 
-/** Main-thread CPU time per second of the traced window: its outermost events only, nested ones are inside them. */
-export function cpuPerSecond(main: TraceEvent[], windowMs: number): number {
-  const sorted = [...main].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  let end = 0;
+/**
+ * CPU time per second of the traced window: each thread's outermost events only, nested ones are
+ * inside them.
+ */
+export function cpuPerSecond(events: TraceEvent[], windowMs: number): number {
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    const list = byThread.get(key);
+    if (list) list.push(e);
+    else byThread.set(key, [e]);
+  }
   let cpu = 0;
-  for (const e of sorted) {
-    if (e.ts < end) continue;
-    end = e.ts + (e.dur ?? 0);
-    cpu += (e.tdur ?? e.dur ?? 0) / 1000;
+  for (const list of byThread.values()) {
+    list.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    let end = 0;
+    for (const e of list) {
+      if (e.ts < end) continue;
+      end = e.ts + (e.dur ?? 0);
+      cpu += (e.tdur ?? e.dur ?? 0) / 1000;
+    }
   }
   return cpu / (windowMs / 1000);
 }

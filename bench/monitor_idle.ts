@@ -6,13 +6,15 @@
 // contained label changes its text every second, the same label switching between prebuilt values as
 // the tab's does (the floor of any visible tick), and that page with a canvas the size of the map's marker
 // canvas: a '2d' one, which Chromium copies on every commit, and one shown through 'bitmaprenderer'.
+// Traced windows count CPU time of the main thread and of the compositor (the page's compositor and
+// raster threads and the display compositor that draws its frames).
 // Run: npx tsx bench/monitor_idle.ts
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
-import { cpuPerSecond, framePhases, traceMainThread } from './_frame_phases';
+import { cpuPerSecond, framePhases, traceFrameThreads } from './_frame_phases';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the app into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -95,12 +97,19 @@ for (let round = 0; round < ROUNDS; round++) {
 const TRACE_MS = 4000;
 await page.evaluate(() => window.__monitorBench!.count());
 await page.waitForTimeout(SETTLE_MS);
-const tracedRunning = await traceMainThread(cdp, () => page.waitForTimeout(TRACE_MS));
+const tracedRunning = await traceFrameThreads(cdp, () => page.waitForTimeout(TRACE_MS));
 await page.evaluate(() => window.__monitorBench!.quiet());
 await page.waitForTimeout(SETTLE_MS);
-const tracedStopped = await traceMainThread(cdp, () => page.waitForTimeout(TRACE_MS));
-const tabFrames = framePhases(tracedRunning);
-const [cpuRunning, cpuStopped] = [cpuPerSecond(tracedRunning, TRACE_MS), cpuPerSecond(tracedStopped, TRACE_MS)];
+const tracedStopped = await traceFrameThreads(cdp, () => page.waitForTimeout(TRACE_MS));
+const tabFrames = framePhases(tracedRunning.main);
+type Cpu = { main: number; compositor: number };
+const cpuOf = (traced: Awaited<ReturnType<typeof traceFrameThreads>>, windowMs: number): Cpu => ({
+  main: cpuPerSecond(traced.main, windowMs),
+  compositor: cpuPerSecond(traced.compositor, windowMs),
+});
+const [cpuRunning, cpuStopped] = [cpuOf(tracedRunning, TRACE_MS), cpuOf(tracedStopped, TRACE_MS)];
+const cpuText = (c: Cpu) =>
+  `${(c.main + c.compositor).toFixed(2)} ms per second (main ${c.main.toFixed(2)}, compositor ${c.compositor.toFixed(2)})`;
 await context.close();
 
 // The blank references: the tab's label box, contained in a slot of the same size, touched where the tab bar was.
@@ -134,6 +143,7 @@ const blanks: Array<[name: string, html: string]> = [
 ];
 const blank: Record<string, Spent[]> = {};
 const blankFrames: Record<string, string> = {};
+const blankCpu: Record<string, Cpu> = {};
 for (let round = 0; round < 2; round++) {
   for (const [name, html] of blanks) {
     const phone = await newPhonePage(browser);
@@ -144,8 +154,11 @@ for (let round = 0; round < 2; round++) {
     await blankCdp.send('Performance.enable');
     await phone.page.waitForTimeout(SETTLE_MS);
     (blank[name] ??= []).push(await perSecond(blankCdp, phone.page));
-    if (round === 0 && name !== blanks[0]![0])
-      blankFrames[name] = framePhases(await traceMainThread(blankCdp, () => phone.page.waitForTimeout(3000)));
+    if (round === 0) {
+      const traced = await traceFrameThreads(blankCdp, () => phone.page.waitForTimeout(TRACE_MS));
+      blankCpu[name] = cpuOf(traced, TRACE_MS);
+      if (name !== blanks[0]![0]) blankFrames[name] = framePhases(traced.main);
+    }
     await phone.context.close();
   }
 }
@@ -155,16 +168,19 @@ const stop = median(stopped);
 const [still, textTicking, switchTicking, withCanvas, withBitmap] = blanks.map(([name]) => median(blank[name]!));
 console.log(`idle monitor tab, countdown running (${range}): ${text(run)}`);
 console.log(`same tab, only its timer stopped: ${text(stop)}`);
-console.log(`  ratio running / stopped: ${ratio(run, stop)} (aim ≤ 1.5×)`);
+console.log(`  ratio running / stopped: ${ratio(run, stop)}`);
 console.log(
   `  changes outside the label while it ran: ${elsewhere.length}${elsewhere.length ? ` (${[...new Set(elsewhere)].join('; ')})` : ''}`,
 );
+console.log(`  traced CPU, running: ${cpuText(cpuRunning)}; stopped: ${cpuText(cpuStopped)}`);
 console.log(
-  `  traced main-thread CPU: running ${cpuRunning.toFixed(2)}, stopped ${cpuStopped.toFixed(2)} ms per second = ${(cpuRunning / Math.max(0.01, cpuStopped)).toFixed(2)}× (aim ≤ 1.5×)`,
+  `  ratio running / stopped, main thread and compositor: ${((cpuRunning.main + cpuRunning.compositor) / Math.max(0.01, cpuStopped.main + cpuStopped.compositor)).toFixed(2)}× (aim ≤ 3×); main thread alone ${(cpuRunning.main / Math.max(0.01, cpuStopped.main)).toFixed(2)}×`,
 );
 console.log(`  a tick's frame: ${tabFrames}`);
 for (const [name] of blanks)
-  console.log(`${name}: ${text(median(blank[name]!))}${blankFrames[name] ? `\n  a tick's frame: ${blankFrames[name]}` : ''}`);
+  console.log(
+    `${name}: ${text(median(blank[name]!))}; traced CPU ${cpuText(blankCpu[name]!)}${blankFrames[name] ? `\n  a tick's frame: ${blankFrames[name]}` : ''}`,
+  );
 console.log(`  ratio blank text tick / still: ${ratio(textTicking!, still!)} (any visible tick, laid out)`);
 console.log(`  ratio blank prebuilt switch / still: ${ratio(switchTicking!, still!)} (the floor of any visible tick)`);
 console.log(

@@ -1,5 +1,5 @@
-import { AtlasPacker } from './label_atlas';
-import type { Bitmap, BitmapComposer } from './marker_bitmaps';
+import { AtlasPacker, type AtlasSlot } from './label_atlas';
+import type { Bitmap, BitmapComposer, Pixels } from './marker_bitmaps';
 import type { Rect } from './marker_geometry';
 
 /** Pictures are drawn at the screen's pixel density, at most two pixels per screen pixel (memory). */
@@ -57,11 +57,13 @@ const CAR_OPAQUE = roundedInside(
 );
 
 function canvasBitmap(canvas: HTMLCanvasElement, width: number, height: number, opaque?: readonly Rect[]): Bitmap {
+  const pixels = { image: canvas, source: { sx: 0, sy: 0, sw: canvas.width, sh: canvas.height } };
   return {
-    image: canvas,
-    source: { sx: 0, sy: 0, sw: canvas.width, sh: canvas.height },
     width,
     height,
+    pixelWidth: canvas.width,
+    pixelHeight: canvas.height,
+    pixels: () => pixels,
     opaque,
     free() {
       // Gives the pixels back at once instead of when the element is collected.
@@ -76,15 +78,19 @@ const ATLAS_PAGE = 2048;
 /**
  * Labels are drawn onto a few large atlas pages rather than a canvas each: a fleet's thousands of
  * labels would otherwise cost a canvas and a context apiece, which is most of the time it takes
- * to put them on the map.
+ * to put them on the map. A label takes its slot and is drawn when it is first painted, its box
+ * copied from one drawn per width.
  */
 class LabelAtlas {
   private readonly scale = density();
-  private readonly packer = new AtlasPacker(ATLAS_PAGE, Math.ceil(LABEL_HEIGHT * this.scale) + 2);
+  private readonly slotHeight = Math.ceil(LABEL_HEIGHT * this.scale) + 2;
+  private readonly packer = new AtlasPacker(ATLAS_PAGE, this.slotHeight);
   private readonly pages: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D }[] = [];
   private readonly measure = canvasOf(1, 1, 1).ctx;
   /** Advances by character: plates and VINs share a small set of characters. */
   private readonly advances = new Map<string, number>();
+  /** The white box of a label, by its width. */
+  private readonly boxes = new Map<number, HTMLCanvasElement>();
 
   constructor() {
     this.measure.font = LABEL_FONT;
@@ -100,33 +106,47 @@ class LabelAtlas {
     return width;
   }
 
+  private box(width: number): HTMLCanvasElement {
+    let box = this.boxes.get(width);
+    if (!box) {
+      const { canvas, ctx } = canvasOf(width, LABEL_HEIGHT, this.scale);
+      roundedRect(ctx, 0.5, 0.5, width - 1, LABEL_HEIGHT - 1, LABEL_RADIUS);
+      ctx.fillStyle = '#fff';
+      ctx.fill();
+      ctx.strokeStyle = 'rgba(0, 0, 0, 0.18)';
+      ctx.lineWidth = 1;
+      ctx.stroke();
+      this.boxes.set(width, (box = canvas));
+    }
+    return box;
+  }
+
   draw(text: string): Bitmap {
     const width = Math.ceil(this.textWidth(text)) + 2 * LABEL_PAD_X;
     const s = this.scale;
-    const slot = this.packer.take(Math.ceil(width * s) + 2);
-    const { ctx } = this.page(slot.page);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(slot.x, slot.y, slot.width, Math.ceil(LABEL_HEIGHT * s) + 2);
-    ctx.setTransform(s, 0, 0, s, slot.x, slot.y);
-    roundedRect(ctx, 0.5, 0.5, width - 1, LABEL_HEIGHT - 1, LABEL_RADIUS);
-    ctx.fillStyle = '#fff';
-    ctx.fill();
-    ctx.strokeStyle = 'rgba(0, 0, 0, 0.18)';
-    ctx.lineWidth = 1;
-    ctx.stroke();
-    ctx.fillStyle = '#1f1f1f';
-    ctx.fillText(text, LABEL_PAD_X, LABEL_HEIGHT / 2 + 0.5);
-    let freed = false;
+    let slot: AtlasSlot | undefined;
+    let pixels: Pixels | undefined;
     return {
-      image: this.pages[slot.page]!.canvas,
-      source: { sx: slot.x, sy: slot.y, sw: width * s, sh: LABEL_HEIGHT * s },
       width,
       height: LABEL_HEIGHT,
+      pixelWidth: width * s,
+      pixelHeight: LABEL_HEIGHT * s,
       opaque: roundedInside(0.5, 0.5, width - 1, LABEL_HEIGHT - 1, LABEL_RADIUS),
+      pixels: () => {
+        if (pixels) return pixels;
+        slot = this.packer.take(Math.ceil(width * s) + 2);
+        const { canvas, ctx } = this.page(slot.page);
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(slot.x, slot.y, slot.width, this.slotHeight);
+        ctx.drawImage(this.box(width), slot.x, slot.y);
+        ctx.setTransform(s, 0, 0, s, slot.x, slot.y);
+        ctx.fillText(text, LABEL_PAD_X, LABEL_HEIGHT / 2 + 0.5);
+        return (pixels = { image: canvas, source: { sx: slot.x, sy: slot.y, sw: width * s, sh: LABEL_HEIGHT * s } });
+      },
       free: () => {
-        if (freed) return;
-        freed = true;
-        this.packer.give(slot);
+        if (slot) this.packer.give(slot);
+        slot = undefined;
+        pixels = undefined;
       },
     };
   }
@@ -136,6 +156,7 @@ class LabelAtlas {
       const page = canvasOf(ATLAS_PAGE, ATLAS_PAGE, 1);
       page.ctx.font = LABEL_FONT;
       page.ctx.textBaseline = 'middle';
+      page.ctx.fillStyle = '#1f1f1f';
       this.pages.push(page);
     }
     return this.pages[index]!;
@@ -179,11 +200,13 @@ export const canvasComposer: BitmapComposer = {
       console.debug(`marker icon failed to load: ${src.slice(0, 80)}`);
       return undefined;
     }
+    const pixels = { image: img, source: { sx: 0, sy: 0, sw: img.naturalWidth, sh: img.naturalHeight } };
     return {
-      image: img,
-      source: { sx: 0, sy: 0, sw: img.naturalWidth, sh: img.naturalHeight },
       width: img.naturalWidth / scale,
       height: img.naturalHeight / scale,
+      pixelWidth: img.naturalWidth,
+      pixelHeight: img.naturalHeight,
+      pixels: () => pixels,
       free() {},
     };
   },

@@ -8,10 +8,11 @@ function fakeComposer() {
   const freed: string[] = [];
   const pending: (() => void)[] = [];
   const bitmap = (name: string, width: number, height: number): Bitmap => ({
-    image: { name } as unknown as CanvasImageSource,
-    source: { sx: 0, sy: 0, sw: width, sh: height },
     width,
     height,
+    pixelWidth: width,
+    pixelHeight: height,
+    pixels: () => ({ image: { name } as unknown as CanvasImageSource, source: { sx: 0, sy: 0, sw: width, sh: height } }),
     free: () => freed.push(name),
   });
   const composer: BitmapComposer = {

@@ -11,10 +11,15 @@ export interface SourceRect {
   readonly sh: number;
 }
 
-/** One drawn piece of a marker's picture, at its place within the picture (screen pixels). */
-export interface PicturePart {
+/** Where a bitmap's pixels are: an image and the box of it holding them. */
+export interface Pixels {
   readonly image: CanvasImageSource;
   readonly source: SourceRect;
+}
+
+/** One drawn piece of a marker's picture, at its place within the picture (screen pixels). */
+export interface PicturePart {
+  readonly bitmap: Bitmap;
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -33,10 +38,13 @@ export interface MarkerPicture {
 
 /** A drawable bitmap with its size in screen pixels. */
 export interface Bitmap {
-  readonly image: CanvasImageSource;
-  readonly source: SourceRect;
   readonly width: number;
   readonly height: number;
+  /** The size of its pixels' box, in image pixels. */
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+  /** Its pixels; a label draws them the first time they are asked for (most labels of a dense fleet never show). */
+  pixels(): Pixels;
   /** Boxes known to be fully opaque, in screen pixels; pictures drawn over them hide what lies below. */
   readonly opaque?: readonly Rect[];
   /** Frees what the bitmap holds (a canvas's pixels, an object URL). */
@@ -193,8 +201,7 @@ export class MarkerBitmapCache {
     const parts: PicturePart[] = [];
     if (text)
       parts.push({
-        image: text.image,
-        source: text.source,
+        bitmap: text,
         x: (width - text.width) / 2,
         y: 0,
         width: text.width,
@@ -202,8 +209,7 @@ export class MarkerBitmapCache {
         opaque: text.opaque,
       });
     parts.push({
-      image: carBitmap.image,
-      source: carBitmap.source,
+      bitmap: carBitmap,
       x: (width - carBitmap.width) / 2,
       y: top,
       width: carBitmap.width,
@@ -234,7 +240,7 @@ export class MarkerBitmapCache {
         bitmap = loaded;
         picture.width = loaded.width;
         picture.height = loaded.height;
-        picture.parts = [{ image: loaded.image, source: loaded.source, x: 0, y: 0, width: loaded.width, height: loaded.height }];
+        picture.parts = [{ bitmap: loaded, x: 0, y: 0, width: loaded.width, height: loaded.height }];
         this.onLoaded(picture);
       },
       () => undefined,

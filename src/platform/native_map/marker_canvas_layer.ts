@@ -62,10 +62,13 @@ const RAD = Math.PI / 180;
 /** Numbers per part in a paint's plan: the box to draw, then the part's own top left corner when it maps pixel for pixel. */
 const PLAN = 6;
 
+type Canvas = HTMLCanvasElement | OffscreenCanvas;
+type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 /** A canvas of the layer and the view it is painted for. */
 interface Surface {
-  readonly canvas: HTMLCanvasElement;
-  readonly ctx: CanvasRenderingContext2D;
+  readonly canvas: Canvas;
+  readonly ctx: Context;
   /** The layer pixels it covers. */
   bounds: L.Bounds;
   center: L.LatLng;
@@ -76,12 +79,25 @@ interface Surface {
   scale: number;
 }
 
-function surface(options?: CanvasRenderingContext2DSettings): Surface {
-  const canvas = document.createElement('canvas');
-  canvas.className = 'fm-marker-canvas leaflet-zoom-animated';
-  const ctx = canvas.getContext('2d', options);
+function surface(canvas: Canvas, options?: CanvasRenderingContext2DSettings): Surface {
+  const ctx = canvas.getContext('2d', options) as Context | null;
   if (!ctx) throw new Error('no 2D canvas');
   return { canvas, ctx, bounds: L.bounds(L.point(0, 0), L.point(0, 0)), center: L.latLng(0, 0), zoom: 0, half: L.point(0, 0), scale: 1 };
+}
+
+const offPage = (canvas: Canvas): canvas is OffscreenCanvas => typeof OffscreenCanvas === 'function' && canvas instanceof OffscreenCanvas;
+
+/**
+ * The canvas on the page. Where the browser can, it shows the painted pixels as one bitmap handed
+ * over after each paint ('bitmaprenderer'), and the layer paints off the page: a '2d' canvas on the
+ * page is copied into every frame the page makes (a clock label ticking beside the map would carry
+ * the whole marker canvas each second), a bitmap only in the frame after it was handed over.
+ */
+function pageCanvas(): { canvas: HTMLCanvasElement; renderer?: ImageBitmapRenderingContext } {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'fm-marker-canvas leaflet-zoom-animated';
+  const renderer = typeof OffscreenCanvas === 'function' ? (canvas.getContext('bitmaprenderer') ?? undefined) : undefined;
+  return { canvas, renderer };
 }
 
 /**
@@ -95,15 +111,18 @@ function surface(options?: CanvasRenderingContext2DSettings): Surface {
  */
 export class MarkerCanvasLayer {
   private readonly pane: HTMLElement;
-  /** The canvas shown. */
-  private readonly front = surface();
+  /** The canvas on the page, and what hands it the painted bitmap (none: the front canvas is the one shown). */
+  private readonly onPage: HTMLCanvasElement;
+  private readonly renderer?: ImageBitmapRenderingContext;
+  /** The pixels shown. */
+  private readonly front: Surface;
   /**
    * The canvas a new view is composed on. Read back after each slice, so what a slice drew is
    * rasterized in its own frame (a canvas otherwise defers it to when it is next shown).
    */
-  private readonly back = surface({ willReadFrequently: true });
+  private readonly back: Surface;
   /** The surface the paint running now draws on. */
-  private target = this.front;
+  private target: Surface;
   /** The steps left of composing the back surface. */
   private composing?: Generator<void, void, void>;
   private readonly markers = new Map<string, CanvasMarker>();
@@ -132,9 +151,14 @@ export class MarkerCanvasLayer {
     private readonly map: L.Map,
     private readonly pictures: MarkerBitmapCache,
   ) {
+    ({ canvas: this.onPage, renderer: this.renderer } = pageCanvas());
+    const canvas = () => (this.renderer ? new OffscreenCanvas(1, 1) : document.createElement('canvas'));
+    this.front = surface(this.renderer ? canvas() : this.onPage);
+    this.back = surface(canvas(), { willReadFrequently: true });
+    this.target = this.front;
     this.pane = map.createPane('fm-markers');
     this.pane.classList.add('fm-marker-pane');
-    this.pane.appendChild(this.front.canvas);
+    this.pane.appendChild(this.onPage);
     this.handlers = {
       zoomanim: (e) => this.zoomTo((e as L.ZoomAnimEvent).center, (e as L.ZoomAnimEvent).zoom),
       zoom: () => this.zoomTo(this.map.getCenter(), this.map.getZoom()),
@@ -289,7 +313,7 @@ export class MarkerCanvasLayer {
     for (const marker of this.markers.values()) this.pictures.release(marker.picture);
     this.markers.clear();
     this.composing = undefined;
-    for (const { canvas } of [this.front, this.back]) {
+    for (const canvas of [this.front.canvas, this.back.canvas, this.onPage]) {
       canvas.width = 0;
       canvas.height = 0;
     }
@@ -385,18 +409,47 @@ export class MarkerCanvasLayer {
       canvas.width = back.canvas.width;
       canvas.height = back.canvas.height;
     }
-    canvas.style.width = back.canvas.style.width;
-    canvas.style.height = back.canvas.style.height;
     Object.assign(front, { bounds: back.bounds, center: back.center, zoom: back.zoom, half: back.half, scale: back.scale });
-    L.DomUtil.setPosition(canvas, front.bounds.min!);
+    const box = front.bounds.getSize();
+    this.onPage.style.width = `${box.x}px`;
+    this.onPage.style.height = `${box.y}px`;
+    L.DomUtil.setPosition(this.onPage, front.bounds.min!);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'copy';
+    if (offPage(back.canvas)) {
+      // Handing the pixels over gives the back canvas's memory back as well.
+      const bitmap = back.canvas.transferToImageBitmap();
+      ctx.drawImage(bitmap, 0, 0);
+      ctx.globalCompositeOperation = 'source-over';
+      this.show(bitmap);
+      return;
+    }
     ctx.drawImage(back.canvas, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     // Its pixels are not needed until the next view: give the memory back.
     back.canvas.width = 0;
     back.canvas.height = 0;
+  }
+
+  /** The front canvas was painted: the page shows what it holds now. */
+  private present(): void {
+    const { canvas, ctx } = this.front;
+    if (!offPage(canvas)) return;
+    // Handing its pixels over leaves the canvas blank: they are drawn back for the next partial paint.
+    const bitmap = canvas.transferToImageBitmap();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(bitmap, 0, 0);
+    this.show(bitmap);
+  }
+
+  private show(bitmap: ImageBitmap): void {
+    if (this.onPage.width !== bitmap.width || this.onPage.height !== bitmap.height) {
+      this.onPage.width = bitmap.width;
+      this.onPage.height = bitmap.height;
+    }
+    this.renderer!.transferFromImageBitmap(bitmap);
   }
 
   // View
@@ -438,8 +491,6 @@ export class MarkerCanvasLayer {
     if (next.canvas.width !== width || next.canvas.height !== height) {
       next.canvas.width = width;
       next.canvas.height = height;
-      next.canvas.style.width = `${box.x}px`;
-      next.canvas.style.height = `${box.y}px`;
     }
     // Everything is drawn anew: changes waiting for a paint are in it.
     this.fullPending = false;
@@ -463,12 +514,12 @@ export class MarkerCanvasLayer {
 
   /** Places the shown picture for a view, scaled, as Leaflet does for paths during a zoom. */
   private transformTo(center: L.LatLng, zoom: number): void {
-    const { canvas, center: paintedCenter, zoom: paintedZoom, half: viewHalf } = this.front;
+    const { center: paintedCenter, zoom: paintedZoom, half: viewHalf } = this.front;
     const scale = this.map.getZoomScale(zoom, paintedZoom);
     const currentCenterPoint = this.map.project(paintedCenter, zoom);
     const newOrigin = (this.map as unknown as { _getNewPixelOrigin(c: L.LatLng, z: number): L.Point })._getNewPixelOrigin(center, zoom);
     const topLeft = viewHalf.multiplyBy(-scale).add(currentCenterPoint).subtract(newOrigin);
-    L.DomUtil.setTransform(canvas, topLeft, scale);
+    L.DomUtil.setTransform(this.onPage, topLeft, scale);
   }
 
   // Painting
@@ -511,6 +562,7 @@ export class MarkerCanvasLayer {
     if (!full && dirty.length === 0) return;
     const steps = this.paintSteps(this.front, full, dirty);
     while (!steps.next().done);
+    this.present();
   }
 
   /** A paint of a surface, all of it or the changed region, stopping now and then (a new view's is spread over frames). */
@@ -587,10 +639,10 @@ export class MarkerCanvasLayer {
     const exact =
       Number.isInteger(minX) &&
       Number.isInteger(minY) &&
-      Number.isInteger(part.source.sw) &&
-      Number.isInteger(part.source.sh) &&
-      part.source.sw === part.width * s &&
-      part.source.sh === part.height * s;
+      Number.isInteger(part.bitmap.pixelWidth) &&
+      Number.isInteger(part.bitmap.pixelHeight) &&
+      part.bitmap.pixelWidth === part.width * s &&
+      part.bitmap.pixelHeight === part.height * s;
     return {
       box: { minX, minY, maxX: minX + part.width * s, maxY: minY + part.height * s },
       exact,
@@ -625,6 +677,7 @@ export class MarkerCanvasLayer {
       };
       const open = !this.occlusion || planPieces(this.grid, [{ box, exact: false }], false)[0];
       for (let k = 0; k < parts.length; k++) plan[(marker.planAt + k) * PLAN] = open ? 0 : NaN;
+      if (open) for (const part of parts) part.bitmap.pixels();
       return;
     }
     const [tx, ty] = this.origin(p, area);
@@ -643,6 +696,9 @@ export class MarkerCanvasLayer {
       plan[at + 3] = box.maxY;
       plan[at + 4] = pieces[k]!.exact ? pieces[k]!.box.minX : NaN;
       plan[at + 5] = pieces[k]!.box.minY;
+      // A label is drawn onto its atlas page here, before this paint copies from the page: drawing
+      // onto a page after it was copied from would copy the whole page first.
+      parts[k]!.bitmap.pixels();
     }
   }
 
@@ -666,18 +722,10 @@ export class MarkerCanvasLayer {
       ctx.setTransform(s * cos, s * sin, -s * sin, s * cos, (p.x - area.minX) * s, (p.y - area.minY) * s);
       state.identity = false;
       this.pieces += parts.length;
-      for (const part of parts)
-        ctx.drawImage(
-          part.image,
-          part.source.sx,
-          part.source.sy,
-          part.source.sw,
-          part.source.sh,
-          ox + part.x,
-          oy + part.y,
-          part.width,
-          part.height,
-        );
+      for (const part of parts) {
+        const { image, source } = part.bitmap.pixels();
+        ctx.drawImage(image, source.sx, source.sy, source.sw, source.sh, ox + part.x, oy + part.y, part.width, part.height);
+      }
       return true;
     }
     let any = false;
@@ -693,7 +741,7 @@ export class MarkerCanvasLayer {
         if (state.smooth !== false) ctx.imageSmoothingEnabled = state.smooth = false;
       }
       const part = parts[k]!;
-      const src = part.source;
+      const { image, source: src } = part.bitmap.pixels();
       const boxX = plan[at + 4]!;
       this.pieces++;
       if (!Number.isNaN(boxX)) {
@@ -705,12 +753,12 @@ export class MarkerCanvasLayer {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           state.identity = true;
         }
-        ctx.drawImage(part.image, src.sx + minX - boxX, src.sy + minY - plan[at + 5]!, w, h, minX, minY, w, h);
+        ctx.drawImage(image, src.sx + minX - boxX, src.sy + minY - plan[at + 5]!, w, h, minX, minY, w, h);
       } else {
         const [tx, ty] = this.origin(p, area);
         ctx.setTransform(s, 0, 0, s, tx, ty);
         state.identity = false;
-        ctx.drawImage(part.image, src.sx, src.sy, src.sw, src.sh, part.x, part.y, part.width, part.height);
+        ctx.drawImage(image, src.sx, src.sy, src.sw, src.sh, part.x, part.y, part.width, part.height);
       }
     }
     return any;
