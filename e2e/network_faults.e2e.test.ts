@@ -204,6 +204,12 @@ describe('failures that must not look like empty data', () => {
         return [String(device.id), String(device.deviceTypeId)];
       },
     ],
+    [
+      'a vehicle’s live location',
+      '/car_location',
+      '/api/monitor/deviceStatus',
+      (db) => [String(db.cars.find((car) => db.devices.some((d) => d.carId === car.id))!.id), null],
+    ],
   ])('%s answered without its record says it could not be found, in place of blank fields', async (_name, name, path, args) => {
     const page = await signedIn();
     suite.stack.fail({ mode: 'reshape', path, value: null });
@@ -213,6 +219,25 @@ describe('failures that must not look like empty data', () => {
     expect(await missing.innerText()).toBe('未找到该记录或无法加载，请重试');
     await missing.click();
     await expect.poll(() => missing.count(), { timeout: 5000 }).toBe(0);
+  });
+
+  it('the live location that could not load says so; a refresh that fails later keeps the card shown', async () => {
+    const page = await signedIn();
+    const status = '/api/monitor/deviceStatus';
+    suite.stack.fail({ mode: 'nonjson', path: status });
+    const opened = await openRoute(page, '/car_location', [null, String(fleet(suite.stack.server.state).devices[0]!.id)]);
+    const failed = opened.getByTestId('load-failed');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-missing'), await failed.innerText()]).toEqual([null, '加载失败，请重试']);
+    await failed.click();
+    const title = opened.getByTestId('car-info-title');
+    await title.waitFor();
+    const shown = await title.innerText();
+    const asked = suite.requests(status).length;
+    suite.stack.fail({ mode: 'nonjson', path: status });
+    await expect.poll(() => suite.requests(status).length, { timeout: 10_000 }).toBeGreaterThan(asked);
+    await toastGone(page);
+    expect([await failed.count(), await title.innerText()]).toEqual([0, shown]);
   });
 
   it('the group picker that could not load its groups does not claim there are none', async () => {

@@ -276,6 +276,72 @@ describe('vehicle display', () => {
   });
 });
 
+describe('a refresh that brings no record', () => {
+  const car = { ok: () => carListReply(CAR), failed: noBody, none: () => carListReply('{"code":10000000,"data":{"list":[]}}') };
+  const status = {
+    ok: () => statusBody({ deviceId: 'd1', lat: 22.5, lon: 114.1 }),
+    failed: noBody,
+    none: () => withBody({ code: 10000000n, data: null }),
+  };
+  type Step = [mode: 'vehicle' | 'device', car: keyof typeof car, status: keyof typeof status];
+  // Each step is one refresh; after the last: [load failed, record missing, a status shown].
+  it.each<[string, Step[], [boolean, boolean, boolean]]>([
+    ['a first status that fails says the load failed', [['device', 'ok', 'failed']], [true, false, false]],
+    ['a first status without data says the record is missing', [['vehicle', 'ok', 'none']], [false, true, false]],
+    ['a first vehicle request that fails says the load failed', [['vehicle', 'failed', 'ok']], [true, false, false]],
+    ['a first vehicle reply without the vehicle says it is missing', [['vehicle', 'none', 'ok']], [false, true, false]],
+    [
+      'a later success clears the failure',
+      [
+        ['device', 'ok', 'failed'],
+        ['device', 'ok', 'ok'],
+      ],
+      [false, false, true],
+    ],
+    [
+      'a failed refresh keeps the status shown',
+      [
+        ['vehicle', 'ok', 'ok'],
+        ['vehicle', 'failed', 'ok'],
+        ['vehicle', 'ok', 'failed'],
+      ],
+      [false, false, true],
+    ],
+    [
+      'a failed refresh keeps the missing view',
+      [
+        ['device', 'ok', 'none'],
+        ['device', 'ok', 'failed'],
+      ],
+      [false, true, false],
+    ],
+    [
+      'a status answered without data after one was shown',
+      [
+        ['device', 'ok', 'ok'],
+        ['device', 'ok', 'none'],
+      ],
+      [false, true, false],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const c = new CarLocationController(steps[0]![0] === 'vehicle' ? ['7', null] : [null, 'd1']);
+    for (const [, carReply, statusReply] of steps) {
+      carSpy.mockResolvedValueOnce(car[carReply]() as never);
+      statusSpy.mockResolvedValueOnce(status[statusReply]() as never);
+      await c.getDeviceList();
+    }
+    expect([c.loadFailed.value, c.recordMissing.value, c.deviceStatus.value !== undefined]).toEqual(expected);
+  });
+
+  it('the retry loads like the first load, at zoom 16', async () => {
+    statusSpy.mockResolvedValueOnce(noBody() as never);
+    const { c, fake } = await opened([null, 'd1']);
+    expect(c.loadFailed.value).toBe(true);
+    await c.reload();
+    expect([c.loadFailed.value, fake.calls]).toEqual([false, ['camera newLatLngZoom 22.5,114.1 z16 animated 250']]);
+  });
+});
+
 describe('marker tap', () => {
   it('in vehicle mode reloads the shown device; in device mode does nothing', async () => {
     const { c } = await opened(['7', null]);

@@ -53,6 +53,7 @@ const PERSON_LINE_COLOR = 0xfff80a0a;
 const CAR_ICON = 'assets/images/car_blue-1.png';
 const PERSON_ICON = 'assets/images/user_mark.png';
 const MOVE_SECONDS = 3;
+const FIRST_ZOOM = 16;
 const pointKey = (point: LatLng) => `${point.latitude},${point.longitude}`;
 
 /** The map types of the map-type bubble, by the value it stores. */
@@ -93,6 +94,10 @@ export class CarLocationController extends Controller {
   readonly locationTypeExpand = ref(false);
   readonly contentApprovalNumber = ref('');
   readonly satelliteApprovalNumber = ref('');
+  /** Nothing could be loaded: the page says so in place of an empty card. */
+  readonly loadFailed = ref(false);
+  /** The server answered without the vehicle or its status: the page says it could not be found. */
+  readonly recordMissing = ref(false);
   readonly isTracking = ref(false);
   readonly personMarker = shallowRef<Marker | undefined>();
   readonly personCarPolyline = shallowRef<Polyline | undefined>();
@@ -185,6 +190,8 @@ export class CarLocationController extends Controller {
   async getCarList(carId: string, zoom?: number): Promise<void> {
     const reply = await UserManager.instance.userApi.carList(carLocationCarListRequest(carId));
     if (this.isClosed) return;
+    if (!reply.body) this.failedUnlessShown();
+    else if (!reply.body.data?.list?.[0] && this.deviceStatus.value === undefined) this.showMissing(true);
     await this.dealCarList(reply.body?.data?.list, zoom);
   }
 
@@ -225,11 +232,31 @@ export class CarLocationController extends Controller {
   private async loadStatus(deviceId: string): Promise<boolean> {
     this.latestStatusDevice = deviceId;
     const reply = await UserManager.instance.userApi.deviceStatus(deviceId, { map: 'amap' });
-    if (this.isClosed || deviceId !== this.latestStatusDevice || !reply.body) return false;
+    if (this.isClosed || deviceId !== this.latestStatusDevice) return false;
+    if (!reply.body) {
+      this.failedUnlessShown();
+      return false;
+    }
     const status = DeviceStatusEntity.fromJson(reply.body).data[0];
     this.deviceStatus.value = status ? markRaw(status) : undefined;
     this.localFlag.value = status?.localFlag ?? 1;
+    this.showMissing(status === undefined);
     return true;
+  }
+
+  /** A failed refresh keeps what is shown; with nothing shown yet the page says the load failed. */
+  private failedUnlessShown(): void {
+    if (this.deviceStatus.value === undefined && !this.recordMissing.value) this.loadFailed.value = true;
+  }
+
+  private showMissing(missing: boolean): void {
+    this.loadFailed.value = false;
+    this.recordMissing.value = missing;
+  }
+
+  /** The failure view's retry: a first load again, at its zoom. */
+  reload(): Promise<void> {
+    return this.getDeviceList(FIRST_ZOOM);
   }
 
   // Display
@@ -370,7 +397,7 @@ export class CarLocationController extends Controller {
       return;
     }
     void this.getMapApprovalNumber();
-    void this.getDeviceList(16);
+    void this.getDeviceList(FIRST_ZOOM);
   }
 
   /** Map calls are skipped before the map exists; a map that went away meanwhile is not an error of the page. */
