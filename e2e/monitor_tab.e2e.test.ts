@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { pref, type PhoneOptions } from './support/browser';
 import { expectToast, routeOf as route, signedInPhone } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
+import { cameraSettled, markerPlace } from './support/native_map';
 
 const suite = usePhoneSuite();
 
@@ -159,7 +160,7 @@ describe('monitor tab', () => {
     await poll(() => markersNow(page)).toEqual([plate]);
   });
 
-  it('a pick in the vehicle list closes the sheet and opens the card of that vehicle', async () => {
+  it('a pick in the vehicle list closes the sheet, opens the card of that vehicle and shows the vehicle above its card', async () => {
     const page = await monitorTab();
     await route(page, '/system_main').getByTestId('monitor-list-button').click();
     const sheet = page.getByTestId('car-list-sheet');
@@ -175,6 +176,15 @@ describe('monitor tab', () => {
         .innerText()
         .catch(() => ''),
     ).toContain(title);
+    const mapId = await monitorMapId(page);
+    await cameraSettled(page, mapId);
+    let picked: MarkerAdded | undefined;
+    await poll(async () => (picked = (await markersAdded(page)).find((m) => m.label === title))).toBeDefined();
+    const car = await markerPlace(page, mapId, picked!.id);
+    const cardBox = (await card.boundingBox())!;
+    const map = (await route(page, '/system_main').locator('.monitor-index__body').boundingBox())!;
+    expect(car.y).toBeLessThanOrEqual(cardBox.y);
+    expect(car.top).toBeGreaterThanOrEqual(map.y);
   });
 
   it('with the clock: the label counts down and the next reload comes 31 s later; a page over the frame stops it, back reloads at once', async () => {

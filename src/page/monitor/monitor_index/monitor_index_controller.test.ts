@@ -5,6 +5,9 @@ import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
 import { CameraPosition } from '@/map_bridge/types/camera_position';
 import { LatLng } from '@/map_bridge/types/lat_lng';
+import { MapPadding } from '@/map_bridge/types/map_padding';
+import type { AMapController } from '@/map_bridge/amap_controller';
+import { recordingMap } from '@/map_bridge/testing/recording_map';
 import type { UserApi } from '@/api/user_api';
 import type { UserManager } from '@/manager/user_manager';
 import { HomeIndexController } from '@/page/home/home_index/home_index_controller';
@@ -224,6 +227,30 @@ describe('the request and the markers', () => {
         [30.05, 120.05],
       ],
       80,
+    ]);
+  });
+
+  it('a search framed while the card is open aims at the part of the map above it', async () => {
+    const { map, calls } = recordingMap();
+    c.mapController = map as unknown as AMapController;
+    c.coveredPart = () => new MapPadding(0, 0, 300, 0);
+    await reloadWith([car(7)], '浙A7');
+    await reloadWith([car(1), car(5)], '浙A');
+    const above = { top: 0, right: 0, bottom: 300, left: 0 };
+    expect(calls).toEqual([
+      ['camera', ['newLatLngZoom', [30.07, 120.07], 16], above],
+      [
+        'camera',
+        [
+          'newLatLngBounds',
+          [
+            [30.01, 120.01],
+            [30.05, 120.05],
+          ],
+          80,
+        ],
+        above,
+      ],
     ]);
   });
 

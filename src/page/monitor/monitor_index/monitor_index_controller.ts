@@ -1,4 +1,4 @@
-import { ref, shallowRef, watch, type WatchStopHandle } from 'vue';
+import { nextTick, ref, shallowRef, watch, type WatchStopHandle } from 'vue';
 import { bus } from '@/common/event_bus';
 import { Loading } from '@/common/loading';
 import { goBack, overlayContent, showBottomSheet, showDialog } from '@/common/overlay/overlays';
@@ -14,6 +14,7 @@ import { BitmapDescriptor } from '@/map_bridge/types/bitmap_descriptor';
 import { CameraPosition } from '@/map_bridge/types/camera_position';
 import { CameraUpdate } from '@/map_bridge/types/camera_update';
 import { LatLng } from '@/map_bridge/types/lat_lng';
+import { MapPadding } from '@/map_bridge/types/map_padding';
 import { Marker } from '@/map_bridge/types/marker';
 import { UserManager } from '@/manager/user_manager';
 import { DeviceStatusEntity, type DeviceStatusData } from '@/model/device_status_entity';
@@ -77,6 +78,8 @@ export class MonitorIndexController extends Controller {
   readonly searchText = ref('');
   readonly contentApprovalNumber = ref('');
   readonly satelliteApprovalNumber = ref('');
+  /** What the info card covers of the map now (the page measures it); camera moves aim at the rest. */
+  coveredPart: () => MapPadding = () => MapPadding.none;
 
   private stopSearchListener?: WatchStopHandle;
   private stopSearchWorker?: () => void;
@@ -86,6 +89,7 @@ export class MonitorIndexController extends Controller {
   /** A settled search that met a reload in flight; it runs once that reload is done. */
   private searchPending = false;
   private statusGeneration = 0;
+  private pickGeneration = 0;
 
   override onInit(): void {
     this.stopSearchListener = watch(this.searchController, (text) => (this.searchText.value = text), { flush: 'sync' });
@@ -95,7 +99,7 @@ export class MonitorIndexController extends Controller {
     bus.on('RoutePageChange', this.onRoutePageChange);
     void this._getMonitorStatistics();
     this.removeLifecycleObserver = appLifecycle.addObserver(this.didChangeAppLifecycleState);
-    this.carListController.itemCallback = (car) => this.onCarPicked(car);
+    this.carListController.itemCallback = (car) => void this.onCarPicked(car);
   }
 
   override onClose(): void {
@@ -244,12 +248,13 @@ export class MonitorIndexController extends Controller {
     }
     const controller = this.mapController;
     if (needMoveCamera && controller && this.markerMap.size > 0) {
+      const padding = this.coveredPart();
       if (list.length === 1) {
         const first = this.markerMap.values().next().value!;
-        void controller.moveCamera(CameraUpdate.newLatLngZoom(first.position, SINGLE_CAR_ZOOM));
+        void controller.moveCamera(CameraUpdate.newLatLngZoom(first.position, SINGLE_CAR_ZOOM), { padding });
       } else {
         const bounds = calculateLatLngBounds([...this.markerMap.values()].map((m) => m.position));
-        void controller.moveCamera(CameraUpdate.newLatLngBounds(bounds, 80.0));
+        void controller.moveCamera(CameraUpdate.newLatLngBounds(bounds, 80.0), { padding });
       }
     }
     // A reply with nothing new leaves the map view as it is.
@@ -289,7 +294,8 @@ export class MonitorIndexController extends Controller {
   }
 
   private moveCameraTo(point: LatLng, zoom: number): void {
-    void this.mapController?.moveCamera(CameraUpdate.newCameraPosition(new CameraPosition({ target: point, zoom, bearing: 0, tilt: 0 })));
+    const update = CameraUpdate.newCameraPosition(new CameraPosition({ target: point, zoom, bearing: 0, tilt: 0 }));
+    void this.mapController?.moveCamera(update, { padding: this.coveredPart() });
   }
 
   private moveCameraLater(point: LatLng): void {
@@ -364,13 +370,17 @@ export class MonitorIndexController extends Controller {
   /** The search box is an editable field on this page. */
   goToSearchPage(): void {}
 
-  private onCarPicked(car: SearchDeviceRespDataList): void {
+  /** The camera goes to the vehicle once its card is drawn, so the vehicle shows above the card, not under it. */
+  private async onCarPicked(car: SearchDeviceRespDataList): Promise<void> {
     goBack();
     const point = vehiclePoint(car);
     if (!point) return;
     this.searchController.value = '';
+    const pick = ++this.pickGeneration;
+    await this.showDeviceWindow('0', { targetCar: car });
+    await nextTick();
+    if (pick !== this.pickGeneration || this.isClosed) return;
     this.moveCameraTo(point, LOCATION_ZOOM);
-    void this.showDeviceWindow('0', { targetCar: car });
   }
 
   // Info card

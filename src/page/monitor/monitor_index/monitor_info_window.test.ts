@@ -4,6 +4,8 @@ import { Loading } from '@/common/loading';
 import { isDialogOpen, resetOverlaysForTests } from '@/common/overlay/overlays';
 import { navigator } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
+import { MapPadding, type AMapController } from '@/map_bridge';
+import { recordingMap } from '@/map_bridge/testing/recording_map';
 import type { UserManager } from '@/manager/user_manager';
 import { noBody } from '@/page/my/my_test_support';
 import { restoreAppLifecycle, useFakeAppLifecycle } from '@/platform/app_lifecycle';
@@ -230,6 +232,52 @@ describe('a pick in the vehicle list', () => {
     expect(c.searchController.value).toBe('');
     expect(map.moves).toEqual([['newCameraPosition', { bearing: 0, target: [30.06, 120.06], tilt: 0, zoom: 13 }]]);
     expect(shown()).toMatchObject({ open: true, car: '浙A6', device: '100006' });
+  });
+
+  /** A map whose card, once open, covers its bottom 300 pixels. */
+  function mapUnderCard() {
+    const { map, calls } = recordingMap();
+    c.mapController = map as unknown as AMapController;
+    c.coveredPart = () => (c.isShowWindow.value ? new MapPadding(0, 0, 300, 0) : MapPadding.none);
+    return calls;
+  }
+  const pick = (n: number) => c.carListController.onItemClick(carReply([car(n)]).body.data!.list[0]!);
+  const centredAt = (n: number, padding?: MapPadding) => [
+    'camera',
+    ['newCameraPosition', { bearing: 0, target: [30 + n / 100, 120 + n / 100], tilt: 0, zoom: 13 }],
+    ...(padding ? [padding.toJson()] : []),
+  ];
+
+  it('the camera goes to the vehicle once its card is drawn, aiming at the part of the map above it', async () => {
+    const calls = mapUnderCard();
+    const status = deferred<unknown>();
+    deviceStatus.mockReturnValueOnce(status.promise as never);
+    pick(6);
+    await flushPromises();
+    expect(calls).toEqual([]);
+    status.resolve(statusReply([record('100006')]));
+    await flushPromises();
+    expect(calls).toEqual([centredAt(6, new MapPadding(0, 0, 300, 0))]);
+  });
+
+  it('a status that fails still takes the camera to the vehicle, over the map left open', async () => {
+    const calls = mapUnderCard();
+    deviceStatus.mockResolvedValueOnce(noBody() as never);
+    pick(6);
+    await flushPromises();
+    expect([calls, c.isShowWindow.value]).toEqual([[centredAt(6)], false]);
+  });
+
+  it('of two quick picks only the later one moves the camera', async () => {
+    const calls = mapUnderCard();
+    const first = deferred<unknown>();
+    deviceStatus.mockReturnValueOnce(first.promise as never);
+    pick(6);
+    pick(8);
+    await flushPromises();
+    first.resolve(statusReply([record('100006')]));
+    await flushPromises();
+    expect([calls, c.statusData.value?.deviceId]).toEqual([[centredAt(8, new MapPadding(0, 0, 300, 0))], '100008']);
   });
 
   it('a vehicle without a position only closes the sheet', async () => {
