@@ -91,6 +91,15 @@ describe('the native map on Leaflet', () => {
     await page.evaluate(() => mapHarness.zoomTo(13, 0));
     await page.evaluate(() => mapHarness.painted());
     await same();
+    // A drag keeps what stays in the picture and draws only the strips that came into it.
+    await page.mouse.move(180, 330);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(180 - i * 6, 330 - i * 4);
+    await page.waitForTimeout(100);
+    await page.mouse.up();
+    await page.evaluate(() => mapHarness.painted());
+    expect((await page.evaluate(() => mapHarness.paintReport()))!.full).toBe(false);
+    await same();
     await page.evaluate(() => mapHarness.setMarkers(3000, 0.0015));
     const dense = (await page.evaluate(() => mapHarness.paintReport()))!;
     expect(dense.pieces).toBeLessThan(2 * dense.visible);

@@ -52,6 +52,8 @@ const PADDING = 0.2;
  */
 const MAX_DIRTY_RECTS = 4096;
 const MAX_DIRTY_SHARE = 0.5;
+/** Up to this many repainted boxes, each marker is tested against them before it is planned. */
+const MAX_TESTED_RECTS = 64;
 
 /** Main-thread time a frame gives to composing the picture of a new view. */
 const SLICE_MS = 5;
@@ -77,12 +79,15 @@ interface Surface {
   half: L.Point;
   /** Device pixels per layer pixel. */
   scale: number;
+  /** The map's pixel origin it was painted at: layer pixels mean the same while it holds. */
+  origin: L.Point;
 }
 
 function surface(canvas: Canvas, options?: CanvasRenderingContext2DSettings): Surface {
   const ctx = canvas.getContext('2d', options) as Context | null;
   if (!ctx) throw new Error('no 2D canvas');
-  return { canvas, ctx, bounds: L.bounds(L.point(0, 0), L.point(0, 0)), center: L.latLng(0, 0), zoom: 0, half: L.point(0, 0), scale: 1 };
+  const none = L.point(0, 0);
+  return { canvas, ctx, bounds: L.bounds(none, none), center: L.latLng(0, 0), zoom: 0, half: none, scale: 1, origin: none };
 }
 
 const offPage = (canvas: Canvas): canvas is OffscreenCanvas => typeof OffscreenCanvas === 'function' && canvas instanceof OffscreenCanvas;
@@ -114,8 +119,10 @@ export class MarkerCanvasLayer {
   /** The canvas on the page, and what hands it the painted bitmap (none: the front canvas is the one shown). */
   private readonly onPage: HTMLCanvasElement;
   private readonly renderer?: ImageBitmapRenderingContext;
-  /** The pixels shown. */
+  /** The pixels shown: painted here, then handed to the page. */
   private readonly front: Surface;
+  /** The front's pixels were handed to the page and not drawn back yet. */
+  private frontBlank = false;
   /**
    * The canvas a new view is composed on. Read back after each slice, so what a slice drew is
    * rasterized in its own frame (a canvas otherwise defers it to when it is next shown).
@@ -297,6 +304,7 @@ export class MarkerCanvasLayer {
       this.paint();
       this.occlusion = true;
     }
+    this.restoreFront();
     const { canvas, ctx } = this.front;
     const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
     let hash = 0x811c9dc5;
@@ -409,22 +417,26 @@ export class MarkerCanvasLayer {
       canvas.width = back.canvas.width;
       canvas.height = back.canvas.height;
     }
-    Object.assign(front, { bounds: back.bounds, center: back.center, zoom: back.zoom, half: back.half, scale: back.scale });
+    Object.assign(front, {
+      bounds: back.bounds,
+      center: back.center,
+      zoom: back.zoom,
+      half: back.half,
+      scale: back.scale,
+      origin: back.origin,
+    });
     const box = front.bounds.getSize();
     this.onPage.style.width = `${box.x}px`;
     this.onPage.style.height = `${box.y}px`;
     L.DomUtil.setPosition(this.onPage, front.bounds.min!);
+    if (offPage(back.canvas)) {
+      // Handing the pixels over gives the back canvas's memory back as well.
+      this.show(back.canvas.transferToImageBitmap());
+      return;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'copy';
-    if (offPage(back.canvas)) {
-      // Handing the pixels over gives the back canvas's memory back as well.
-      const bitmap = back.canvas.transferToImageBitmap();
-      ctx.drawImage(bitmap, 0, 0);
-      ctx.globalCompositeOperation = 'source-over';
-      this.show(bitmap);
-      return;
-    }
     ctx.drawImage(back.canvas, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     // Its pixels are not needed until the next view: give the memory back.
@@ -434,22 +446,35 @@ export class MarkerCanvasLayer {
 
   /** The front canvas was painted: the page shows what it holds now. */
   private present(): void {
-    const { canvas, ctx } = this.front;
-    if (!offPage(canvas)) return;
-    // Handing its pixels over leaves the canvas blank: they are drawn back for the next partial paint.
-    const bitmap = canvas.transferToImageBitmap();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(bitmap, 0, 0);
-    this.show(bitmap);
+    const { canvas } = this.front;
+    if (offPage(canvas)) this.show(canvas.transferToImageBitmap());
   }
 
+  /** Hands the page a bitmap of the front's pixels, which leaves the front canvas blank until `restoreFront`. */
   private show(bitmap: ImageBitmap): void {
     if (this.onPage.width !== bitmap.width || this.onPage.height !== bitmap.height) {
       this.onPage.width = bitmap.width;
       this.onPage.height = bitmap.height;
     }
     this.renderer!.transferFromImageBitmap(bitmap);
+    this.frontBlank = true;
+  }
+
+  /** The front's pixels, wherever they are now. */
+  private frontPixels(): CanvasImageSource {
+    return this.frontBlank ? this.onPage : this.front.canvas;
+  }
+
+  /** Draws the shown pixels back onto the front canvas, for a paint of part of it or a read. */
+  private restoreFront(): void {
+    if (!this.frontBlank) return;
+    this.frontBlank = false;
+    const { ctx } = this.front;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(this.onPage, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
   }
 
   // View
@@ -480,10 +505,12 @@ export class MarkerCanvasLayer {
     const first = !this.painted;
     this.painted = true;
     const next = this.back;
+    const wasComposing = this.composing !== undefined;
     next.bounds = L.bounds(min, min.add(size.multiplyBy(1 + 2 * PADDING)).round());
     next.center = this.map.getCenter();
     next.zoom = this.map.getZoom();
     next.half = size.multiplyBy(0.5 + PADDING);
+    next.origin = this.map.getPixelOrigin();
     const box = next.bounds.getSize();
     next.scale = Math.min(2, Math.max(1, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
     const width = Math.max(1, Math.round(box.x * next.scale));
@@ -492,14 +519,56 @@ export class MarkerCanvasLayer {
       next.canvas.width = width;
       next.canvas.height = height;
     }
-    // Everything is drawn anew: changes waiting for a paint are in it.
-    this.fullPending = false;
-    this.dirtyRects = [];
-    this.dirtyIds.clear();
-    this.composing = this.paintSteps(next, true, []);
+    const kept = first || wasComposing || this.fullPending ? undefined : this.keepShifted(next);
+    if (kept) {
+      // Only what came into the picture is drawn, with the changes waiting for a paint.
+      const dirty = [...kept, ...this.dirtyRects];
+      this.dirtyRects = [];
+      this.composing = this.paintSteps(next, false, dirty);
+    } else {
+      // Everything is drawn anew: changes waiting for a paint are in it.
+      this.fullPending = false;
+      this.dirtyRects = [];
+      this.dirtyIds.clear();
+      this.composing = this.paintSteps(next, true, []);
+    }
     this.transformTo(next.center, next.zoom);
     if (first) this.settle();
     else this.schedule();
+  }
+
+  /**
+   * After a pan (same zoom, same layer pixels) the shown picture still holds most of the new one:
+   * it is copied onto the next surface where it lands, whole device pixels apart, and what lies
+   * outside it (and under turned pictures) is left to paint, in layer pixels. Undefined when it
+   * cannot be kept.
+   */
+  private keepShifted(next: Surface): Rect[] | undefined {
+    const { front } = this;
+    if (front.zoom !== next.zoom || front.scale !== next.scale || !front.origin.equals(next.origin)) return undefined;
+    const dx = (front.bounds.min!.x - next.bounds.min!.x) * next.scale;
+    const dy = (front.bounds.min!.y - next.bounds.min!.y) * next.scale;
+    if (!Number.isInteger(dx) || !Number.isInteger(dy)) return undefined;
+    const old = this.canvasRect(front);
+    const now = this.canvasRect(next);
+    if (!rectsMeet(old, now)) return undefined;
+    const { ctx } = next;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(this.frontPixels(), dx, dy);
+    ctx.globalCompositeOperation = 'source-over';
+    // The strips of the new picture beside and above or below the old one.
+    const strips: Rect[] = [];
+    if (now.minY < old.minY) strips.push({ ...now, maxY: old.minY });
+    if (now.maxY > old.maxY) strips.push({ ...now, minY: old.maxY });
+    const minY = Math.max(now.minY, old.minY);
+    const maxY = Math.min(now.maxY, old.maxY);
+    if (now.minX < old.minX) strips.push({ minX: now.minX, maxX: old.minX, minY, maxY });
+    if (now.maxX > old.maxX) strips.push({ minX: old.maxX, maxX: now.maxX, minY, maxY });
+    // A turned picture is resampled where it lands: its pixels differ a little from place to place.
+    for (const marker of this.shown) if (marker.painted && marker.rotation % 360 !== 0) strips.push(marker.painted);
+    return strips;
   }
 
   /** A zoom or pinch under way: the shown picture follows it; a picture composed for the view left is dropped. */
@@ -560,6 +629,9 @@ export class MarkerCanvasLayer {
     this.dirtyRects = [];
     this.fullPending = false;
     if (!full && dirty.length === 0) return;
+    // A full paint clears the whole canvas first.
+    if (full) this.frontBlank = false;
+    else this.restoreFront();
     const steps = this.paintSteps(this.front, full, dirty);
     while (!steps.next().done);
     this.present();
@@ -588,15 +660,16 @@ export class MarkerCanvasLayer {
     this.dirtyIds.clear();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    /** The repainted region in device pixels, when it is a few boxes: a marker off them is not even planned. */
+    let region: Rect[] | undefined;
     if (!full) {
       // Exactly the cells opened above: what is drawn cropped to open cells stays inside.
+      const cells = dirty.map((r) => grid.aligned(toDevice(r))).filter((a) => a !== undefined);
       ctx.save();
       ctx.beginPath();
-      for (const r of dirty) {
-        const a = grid.aligned(toDevice(r));
-        if (a) ctx.rect(a.minX, a.minY, a.maxX - a.minX, a.maxY - a.minY);
-      }
+      for (const a of cells) ctx.rect(a.minX, a.minY, a.maxX - a.minX, a.maxY - a.minY);
       ctx.clip();
+      if (cells.length <= MAX_TESTED_RECTS) region = cells;
     }
     ctx.clearRect(0, 0, width, height);
 
@@ -617,7 +690,9 @@ export class MarkerCanvasLayer {
     Object.assign(this.state, { identity: true, alpha: 1, smooth: undefined });
     // Topmost first: what each part still shows, then what it hides below.
     for (let i = shown.length - 1; i >= 0; i--) {
-      this.planMarker(shown[i]!, area);
+      const marker = shown[i]!;
+      if (region && !region.some((r) => rectsMeet(toDevice(marker.painted!), r))) this.skip(marker);
+      else this.planMarker(marker, area);
       if (i % SLICE_STEP === 0) yield;
     }
     let drawn = 0;
@@ -659,6 +734,11 @@ export class MarkerCanvasLayer {
   private origin(p: MarkerPlacement, area: Rect): [number, number] {
     const s = this.target.scale;
     return [Math.round((p.x - p.ax * p.width - area.minX) * s), Math.round((p.y - p.ay * p.height - area.minY) * s)];
+  }
+
+  /** Nothing of the marker is drawn in this paint. */
+  private skip(marker: CanvasMarker): void {
+    for (let k = 0; k < marker.picture.parts.length; k++) this.plan[(marker.planAt + k) * PLAN] = NaN;
   }
 
   private planMarker(marker: CanvasMarker, area: Rect): void {
