@@ -355,4 +355,33 @@ describe('a page whose code cannot be fetched', () => {
     await me.getByTestId('page-fetch-retry').click();
     await me.getByTestId('me-exit').waitFor();
   });
+
+  it.each([
+    ['a me row', '/PasswordPage', 3, 'me-row-0', 'pwd-phone'],
+    ['the fence tile', '/FencePage', 0, 'home-menu-efence', 'fence-search'],
+  ])(
+    'a page object opened by %s shows the way back and a retry too, and opens once the server is back',
+    async (_by, name, tab, opener, shown) => {
+      const page = await signedIn();
+      await page.getByTestId(`main-tab-${tab}`).click();
+      const open = route(page, '/system_main').getByTestId(opener);
+      await open.waitFor();
+      const port = Number(new URL(suite.stack.baseUrl).port);
+      await suite.stack.server.close();
+      const opened = route(page, name);
+      try {
+        await open.click();
+        await opened.getByTestId('page-fetch-failed').waitFor();
+        await opened.locator('button[data-back-arrow]').click();
+        await opened.waitFor({ state: 'detached' });
+        await open.click();
+        await opened.getByTestId('page-fetch-failed').waitFor();
+      } finally {
+        await suite.stack.server.listen(port);
+      }
+      await opened.getByTestId('page-fetch-retry').click();
+      await opened.getByTestId(shown).first().waitFor();
+      expect(await opened.getByTestId('page-fetch-failed').count()).toBe(0);
+    },
+  );
 });

@@ -7,7 +7,7 @@ type PageLoader = () => Promise<{ default: Component }>;
  * A page whose code is fetched when it is first shown. A fetch that fails (no network) shows `PageFetchFailed`
  * in its place, never a blank page; a tap on it fetches again, the failure shown meanwhile.
  */
-function fetchedWhenShown(load: PageLoader, withBackArrow: boolean): Component {
+function fetchedWhenShown(load: PageLoader, withBackArrow: boolean, name = 'FetchedWhenShown'): Component {
   let fetched: Component | undefined;
   let fetching: Promise<Component> | undefined;
   const fetchPage = () =>
@@ -19,7 +19,7 @@ function fetchedWhenShown(load: PageLoader, withBackArrow: boolean): Component {
       },
     ));
   return defineComponent({
-    name: 'FetchedWhenShown',
+    name,
     setup() {
       const page = shallowRef(fetched);
       const failed = ref(false);
@@ -48,8 +48,11 @@ function fetchedWhenShown(load: PageLoader, withBackArrow: boolean): Component {
   });
 }
 
-/** A route's page: one whose code could not be fetched shows a bar with the back arrow over the failure. */
-export const lazyPage = (load: PageLoader): Component => fetchedWhenShown(load, true);
+/**
+ * A route's page: one whose code could not be fetched shows a bar with the back arrow over the failure. A page
+ * object opened with `navigator.to` gives its own name, which names its route.
+ */
+export const lazyPage = (load: PageLoader, name?: string): Component => fetchedWhenShown(load, true, name);
 
 /** A tab of the main frame: one whose code could not be fetched shows the failure in the tab, the tab bar below it. */
 export const lazyTab = (load: PageLoader): Component => fetchedWhenShown(load, false);

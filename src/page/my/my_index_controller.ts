@@ -1,5 +1,6 @@
 import { shallowRef, type Component } from 'vue';
 import { Controller } from '@/kit/controller';
+import { lazyPage } from '@/kit/lazy_page';
 import { navigator } from '@/kit/navigator';
 import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
@@ -7,15 +8,13 @@ import { UserManager } from '@/manager/user_manager';
 import type { AppConfigRespData } from '@/model/app_config_resp_entity';
 import type { MyInfoData } from '@/model/my_info_entity';
 
-type PageModule = { default: Component };
-
-/** The me pages that are pushed as page objects; loaded when first opened. */
-export const MY_PAGES = {
-  password: () => import('./password/PasswordPage.vue') as Promise<PageModule>,
-  about: () => import('./about/AboutUsPage.vue') as Promise<PageModule>,
-  feedback: () => import('./feedback/FeedbackInfo.vue') as Promise<PageModule>,
-  account: () => import('./account/AccountManage.vue') as Promise<PageModule>,
-  userInfo: () => import('./user_info/UserInfoPage.vue') as Promise<PageModule>,
+/** The me pages that are pushed as page objects, under their own names; fetched when first opened. */
+export const MY_PAGES: Readonly<Record<'password' | 'about' | 'feedback' | 'account' | 'userInfo', Component>> = {
+  password: lazyPage(() => import('./password/PasswordPage.vue'), 'PasswordPage'),
+  about: lazyPage(() => import('./about/AboutUsPage.vue'), 'AboutUsPage'),
+  feedback: lazyPage(() => import('./feedback/FeedbackInfo.vue'), 'FeedbackInfo'),
+  account: lazyPage(() => import('./account/AccountManage.vue'), 'AccountManage'),
+  userInfo: lazyPage(() => import('./user_info/UserInfoPage.vue'), 'UserInfoPage'),
 };
 
 /** The me tab: the app configuration (agreement texts) and the user's information. */
@@ -74,9 +73,7 @@ export class MyIndexController extends Controller {
     this.openPage(MY_PAGES.userInfo);
   }
 
-  private openPage(load: () => Promise<PageModule>): void {
-    load()
-      .then((module) => navigator.to(module.default))
-      .catch((error: unknown) => console.debug('page not opened', error instanceof Error ? error.message : 'unknown error'));
+  private openPage(page: Component): void {
+    void navigator.to(page);
   }
 }

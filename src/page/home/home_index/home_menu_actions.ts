@@ -1,15 +1,10 @@
-import type { Component } from 'vue';
 import { bus } from '@/common/event_bus';
+import { lazyPage } from '@/kit/lazy_page';
 import { navigator } from '@/kit/navigator';
 
-type PageModule = { default: Component };
-
 /** The fence list is pushed as a page object, not by route name. */
-function pushFencePage(): void {
-  import('@/page/app_list/fence/FencePage.vue')
-    .then((module) => navigator.to((module as PageModule).default))
-    .catch((error: unknown) => console.debug('fence page not opened', error instanceof Error ? error.message : 'unknown error'));
-}
+const FENCE_PAGE = lazyPage(() => import('@/page/app_list/fence/FencePage.vue'), 'FencePage');
+const pushFencePage = (): void => void navigator.to(FENCE_PAGE);
 
 /** What a menu code does, in the order the codes are compared (exactly, case counts). */
 export const HOME_MENU_ACTIONS: ReadonlyArray<readonly [string, () => void]> = [
