@@ -231,6 +231,22 @@ describe('feedback', () => {
     expect(new URLSearchParams(sent.query).toString().length).toBeLessThan(8 * 1024);
     expect(suite.stack.server.state.feedback.at(-1)).toMatchObject({ subject: '长'.repeat(100), content: '长'.repeat(500) });
   });
+  it.each([
+    ['title', 'feedback-title', 100],
+    ['content', 'feedback-content', 500],
+  ])('a word composed in pinyin at the %s limit keeps its first character, not the letters typed', async (_name, testId, max) => {
+    const page = await meTab();
+    await route(page, '/system_main').getByTestId('me-row-4').click();
+    const field = route(page, '/FeedbackInfo').getByTestId(testId);
+    await field.fill('长'.repeat(max - 1));
+    await field.focus();
+    const keyboard = await page.context().newCDPSession(page);
+    for (const letters of ['z', 'zh', 'zhong', 'zhongguo'])
+      await keyboard.send('Input.imeSetComposition', { text: letters, selectionStart: letters.length, selectionEnd: letters.length });
+    await keyboard.send('Input.insertText', { text: '中国' });
+    await keyboard.detach();
+    expect(await field.inputValue()).toBe(`${'长'.repeat(max - 1)}中`);
+  });
 });
 
 describe('avatar', () => {
