@@ -75,21 +75,11 @@ function canvasBitmap(canvas: HTMLCanvasElement, width: number, height: number, 
 
 const ATLAS_PAGE = 1024;
 
-/** Runs `work` when the page has nothing else to do, handing it the milliseconds left. */
-function whenIdle(work: (left: () => number) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
-  else
-    setTimeout(() => {
-      const end = performance.now() + 8;
-      work(() => end - performance.now());
-    }, 100);
-}
-
 /**
  * Labels are drawn onto a few large atlas pages rather than a canvas each: a fleet's thousands of
  * labels would otherwise cost a canvas and a context apiece, which is most of the time it takes
- * to put them on the map. A label takes its slot and is drawn when it is first painted, or in the
- * page's idle time after (so a later change finds it ready), its box copied from one drawn per width.
+ * to put them on the map. A label takes its slot and is drawn when it is first asked for (when it is
+ * first painted, or warmed), its box copied from one drawn per width.
  */
 class LabelAtlas {
   private readonly scale = density();
@@ -101,9 +91,6 @@ class LabelAtlas {
   private readonly advances = new Map<string, number>();
   /** The white box of a label, by its width. */
   private readonly boxes = new Map<number, HTMLCanvasElement>();
-  /** Labels not drawn yet, each by what draws it. */
-  private readonly waiting = new Set<() => unknown>();
-  private filling = false;
 
   constructor() {
     this.measure.font = LABEL_FONT;
@@ -141,7 +128,6 @@ class LabelAtlas {
     let pixels: Pixels | undefined;
     const drawn = (): Pixels => {
       if (pixels) return pixels;
-      this.waiting.delete(drawn);
       slot = this.packer.take(Math.ceil(width * s) + 2);
       const { canvas, ctx } = this.page(slot.page);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -151,8 +137,6 @@ class LabelAtlas {
       ctx.fillText(text, LABEL_PAD_X, LABEL_HEIGHT / 2 + 0.5);
       return (pixels = { image: canvas, source: { sx: slot.x, sy: slot.y, sw: width * s, sh: LABEL_HEIGHT * s } });
     };
-    this.waiting.add(drawn);
-    this.fillWhenIdle();
     return {
       width,
       height: LABEL_HEIGHT,
@@ -161,25 +145,11 @@ class LabelAtlas {
       opaque: roundedInside(0.5, 0.5, width - 1, LABEL_HEIGHT - 1, LABEL_RADIUS),
       pixels: drawn,
       free: () => {
-        this.waiting.delete(drawn);
         if (slot) this.packer.give(slot);
         slot = undefined;
         pixels = undefined;
       },
     };
-  }
-
-  private fillWhenIdle(): void {
-    if (this.filling) return;
-    this.filling = true;
-    whenIdle((left) => {
-      this.filling = false;
-      for (const draw of this.waiting) {
-        if (left() < 2) break;
-        draw();
-      }
-      if (this.waiting.size > 0) this.fillWhenIdle();
-    });
   }
 
   private page(index: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {

@@ -90,6 +90,16 @@ function surface(canvas: Canvas, options?: CanvasRenderingContext2DSettings): Su
   return { canvas, ctx, bounds: L.bounds(none, none), center: L.latLng(0, 0), zoom: 0, half: none, scale: 1, origin: none };
 }
 
+/** Runs `work` when the page has nothing else to do, handing it the milliseconds left. */
+function whenIdle(work: (left: () => number) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
+  else
+    setTimeout(() => {
+      const end = performance.now() + 8;
+      work(() => end - performance.now());
+    }, 100);
+}
+
 const offPage = (canvas: Canvas): canvas is OffscreenCanvas => typeof OffscreenCanvas === 'function' && canvas instanceof OffscreenCanvas;
 
 /**
@@ -148,6 +158,9 @@ export class MarkerCanvasLayer {
   private readonly grid = new CoverGrid();
   /** Per part, the device-pixel box to draw (minX NaN: not drawn) and the part's own corner (NaN: not pixel for pixel). */
   private plan = new Float64Array(0);
+  /** Warming the pictures of the painted area is asked for. */
+  private warming = false;
+  private disposed = false;
   /** Pieces drawn by the paint running now. */
   private pieces = 0;
   /** The context's state as the paint last set it, so unchanged state is not set again. */
@@ -315,6 +328,7 @@ export class MarkerCanvasLayer {
   }
 
   dispose(): void {
+    this.disposed = true;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
     this.map.off(this.handlers);
@@ -703,6 +717,7 @@ export class MarkerCanvasLayer {
     }
     if (!full) ctx.restore();
     this.shown = shown;
+    this.warm();
     this.lastPaint = { full, dirty: dirtyIds, drawn, pieces: this.pieces, visible: shown.length, total: this.markers.size };
   }
 
@@ -734,6 +749,31 @@ export class MarkerCanvasLayer {
   private origin(p: MarkerPlacement, area: Rect): [number, number] {
     const s = this.target.scale;
     return [Math.round((p.x - p.ax * p.width - area.minX) * s), Math.round((p.y - p.ay * p.height - area.minY) * s)];
+  }
+
+  /**
+   * Draws, in idle time, the pieces (labels) of the markers in the painted area that no paint has
+   * needed yet, so a change that uncovers them finds them ready; markers farther away wait until
+   * they come near.
+   */
+  private warm(): void {
+    if (this.warming) return;
+    this.warming = true;
+    whenIdle((left) => {
+      this.warming = false;
+      if (this.disposed) return;
+      for (const marker of this.shown) {
+        // A marker removed since may hold a picture that is freed.
+        if (this.markers.get(marker.id) !== marker) continue;
+        for (const part of marker.picture.parts) {
+          if (left() < 2) {
+            this.warm();
+            return;
+          }
+          part.bitmap.pixels();
+        }
+      }
+    });
   }
 
   /** Nothing of the marker is drawn in this paint. */
