@@ -31,8 +31,11 @@ async function meTab(options: { locale?: string; remember?: boolean } = {}): Pro
   suite.keep(phone);
   await phone.page.goto(suite.stack.baseUrl);
   await login(phone.page, 'demo123', options.remember);
+  const asked = requests('/api/index/appConfig').length;
   await phone.page.getByTestId('main-tab-3').click();
   await route(phone.page, '/system_main').getByTestId('me-exit').waitFor();
+  // The tab asks for the app configuration as it opens: a test's own rule for that request must not meet this one.
+  await expect.poll(() => requests('/api/index/appConfig').length).toBeGreaterThan(asked);
   return phone.page;
 }
 
