@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 import { closeToast } from 'vant';
 import { Loading, loadToasts } from '@/common/loading';
-import { goBack, isDialogOpen, overlayContent, resetOverlaysForTests, showDialog } from '@/common/overlay/overlays';
+import { goBack, isDialogOpen, overlayContent, resetOverlaysForTests, showDialog, userBack } from '@/common/overlay/overlays';
 import { navigator } from '@/kit/navigator';
 import NavigatorView from '@/kit/NavigatorView.vue';
 import { BaseConnect } from './base_connect';
@@ -39,6 +39,8 @@ const ways = {
   'its back arrow': (wrapper: VueWrapper) => wrapper.get('.arrow-Sender').element.dispatchEvent(new MouseEvent('click', { bubbles: true })),
   "the phone's back": () => window.dispatchEvent(new PopStateEvent('popstate')),
 };
+// Its own 上一步 or 取消 too, which a read's indicator covers but a toast shown meanwhile uncovers.
+const waysOut = { ...ways, 'a leave button of its own': () => userBack() };
 
 let wrapper: VueWrapper;
 let answer: () => void;
@@ -87,22 +89,22 @@ describe('a back while a request is out', () => {
     expect(settled).not.toHaveBeenCalled();
   });
 
-  it.each(Object.keys(ways) as (keyof typeof ways)[])(
+  it.each(Object.keys(waysOut) as (keyof typeof waysOut)[])(
     'by %s leaves no write: its page shows it is sending until the reply, which arrives; then back leaves',
     async (way) => {
       const settled = send('write');
       await nextTick();
       expect(senderPage().classes()).toContain('navigator-page--sending');
       expect(senderPage().attributes('aria-busy')).toBe('true');
-      ways[way](wrapper);
-      ways[way](wrapper);
+      waysOut[way](wrapper);
+      waysOut[way](wrapper);
       await nextTick();
       expect(topName()).toBe('/Sender');
       answer();
       await flush();
       expect(settled).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 200 }));
       expect(senderPage().classes()).not.toContain('navigator-page--sending');
-      ways[way](wrapper);
+      waysOut[way](wrapper);
       await nextTick();
       expect(topName()).toBe('/Below');
     },

@@ -72,6 +72,14 @@ export function goBack(result?: unknown): void {
   else navigator.back(result);
 }
 
+/**
+ * A leave button of the page's own (上一步, 取消): like its back arrow and the phone's back, it does
+ * nothing while the page on top has a write out; code that closes a page or overlay uses `goBack`.
+ */
+export function userBack(): void {
+  if (!navigator.isHeld(navigator.top)) goBack();
+}
+
 /** Closes the overlay a view is shown in (from `useOverlayEntry`); shown inline, it goes back. */
 export function closeOwnOverlay(entry: OverlayEntry | undefined, result?: unknown): void {
   if (entry) closeOverlay(entry, result);
