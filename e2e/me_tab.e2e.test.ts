@@ -132,8 +132,8 @@ describe('password change by SMS code', () => {
     const page = await meTab({ remember: true });
     await route(page, '/system_main').getByTestId('me-row-0').click();
     const form = route(page, '/PasswordPage');
-    await form.waitFor();
-    expect(await form.getByTestId('pwd-send-code').count()).toBe(1);
+    // One code button (the page's code may still be on its way when its route is pushed).
+    await form.getByTestId('pwd-send-code').waitFor();
 
     await form.getByTestId('pwd-phone').fill(DEMO_MOBILE);
     await form.getByTestId('pwd-new').fill('newpass1');

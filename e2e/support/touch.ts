@@ -27,22 +27,37 @@ export async function restingBox(element: Locator): Promise<{ x: number; y: numb
   return box;
 }
 
-/** Waits until a touch at `point` lands on `target` (not on a layer over it, nor on a barrier under a settling sheet). */
-async function touchable(target: Locator, point: Point): Promise<void> {
+/**
+ * Where a finger pulling down `target` starts: near its top, once a touch there lands on it (not on a layer over
+ * it, nor on a barrier under a settling sheet) and the spot held still for a moment — a page that has not begun
+ * to slide in still lies off screen, where no touch lands.
+ */
+async function pullStart(page: Page, target: Locator): Promise<Point> {
+  const spot = async (): Promise<Point | undefined> => {
+    const box = await target.boundingBox();
+    return box ? { x: box.x + box.width / 2, y: box.y + 30 } : undefined;
+  };
+  let from: Point | undefined;
   await expect
-    .poll(() =>
-      target.evaluate((element, { x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && element.contains(hit);
-      }, point),
+    .poll(
+      async () => {
+        const before = await spot();
+        await page.waitForTimeout(50);
+        from = await spot();
+        if (!before || !from || before.x !== from.x || before.y !== from.y) return false;
+        return target.evaluate((element, { x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && element.contains(hit);
+        }, from);
+      },
+      { timeout: 5000 },
     )
     .toBe(true);
+  return from!;
 }
 
 /** A finger pulling down from near the top of `target` (a list or what it shows), as far as a refresh needs. */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await restingBox(target))!;
-  const from = { x: box.x + box.width / 2, y: box.y + 30 };
-  await touchable(target, from);
+  const from = await pullStart(page, target);
   await drag(page, from, { x: from.x, y: from.y + 300 }, 12);
 }
