@@ -5,13 +5,11 @@ import type { Page } from 'playwright-core';
  *   drawn — the end of the first frame in which its control lies wholly inside the view (a page still sliding in
  *           from off screen is not drawn yet), nothing covering the whole view (the start cover released);
  *   rest  — the end of the first frame after which nothing moved for 500 ms: no animation running, no layout
- *           shift, the control where it was;
- *   inDom — the old mark, for one turn beside the new ones: the first frame with the control in the page at all.
+ *           shift, the control where it was.
  */
 export interface Seen {
   drawn: number;
   rest: number;
-  inDom: number;
   /** `seenAfter`: the page clock's time of the start, which the other marks count from. */
   at?: number;
 }
@@ -46,7 +44,6 @@ export const SEEN_SOURCE = `(() => {
         const end = performance.now();
         const frame = pending;
         pending = null;
-        if (frame.inDom && !('inDom' in marks)) marks.inDom = end;
         if (frame.inView && !('drawn' in marks)) marks.drawn = end;
         if (!('drawn' in marks)) return;
         if (frame.moving) stillSince = null;
@@ -58,8 +55,8 @@ export const SEEN_SOURCE = `(() => {
       };
       const tick = () => {
         const element = document.querySelector(selector);
-        const inDom = !!element && !covered() && ready();
-        const r = inDom ? element.getBoundingClientRect() : null;
+        const present = !!element && !covered() && ready();
+        const r = present ? element.getBoundingClientRect() : null;
         const inView = !!r && r.width > 0 && r.height > 0 && r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
         const place = r ? [r.left, r.top, r.width, r.height].join() : '';
         const moving =
@@ -67,7 +64,7 @@ export const SEEN_SOURCE = `(() => {
         last = place;
         lastShifts = shifts;
         if (pending === null) {
-          pending = { inDom, inView, moving };
+          pending = { inView, moving };
           channel.port2.postMessage(0);
         } else pending.moving ||= moving;
         if (!('rest' in marks)) requestAnimationFrame(tick);
@@ -87,10 +84,9 @@ export async function seenAfter(page: Page, selector: string, start: string, rea
     const run = window.__seen(${JSON.stringify(selector)}, () => ${ready});
     ${start};
     const late = new Promise((_, no) => setTimeout(() => no(new Error('not seen: ' + ${JSON.stringify(selector)})), ${timeout}));
-    return Promise.race([run, late]).then((s) => ({ drawn: s.drawn - t0, rest: s.rest - t0, inDom: s.inDom - t0, at: t0 }));
+    return Promise.race([run, late]).then((s) => ({ drawn: s.drawn - t0, rest: s.rest - t0, at: t0 }));
   })()`);
   return seen;
 }
 
-export const seenText = (s: Seen) =>
-  `drawn ${s.drawn.toFixed(0)} ms, at rest ${s.rest.toFixed(0)} ms (old mark, in the page: ${s.inDom.toFixed(0)} ms; it goes next turn)`;
+export const seenText = (s: Seen) => `drawn ${s.drawn.toFixed(0)} ms, at rest ${s.rest.toFixed(0)} ms`;

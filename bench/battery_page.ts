@@ -68,7 +68,7 @@ for (let i = 0; i < 5; i++) {
   );
   detail.push(await push('/car_detail_index', String(device.carId), '[data-testid="car-detail-device"]', []));
 }
-const of = (runs: Seen[], mark: 'drawn' | 'rest' | 'inDom', from = 0) => median(runs.slice(from).map((run) => run[mark]));
+const of = (runs: Seen[], mark: 'drawn' | 'rest', from = 0) => median(runs.slice(from).map((run) => run[mark]));
 
 console.log(`ECharts chunk (gzip):             ${(chunkGzip / 1024).toFixed(1)} KB  (${chunk})`);
 console.log(`ECharts on the first screen:      ${onFirstScreen ? 'yes' : 'no'}`);
@@ -77,10 +77,6 @@ console.log(`push to the page, charts drawn:   ${of(battery, 'drawn').toFixed(0)
 console.log(`push to vehicle detail drawn:    ${of(detail, 'drawn').toFixed(0)} ms, at rest ${of(detail, 'rest').toFixed(0)} ms`);
 console.log(
   `ratio battery / detail:           drawn ${(of(battery, 'drawn') / of(detail, 'drawn')).toFixed(2)}×, at rest ${(of(battery, 'rest') / of(detail, 'rest')).toFixed(2)}×`,
-);
-console.log(
-  `  [old mark, in the page: battery ${of(battery, 'inDom').toFixed(0)} ms, detail ${of(detail, 'inDom').toFixed(0)} ms, ` +
-    `${(of(battery, 'inDom') / of(detail, 'inDom')).toFixed(2)}×; it goes next turn]`,
 );
 await browser.close();
 await stack.close();

@@ -39,7 +39,7 @@ const browser = await chromium.launch({
 
 /**
  * Marks, in ms from the navigation, what a user sees (`_seen.ts`): the login form and the main frame with home data,
- * each drawn (its control wholly in the view), at rest, and the old mark (its control in the page) for one turn.
+ * each drawn (its control wholly in the view) and at rest.
  */
 const probe = `${SEEN_SOURCE}
 (() => {
@@ -47,7 +47,6 @@ const probe = `${SEEN_SOURCE}
   const keep = (name) => (seen) => {
     marks[name] = seen.drawn;
     marks[name + 'Rest'] = seen.rest;
-    marks[name + 'InDom'] = seen.inDom;
   };
   window.__seen('[data-testid="login-submit"]').then(keep('login'));
   const company = () =>
@@ -204,7 +203,6 @@ function fetchedBefore(run: Run, until: number, root: string): { js: number; css
 const login4 = results[4]!.login!;
 const typical = [...login4].sort((a, b) => a.marks.login! - b.marks.login!)[Math.floor(runs / 2)]!;
 const app = fetchedBefore(typical, typical.marks.login!, dist);
-const appOld = fetchedBefore(typical, typical.marks.loginInDom!, dist);
 const floorRun = results[4]!.floor![0]!;
 const floor = fetchedBefore(floorRun, floorRun.marks.login!, dist);
 const returning4 = results[4]!.returning!;
@@ -223,8 +221,7 @@ waterfall(`cold start (ms from navigation; login page drawn at ${typical.marks.l
 waterfall(`returning start (main frame with home data drawn at ${typicalReturning.marks.home!.toFixed(0)})`, typicalReturning);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 console.log(
-  `first-screen JS  (gzip): ${kb(app.js)}  floor ${kb(floor.js)}  ratio app / floor ${(app.js / floor.js).toFixed(1)}×  (aim ≤ 70 KB)` +
-    `  [old mark, before the button was in the page: ${kb(appOld.js)}; it goes next turn]`,
+  `first-screen JS  (gzip): ${kb(app.js)}  floor ${kb(floor.js)}  ratio app / floor ${(app.js / floor.js).toFixed(1)}×  (aim ≤ 70 KB)`,
 );
 console.log(`first-screen CSS (gzip): ${kb(app.css)}  floor ${kb(floor.css)}`);
 console.log(`first-screen, everything fetched (JS and CSS gzip, the rest as sent): ${kb(app.all)}  floor ${kb(floor.all)}`);
@@ -238,19 +235,13 @@ for (const rate of [1, 4]) {
   console.log(
     `CPU ${rate}× (medians of ${runs}): blank page loaded ${blank.toFixed(0)} ms, floor drawn ${floorDrawn.toFixed(0)} ms, at rest ${floorRest.toFixed(0)} ms`,
   );
-  const line = (label: string, ms: number, ref: number, aim: string, old?: [number, number]) =>
+  const line = (label: string, ms: number, ref: number, aim: string) =>
     console.log(
-      `  ${label.padEnd(38)} ${ms.toFixed(0).padStart(5)} ms  ratio app / floor ${(ms / ref).toFixed(2)}×  app / blank ${(ms / blank).toFixed(1)}×${aim}` +
-        (old ? `  [old mark ${old[0].toFixed(0)} ms, ${(old[0] / old[1]).toFixed(2)}×; it goes next turn]` : ''),
+      `  ${label.padEnd(38)} ${ms.toFixed(0).padStart(5)} ms  ratio app / floor ${(ms / ref).toFixed(2)}×  app / blank ${(ms / blank).toFixed(1)}×${aim}`,
     );
-  const floorInDom = of('floor', 'loginInDom');
-  line('login page drawn', of('login', 'login'), floorDrawn, rate === 4 ? '  (aim ≤ 1.3× floor)' : '', [
-    of('login', 'loginInDom'),
-    floorInDom,
-  ]);
+  line('login page drawn', of('login', 'login'), floorDrawn, rate === 4 ? '  (aim ≤ 1.3× floor)' : '');
   line('login page at rest', of('login', 'loginRest'), floorRest, '');
-  const home: [number, number] = [of('returning', 'homeInDom'), floorInDom];
-  line('returning: main frame with home data', of('returning', 'home'), floorDrawn, '  (aim ≤ 1.5× floor)', home);
+  line('returning: main frame with home data', of('returning', 'home'), floorDrawn, '  (aim ≤ 1.5× floor)');
   line('returning: main frame at rest', of('returning', 'homeRest'), floorRest, '');
 }
 const profiles: [string, Kind][] = [

@@ -105,9 +105,6 @@ console.log(
 console.log(
   `open to first rows drawn, 10,000 rows:    ${large.toFixed(0)} ms, at rest ${mark(10_000, 'rest').toFixed(0)} ms (reply in after ${reply(10_000).toFixed(0)} ms)  (aim ≤ 1000 ms)`,
 );
-console.log(
-  `  [old mark, first row in the page: 100 rows ${mark(100, 'inDom').toFixed(0)} ms, 10,000 rows ${mark(10_000, 'inDom').toFixed(0)} ms; it goes next turn]`,
-);
 console.log(`ratio open 10,000 / 100 rows:             ${(large / small).toFixed(2)}×  (aim ≤ 3×)`);
 console.log(`scroll 10,000 rows, main thread:          ${perFrame.toFixed(2)} ms per frame  (aim ≤ 8 ms)`);
 console.log(`frames without scrolling:                 ${idleFrame.toFixed(2)} ms per frame (this machine's floor)`);
