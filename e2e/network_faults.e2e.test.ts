@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
 import { expectToast, openRoute, routeOf as route, signedInPhone } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
@@ -384,4 +384,112 @@ describe('a page whose code cannot be fetched', () => {
       expect(await opened.getByTestId('page-fetch-failed').count()).toBe(0);
     },
   );
+});
+
+/** Refuses the chunk whose file name starts with `name`, as a server that no longer holds it does; the step returned lets it through. */
+async function refuseChunk(page: Page, name: string): Promise<() => Promise<void>> {
+  const pattern = new RegExp(`/assets/${name}-[^/]*\\.js$`);
+  const refuse = (chunk: Route) => chunk.abort('internetdisconnected');
+  await page.route(pattern, refuse);
+  return () => page.unroute(pattern, refuse);
+}
+
+/** The monitor tab's card of the first vehicle in its list. */
+async function monitorCard(page: Page): Promise<Locator> {
+  await page.getByTestId('main-tab-1').click();
+  await route(page, '/system_main').getByTestId('monitor-list-button').click();
+  const row = page.getByTestId('car-list-sheet').getByTestId('car-list-row').first();
+  await row.click();
+  const card = route(page, '/system_main').getByTestId('car-info');
+  await card.getByTestId('car-info-title').waitFor();
+  return card;
+}
+
+describe('what a tap opens, when its code cannot be fetched', () => {
+  // Each gets to its tap; the tap's sheet or reader stays shut while its code is refused, and opens at the tap after.
+  it.each<[string, string, (page: Page) => Promise<Locator>, string]>([
+    [
+      'the monitor’s vehicle list',
+      'CarListBottomSheet',
+      async (page) => {
+        await page.getByTestId('main-tab-1').click();
+        return route(page, '/system_main').getByTestId('monitor-list-button');
+      },
+      '[data-testid="car-list-sheet"]',
+    ],
+    [
+      'the navigation sheet',
+      'NavSourceSheet',
+      async (page) => (await monitorCard(page)).locator('[data-action="3"]'),
+      '[data-testid="nav-sheet"]',
+    ],
+    [
+      'the command-record filter',
+      'CommandRecordFilter',
+      async (page) => {
+        const commands = suite.stack.server.state.db['commands'] as Array<{ deviceId: number }>;
+        await page.evaluate((id) => window.__openDevicePage?.('/send_command_record', { deviceId: String(id) }), commands[0]!.deviceId);
+        return route(page, '/send_command_record').getByTestId('record-filter-open');
+      },
+      '[data-testid="record-filter"]',
+    ],
+    [
+      'the scan chooser’s code reader',
+      'ScanServiceView',
+      async (page) => {
+        await page.evaluate(() => window.__fakeScanner!.enable());
+        await route(page, '/system_main').getByTestId('home-scan').click();
+        return page.getByText('通过摄像机识别二维码/条形码');
+      },
+      '.scan-service',
+    ],
+  ])('%s says the connection failed, and a later tap opens it', async (_name, chunk, reach, shown) => {
+    const page = await signedIn();
+    const tap = await reach(page);
+    await tap.waitFor();
+    const letThrough = await refuseChunk(page, chunk);
+    await tap.click();
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(CONNECTION);
+    expect(await page.locator(shown).count()).toBe(0);
+    await letThrough();
+    await tap.click();
+    await page.locator(shown).waitFor();
+  });
+
+  it('a follow whose dialog cannot be fetched is kept and says the connection failed; the next follow shows the dialog', async () => {
+    const page = await signedIn();
+    const card = await monitorCard(page);
+    const heart = card.getByTestId('car-info-heart');
+    if ((await heart.getAttribute('data-followed')) === 'true') {
+      await heart.click();
+      await expect.poll(() => heart.getAttribute('data-followed')).toBe('false');
+    }
+    const letThrough = await refuseChunk(page, 'CollectionSuccessDialog');
+    await heart.click();
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(CONNECTION);
+    expect(await heart.getAttribute('data-followed')).toBe('true');
+    expect(await page.getByTestId('collection-dialog').count()).toBe(0);
+    await letThrough();
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('data-followed')).toBe('false');
+    await heart.click();
+    await page.getByTestId('collection-dialog').waitFor();
+  });
+
+  it('the barcode page of a scan button shows the way back and a retry, and once fetched hands its code to the form', async () => {
+    const page = await signedIn();
+    await page.evaluate(() => window.__fakeScanner!.enable());
+    const form = await openRoute(page, '/car_add_index');
+    const letThrough = await refuseChunk(page, 'BarcodeVnSnPage');
+    await form.getByTestId('car-add-scan').click();
+    const scanner = route(page, '/BarcodeVnSnPage');
+    await scanner.getByTestId('page-fetch-failed').waitFor();
+    await letThrough();
+    await scanner.getByTestId('page-fetch-retry').click();
+    await scanner.locator('.barcode-vn-sn__video').waitFor();
+    const vin = 'LSVAG2180E2100001';
+    await page.evaluate((code) => window.__fakeScanner!.barcode([code]), vin);
+    await scanner.waitFor({ state: 'detached' });
+    await expect.poll(() => form.getByTestId('car-add-vin').locator('input').inputValue()).toBe(vin);
+  });
 });

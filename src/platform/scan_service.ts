@@ -1,3 +1,4 @@
+import { fetchCode } from '@/common/fetch_code';
 import { overlayContent, showFreeOverlay } from '@/common/overlay/overlays';
 import { ALL_BARCODE_FORMATS, loadBarcodePlugin, type BarcodePlugin } from './barcode_plugin';
 import { isNativePlatform, platformName } from './native';
@@ -33,10 +34,11 @@ abstract class ListenedClient {
 /** The browser's reader, drawn by the app over everything: the camera picture and a close button. */
 export class OverlayScanServiceClient extends ListenedClient implements ScanServiceClient {
   async start(_types: ScanTypes): Promise<void> {
-    const { default: ScanServiceView } = await import('./ScanServiceView.vue');
+    const view = await fetchCode(() => import('./ScanServiceView.vue'));
+    if (!view) throw new Error('the code reader could not be fetched');
     return new Promise((resolve, reject) => {
       void showFreeOverlay(
-        overlayContent(ScanServiceView, {
+        overlayContent(view.default, {
           onStarted: () => resolve(),
           onFailed: (error: Error) => reject(error),
           onCode: (text: string) => this.report(text),

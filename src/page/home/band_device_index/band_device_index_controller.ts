@@ -12,6 +12,7 @@ import type { CarDetailRespData } from '@/model/car_detail_resp_entity';
 import type { DataItems, DeviceBangBean } from '@/model/device_bang_info';
 import { CarDetailIndexController } from '@/page/home/car_detail_index/car_detail_index_controller';
 import { Privilege } from '@/util/privilege';
+import { BARCODE_PAGE } from '@/page/home/barcode_vn_sn/barcode_page';
 import { bindDeviceText, bindError, shouldLookUp } from './band_device_form';
 import { limitedText } from '@/widget/form_rows/limited_text';
 import { TextLimit } from '@/widget/form_rows/text_limits';
@@ -91,8 +92,7 @@ export class BandDeviceIndexController extends Controller {
 
   scanSn(): void {
     void Privilege.requestCamera(async () => {
-      const { default: BarcodeVnSnPage } = await import('@/page/home/barcode_vn_sn/BarcodeVnSnPage.vue');
-      const text = await navigator.to<string>(BarcodeVnSnPage);
+      const text = await navigator.to<string>(BARCODE_PAGE);
       if (text) this.snController.value = text;
     });
   }

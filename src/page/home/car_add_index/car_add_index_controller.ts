@@ -18,6 +18,7 @@ import { SelectBrandSeriesModelController } from '@/page/home/select_brand_serie
 import type { GroupPair } from '@/page/home/car_manager_index/widgets/group_tree_filter';
 import { firstSelected, ItemBean } from '@/page/work_order/select_item/item_bean';
 import { Privilege } from '@/util/privilege';
+import { BARCODE_PAGE } from '@/page/home/barcode_vn_sn/barcode_page';
 import { brandModelName, carFormError, carSaveMap, DEFAULT_PLATE_PREFIX, splitPlate, type BrandRecord, type CarForm } from './car_add_form';
 import { shouldCheckVin, vinTaken } from './vin_check';
 
@@ -137,8 +138,7 @@ export class CarAddIndexController extends Controller {
 
   scanSn(): void {
     void Privilege.requestCamera(async () => {
-      const { default: BarcodeVnSnPage } = await import('@/page/home/barcode_vn_sn/BarcodeVnSnPage.vue');
-      const text = await navigator.to<string>(BarcodeVnSnPage);
+      const text = await navigator.to<string>(BARCODE_PAGE);
       if (text) this.vin.value = text;
     });
   }

@@ -1,8 +1,12 @@
+import { lazyPage } from '@/kit/lazy_page';
 import { navigator } from '@/kit/navigator';
 import { overlayContent, showBottomSheet } from '@/common/overlay/overlays';
 import { createScanServiceClient, type ScanServiceClient } from '@/platform/scan_service';
 import { Privilege } from '@/util/privilege';
 import ScanChooserSheet from './ScanChooserSheet.vue';
+
+/** The text-recognition page, fetched at its first use. */
+const OCR_PAGE = lazyPage(() => import('./OcrVnPage.vue'), 'OcrVnPage');
 
 /**
  * The scan chooser behind a scan button: read a code with the full-screen code reader, or a VIN
@@ -45,8 +49,7 @@ export class RegionCarVNOrSN {
   private async recognizeVin(close: (text?: string) => void): Promise<void> {
     await Privilege.requestCamera(
       async () => {
-        const { default: OcrVnPage } = await import('./OcrVnPage.vue');
-        close(await navigator.to<string>(OcrVnPage));
+        close(await navigator.to<string>(OCR_PAGE));
       },
       { failCallback: () => close() },
     );

@@ -15,6 +15,7 @@ import { SelectBrandSeriesModelController } from '@/page/home/select_brand_serie
 import { SystemMainController } from '@/page/systems/main/system_main_controller';
 import { firstSelected, ItemBean } from '@/page/work_order/select_item/item_bean';
 import { Privilege } from '@/util/privilege';
+import { BARCODE_PAGE } from '@/page/home/barcode_vn_sn/barcode_page';
 import { bandingFormError, bandingSaveMap, hasVehicle, type BandingForm } from './banding_car_form';
 import { refreshLivePages } from './live_page_refresh';
 
@@ -131,8 +132,7 @@ export class BandingCarController extends Controller {
   /** A scanned code goes into the VIN field as it is, neither filtered nor cut. */
   scanSn(): void {
     void Privilege.requestCamera(async () => {
-      const { default: BarcodeVnSnPage } = await import('@/page/home/barcode_vn_sn/BarcodeVnSnPage.vue');
-      const text = await navigator.to<string>(BarcodeVnSnPage);
+      const text = await navigator.to<string>(BARCODE_PAGE);
       if (text) this.vin.value = text;
     });
   }

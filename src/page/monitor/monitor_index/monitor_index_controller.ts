@@ -1,5 +1,6 @@
 import { nextTick, ref, shallowRef, watch, type WatchStopHandle } from 'vue';
 import { bus } from '@/common/event_bus';
+import { fetchCode } from '@/common/fetch_code';
 import { Loading } from '@/common/loading';
 import { goBack, overlayContent, showBottomSheet, showDialog } from '@/common/overlay/overlays';
 import { Controller } from '@/kit/controller';
@@ -356,8 +357,8 @@ export class MonitorIndexController extends Controller {
   }
 
   async showCarListModal(): Promise<void> {
-    const { default: CarListBottomSheet } = await import('./widgets/car_list_bottom_sheet/CarListBottomSheet.vue');
-    void showBottomSheet(overlayContent(CarListBottomSheet, { controller: this.carListController }));
+    const sheet = await fetchCode(() => import('./widgets/car_list_bottom_sheet/CarListBottomSheet.vue'));
+    if (sheet) void showBottomSheet(overlayContent(sheet.default, { controller: this.carListController }));
   }
 
   onScanBtnClick(text: string | undefined): void {
@@ -464,9 +465,10 @@ export class MonitorIndexController extends Controller {
   async nav(): Promise<void> {
     const status = this.statusData.value;
     if (!status) return;
-    const { default: NavSourceSheet } = await import('./widgets/car_info_window/NavSourceSheet.vue');
+    const sheet = await fetchCode(() => import('./widgets/car_info_window/NavSourceSheet.vue'));
+    if (!sheet) return;
     void showBottomSheet(
-      overlayContent(NavSourceSheet, {
+      overlayContent(sheet.default, {
         sources: navSources(status),
         onPick: (source: NavSource) => {
           goBack();
@@ -486,9 +488,10 @@ export class MonitorIndexController extends Controller {
     if (!reply.body?.isSuccess || this.targetCar !== car) return;
     this.isFocus.value = !followed;
     if (followed) return;
-    const { default: CollectionSuccessDialog } = await import('./widgets/collection_dialog/CollectionSuccessDialog.vue');
+    const dialog = await fetchCode(() => import('./widgets/collection_dialog/CollectionSuccessDialog.vue'));
+    if (!dialog) return;
     void showDialog(
-      overlayContent(CollectionSuccessDialog, {
+      overlayContent(dialog.default, {
         action: () => {
           goBack();
           void navigator.toNamed('/car_manager_index', [1]);

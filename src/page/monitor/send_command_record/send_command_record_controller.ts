@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { isHttpSuccessInt } from '@/model/base/http_code';
+import { fetchCode } from '@/common/fetch_code';
 import { Loading } from '@/common/loading';
 import { goBack, showBottomSheet, overlayContent } from '@/common/overlay/overlays';
 import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';
@@ -142,10 +143,9 @@ export class SendCommandRecordController extends Controller {
     void this.getRecord({ needShowLoading: true });
   }
 
-  onFilterBtnTap(): void {
-    void import('./widgets/CommandRecordFilter.vue').then((module) =>
-      showBottomSheet(overlayContent(module.default, { controller: this })),
-    );
+  async onFilterBtnTap(): Promise<void> {
+    const sheet = await fetchCode(() => import('./widgets/CommandRecordFilter.vue'));
+    if (sheet) void showBottomSheet(overlayContent(sheet.default, { controller: this }));
   }
 
   onBottomSheetCmdItemClick(cmd: DeviceCmd): void {
