@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
-import { expectToast, openRoute, routeOf as route, signedInPhone } from './support/signed_in';
+import { expectToast, openRoute, routeOf as route, pagesAtRest, signedInPhone, tapTwice } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { pullDown } from './support/touch';
 import type { FailMode, FailRule } from '../stub-server/server';
@@ -386,9 +386,12 @@ describe('a page whose code cannot be fetched', () => {
   );
 });
 
+/** The script chunk whose file name starts with `name`. */
+const chunkFile = (name: string) => new RegExp(`/assets/${name}-[^/]*\\.js$`);
+
 /** Refuses the chunk whose file name starts with `name`, as a server that no longer holds it does; the step returned lets it through. */
 async function refuseChunk(page: Page, name: string): Promise<() => Promise<void>> {
-  const pattern = new RegExp(`/assets/${name}-[^/]*\\.js$`);
+  const pattern = chunkFile(name);
   const refuse = (chunk: Route) => chunk.abort('internetdisconnected');
   await page.route(pattern, refuse);
   return () => page.unroute(pattern, refuse);
@@ -405,45 +408,48 @@ async function monitorCard(page: Page): Promise<Locator> {
   return card;
 }
 
+/** Overlays whose code a tap fetches: how to get to the tap (its opener), the chunk, what it opens. */
+const CODE_TAPS: Array<[string, string, (page: Page) => Promise<Locator>, string]> = [
+  [
+    'the monitor’s vehicle list',
+    'CarListBottomSheet',
+    async (page) => {
+      await page.getByTestId('main-tab-1').click();
+      return route(page, '/system_main').getByTestId('monitor-list-button');
+    },
+    '[data-testid="car-list-sheet"]',
+  ],
+  [
+    'the navigation sheet',
+    'NavSourceSheet',
+    async (page) => (await monitorCard(page)).locator('[data-action="3"]'),
+    '[data-testid="nav-sheet"]',
+  ],
+  [
+    'the command-record filter',
+    'CommandRecordFilter',
+    async (page) => {
+      const commands = suite.stack.server.state.db['commands'] as Array<{ deviceId: number }>;
+      await page.evaluate((id) => window.__openDevicePage?.('/send_command_record', { deviceId: String(id) }), commands[0]!.deviceId);
+      return route(page, '/send_command_record').getByTestId('record-filter-open');
+    },
+    '[data-testid="record-filter"]',
+  ],
+  [
+    'the scan chooser’s code reader',
+    'ScanServiceView',
+    async (page) => {
+      await page.evaluate(() => window.__fakeScanner!.enable());
+      await route(page, '/system_main').getByTestId('home-scan').click();
+      return page.getByText('通过摄像机识别二维码/条形码');
+    },
+    '.scan-service',
+  ],
+];
+
 describe('what a tap opens, when its code cannot be fetched', () => {
   // Each gets to its tap; the tap's sheet or reader stays shut while its code is refused, and opens at the tap after.
-  it.each<[string, string, (page: Page) => Promise<Locator>, string]>([
-    [
-      'the monitor’s vehicle list',
-      'CarListBottomSheet',
-      async (page) => {
-        await page.getByTestId('main-tab-1').click();
-        return route(page, '/system_main').getByTestId('monitor-list-button');
-      },
-      '[data-testid="car-list-sheet"]',
-    ],
-    [
-      'the navigation sheet',
-      'NavSourceSheet',
-      async (page) => (await monitorCard(page)).locator('[data-action="3"]'),
-      '[data-testid="nav-sheet"]',
-    ],
-    [
-      'the command-record filter',
-      'CommandRecordFilter',
-      async (page) => {
-        const commands = suite.stack.server.state.db['commands'] as Array<{ deviceId: number }>;
-        await page.evaluate((id) => window.__openDevicePage?.('/send_command_record', { deviceId: String(id) }), commands[0]!.deviceId);
-        return route(page, '/send_command_record').getByTestId('record-filter-open');
-      },
-      '[data-testid="record-filter"]',
-    ],
-    [
-      'the scan chooser’s code reader',
-      'ScanServiceView',
-      async (page) => {
-        await page.evaluate(() => window.__fakeScanner!.enable());
-        await route(page, '/system_main').getByTestId('home-scan').click();
-        return page.getByText('通过摄像机识别二维码/条形码');
-      },
-      '.scan-service',
-    ],
-  ])('%s says the connection failed, and a later tap opens it', async (_name, chunk, reach, shown) => {
+  it.each(CODE_TAPS)('%s says the connection failed, and a later tap opens it', async (_name, chunk, reach, shown) => {
     const page = await signedIn();
     const tap = await reach(page);
     await tap.waitFor();
@@ -454,6 +460,23 @@ describe('what a tap opens, when its code cannot be fetched', () => {
     await letThrough();
     await tap.click();
     await page.locator(shown).waitFor();
+  });
+
+  it.each(CODE_TAPS)('%s opens once for two quick taps while its code is on its way', async (_name, chunk, reach, shown) => {
+    const page = await signedIn();
+    const tap = await reach(page);
+    await tap.waitFor();
+    await page.route(chunkFile(chunk), async (code) => {
+      await new Promise((arrived) => setTimeout(arrived, 1000));
+      await code.continue();
+    });
+    // Raw taps: nothing may still slide or settle under them.
+    await pagesAtRest(page);
+    await expect.poll(() => page.locator('.overlay-frame--settling, .overlay-frame--closing').count()).toBe(0);
+    await tapTwice(page, tap);
+    await page.locator(shown).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator(shown).count()).toBe(1);
   });
 
   it('a follow whose dialog cannot be fetched is kept and says the connection failed; the next follow shows the dialog', async () => {

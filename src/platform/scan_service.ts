@@ -33,7 +33,15 @@ abstract class ListenedClient {
 
 /** The browser's reader, drawn by the app over everything: the camera picture and a close button. */
 export class OverlayScanServiceClient extends ListenedClient implements ScanServiceClient {
-  async start(_types: ScanTypes): Promise<void> {
+  /** A start under way: a second tap meanwhile (its code may still be on its way) opens no second reader. */
+  private opening?: Promise<void>;
+
+  start(_types: ScanTypes): Promise<void> {
+    this.opening ??= this.open().finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
     const view = await fetchCode(() => import('./ScanServiceView.vue'));
     if (!view) throw new Error('the code reader could not be fetched');
     return new Promise((resolve, reject) => {

@@ -356,10 +356,11 @@ export class MonitorIndexController extends Controller {
     this.update(['rightToolBar']);
   }
 
-  async showCarListModal(): Promise<void> {
+  // While a sheet's code is on its way, a second tap opens no second sheet.
+  readonly showCarListModal = sendAction(async () => {
     const sheet = await fetchCode(() => import('./widgets/car_list_bottom_sheet/CarListBottomSheet.vue'));
     if (sheet) void showBottomSheet(overlayContent(sheet.default, { controller: this.carListController }));
-  }
+  });
 
   onScanBtnClick(text: string | undefined): void {
     if (text) this.searchController.value = text;
@@ -462,11 +463,12 @@ export class MonitorIndexController extends Controller {
   }
 
   /** Offers the record's position sources that have coordinates; a pick hands it to a map app. */
-  async nav(): Promise<void> {
-    const status = this.statusData.value;
-    if (!status) return;
+  readonly nav = sendAction(async () => {
+    if (!this.statusData.value) return;
     const sheet = await fetchCode(() => import('./widgets/car_info_window/NavSourceSheet.vue'));
-    if (!sheet) return;
+    // The card may have moved to another vehicle, or closed, while the code was on its way.
+    const status = this.statusData.value;
+    if (!sheet || !status) return;
     void showBottomSheet(
       overlayContent(sheet.default, {
         sources: navSources(status),
@@ -476,7 +478,7 @@ export class MonitorIndexController extends Controller {
         },
       }),
     );
-  }
+  });
 
   readonly star = sendAction(async () => {
     const car = this.targetCar;

@@ -7,6 +7,7 @@ import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';
 import { RefreshController } from '@/component/refresh/refresh_controller';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
+import { sendAction } from '@/kit/send_action';
 import { tr } from '@/kit/translation';
 import { UserManager } from '@/manager/user_manager';
 import type { DeviceStatusData } from '@/model/device_status_entity';
@@ -143,10 +144,11 @@ export class SendCommandRecordController extends Controller {
     void this.getRecord({ needShowLoading: true });
   }
 
-  async onFilterBtnTap(): Promise<void> {
+  // While the sheet's code is on its way, a second tap opens no second sheet.
+  readonly onFilterBtnTap = sendAction(async () => {
     const sheet = await fetchCode(() => import('./widgets/CommandRecordFilter.vue'));
     if (sheet) void showBottomSheet(overlayContent(sheet.default, { controller: this }));
-  }
+  });
 
   onBottomSheetCmdItemClick(cmd: DeviceCmd): void {
     for (const entry of this.cmdTypeList.value) entry.selected = false;
