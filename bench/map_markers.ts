@@ -5,7 +5,7 @@
 //  4. the moving marker along 10,000 points with 300 markers on the map (per frame);
 //  5. 3,000 vehicles on the monitor tab, from the reply's bytes to the painted map, and the full repaint
 //     after a drag, against Leaflet's canvas renderer drawing as many circle markers from JSON.parse of
-//     the same bytes; beside it the old mark, from a ready marker list on the harness map.
+//     the same bytes.
 // Run: npx tsx bench/map_markers.ts
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -154,86 +154,8 @@ console.log(line(`zoom in and out, work per frame (${full.zoom.length} frames)`,
 
 // 5. The Leaflet peer: its own canvas renderer drawing as many circle markers on the same grid, in the
 // same browser, against the monitor tab drawing labelled vehicle markers from a reply; then a full
-// repaint of all of them after a drag on both. The old mark (a ready marker list on the harness map,
-// a zoom back without animation) is printed beside it.
+// repaint of all of them after a drag on both.
 const LEAFLET = createRequire(import.meta.url).resolve('leaflet/dist/leaflet.js');
-async function leafletPeer(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(`${stack.baseUrl}/harness.html`);
-  await page.setContent('<div id="peer" style="position:absolute;inset:0"></div>');
-  await page.addStyleTag({ path: LEAFLET.replace(/leaflet\.js$/, 'leaflet.css') });
-  await page.addScriptTag({ path: LEAFLET });
-  await page.evaluate(`(() => {
-    window.peer = L.map('peer', { preferCanvas: true, zoomControl: false, attributionControl: false, fadeAnimation: false });
-    window.peer.setView([30.25, 120.15], 13, { animate: false });
-  })()`);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  return { page, cdp, close: () => context.close() };
-}
-const peerDraw = (n: number, spacing: number) => `(() => {
-  const colors = ['#1ec41e', '#ff6600', '#999999', '#ff0000', '#0077ff', '#9933ff'];
-  const columns = Math.ceil(Math.sqrt(${n}));
-  window.peerLayer?.remove();
-  window.peerLayer = L.layerGroup();
-  for (let i = 0; i < ${n}; i++) {
-    const row = Math.floor(i / columns) - columns / 2;
-    const col = (i % columns) - columns / 2;
-    L.circleMarker([30.25 + row * ${spacing}, 120.15 + col * ${spacing}], { radius: 10, color: '#fff', weight: 1.5, fillColor: colors[i % 6], fillOpacity: 1 }).addTo(window.peerLayer);
-  }
-  window.peerLayer.addTo(window.peer);
-})()`;
-const zoomPeer = (zoom: number) => `void window.peer.setZoom(${zoom}, { animate: false })`;
-async function oldMark(): Promise<void> {
-  const ours = await open();
-  const peer = await leafletPeer();
-  const drawOurs: number[] = [];
-  const drawPeer: number[] = [];
-  const repaintOurs: number[] = [];
-  const repaintPeer: number[] = [];
-  for (let i = 0; i < 6; i++) {
-    await ours.page.evaluate(() => mapHarness.setMarkers(0));
-    await twoFrames(ours.page);
-    const idle = await mainThreadMs(ours.cdp, () => twoFrames(ours.page));
-    const spent = await mainThreadMs(ours.cdp, async () => {
-      await ours.page.evaluate((d) => mapHarness.setMarkers(3000, d), DENSE);
-      await twoFrames(ours.page);
-    });
-    drawOurs.push(Math.max(0, spent - idle));
-    await ours.page.evaluate(() => mapHarness.zoomTo(14, 0));
-    await ours.page.evaluate(() => mapHarness.painted());
-    await twoFrames(ours.page);
-    const pan = await mainThreadMs(ours.cdp, async () => {
-      await ours.page.evaluate(() => mapHarness.zoomTo(13, 0));
-      await ours.page.evaluate(() => mapHarness.painted());
-      await twoFrames(ours.page);
-    });
-    repaintOurs.push(Math.max(0, pan - idle));
-
-    await peer.page.evaluate('void window.peerLayer?.remove()');
-    await twoFrames(peer.page);
-    const peerIdle = await mainThreadMs(peer.cdp, () => twoFrames(peer.page));
-    const peerSpent = await mainThreadMs(peer.cdp, async () => {
-      await peer.page.evaluate(peerDraw(3000, DENSE));
-      await twoFrames(peer.page);
-    });
-    drawPeer.push(Math.max(0, peerSpent - peerIdle));
-    await peer.page.evaluate(zoomPeer(14));
-    await twoFrames(peer.page);
-    const peerPan = await mainThreadMs(peer.cdp, async () => {
-      await peer.page.evaluate(zoomPeer(13));
-      await twoFrames(peer.page);
-    });
-    repaintPeer.push(Math.max(0, peerPan - peerIdle));
-  }
-  const [a, b, c, d] = [drawOurs, drawPeer, repaintOurs, repaintPeer].map((xs) => median(xs.slice(1)));
-  console.log(`old mark: 3,000 markers on the harness map from a ready list, against 3,000 circle markers (median of 5):`);
-  console.log(`  draw, list to painted: ${ms(a!)} against ${ms(b!)}: ${(a! / b!).toFixed(2)}×`);
-  console.log(`  repaint after a zoom back: ${ms(c!)} against ${ms(d!)}: ${(c! / d!).toFixed(2)}×`);
-  await ours.close();
-  await peer.close();
-}
-
 /** The monitoring map's reply path (the stand-in's answer replaced) and the peer's, from the same bytes. */
 const REPLY_PATH = /\/api\/car\/groupCarList(\?|$)/;
 const PEER_COLORS = `['#1ec41e', '#ff6600', '#999999', '#ff0000', '#0077ff', '#9933ff']`;
@@ -369,7 +291,6 @@ async function dragFrom(page: Page, box: { x: number; y: number; width: number; 
   await ours.close();
   await context.close();
 }
-await oldMark();
 
 await browser.close();
 await stack.close();
