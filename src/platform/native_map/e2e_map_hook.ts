@@ -18,27 +18,45 @@ declare global {
   }
 }
 
+/** What the hook reads of the map views, imported once: a test polling every frame should not pay the chunk's lookup each time. */
+let views: ReturnType<typeof importViews> | undefined;
+const importViews = () =>
+  import('./native_map_view').then(({ liveMapIds, markerTapPoint, markerPlace, markerPaintReport, markersIdle, markerPixels }) => ({
+    liveMapIds,
+    markerTapPoint,
+    markerPlace,
+    markerPaintReport,
+    markersIdle,
+    markerPixels,
+  }));
+/** A failed import is tried again by the next call. */
+const view = () =>
+  (views ??= importViews().catch((error: unknown) => {
+    views = undefined;
+    throw error;
+  }));
+
 if (typeof window !== 'undefined') {
   window.__nativeMap ??= {
-    mapIds: async () => (await import('./native_map_view')).liveMapIds(),
+    mapIds: async () => (await view()).liveMapIds(),
     log: (mapId) => nativeMapLogText(mapId),
     async markerTapPoint(mapId, markerId) {
-      const { markerTapPoint } = await import('./native_map_view');
+      const { markerTapPoint } = await view();
       return markerTapPoint(mapId, markerId) ?? null;
     },
     async markerPlace(mapId, markerId) {
-      const { markerPlace } = await import('./native_map_view');
+      const { markerPlace } = await view();
       return markerPlace(mapId, markerId) ?? null;
     },
     async markerPaintReport(mapId) {
-      const { markerPaintReport } = await import('./native_map_view');
+      const { markerPaintReport } = await view();
       return markerPaintReport(mapId) ?? null;
     },
     async markersIdle(mapId) {
-      return (await import('./native_map_view')).markersIdle(mapId);
+      return (await view()).markersIdle(mapId);
     },
     async markerPixels(mapId, repaint) {
-      const { markerPixels } = await import('./native_map_view');
+      const { markerPixels } = await view();
       return markerPixels(mapId, repaint) ?? null;
     },
   };
