@@ -149,6 +149,21 @@ describe('the native map on Leaflet', () => {
     const mapTaps = await page.evaluate(() => mapHarness.mapTaps());
     expect(mapTaps.map((t) => t.split(' ')[0])).toEqual(['tap', 'tap', 'long']);
     expect(await page.evaluate(() => mapHarness.taps())).toEqual([ids[1]]);
+
+    // A drag that carries a marker along and lets go over it is neither its tap nor the map's; the next tap is.
+    const dragged = (await page.evaluate((id) => mapHarness.markerPoint(id), ids[1]!))!;
+    await page.mouse.move(dragged.x, dragged.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(dragged.x - i * 10, dragged.y - i * 6);
+    await page.mouse.up();
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => mapHarness.mapTaps())).toHaveLength(3);
+    expect(await page.evaluate(() => mapHarness.taps())).toEqual([ids[1]]);
+    await page.evaluate(() => mapHarness.painted());
+    const after = (await page.evaluate((id) => mapHarness.markerPoint(id), ids[1]!))!;
+    expect(after.x).toBeLessThan(dragged.x - 40);
+    await page.touchscreen.tap(after.x, after.y);
+    await expect.poll(() => page.evaluate(() => mapHarness.taps())).toEqual([ids[1], ids[1]]);
     await context.close();
   });
 

@@ -24,10 +24,14 @@ interface CanvasMarker extends MarkerLook {
   wy: number;
   pz: number;
   placement: MarkerPlacement;
-  /** Where it was last painted, in layer pixels; undefined when it was not. */
+  /** Where it was last painted, in layer pixels (its `box`); undefined when it was not. */
   painted?: Rect;
+  /** The marker's own box, written anew by each paint (a paint of thousands allocates none). */
+  readonly box: Rect;
   /** Where its parts' boxes start in the paint's plan. */
   planAt: number;
+  /** The parts whose pixels idle time has drawn already. */
+  warmed?: readonly PicturePart[];
 }
 
 /** What the last paint did, for tests and benchmarks. */
@@ -138,6 +142,8 @@ export class MarkerCanvasLayer {
    * rasterized in its own frame (a canvas otherwise defers it to when it is next shown).
    */
   private readonly back: Surface;
+  /** The back canvas handed its pixels over: it takes new memory (cleared) when next drawn on. */
+  private backBlank = false;
   /** The surface the paint running now draws on. */
   private target: Surface;
   /** The steps left of composing the back surface. */
@@ -152,6 +158,10 @@ export class MarkerCanvasLayer {
   private frame?: number;
   /** The markers inside the painted area, bottom first: what taps are tested against. */
   private shown: CanvasMarker[] = [];
+  /** The list the next paint fills (the one before the shown). */
+  private spareShown: CanvasMarker[] = [];
+  /** The markers a paint plans to draw, topmost first. */
+  private readonly planned: CanvasMarker[] = [];
   lastPaint?: PaintReport;
   /** Whether pieces hidden under opaque pictures above are left out (off only to compare pictures in tests). */
   private occlusion = true;
@@ -182,6 +192,7 @@ export class MarkerCanvasLayer {
     this.handlers = {
       zoomanim: (e) => this.zoomTo((e as L.ZoomAnimEvent).center, (e as L.ZoomAnimEvent).zoom),
       zoom: () => this.zoomTo(this.map.getCenter(), this.map.getZoom()),
+      movestart: () => this.prepareBack(),
       viewreset: () => this.reset(),
       zoomend: () => this.reset(),
       moveend: () => this.reset(),
@@ -211,6 +222,7 @@ export class MarkerCanvasLayer {
       wy: 0,
       pz: NaN,
       placement: emptyPlacement(),
+      box: { minX: 0, minY: 0, maxX: 0, maxY: 0 },
       planAt: 0,
     };
     this.markers.set(id, marker);
@@ -444,8 +456,9 @@ export class MarkerCanvasLayer {
     this.onPage.style.height = `${box.y}px`;
     L.DomUtil.setPosition(this.onPage, front.bounds.min!);
     if (offPage(back.canvas)) {
-      // Handing the pixels over gives the back canvas's memory back as well.
+      // Handing the pixels over takes the back canvas's memory with them.
       this.show(back.canvas.transferToImageBitmap());
+      this.backBlank = true;
       return;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -456,6 +469,16 @@ export class MarkerCanvasLayer {
     // Its pixels are not needed until the next view: give the memory back.
     back.canvas.width = 0;
     back.canvas.height = 0;
+  }
+
+  /**
+   * A move starts: the back canvas, which gave its pixels away, takes its memory again now, while
+   * the map follows the finger, rather than when the move ends and the new view is composed on it.
+   */
+  private prepareBack(): void {
+    if (!this.backBlank || this.composing) return;
+    this.backBlank = false;
+    this.back.ctx.getImageData(0, 0, 1, 1);
   }
 
   /** The front canvas was painted: the page shows what it holds now. */
@@ -581,7 +604,7 @@ export class MarkerCanvasLayer {
     if (now.minX < old.minX) strips.push({ minX: now.minX, maxX: old.minX, minY, maxY });
     if (now.maxX > old.maxX) strips.push({ minX: old.maxX, maxX: now.maxX, minY, maxY });
     // A turned picture is resampled where it lands: its pixels differ a little from place to place.
-    for (const marker of this.shown) if (marker.painted && marker.rotation % 360 !== 0) strips.push(marker.painted);
+    for (const marker of this.shown) if (marker.painted && marker.rotation % 360 !== 0) strips.push({ ...marker.painted });
     return strips;
   }
 
@@ -611,16 +634,14 @@ export class MarkerCanvasLayer {
     return (this.ordered ??= [...this.markers.values()].sort(drawOrder));
   }
 
-  /** The marker's placement in layer pixels at the current zoom. */
-  private place(marker: CanvasMarker): MarkerPlacement {
-    const zoom = this.map.getZoom();
+  /** The marker's placement in layer pixels at the current zoom (and pixel origin, when the caller has them). */
+  private place(marker: CanvasMarker, zoom = this.map.getZoom(), origin = this.map.getPixelOrigin()): MarkerPlacement {
     if (marker.pz !== zoom) {
       const world = this.map.project(L.latLng(marker.lat, marker.lng), zoom);
       marker.wx = world.x;
       marker.wy = world.y;
       marker.pz = zoom;
     }
-    const origin = this.map.getPixelOrigin();
     const p = marker.placement;
     p.x = marker.wx - origin.x;
     p.y = marker.wy - origin.y;
@@ -687,13 +708,18 @@ export class MarkerCanvasLayer {
     }
     ctx.clearRect(0, 0, width, height);
 
-    const shown: CanvasMarker[] = [];
+    // The lists of the paint before are reused: a paint of thousands of markers allocates little.
+    const shown = this.spareShown;
+    const planned = this.planned;
+    shown.length = 0;
+    planned.length = 0;
     let parts = 0;
+    const zoom = this.map.getZoom();
+    const origin = this.map.getPixelOrigin();
     for (const marker of this.order()) {
       marker.painted = undefined;
       if (!marker.visible || marker.alpha <= 0 || marker.picture.width <= 0) continue;
-      const placement = this.place(marker);
-      const rect = outset(placementBounds(placement), 1);
+      const rect = outset(placementBounds(this.place(marker, zoom, origin), marker.box), 1, marker.box);
       if (!rectsMeet(rect, area)) continue;
       marker.painted = rect;
       marker.planAt = parts;
@@ -702,20 +728,34 @@ export class MarkerCanvasLayer {
     }
     if (this.plan.length < parts * PLAN) this.plan = new Float64Array(parts * PLAN * 2);
     Object.assign(this.state, { identity: true, alpha: 1, smooth: undefined });
+    /** Whether a box in layer pixels meets the repainted region. */
+    const inRegion = (b: Rect, cells: readonly Rect[]): boolean => {
+      const minX = (b.minX - area.minX) * s;
+      const minY = (b.minY - area.minY) * s;
+      const maxX = (b.maxX - area.minX) * s;
+      const maxY = (b.maxY - area.minY) * s;
+      for (const r of cells) if (minX <= r.maxX && r.minX <= maxX && minY <= r.maxY && r.minY <= maxY) return true;
+      return false;
+    };
     // Topmost first: what each part still shows, then what it hides below.
     for (let i = shown.length - 1; i >= 0; i--) {
       const marker = shown[i]!;
-      if (region && !region.some((r) => rectsMeet(toDevice(marker.painted!), r))) this.skip(marker);
-      else this.planMarker(marker, area);
+      if (!region || inRegion(marker.painted!, region)) {
+        this.planMarker(marker, area);
+        planned.push(marker);
+      }
       if (i % SLICE_STEP === 0) yield;
     }
     let drawn = 0;
     this.pieces = 0;
-    for (let i = 0; i < shown.length; i++) {
-      if (this.draw(shown[i]!, area)) drawn++;
-      if (i % SLICE_STEP === SLICE_STEP - 1) yield;
+    // Bottom first.
+    for (let i = planned.length - 1; i >= 0; i--) {
+      if (this.draw(planned[i]!, area)) drawn++;
+      if (i % SLICE_STEP === 0) yield;
     }
+    planned.length = 0;
     if (!full) ctx.restore();
+    this.spareShown = this.shown;
     this.shown = shown;
     this.warm();
     this.lastPaint = { full, dirty: dirtyIds, drawn, pieces: this.pieces, visible: shown.length, total: this.markers.size };
@@ -763,22 +803,19 @@ export class MarkerCanvasLayer {
       this.warming = false;
       if (this.disposed) return;
       for (const marker of this.shown) {
+        const { parts } = marker.picture;
         // A marker removed since may hold a picture that is freed.
-        if (this.markers.get(marker.id) !== marker) continue;
-        for (const part of marker.picture.parts) {
+        if (marker.warmed === parts || this.markers.get(marker.id) !== marker) continue;
+        for (const part of parts) {
           if (left() < 2) {
             this.warm();
             return;
           }
           part.bitmap.pixels();
         }
+        marker.warmed = parts;
       }
     });
-  }
-
-  /** Nothing of the marker is drawn in this paint. */
-  private skip(marker: CanvasMarker): void {
-    for (let k = 0; k < marker.picture.parts.length; k++) this.plan[(marker.planAt + k) * PLAN] = NaN;
   }
 
   private planMarker(marker: CanvasMarker, area: Rect): void {

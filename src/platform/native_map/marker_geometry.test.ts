@@ -48,6 +48,14 @@ describe('marker bounds', () => {
     expect(turned.minY).toBeCloseTo(90);
     expect(turned.maxY).toBeCloseTo(110);
   });
+
+  it('written into a box of the caller, grown in place, come out the same as new ones', () => {
+    for (const p of [car, { ...car, rotation: 90 }]) {
+      const box = { minX: -1, minY: -1, maxX: -1, maxY: -1 };
+      expect(outset(placementBounds(p, box), 1, box)).toBe(box);
+      expect(box).toEqual(outset(placementBounds(p), 1));
+    }
+  });
 });
 
 describe('drawing only what lies in view', () => {

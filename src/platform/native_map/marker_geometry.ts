@@ -35,13 +35,13 @@ export function placementContains(p: MarkerPlacement, x: number, y: number): boo
   return lx >= -p.ax * p.width && lx <= (1 - p.ax) * p.width && ly >= -p.ay * p.height && ly <= (1 - p.ay) * p.height;
 }
 
-/** The upright box around the picture as drawn. */
-export function placementBounds(p: MarkerPlacement): Rect {
+/** The upright box around the picture as drawn, written into `out` when given. */
+export function placementBounds(p: MarkerPlacement, out?: Rect): Rect {
   const left = -p.ax * p.width;
   const top = -p.ay * p.height;
   const right = left + p.width;
   const bottom = top + p.height;
-  if (p.rotation % 360 === 0) return { minX: p.x + left, minY: p.y + top, maxX: p.x + right, maxY: p.y + bottom };
+  if (p.rotation % 360 === 0) return boxOf(p.x + left, p.y + top, p.x + right, p.y + bottom, out);
   const cos = Math.cos(p.rotation * RAD);
   const sin = Math.sin(p.rotation * RAD);
   let minX = Infinity;
@@ -61,16 +61,25 @@ export function placementBounds(p: MarkerPlacement): Rect {
     maxX = Math.max(maxX, x);
     maxY = Math.max(maxY, y);
   }
-  return { minX, minY, maxX, maxY };
+  return boxOf(minX, minY, maxX, maxY, out);
+}
+
+function boxOf(minX: number, minY: number, maxX: number, maxY: number, out?: Rect): Rect {
+  if (!out) return { minX, minY, maxX, maxY };
+  out.minX = minX;
+  out.minY = minY;
+  out.maxX = maxX;
+  out.maxY = maxY;
+  return out;
 }
 
 export function rectsMeet(a: Rect, b: Rect): boolean {
   return a.minX <= b.maxX && b.minX <= a.maxX && a.minY <= b.maxY && b.minY <= a.maxY;
 }
 
-/** A box grown by `by` pixels on every side, with whole-pixel edges (anti-aliased edges included). */
-export function outset(r: Rect, by: number): Rect {
-  return { minX: Math.floor(r.minX - by), minY: Math.floor(r.minY - by), maxX: Math.ceil(r.maxX + by), maxY: Math.ceil(r.maxY + by) };
+/** A box grown by `by` pixels on every side, with whole-pixel edges (anti-aliased edges included); `out` may be `r`. */
+export function outset(r: Rect, by: number, out?: Rect): Rect {
+  return boxOf(Math.floor(r.minX - by), Math.floor(r.minY - by), Math.ceil(r.maxX + by), Math.ceil(r.maxY + by), out);
 }
 
 /** Draw order: higher z-index above, and among equals the later added above. */

@@ -185,6 +185,10 @@ export class NativeMapView {
       this.cameraGoal = undefined;
       this.send('camera#onMoveEnd', { position: this.cameraMap() });
     });
+    // A mouse that drags the map clicks where it lets go (a finger's drag makes no click). Leaflet
+    // drops that click only after copying the event, whose offsets lay the page out again.
+    const dragging = this.map.dragging as L.Handler & { moved(): boolean };
+    this.container.addEventListener('click', (e) => dragging.moved() && e.stopPropagation(), true);
     this.map.on('click', (e: L.LeafletMouseEvent) => {
       if (this.suppressClick) {
         this.suppressClick = false;
