@@ -499,6 +499,18 @@ describe('what a tap opens, when its code cannot be fetched', () => {
     await page.getByTestId('collection-dialog').waitFor();
   });
 
+  it('the battery page whose chart code cannot be fetched says the connection failed; its refresh draws the charts', async () => {
+    const page = await signedIn();
+    const device = (fleet(suite.stack.server.state) as FleetDb).devices.find((d) => d.reportBms === 1 && d.carId !== null)!;
+    const letThrough = await refuseChunk(page, 'bms_echarts');
+    const battery = await openRoute(page, '/bmsDetail', [String(device.id), device.deviceTypeId]);
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(CONNECTION);
+    expect(await battery.locator('.bms-chart canvas').count()).toBe(0);
+    await letThrough();
+    await battery.getByTestId('bms-refresh').click();
+    for (const chart of ['bms-recent-chart', 'bms-mileage-chart']) await battery.getByTestId(chart).locator('canvas').first().waitFor();
+  });
+
   it('the barcode page of a scan button shows the way back and a retry, and once fetched hands its code to the form', async () => {
     const page = await signedIn();
     await page.evaluate(() => window.__fakeScanner!.enable());
