@@ -5,13 +5,16 @@ import { preferences } from './platform/preferences';
 import { NativeSplash } from './platform/splash';
 import { applySystemUi } from './platform/system_ui';
 import { onBackButton } from './platform/app_info';
-import { PrefKeys, UserManager } from './manager/user_manager';
+import { UserManager } from './manager/user_manager';
 import { ConfigService, phoneLocale } from './manager/config_service';
 import { startTranslations } from './i18n/translation';
 import { getLocale } from './kit/translation';
 import { followLocale } from './i18n/locale_effects';
 import { RoutePages } from './routes/route_pages';
+import { prefetchPage } from './kit/lazy_page';
 import { prefetchTabPage } from './page/systems/main/main_tabs';
+import { firstPage } from './page/systems/splash/splash_controller';
+import { sendHomeLoadsAtStart } from './page/home/home_index/home_loads';
 import { prefetchReplyDecoders } from './api/lazy_decoders';
 import { preloadPictures } from './util/preload_pictures';
 import { LOGIN_PICTURES } from './page/systems/login/login_pictures';
@@ -30,16 +33,19 @@ export const Global = {
     const controlTexts = followLocale();
     const table = translation.load(getLocale().languageCode);
     await manager.readStoredLogin();
-    const guideDone = preferences.getBool(PrefKeys.showGuid) === true;
-    // The splash goes on to the login (as it will choose): its pictures come in while the start goes on.
-    if (guideDone && manager.loginParams === null) preloadPictures(LOGIN_PICTURES);
+    // The page the splash will choose comes in while the start goes on, so that it is drawn at once when the
+    // splash opens it: the login with its pictures, or the guide.
+    const first = firstPage();
+    if (first === '/system_login') preloadPictures(LOGIN_PICTURES);
+    if (first !== '/system_main') void prefetchPage(RoutePages.page(first));
     await manager.init();
     const login = manager.tryLogin();
-    // A start that goes on to the main frame fetches its first tab and the reply decoders while the silent
+    // A start that goes on to the main frame fetches it, its first tab and the reply decoders while the silent
     // login is out (after it was sent: it must not queue behind them).
-    if (guideDone && manager.loginParams !== null) {
-      prefetchTabPage(0);
-      prefetchReplyDecoders();
+    if (first === '/system_main') {
+      void prefetchPage(RoutePages.page(first));
+      void prefetchTabPage(0);
+      void prefetchReplyDecoders();
     }
     await login;
     await table;
@@ -47,6 +53,8 @@ export const Global = {
     navigator.setRoutes(RoutePages.list);
     navigator.setObservers([RoutePages.observer]);
     onBackButton(() => navigator.systemBack());
+    // The home tab's loads need nothing but the token: they go now, ahead of the frame, and the tab takes their replies.
+    if (first === '/system_main' && manager.token) sendHomeLoadsAtStart();
     void navigator.offAllNamed('/system_splash');
   },
 

@@ -3,8 +3,11 @@ import type * as ReplyDecoders from './reply_decoders';
 import type * as StartDecoders from './start_decoders';
 
 /** Starts fetching the decoders before a request needs them (a start that goes straight to the main frame). */
-export function prefetchReplyDecoders(): void {
-  void import('./reply_decoders').catch(() => undefined);
+export function prefetchReplyDecoders(): Promise<void> {
+  return import('./reply_decoders').then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** A reply decoder picked from the decoders' chunk, which is fetched alongside the first request that needs it. */

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
 import { installTranslations } from '@/i18n/test_tables';
-import { lazyPage, lazyTab } from './lazy_page';
+import { lazyPage, lazyTab, prefetchPage } from './lazy_page';
 import { navigator } from './navigator';
 
 beforeAll(() => installTranslations());
@@ -59,6 +59,25 @@ describe('a page whose code is fetched when shown', () => {
     await answer();
     await wrapper.get('button[data-back-arrow]').trigger('click');
     expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('draws a page fetched ahead of its first showing at once; a failed fetch ahead is left to the showing', async () => {
+    const { load, answer } = flakyLoader(0);
+    const lazy = lazyPage(load);
+    const fetched = prefetchPage(lazy);
+    await answer();
+    await fetched;
+    expect(mount(lazy).find('.user-list').exists()).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+
+    const flaky = flakyLoader(1);
+    const failing = lazyPage(flaky.load);
+    const failed = prefetchPage(failing);
+    await flaky.answer();
+    await expect(failed).resolves.toBeUndefined();
+    const shown = mount(failing);
+    await flaky.answer();
+    expect(shown.find('.user-list').exists()).toBe(true);
   });
 
   it('draws a page fetched before at once, without fetching again', async () => {

@@ -3,6 +3,9 @@ import PageFetchFailed from './PageFetchFailed.vue';
 
 type PageLoader = () => Promise<{ default: Component }>;
 
+/** The fetch of each lazily fetched page, by the component that shows it. */
+const fetchers = new WeakMap<Component, () => Promise<Component>>();
+
 /**
  * A page whose code is fetched when it is first shown. A fetch that fails (no network) shows `PageFetchFailed`
  * in its place, never a blank page; a tap on it fetches again, the failure shown meanwhile.
@@ -18,7 +21,7 @@ function fetchedWhenShown(load: PageLoader, withBackArrow: boolean, name = 'Fetc
         throw error;
       },
     ));
-  return defineComponent({
+  const component = defineComponent({
     name,
     setup() {
       const page = shallowRef(fetched);
@@ -46,6 +49,18 @@ function fetchedWhenShown(load: PageLoader, withBackArrow: boolean, name = 'Fetc
       };
     },
   });
+  fetchers.set(component, fetchPage);
+  return component;
+}
+
+/**
+ * Fetches a lazily fetched page's code ahead of its first showing, which then draws the page at once, in the
+ * same pass as what opens it; settles when the code is in or could not be fetched, which that showing then
+ * tries again.
+ */
+export async function prefetchPage(page: Component | undefined): Promise<void> {
+  const fetchPage = page && fetchers.get(page);
+  if (fetchPage) await fetchPage().catch(() => undefined);
 }
 
 /**

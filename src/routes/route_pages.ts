@@ -1,3 +1,4 @@
+import type { Component } from 'vue';
 import type { RouteDef } from '@/kit/navigator';
 import { ROUTE_ORDER } from './route_names';
 import { RouteObservers } from './route_observers';
@@ -18,9 +19,12 @@ function collect(): RouteDef[] {
 }
 
 const history: string[] = [];
+const list = collect();
 
 export const RoutePages = {
-  list: collect(),
+  list,
   history,
   observer: new RouteObservers(history),
+  /** The page of a named route. */
+  page: (name: string): Component | undefined => list.find((route) => route.name === name)?.page,
 };

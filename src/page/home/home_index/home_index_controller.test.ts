@@ -11,6 +11,7 @@ import { MyInfoEntity } from '@/model/my_info_entity';
 import { preferences } from '@/platform/preferences';
 import { noBody, setUpMe, withBody } from '@/page/my/my_test_support';
 import { HomeIndexController } from './home_index_controller';
+import { sendHomeLoadsAtStart } from './home_loads';
 
 vi.mock('@/common/loading', () => ({ Loading: { toast: vi.fn(), error: vi.fn(), show: vi.fn(), dismiss: vi.fn(), success: vi.fn() } }));
 
@@ -85,6 +86,34 @@ describe('start, cache and reloads', () => {
     await settle();
     for (const spy of Object.values(loads)) expect(spy).toHaveBeenCalledTimes(2);
     expect(manager.homeApi.checkAppVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the first tab of the session that sent them takes their replies and sends nothing again', 'tok', 'tok', 1],
+    ['a tab of a later session (a log-out and a new login between) sends its own', 'tok', 'tok2', 2],
+  ])('loads sent at start: %s', async (_case, sentWith, tabSees, sends) => {
+    const loads = stubLoads();
+    manager.token = sentWith;
+    sendHomeLoadsAtStart();
+    manager.token = tabSees;
+    const c = new HomeIndexController();
+    c.onInit();
+    await settle();
+    expect([c.myInfo?.company, c.homeInfoData?.authoritys?.length, c.deviceStatistics?.allQty, plates(c).length]).toEqual(
+      sends === 1 ? ['栎沃', 4, 12, 10] : [undefined, undefined, undefined, 0],
+    );
+    c.onReady();
+    await settle();
+    expect(plates(c)).toHaveLength(10);
+    for (const spy of Object.values(loads)) expect(spy).toHaveBeenCalledTimes(sends);
+    expect(loads.risk).toHaveBeenLastCalledWith({ pageNo: '1', pageSize: '10' });
+    expect(manager.homeApi.checkAppVersion).toHaveBeenCalledTimes(1);
+    // taken once: the next frame's tab sends its own
+    const next = new HomeIndexController();
+    next.onInit();
+    next.onReady();
+    await settle();
+    for (const spy of Object.values(loads)) expect(spy).toHaveBeenCalledTimes(sends + 1);
   });
 
   it('failed loads keep what was shown and the cache', async () => {

@@ -12,14 +12,9 @@ import { loadCachedDeviceStatus, loadCachedHomeMenu, storeDeviceStatus, storeHom
 import { RegionCarVNOrSN } from '@/page/home/ocr_vn/get_carvn_sn_util';
 import { DownLoadController } from '@/util/version_check';
 import { runHomeMenuCode } from './home_menu_actions';
+import { highRiskRequest, sendHomeLoads, takeHomeLoadsOfStart, type HomeLoads } from './home_loads';
 
-export const HIGH_RISK_PAGE_SIZE = '10';
 const SCAN_TO_SEARCH_MS = 300;
-
-/** The request map of one high-risk page. */
-export function highRiskRequest(pageNo: number): Record<string, string> {
-  return { pageNo: String(pageNo), pageSize: HIGH_RISK_PAGE_SIZE };
-}
 
 /**
  * The home tab. Lives as long as the main frame; other pages read `myInfo` (user, company, group)
@@ -40,6 +35,8 @@ export class HomeIndexController extends Controller {
   readonly regionCarVNOrSN = new RegionCarVNOrSN();
   /** Raised by every reload from page 1; a page reply of an older reload is dropped. */
   private listGeneration = 0;
+  /** The four loads went out at start-up: the first tab takes their replies instead of sending them again. */
+  private loadedAtStart = false;
 
   get hasData(): boolean {
     return !this.listLoaded.value || this.highRiskList.length > 0;
@@ -49,10 +46,15 @@ export class HomeIndexController extends Controller {
     this.homeInfoData = loadCachedHomeMenu();
     this.deviceStatistics = loadCachedDeviceStatus();
     this.update(['home_menu', 'device_status']);
+    const sent = takeHomeLoadsOfStart();
+    if (sent) {
+      this.loadedAtStart = true;
+      this.loadAll(sent);
+    }
   }
 
   override onReady(): void {
-    this.loadAll();
+    if (!this.loadedAtStart) this.loadAll();
     bus.on('MainNavBarItemClick', this.onTabShown);
     void this.downLoadController.checkVersionToUpdate();
   }
@@ -67,23 +69,23 @@ export class HomeIndexController extends Controller {
     if (Array.isArray(args) && args[0] === 0) this.loadAll();
   };
 
-  private loadAll(): void {
-    void this.getMyInfo();
-    void this.getHomeIndexInfo();
-    void this.appStatistics();
-    void this.refreshList();
+  private loadAll(sent: HomeLoads = sendHomeLoads()): void {
+    void this.getMyInfo(sent.myInfo);
+    void this.getHomeIndexInfo(sent.homeIndexInfo);
+    void this.appStatistics(sent.appStatistics);
+    void this.refreshList(sent.highRiskPage1);
   }
 
-  async getMyInfo(): Promise<void> {
-    const reply = await UserManager.instance.userApi.myInfo();
+  async getMyInfo(sent = UserManager.instance.userApi.myInfo()): Promise<void> {
+    const reply = await sent;
     const data = reply.body?.data;
     if (!data || this.isClosed) return;
     this.myInfo = data;
     this.update(['nameView']);
   }
 
-  async getHomeIndexInfo(): Promise<void> {
-    const reply = await UserManager.instance.homeApi.homeIndexInfo();
+  async getHomeIndexInfo(sent = UserManager.instance.homeApi.homeIndexInfo()): Promise<void> {
+    const reply = await sent;
     const data = reply.body?.data;
     if (!data || this.isClosed) return;
     this.homeInfoData = data;
@@ -91,8 +93,8 @@ export class HomeIndexController extends Controller {
     await storeHomeMenu(data);
   }
 
-  async appStatistics(): Promise<void> {
-    const reply = await UserManager.instance.homeApi.appStatistics();
+  async appStatistics(sent = UserManager.instance.homeApi.appStatistics()): Promise<void> {
+    const reply = await sent;
     const data = reply.body?.data;
     if (!data || this.isClosed) return;
     this.deviceStatistics = data;
@@ -100,20 +102,20 @@ export class HomeIndexController extends Controller {
     await storeDeviceStatus(data);
   }
 
-  /** Reloads the high-risk list from page 1; completes when page 1 is in. */
-  async refreshList(): Promise<void> {
+  /** Reloads the high-risk list from page 1 (its request given when already sent); completes when page 1 is in. */
+  async refreshList(sentPage1?: HomeLoads['highRiskPage1']): Promise<void> {
     this.listGeneration++;
     const shownPageNo = this.pageNo;
     this.pageNo = 0;
-    await this.getItemsList(shownPageNo);
+    await this.getItemsList(shownPageNo, sentPage1);
   }
 
   /** Loads the next high-risk page; a failure goes back to `shownPageNo`, the page of the rows shown. */
-  async getItemsList(shownPageNo = this.pageNo): Promise<void> {
+  async getItemsList(shownPageNo = this.pageNo, sent?: HomeLoads['highRiskPage1']): Promise<void> {
     const pageNo = ++this.pageNo;
     const generation = this.listGeneration;
     this.listLoaded.value = false;
-    const reply = await UserManager.instance.homeApi.highRiskCarList(highRiskRequest(pageNo));
+    const reply = await (sent ?? UserManager.instance.homeApi.highRiskCarList(highRiskRequest(pageNo)));
     if (generation !== this.listGeneration || this.isClosed) return;
     this.listLoaded.value = true;
     const rows = reply.body?.data?.list ?? [];

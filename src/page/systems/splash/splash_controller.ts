@@ -4,6 +4,14 @@ import { NativeSplash } from '@/platform/splash';
 import { preferences } from '@/platform/preferences';
 import { PrefKeys, UserManager } from '@/manager/user_manager';
 
+export type FirstPage = '/system_guide' | '/system_login' | '/system_main';
+
+/** Where the splash goes: the guide until it is done, then the main frame with a stored login, else the login. */
+export function firstPage(): FirstPage {
+  if (preferences.getBool(PrefKeys.showGuid) !== true) return '/system_guide';
+  return UserManager.instance.loginParams === null ? '/system_login' : '/system_main';
+}
+
 export class SplashController extends Controller {
   override onReady(): void {
     NativeSplash.remove();
@@ -11,12 +19,8 @@ export class SplashController extends Controller {
   }
 
   _jumpToPage(): void {
-    if (preferences.getBool(PrefKeys.showGuid) !== true) {
-      void navigator.offAllNamed('/system_guide');
-    } else if (UserManager.instance.loginParams === null) {
-      if (navigator.currentRoute !== '/system_login') void navigator.offAllNamed('/system_login');
-    } else {
-      void navigator.offAllNamed('/system_main');
-    }
+    const page = firstPage();
+    if (page === '/system_login' && navigator.currentRoute === page) return;
+    void navigator.offAllNamed(page);
   }
 }
