@@ -5,6 +5,7 @@ import { applyEnvDefaults } from './config/env_defaults.ts';
 import { preloadStartChunks, START_SCREEN_PICK } from './config/preload_start_chunks.ts';
 import { appPackageInfo } from './config/app_package_info.ts';
 import { vantStylesPerImport } from './config/vant_styles.ts';
+import { vantImportsPerComponent } from './config/vant_component_imports.ts';
 import { contentSecurityPolicyPlugin, policySettingsFromEnv } from './config/content_security_policy.ts';
 import { localIconFont } from './config/local_icon_font.ts';
 import { startChunkGroups } from './config/start_chunk_groups.ts';
@@ -34,6 +35,7 @@ export default defineConfig({
   plugins: [
     vue(),
     vantStylesPerImport(),
+    vantImportsPerComponent(),
     localIconFont(),
     preloadStartChunks([
       // The table of the language shown (the stored choice, else Chinese), and the controls' English texts.

@@ -54,7 +54,7 @@ export const Global = {
     navigator.setObservers([RoutePages.observer]);
     onBackButton(() => navigator.systemBack());
     // The home tab's loads need nothing but the token: they go now, ahead of the frame, and the tab takes their replies.
-    if (first === '/system_main' && manager.token) sendHomeLoadsAtStart();
+    if (first === '/system_main' && manager.token) sendHomeLoadsAtStart(manager);
     void navigator.offAllNamed('/system_splash');
   },
 

@@ -94,7 +94,7 @@ describe('start, cache and reloads', () => {
   ])('loads sent at start: %s', async (_case, sentWith, tabSees, sends) => {
     const loads = stubLoads();
     manager.token = sentWith;
-    sendHomeLoadsAtStart();
+    sendHomeLoadsAtStart(manager);
     manager.token = tabSees;
     const c = new HomeIndexController();
     c.onInit();

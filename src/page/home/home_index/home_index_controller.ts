@@ -46,7 +46,7 @@ export class HomeIndexController extends Controller {
     this.homeInfoData = loadCachedHomeMenu();
     this.deviceStatistics = loadCachedDeviceStatus();
     this.update(['home_menu', 'device_status']);
-    const sent = takeHomeLoadsOfStart();
+    const sent = takeHomeLoadsOfStart(UserManager.instance);
     if (sent) {
       this.loadedAtStart = true;
       this.loadAll(sent);
@@ -69,7 +69,7 @@ export class HomeIndexController extends Controller {
     if (Array.isArray(args) && args[0] === 0) this.loadAll();
   };
 
-  private loadAll(sent: HomeLoads = sendHomeLoads()): void {
+  private loadAll(sent: HomeLoads = sendHomeLoads(UserManager.instance)): void {
     void this.getMyInfo(sent.myInfo);
     void this.getHomeIndexInfo(sent.homeIndexInfo);
     void this.appStatistics(sent.appStatistics);

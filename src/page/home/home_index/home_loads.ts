@@ -1,4 +1,4 @@
-import { UserManager } from '@/manager/user_manager';
+import type { UserManager } from '@/manager/user_manager';
 
 export const HIGH_RISK_PAGE_SIZE = '10';
 
@@ -8,8 +8,7 @@ export function highRiskRequest(pageNo: number): Record<string, string> {
 }
 
 /** The home tab's four loads, sent in their order without waiting for one another: their replies to come. */
-export function sendHomeLoads() {
-  const { userApi, homeApi } = UserManager.instance;
+export function sendHomeLoads({ userApi, homeApi }: UserManager) {
   return {
     myInfo: userApi.myInfo(),
     homeIndexInfo: homeApi.homeIndexInfo(),
@@ -26,13 +25,13 @@ let sentAtStart: { token: string | null; loads: HomeLoads } | undefined;
  * A start that goes on to the main frame sends the home tab's loads once the silent login has its token, ahead of
  * the frame and the tab that show their replies.
  */
-export function sendHomeLoadsAtStart(): void {
-  sentAtStart = { token: UserManager.instance.token, loads: sendHomeLoads() };
+export function sendHomeLoadsAtStart(session: UserManager): void {
+  sentAtStart = { token: session.token, loads: sendHomeLoads(session) };
 }
 
 /** The loads sent at start, for the first home tab only, and only while the session that sent them lasts. */
-export function takeHomeLoadsOfStart(): HomeLoads | undefined {
+export function takeHomeLoadsOfStart(session: UserManager): HomeLoads | undefined {
   const sent = sentAtStart;
   sentAtStart = undefined;
-  return sent !== undefined && sent.token === UserManager.instance.token ? sent.loads : undefined;
+  return sent !== undefined && sent.token === session.token ? sent.loads : undefined;
 }
