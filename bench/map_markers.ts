@@ -17,7 +17,7 @@ import { mainThreadMs, twoFrames } from './_main_thread';
 import { frameWork } from './_frame_probe';
 import { monitorTab } from './_monitor_tab';
 import { vehicleReply } from './_vehicle_reply';
-import { workSplit } from './_work_split';
+import { workSplit, type WorkSplit } from './_work_split';
 import { stringifyJson } from '@/codec/json_codec';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -154,7 +154,7 @@ console.log(line(`zoom in and out, work per frame (${full.zoom.length} frames)`,
 
 // 5. The Leaflet peer: its own canvas renderer drawing as many circle markers on the same grid, in the
 // same browser, against the monitor tab drawing labelled vehicle markers from a reply; then a full
-// repaint of all of them after a drag on both.
+// repaint of all of them after a drag on both, less two frames at rest just before the release.
 const LEAFLET = createRequire(import.meta.url).resolve('leaflet/dist/leaflet.js');
 /** The monitoring map's reply path (the stand-in's answer replaced) and the peer's, from the same bytes. */
 const REPLY_PATH = /\/api\/car\/groupCarList(\?|$)/;
@@ -174,16 +174,27 @@ const peerFromReply = `(async () => {
   window.peerLayer.addTo(window.peer);
 })()`;
 
-/** Resolves once the monitor map has painted `count` markers and has nothing left to paint. */
+/**
+ * Resolves once the monitor map has painted `count` markers and has nothing left to paint. It looks
+ * on a timer: a look in every frame would make frames of its own, which the peer's wait does not.
+ */
 const monitorPainted = (page: Page, count: number) =>
   page.evaluate(`(async () => {
     const [id] = await window.__nativeMap.mapIds();
     const painted = async () => (await window.__nativeMap.markerPaintReport(id))?.total === ${count} && (await window.__nativeMap.markersIdle(id));
-    while (!(await painted())) await new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!(await painted())) await new Promise((resolve) => setTimeout(resolve, 4));
   })()`);
 
-/** A 30-step drag from the map's middle; the step after the last move is left to `released`. */
-async function dragFrom(page: Page, box: { x: number; y: number; width: number; height: number }, released: () => Promise<void>) {
+/**
+ * A 30-step drag from the map's middle; the step after the last move is left to `released`, which
+ * gets the work of two frames at rest just before it (what the drawing left to idle time is done by then).
+ */
+async function dragFrom(
+  page: Page,
+  cdp: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+  released: (rest: WorkSplit) => Promise<void>,
+) {
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -193,7 +204,7 @@ async function dragFrom(page: Page, box: { x: number; y: number; width: number; 
   }
   // Released at rest: no throw after it.
   await page.waitForTimeout(100);
-  await released();
+  await released(await workSplit(cdp, () => twoFrames(page)));
 }
 
 {
@@ -246,16 +257,15 @@ async function dragFrom(page: Page, box: { x: number; y: number; width: number; 
     });
     const paint = await ours.page.evaluate(async () => window.__nativeMap!.markerPaintReport((await window.__nativeMap!.mapIds())[0]!));
     drawn = `${paint?.visible} of ${paint?.total} in the painted area`;
-    let repaint = idle;
-    await dragFrom(ours.page, mapBox, async () => {
-      repaint = await workSplit(ours.cdp, async () => {
+    await dragFrom(ours.page, ours.cdp, mapBox, async (rest) => {
+      const repaint = await workSplit(ours.cdp, async () => {
         await ours.page.mouse.up();
         await monitorPainted(ours.page, count);
         await twoFrames(ours.page);
       });
+      rounds.repaint.push(less(repaint, rest));
     });
     rounds.draw.push(less(draw, idle));
-    rounds.repaint.push(less(repaint, idle));
 
     await peer.page.evaluate('void window.peerLayer?.remove()');
     await peer.page.evaluate(`void window.peer.setView([${centre[0]}, ${centre[1]}], 13, { animate: false })`);
@@ -265,15 +275,14 @@ async function dragFrom(page: Page, box: { x: number; y: number; width: number; 
       await peer.page.evaluate(peerFromReply);
       await twoFrames(peer.page);
     });
-    let peerRepaint = peerIdle;
-    await dragFrom(peer.page, mapBox, async () => {
-      peerRepaint = await workSplit(peer.cdp, async () => {
+    await dragFrom(peer.page, peer.cdp, mapBox, async (rest) => {
+      const peerRepaint = await workSplit(peer.cdp, async () => {
         await peer.page.mouse.up();
         await twoFrames(peer.page);
       });
+      rounds.peerRepaint.push(less(peerRepaint, rest));
     });
     rounds.peerDraw.push(less(peerDraw, peerIdle));
-    rounds.peerRepaint.push(less(peerRepaint, peerIdle));
   }
   const mid = (xs: Sample[]): Sample => ({ task: median(xs.slice(1).map((x) => x.task)), cpu: median(xs.slice(1).map((x) => x.cpu)) });
   const [draw, repaint, peerDraw, peerRepaint] = [rounds.draw, rounds.repaint, rounds.peerDraw, rounds.peerRepaint].map(mid);
