@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { CONSENTED, newPhonePage } from './support/browser';
-import { expectToast, openRoute, routeOf as route, pagesAtRest, signedInPhone, tapTwice } from './support/signed_in';
+import { expectToast, openRoute, routeOf as route, pagesAtRest, signedInPhone, systemBack, tapTwice } from './support/signed_in';
 import { usePhoneSuite } from './support/phone_suite';
 import { pullDown } from './support/touch';
 import type { FailMode, FailRule } from '../stub-server/server';
@@ -527,4 +527,111 @@ describe('what a tap opens, when its code cannot be fetched', () => {
     await scanner.waitFor({ state: 'detached' });
     await expect.poll(() => form.getByTestId('car-add-vin').locator('input').inputValue()).toBe(vin);
   });
+});
+
+/** Holds back the chunk whose file name starts with `name`; the step returned lets it through and resolves once it has come. */
+async function holdChunk(page: Page, name: string): Promise<() => Promise<void>> {
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route(chunkFile(name), async (code) => {
+    await held;
+    await code.continue();
+  });
+  return async () => {
+    const came = page.waitForResponse(chunkFile(name));
+    letGo();
+    await came;
+  };
+}
+
+const backArrow = (page: Page, name: string) => route(page, name).locator('button[data-back-arrow]').first();
+
+async function leavePage(page: Page, name: string): Promise<void> {
+  await backArrow(page, name).click();
+  await route(page, name).waitFor({ state: 'detached' });
+}
+
+async function openCommandRecords(page: Page): Promise<Locator> {
+  const commands = suite.stack.server.state.db['commands'] as Array<{ deviceId: number }>;
+  await page.evaluate((id) => window.__openDevicePage?.('/send_command_record', { deviceId: String(id) }), commands[0]!.deviceId);
+  return route(page, '/send_command_record').getByTestId('record-filter-open');
+}
+
+async function stayPointScan(page: Page): Promise<Locator> {
+  await (await openRoute(page, '/car_stay_point')).getByTestId('stay-point-scan').click();
+  return page.getByText('通过摄像机识别二维码/条形码');
+}
+
+/** Taps whose code comes after the user left: the tap, how the user leaves, how they come back to the tap, what it opens. */
+const LEFT_TAPS: Array<
+  [string, string, (page: Page) => Promise<Locator>, (page: Page) => Promise<void>, (page: Page) => Promise<Locator>, string]
+> = [
+  [
+    'the monitor’s vehicle list, the tab switched',
+    'CarListBottomSheet',
+    CODE_TAPS[0]![2],
+    (page) => page.getByTestId('main-tab-0').click(),
+    CODE_TAPS[0]![2],
+    '[data-testid="car-list-sheet"]',
+  ],
+  [
+    'the navigation sheet, a page opened over the map',
+    'NavSourceSheet',
+    CODE_TAPS[1]![2],
+    async (page) => {
+      await route(page, '/system_main').getByTestId('car-info').locator('[data-action="0"]').click();
+      await route(page, '/device_detail').waitFor();
+    },
+    async (page) => {
+      await leavePage(page, '/device_detail');
+      return route(page, '/system_main').getByTestId('car-info').locator('[data-action="3"]');
+    },
+    '[data-testid="nav-sheet"]',
+  ],
+  [
+    'the command-record filter, its page left',
+    'CommandRecordFilter',
+    openCommandRecords,
+    (page) => leavePage(page, '/send_command_record'),
+    openCommandRecords,
+    '[data-testid="record-filter"]',
+  ],
+  [
+    'the code reader, its page left',
+    'ScanServiceView',
+    async (page) => {
+      await page.evaluate(() => window.__fakeScanner!.enable());
+      return stayPointScan(page);
+    },
+    async (page) => {
+      // The first back closes the chooser, the second the page.
+      await systemBack(page);
+      await systemBack(page);
+      await route(page, '/car_stay_point').waitFor({ state: 'detached' });
+    },
+    stayPointScan,
+    '.scan-service',
+  ],
+];
+
+describe('what a tap opens, when its code comes after the user left', () => {
+  it.each(LEFT_TAPS)(
+    '%s: nothing opens over another page; back there, a tap opens it',
+    async (_name, chunk, reach, leave, comeBack, shown) => {
+      const page = await signedIn();
+      const tap = await reach(page);
+      await tap.waitFor();
+      const letThrough = await holdChunk(page, chunk);
+      await tap.click();
+      await leave(page);
+      await letThrough();
+      await page.waitForTimeout(500);
+      expect(await page.locator(shown).count()).toBe(0);
+      const again = await comeBack(page);
+      expect(await page.locator(shown).count()).toBe(0);
+      await again.click();
+      await page.locator(shown).waitFor();
+      expect(await toastsSeen(page)).not.toContain(CONNECTION);
+    },
+  );
 });

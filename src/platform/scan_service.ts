@@ -1,4 +1,4 @@
-import { fetchCode } from '@/common/fetch_code';
+import { fetchCode, pageStillShown } from '@/common/fetch_code';
 import { overlayContent, showFreeOverlay } from '@/common/overlay/overlays';
 import { ALL_BARCODE_FORMATS, loadBarcodePlugin, type BarcodePlugin } from './barcode_plugin';
 import { isNativePlatform, platformName } from './native';
@@ -42,8 +42,13 @@ export class OverlayScanServiceClient extends ListenedClient implements ScanServ
   }
 
   private async open(): Promise<void> {
-    const view = await fetchCode(() => import('./ScanServiceView.vue'));
-    if (!view) throw new Error('the code reader could not be fetched');
+    const shown = pageStillShown();
+    const view = await fetchCode(() => import('./ScanServiceView.vue'), shown);
+    if (!view) {
+      // Left meanwhile: no camera over another page.
+      if (!shown()) return;
+      throw new Error('the code reader could not be fetched');
+    }
     return new Promise((resolve, reject) => {
       void showFreeOverlay(
         overlayContent(view.default, {

@@ -1,6 +1,6 @@
 import { nextTick, ref, shallowRef, watch, type WatchStopHandle } from 'vue';
 import { bus } from '@/common/event_bus';
-import { fetchCode } from '@/common/fetch_code';
+import { fetchCode, pageStillShown } from '@/common/fetch_code';
 import { Loading } from '@/common/loading';
 import { goBack, overlayContent, showBottomSheet, showDialog } from '@/common/overlay/overlays';
 import { Controller } from '@/kit/controller';
@@ -356,9 +356,14 @@ export class MonitorIndexController extends Controller {
     this.update(['rightToolBar']);
   }
 
+  /** Taken at a tap: the frame is still on top and shows this tab. */
+  private stillShown() {
+    return pageStillShown(() => this.mainShowsMonitorTab);
+  }
+
   // While a sheet's code is on its way, a second tap opens no second sheet.
   readonly showCarListModal = sendAction(async () => {
-    const sheet = await fetchCode(() => import('./widgets/car_list_bottom_sheet/CarListBottomSheet.vue'));
+    const sheet = await fetchCode(() => import('./widgets/car_list_bottom_sheet/CarListBottomSheet.vue'), this.stillShown());
     if (sheet) void showBottomSheet(overlayContent(sheet.default, { controller: this.carListController }));
   });
 
@@ -465,7 +470,7 @@ export class MonitorIndexController extends Controller {
   /** Offers the record's position sources that have coordinates; a pick hands it to a map app. */
   readonly nav = sendAction(async () => {
     if (!this.statusData.value) return;
-    const sheet = await fetchCode(() => import('./widgets/car_info_window/NavSourceSheet.vue'));
+    const sheet = await fetchCode(() => import('./widgets/car_info_window/NavSourceSheet.vue'), this.stillShown());
     // The card may have moved to another vehicle, or closed, while the code was on its way.
     const status = this.statusData.value;
     if (!sheet || !status) return;

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { isHttpSuccessInt } from '@/model/base/http_code';
-import { fetchCode } from '@/common/fetch_code';
+import { fetchCode, pageStillShown } from '@/common/fetch_code';
 import { Loading } from '@/common/loading';
 import { goBack, showBottomSheet, overlayContent } from '@/common/overlay/overlays';
 import { myDateTimePicker } from '@/component/date_picker/my_date_time_picker';
@@ -146,7 +146,7 @@ export class SendCommandRecordController extends Controller {
 
   // While the sheet's code is on its way, a second tap opens no second sheet.
   readonly onFilterBtnTap = sendAction(async () => {
-    const sheet = await fetchCode(() => import('./widgets/CommandRecordFilter.vue'));
+    const sheet = await fetchCode(() => import('./widgets/CommandRecordFilter.vue'), pageStillShown());
     if (sheet) void showBottomSheet(overlayContent(sheet.default, { controller: this }));
   });
 
