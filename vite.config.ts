@@ -22,13 +22,14 @@ const SERVER_MESSAGES = 'src/i18n/zh_server_messages.ts';
 const harness = process.env.E2E_HARNESS === '1';
 
 const HOME_TAB = 'src/page/home/home_index/HomeIndexPage.vue';
-const REPLY_DECODERS = 'src/api/reply_decoders.ts';
+// The decoders of the home tab's replies; the others (reply_decoders.ts) come with the first request that needs one.
+const HOME_DECODERS = 'src/api/home_decoders.ts';
 // The app configuration's decoder, which the login page and the guide need and the main frame's decoders do not hold.
 const START_DECODERS = 'src/api/start_decoders.ts';
 const startChunks = startChunkGroups(fileURLToPath(new URL('.', import.meta.url)), 'src/main.ts', [
   { name: 'start_login', modules: [LOGIN_PAGE] },
   { name: 'start_config', modules: [START_DECODERS] },
-  { name: 'start_main', modules: [MAIN_FRAME, HOME_TAB, REPLY_DECODERS] },
+  { name: 'start_main', modules: [MAIN_FRAME, HOME_TAB, HOME_DECODERS] },
 ]);
 
 export default defineConfig({
@@ -43,13 +44,13 @@ export default defineConfig({
         pick: "stored('CapacitorStorage.language_code')",
         modules: { en: ['src/i18n/en_us.ts', 'src/i18n/vant_locale.ts'], '': ['src/i18n/zh_cn.ts'] },
       },
-      // The first screen: the guide on a first start, the main frame with its home tab, the reply decoders and the
+      // The first screen: the guide on a first start, the main frame with its home tab, that tab's reply decoders and the
       // server messages, or the login page, or both.
       {
         pick: START_SCREEN_PICK,
         modules: {
           guide: [GUIDE_PAGE],
-          main: [MAIN_FRAME, HOME_TAB, REPLY_DECODERS, SERVER_MESSAGES],
+          main: [MAIN_FRAME, HOME_TAB, HOME_DECODERS, SERVER_MESSAGES],
           login: [LOGIN_PAGE],
           '': [LOGIN_PAGE, MAIN_FRAME, SERVER_MESSAGES],
         },

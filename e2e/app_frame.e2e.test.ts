@@ -72,8 +72,9 @@ describe('the main road', () => {
     await expect.poll(() => page.getByTestId('home-company').innerText()).not.toBe('');
     await expectPicturesInView(page);
     expect(await page.getByTestId('login-submit').count()).toBe(0);
-    // a returning start fetches no login pictures, and no start preloads what its first screen does not use
-    expect((await fetched(page)).filter((path) => /\/login_[a-z]+\.png$/.test(path))).toEqual([]);
+    // a returning start fetches no login pictures nor the decoders of other pages' replies, and no start preloads
+    // what its first screen does not use
+    expect((await fetched(page)).filter((path) => /\/login_[a-z]+\.png$|\/reply_decoders-/.test(path))).toEqual([]);
     expect(unusedPreloads).toEqual([]);
     // a Chinese start fetches the Chinese table alone
     expect((await fetched(page)).filter((path) => /\/(en_us|zh_cn)-/.test(path)).map((path) => path.replace(/.*\/(\w+)-.*/, '$1'))).toEqual(

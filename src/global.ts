@@ -15,7 +15,7 @@ import { prefetchPage } from './kit/lazy_page';
 import { prefetchTabPage } from './page/systems/main/main_tabs';
 import { firstPage } from './page/systems/splash/splash_controller';
 import { sendHomeLoadsAtStart } from './page/home/home_index/home_loads';
-import { prefetchReplyDecoders } from './api/lazy_decoders';
+import { prefetchHomeDecoders } from './api/lazy_decoders';
 import { preloadPictures } from './util/preload_pictures';
 import { LOGIN_PICTURES } from './page/systems/login/login_pictures';
 
@@ -40,12 +40,12 @@ export const Global = {
     if (first !== '/system_main') void prefetchPage(RoutePages.page(first));
     await manager.init();
     const login = manager.tryLogin();
-    // A start that goes on to the main frame fetches it, its first tab and the reply decoders while the silent
+    // A start that goes on to the main frame fetches it, its first tab and that tab's reply decoders while the silent
     // login is out (after it was sent: it must not queue behind them).
     if (first === '/system_main') {
       void prefetchPage(RoutePages.page(first));
       void prefetchTabPage(0);
-      void prefetchReplyDecoders();
+      void prefetchHomeDecoders();
     }
     await login;
     await table;

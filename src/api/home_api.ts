@@ -1,4 +1,4 @@
-import { decode } from './lazy_decoders';
+import { decode, decodeAtHome } from './lazy_decoders';
 import { BaseConnect, type Reply } from './base_connect';
 import type { JsonObject } from '@/codec/json_codec';
 
@@ -17,7 +17,7 @@ export class HomeApi extends BaseConnect {
       '/api/index/appHome',
       {},
       undefined,
-      decode((d) => d.modelDecoder(d.HomeInfo)),
+      decodeAtHome((d) => d.modelDecoder(d.HomeInfo)),
     );
   }
 
@@ -26,7 +26,7 @@ export class HomeApi extends BaseConnect {
       '/api/index/appStatistics',
       {},
       undefined,
-      decode((d) => d.modelDecoder(d.AppDeviceStatisticsTool)),
+      decodeAtHome((d) => d.modelDecoder(d.AppDeviceStatisticsTool)),
     );
   }
 
@@ -35,7 +35,7 @@ export class HomeApi extends BaseConnect {
       '/api/index/highRiskCar',
       map,
       map,
-      decode((d) => d.modelDecoder(d.HighCarskInfo)),
+      decodeAtHome((d) => d.modelDecoder(d.HighCarskInfo)),
     );
   }
 
@@ -44,7 +44,7 @@ export class HomeApi extends BaseConnect {
       '/api/index/appUpgrade',
       map,
       map,
-      decode((d) => d.modelDecoder(d.VersionBeanTool)),
+      decodeAtHome((d) => d.modelDecoder(d.VersionBeanTool)),
     );
   }
 

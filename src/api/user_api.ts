@@ -1,4 +1,4 @@
-import { decode, decodeAtStart } from './lazy_decoders';
+import { decode, decodeAtHome, decodeAtStart } from './lazy_decoders';
 import { BaseConnect, MultipartForm, type Reply } from './base_connect';
 import type { JsonObject } from '@/codec/json_codec';
 import { sessionHooks } from './session_hooks';
@@ -39,7 +39,7 @@ export class UserApi extends BaseConnect {
       '/api/user/myInfo',
       map,
       map,
-      decode((d) => d.replyDecoder((json) => d.MyInfoEntity.fromJson(json))),
+      decodeAtHome((d) => d.replyDecoder((json) => d.MyInfoEntity.fromJson(json))),
     );
   }
 
