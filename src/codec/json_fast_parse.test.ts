@@ -29,6 +29,7 @@ describe('fast lossless reading', () => {
     ['{"x":{"y":{"z":[[[]],{}]}}}'],
     ['{"a":"x\\\\","b":5,"c":"\\\\\\"7","d":-12,"e":"\\"","f":[1,2.0,-1024,-1025]}'],
     ['{"\\\\":1,"k\\"":2,"n":"no escapes after this 3","m":-123456789012345678}'],
+    ['{"b":1,"4294967295":2.0,"01":3,"1.5":4}'],
   ])('reads %s like the lossless reader', (text) => {
     const fast = parseJson(text);
     expect(same(fast, lossless(text))).toBe(true);
@@ -39,6 +40,9 @@ describe('fast lossless reading', () => {
     ['an escaped array-index key', '{"b":1,"\\u0031":2}'],
     ['duplicate keys with equal values', '{"a":1,"b":2.0,"a":1}'],
     ['a __proto__ key', '{"__proto__":{"x":1},"y":2}'],
+    ['a __proto__ key after others', '{"a":1,"b":[2],"__proto__":5}'],
+    ['a nine-digit array-index key', '{"b":1,"123456789":2.0}'],
+    ['array-index keys in a nested record', '{"a":[{"x":1,"y":2.0},{"x":1,"7":2.0}]}'],
   ])('hands %s to the lossless reader', (_case, text) => {
     let used = false;
     const result = parseJsonFast(text, (t) => {

@@ -16,81 +16,110 @@ const EXACT_DIGITS = 15;
 /** The walk and the text parted: the tree's order is not the text's. */
 class Misaligned extends Error {}
 
-/** Whether a key makes JSON.parse's property order or prototype differ from the text. */
-function isUnsafeKey(key: string): boolean {
+/** A key that JSON.parse keeps apart from the others: array indices come first, whatever their place in the text. */
+function isIndexKey(key: string): boolean {
   const first = key.charCodeAt(0);
-  if (first === 95) return key === '__proto__';
   return first >= 48 && first <= 57 && ARRAY_INDEX_KEY.test(key);
 }
 
-/** The tree with the text's integers as `bigint`; throws `Misaligned` where the text does not follow it. */
-function restoreIntegers(tree: unknown, text: string): unknown {
-  const length = text.length;
-  let i = 0;
-  let nextSlash = text.indexOf('\\');
+/**
+ * The walk through the tree and the text; throws `Misaligned` where the text does not follow the tree.
+ * Its place in the text is a field, not a variable shared by closures: the engine keeps it closer at hand.
+ */
+class TextWalk {
+  private i = 0;
+  private nextSlash: number;
+
+  constructor(private readonly text: string) {
+    this.nextSlash = text.indexOf('\\');
+  }
+
+  /** The tree with the text's integers as `bigint`. */
+  restore(tree: unknown): unknown {
+    const value = this.visit(tree);
+    this.space();
+    if (this.i !== this.text.length) throw new Misaligned();
+    return value;
+  }
 
   // Replies come without white space; it is stepped over only where a character is not the one due.
-  const space = (): void => {
+  private space(): void {
+    const text = this.text;
+    let i = this.i;
     let c = text.charCodeAt(i);
     while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-  };
-  const expect = (code: number): void => {
-    if (text.charCodeAt(i) !== code) {
-      space();
-      if (text.charCodeAt(i) !== code) throw new Misaligned();
+    this.i = i;
+  }
+
+  private expect(code: number): void {
+    if (this.text.charCodeAt(this.i) !== code) {
+      this.space();
+      if (this.text.charCodeAt(this.i) !== code) throw new Misaligned();
     }
-    i++;
-  };
+    this.i++;
+  }
+
   /** Steps over the text literal at `i` whose value has `size` characters. */
-  const quoted = (size: number): void => {
-    if (text.charCodeAt(i) !== 34) {
-      space();
-      if (text.charCodeAt(i) !== 34) throw new Misaligned();
+  private quoted(size: number): void {
+    const text = this.text;
+    if (text.charCodeAt(this.i) !== 34) {
+      this.space();
+      if (text.charCodeAt(this.i) !== 34) throw new Misaligned();
     }
+    const i = this.i;
+    const nextSlash = this.nextSlash;
     // No backslash inside: the literal is its value between two quotes.
     if ((nextSlash === -1 || nextSlash > i + size) && text.charCodeAt(i + size + 1) === 34) {
-      i += size + 2;
+      this.i = i + size + 2;
       return;
     }
     // Each backslash skips the character after it, so a quote right after one is no end.
     let end = text.indexOf('"', i + 1);
-    while (nextSlash !== -1 && nextSlash < end) {
-      const after = nextSlash + 2;
+    let slash = nextSlash;
+    while (slash !== -1 && slash < end) {
+      const after = slash + 2;
       if (after > end) end = text.indexOf('"', after);
-      nextSlash = text.indexOf('\\', after);
+      slash = text.indexOf('\\', after);
     }
+    this.nextSlash = slash;
     if (end === -1) throw new Misaligned();
-    i = end + 1;
-  };
-  const number = (value: number): number | bigint => {
-    let first = text.charCodeAt(i);
+    this.i = end + 1;
+  }
+
+  private number(value: number): number | bigint {
+    const text = this.text;
+    let first = text.charCodeAt(this.i);
     if (first !== 45 && (first < 48 || first > 57)) {
-      space();
-      first = text.charCodeAt(i);
+      this.space();
+      first = text.charCodeAt(this.i);
     }
-    const start = i;
+    const start = this.i;
     if (first !== 45 && (first < 48 || first > 57)) throw new Misaligned();
+    const length = text.length;
     let integer = true;
-    for (i++; i < length; i++) {
+    let i = start + 1;
+    for (; i < length; i++) {
       const c = text.charCodeAt(i);
       if (c >= 48 && c <= 57) continue;
       if (c === 46 || c === 101 || c === 69 || c === 43 || c === 45) integer = false;
       else break;
     }
+    this.i = i;
     if (!integer) return value;
     if (i - start > EXACT_DIGITS) return BigInt(text.slice(start, i));
     return value >= 0 && value < SMALL_INTEGERS.length ? SMALL_INTEGERS[value]! : BigInt(value);
-  };
-  const visit = (value: unknown): unknown => {
+  }
+
+  private visit(value: unknown): unknown {
     switch (typeof value) {
       case 'number':
-        return number(value);
+        return this.number(value);
       case 'string':
-        quoted(value.length);
+        this.quoted(value.length);
         return value;
       case 'boolean':
-        expect(value ? 116 : 102);
-        i += value ? 3 : 4;
+        this.expect(value ? 116 : 102);
+        this.i += value ? 3 : 4;
         return value;
       case 'object':
         break;
@@ -98,30 +127,37 @@ function restoreIntegers(tree: unknown, text: string): unknown {
         throw new Misaligned();
     }
     if (value === null) {
-      expect(110);
-      i += 3;
+      this.expect(110);
+      this.i += 3;
       return value;
     }
     if (Array.isArray(value)) {
-      expect(91);
+      this.expect(91);
       for (let k = 0; k < value.length; k++) {
-        if (k > 0) expect(44);
+        if (k > 0) this.expect(44);
         const item: unknown = value[k];
-        const read = visit(item);
+        const read = this.visit(item);
         if (read !== item) value[k] = read;
       }
-      expect(93);
+      this.expect(93);
       return value;
     }
-    const object = value as Record<string, unknown>;
-    expect(123);
+    return this.object(value as Record<string, unknown>);
+  }
+
+  private object(object: Record<string, unknown>): unknown {
+    const text = this.text;
+    this.expect(123);
     let first = true;
-    // JSON.parse gives plain objects, so for-in sees exactly their own keys (in text order unless unsafe).
+    // JSON.parse gives plain objects, so for-in sees exactly their own keys, in text order but for index keys,
+    // which come first; "__proto__" would be set as the prototype below.
     for (const key in object) {
-      if (isUnsafeKey(key)) throw new Misaligned();
       const size = key.length;
+      if ((size === 9 && key === '__proto__') || (first && isIndexKey(key))) throw new Misaligned();
       // The usual form first, `,"key":` with no escape inside.
+      const i = this.i;
       const open = first ? i : i + 1;
+      const nextSlash = this.nextSlash;
       if (
         (first || text.charCodeAt(i) === 44) &&
         text.charCodeAt(open) === 34 &&
@@ -129,37 +165,36 @@ function restoreIntegers(tree: unknown, text: string): unknown {
         text.charCodeAt(open + size + 2) === 58 &&
         (nextSlash === -1 || nextSlash > open + size)
       ) {
-        i = open + size + 3;
+        this.i = open + size + 3;
       } else {
-        if (!first) expect(44);
-        quoted(size);
-        expect(58);
+        if (!first) this.expect(44);
+        this.quoted(size);
+        this.expect(58);
       }
       first = false;
       const item = object[key];
       if (typeof item === 'string') {
-        quoted(item.length);
+        this.quoted(item.length);
         continue;
       }
-      const read = typeof item === 'number' ? number(item) : visit(item);
+      if (item === null && text.charCodeAt(this.i) === 110) {
+        this.i += 4;
+        continue;
+      }
+      const read = typeof item === 'number' ? this.number(item) : this.visit(item);
       if (read !== item) object[key] = read;
     }
     // A repeated key leaves the tree one key short of the text: its walk meets a comma here.
-    expect(125);
+    this.expect(125);
     return object;
-  };
-
-  const value = visit(tree);
-  space();
-  if (i !== length) throw new Misaligned();
-  return value;
+  }
 }
 
 /** Reads JSON text like `lossless`, faster; throws a SyntaxError on text that is not JSON. */
 export function parseJsonFast<T>(text: string, lossless: (text: string) => T): T {
   const tree: unknown = JSON.parse(text);
   try {
-    return restoreIntegers(tree, text) as T;
+    return new TextWalk(text).restore(tree) as T;
   } catch {
     return lossless(text);
   }
