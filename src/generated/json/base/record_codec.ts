@@ -21,16 +21,21 @@ interface Entry {
   readonly mode: Mode;
 }
 
-/** A text field given a text, a real field given a real, a flag given a boolean, an int field given an integer; any other field. */
+/**
+ * A text field given a text, a real field given a real, a flag given a boolean, an int field given an integer,
+ * a field of any JSON value; any other field.
+ */
 const enum Mode {
   Text,
   Real,
   Flag,
   Int,
+  Any,
   Other,
 }
 
 function modeOf(spec: Field<unknown>): Mode {
+  if (spec.kind === 'dynamic') return Mode.Any;
   if (spec.kind !== 'value') return spec.kind === 'asIsInt' ? Mode.Int : Mode.Other;
   const modes: Record<string, Mode> = { String: Mode.Text, double: Mode.Real, bool: Mode.Flag, int: Mode.Int };
   return modes[spec.type] ?? Mode.Other;
@@ -207,7 +212,7 @@ export function decodeRecord<R>(type: new () => R, table: FieldTable, json: Json
         ? typeof value === 'string'
         : mode === Mode.Real
           ? typeof value === 'number'
-          : mode === Mode.Flag && typeof value === 'boolean'
+          : mode === Mode.Any || (mode === Mode.Flag && typeof value === 'boolean')
     )
       out[key] = value;
     else if (mode === Mode.Int && typeof value === 'bigint') out[key] = toInt(value);
