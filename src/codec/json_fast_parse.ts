@@ -177,8 +177,14 @@ class TextWalk {
         this.quoted(item.length);
         continue;
       }
-      if (item === null && text.charCodeAt(this.i) === 110) {
-        this.i += 4;
+      // null, true and false as they usually stand, without a call.
+      if (item === null || item === true) {
+        if (text.charCodeAt(this.i) === (item === null ? 110 : 116)) {
+          this.i += 4;
+          continue;
+        }
+      } else if (item === false && text.charCodeAt(this.i) === 102) {
+        this.i += 5;
         continue;
       }
       const read = typeof item === 'number' ? this.number(item) : this.visit(item);
