@@ -297,6 +297,25 @@ describe('the login', () => {
   });
 });
 
+describe('the login, the network lost before any touch', () => {
+  it('says the connection failed', async () => {
+    const phone = await newPhonePage(suite.browser, { preferences: CONSENTED });
+    suite.keep(phone);
+    const toastCode = phone.page.waitForResponse(chunkFile('vant_toasts'), { timeout: 10_000 });
+    await phone.page.goto(suite.stack.baseUrl);
+    const form = route(phone.page, '/system_login');
+    await form.getByTestId('login-submit').waitFor();
+    await toastCode;
+    await phone.context.setOffline(true);
+    await form.getByTestId('login-account').fill('demo');
+    await form.getByTestId('login-password').fill('demo123');
+    await form.getByTestId('login-agree').click();
+    await form.getByTestId('login-submit').click();
+    await expectToast(phone.page, CONNECTION);
+    expect(await route(phone.page, '/system_main').count()).toBe(0);
+  });
+});
+
 describe('a load that stalls', () => {
   it('leaves the back arrow usable: the page closes, its indicator goes and its late reply is dropped', async () => {
     const page = await signedIn();

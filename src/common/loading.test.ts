@@ -110,3 +110,31 @@ describe('Loading', () => {
     expect(vi.mocked(vant.showToast)).toHaveBeenCalledWith(expect.objectContaining({ message: 'done' }));
   });
 });
+
+describe('the toasts before any touch', () => {
+  it('come once the start page has made way for the first screen, it has slid in and the app is idle', async () => {
+    vi.resetModules();
+    let fetched = false;
+    vi.doMock('./vant_toasts', () => ((fetched = true), {}));
+    const { navigator: fresh } = await import('@/kit/navigator');
+    const slides = await import('@/kit/page_slides');
+    await import('./loading');
+    fresh.setRoutes([
+      { name: '/start', page: {} },
+      { name: '/first', page: {} },
+    ]);
+    void fresh.offAllNamed('/start');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fetched).toBe(false);
+
+    void fresh.offAllNamed('/first');
+    // The view starts the first screen's slide as it draws it.
+    slides.slideStarts();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fetched).toBe(false);
+    slides.slideEnds();
+    await vi.waitFor(() => expect(fetched).toBe(true));
+    vi.doUnmock('./vant_toasts');
+    fresh.reset();
+  });
+});

@@ -1,4 +1,6 @@
+import { afterNextPaint } from '@/kit/after_paint';
 import { navigator, type RouteRef } from '@/kit/navigator';
+import { whenPagesStill } from '@/kit/page_slides';
 import { resetAfterTestFile } from '@/kit/test_file_resets';
 
 const RESULT_DELAY_MS = 800;
@@ -6,13 +8,21 @@ const TOAST_MS = 2000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The longest an idle fetch waits for the app to be idle. */
+const IDLE_LATEST_MS = 3000;
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_LATEST_MS });
+  else setTimeout(task, 0);
+}
+
 type Toasts = typeof import('./vant_toasts');
 let toasts: Toasts | undefined;
 let arriving: Promise<Toasts> | undefined;
 /** Calls waiting for the toasts' chunk; later calls queue behind them, so toasts keep the order they were asked in. */
 let queued = 0;
 
-/** Fetches the toasts' chunk (at the first touch, or for the first toast); a failed fetch is asked again. */
+/** Fetches the toasts' chunk (once the first screen is in, at the first touch, or for the first toast); a failed fetch is asked again. */
 export function loadToasts(): Promise<Toasts> {
   arriving ??= import('./vant_toasts').then(
     (module) => (toasts = module),
@@ -72,6 +82,12 @@ const BACK_ARROW = 'button[data-back-arrow]';
 if (typeof document !== 'undefined') {
   // Most toasts answer a tap: the first touch fetches them, so the tap's toast is not kept waiting.
   document.addEventListener('pointerdown', () => void loadToasts().catch(() => undefined), { capture: true, once: true });
+  // They come untouched too, once the first screen has taken the start page's place, slid in and left the app idle
+  // (never ahead of what it draws): a network lost before the first touch would leave its failure no toast.
+  const stopWaiting = navigator.onPageLeft(() => {
+    stopWaiting();
+    afterNextPaint(() => whenPagesStill(() => whenIdle(() => void loadToasts().catch(() => undefined))));
+  });
   // While the indicator is up the back arrow is the one thing a tap reaches; this sees the tap before
   // the arrow closes the page.
   document.addEventListener(
