@@ -92,7 +92,7 @@ describe('fast lossless reading', () => {
         const key = pick(keys);
         if (used.has(key)) continue;
         used.add(key);
-        parts.push(`${key}:${doc(depth + 1)}`);
+        parts.push(`${key}${pick([':', ' : ', ':\n'])}${doc(depth + 1)}`);
       }
       return `{ ${parts.join(',')} }`;
     };
