@@ -281,8 +281,9 @@ describe('an order sent while the user goes back', () => {
 
     await result.locator('.main-app-bar__back').click();
     await result.waitFor({ state: 'detached' });
-    expect(await route(page, '/add_work_order_step3').count()).toBe(0);
-    expect(await route(page, STEP1).count()).toBe(0);
+    // The hidden wizard pages under the result leave with it; their leave may end a frame or two later.
+    await step3.waitFor({ state: 'detached', timeout: 2000 });
+    await route(page, STEP1).waitFor({ state: 'detached', timeout: 2000 });
     expect(requests('/api/appoint/order/install')).toHaveLength(sent + 1);
     expect(db.orders).toHaveLength(orders + 1);
   });
