@@ -56,13 +56,13 @@ const PHASES: ReadonlyArray<[label: string, event: string]> = [
 ];
 
 /**
- * Each drawn frame's main-thread CPU time by phase (ms per frame), with what layout and paint covered.
- * The phases nest in Chromium's own way (the hover hit test runs its own pre-paint; the canvas copy is
- * part of the commit), so they are not summed.
+ * Each drawn frame's main-thread CPU time by phase (ms per frame), with what layout and paint covered,
+ * and how many frames each of the window's ticks made. The phases nest in Chromium's own way (the hover
+ * hit test runs its own pre-paint; the canvas copy is part of the commit), so they are not summed.
  */
-export function framePhases(main: TraceEvent[]): string {
+export function framePhases(main: TraceEvent[], ticks: number): string {
   const frames = main.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
-  if (frames.length === 0) return 'no frame drawn';
+  if (frames.length === 0) return 'no main-thread frame';
   // Thread time, not wall time: on a busy machine a phase that waits for the compositor thread would count its wait.
   const per = (name: string) =>
     main.filter((e) => e.name === name).reduce((sum, e) => sum + (e.tdur ?? e.dur ?? 0) / 1000, 0) / frames.length;
@@ -76,7 +76,14 @@ export function framePhases(main: TraceEvent[]): string {
     ),
   ].join(', ');
   const phases = PHASES.map(([label, event]) => `${label} ${per(event).toFixed(2)}`).join(', ');
-  return `${frames.length} frames, ${per('ProxyMain::BeginMainFrame').toFixed(2)} ms CPU each: ${phases}; ${laidOut}; painted ${painted || 'nothing'}`;
+  const each = `${frames.length} main-thread frames in ${ticks} ticks (${(frames.length / ticks).toFixed(2)} a tick)`;
+  return `${each}, ${per('ProxyMain::BeginMainFrame').toFixed(2)} ms CPU each: ${phases}; ${laidOut}; painted ${painted || 'nothing'}`;
+}
+
+/** How often the page's compositor began a frame and drew one, per tick of the window. */
+export function compositorFrames(compositor: TraceEvent[], ticks: number): string {
+  const count = (name: string) => (compositor.filter((e) => e.name === name).length / ticks).toFixed(2);
+  return `compositor frames begun ${count('Scheduler::BeginImplFrame')}, drawn ${count('ProxyImpl::ScheduledActionDraw')} a tick`;
 }
 
 /**

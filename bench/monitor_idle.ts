@@ -1,20 +1,24 @@
 // The monitor tab left alone in headless Chromium (the e2e tests' phone: 375 × 667 at 2×, touch) against
 // the e2e build (E2E_HARNESS=1 npx vite build): main-thread time per second while the countdown label
 // runs, against the same tab with only its timer stopped (the map's own reloads are off in both), in
-// turns; a MutationObserver counts what changed outside the label meanwhile. One traced window splits a
-// tick's frame by phase. References from the same run and the same phone: a blank page whose one
-// contained label changes its text every second, the same label switching between prebuilt values as
-// the tab's does (the floor of any visible tick), and that page with a canvas the size of the map's marker
-// canvas: a '2d' one, which Chromium copies on every commit, and one shown through 'bitmaprenderer'.
-// Traced windows count CPU time of the main thread and of the compositor (the page's compositor and
-// raster threads and the display compositor that draws its frames).
+// turns; a MutationObserver counts what changed outside the label meanwhile. Traced windows, in turns,
+// split a tick's frames by phase and count them per tick. References from the same run and the same
+// phone: a blank page whose one contained label changes its text every second, the same label switching
+// between prebuilt values as the tab's does (the floor of a tick the main thread draws), and that page with a canvas the size of the map's marker
+// canvas: a '2d' one, which Chromium copies on every commit, and one shown through 'bitmaprenderer'; and
+// the floors of a tick the main thread does not draw: a 1 s timer alone, an accessible name set every
+// second, a label moved by a stepped transform animation, and a label shown as one animated picture
+// (both turned over by the compositor alone). The tab is also traced with its label swapped for such a
+// picture and a 1 s timer setting its name. Traced windows count CPU time of the main thread and of the
+// compositor (the page's compositor and raster threads and the display compositor that draws its frames).
 // Run: npx tsx bench/monitor_idle.ts
 import { existsSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { signedInPhone } from '../e2e/support/signed_in';
 import { startStack } from '../e2e/support/stack';
-import { cpuPerSecond, framePhases, traceFrameThreads } from './_frame_phases';
+import { countdownPicture, lookOf } from './_countdown_picture';
+import { compositorFrames, cpuPerSecond, framePhases, traceFrameThreads } from './_frame_phases';
 
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 if (!existsSync(`${dist}/index.html`)) throw new Error(`build the app into ${dist} first: E2E_HARNESS=1 npx vite build`);
@@ -96,23 +100,66 @@ for (let round = 0; round < ROUNDS; round++) {
   await page.waitForTimeout(SETTLE_MS);
   stopped.push(await perSecond(cdp, page));
 }
-// Traced: CPU time rather than wall time, which a busy machine stretches (one window each way).
+// Traced: CPU time rather than wall time, which a busy machine stretches; the kinds in turns.
 const TRACE_MS = 4000;
-await page.evaluate(() => window.__monitorBench!.count());
-await page.waitForTimeout(SETTLE_MS);
-const tracedRunning = await traceFrameThreads(cdp, () => page.waitForTimeout(TRACE_MS));
-await page.evaluate(() => window.__monitorBench!.quiet());
-await page.waitForTimeout(SETTLE_MS);
-const tracedStopped = await traceFrameThreads(cdp, () => page.waitForTimeout(TRACE_MS));
-const tabFrames = framePhases(tracedRunning.main);
+const TICKS = TRACE_MS / 1000;
+type Traced = Awaited<ReturnType<typeof traceFrameThreads>>;
 type Cpu = { main: number; compositor: number };
-const cpuOf = (traced: Awaited<ReturnType<typeof traceFrameThreads>>, windowMs: number): Cpu => ({
+const cpuOf = (traced: Traced, windowMs: number): Cpu => ({
   main: cpuPerSecond(traced.main, windowMs),
   compositor: cpuPerSecond(traced.compositor, windowMs),
 });
-const [cpuRunning, cpuStopped] = [cpuOf(tracedRunning, TRACE_MS), cpuOf(tracedStopped, TRACE_MS)];
 const cpuText = (c: Cpu) =>
   `${(c.main + c.compositor).toFixed(2)} ms per second (main ${c.main.toFixed(2)}, compositor ${c.compositor.toFixed(2)})`;
+/** The median window by total (of an even count, the two middle ones averaged). */
+const middle = (xs: Cpu[]): Cpu => {
+  const sorted = [...xs].sort((a, b) => a.main + a.compositor - (b.main + b.compositor));
+  const [a, b] = [sorted[Math.floor((sorted.length - 1) / 2)]!, sorted[Math.ceil((sorted.length - 1) / 2)]!];
+  return { main: (a.main + b.main) / 2, compositor: (a.compositor + b.compositor) / 2 };
+};
+const cpuRatio = (a: Cpu, b: Cpu) => `${((a.main + a.compositor) / Math.max(0.01, b.main + b.compositor)).toFixed(2)}×`;
+// The label's boxes hidden and one animated picture of its values in their place, with a 1 s timer that sets the label's name.
+const tabLook = await lookOf(page, '[data-testid="monitor-countdown"] .monitor-countdown__box--shown');
+const picture = await countdownPicture(page, tabLook);
+const swapIn = `(() => {
+  const label = document.querySelector('[data-testid="monitor-countdown"]');
+  for (const box of label.children) box.style.visibility = 'hidden';
+  const img = document.createElement('img');
+  img.id = 'bench-picture';
+  img.src = ${JSON.stringify(picture)};
+  img.style.cssText = 'grid-area:1/1;pointer-events:none;width:${tabLook.width}px;height:${tabLook.height}px';
+  label.append(img);
+  let n = 30;
+  window.__named = setInterval(() => label.setAttribute('aria-label', (n = n > 0 ? n - 1 : 30) + 'S'), 1000);
+})()`;
+const swapOut = `(() => {
+  clearInterval(window.__named);
+  document.getElementById('bench-picture').remove();
+  const label = document.querySelector('[data-testid="monitor-countdown"]');
+  label.removeAttribute('aria-label');
+  for (const box of label.children) box.style.visibility = '';
+})()`;
+const tabKinds: Record<string, { on: () => Promise<unknown>; off: () => Promise<unknown> }> = {
+  running: {
+    on: () => page.evaluate(() => window.__monitorBench!.count()),
+    off: () => page.evaluate(() => window.__monitorBench!.quiet()),
+  },
+  stopped: { on: async () => {}, off: async () => {} },
+  picture: { on: () => page.evaluate(swapIn), off: () => page.evaluate(swapOut) },
+};
+const tabCpu: Record<string, Cpu[]> = {};
+const tabTraces: Record<string, Traced> = {};
+for (let round = 0; round < ROUNDS; round++) {
+  for (const [kind, { on, off }] of Object.entries(tabKinds)) {
+    await on();
+    await page.waitForTimeout(SETTLE_MS);
+    const traced = await traceFrameThreads(cdp, () => page.waitForTimeout(TRACE_MS));
+    (tabCpu[kind] ??= []).push(cpuOf(traced, TRACE_MS));
+    tabTraces[kind] ??= traced;
+    await off();
+  }
+}
+const [cpuRunning, cpuStopped, cpuPicture] = ['running', 'stopped', 'picture'].map((kind) => middle(tabCpu[kind]!)) as [Cpu, Cpu, Cpu];
 await context.close();
 
 // The blank references: the tab's label box, contained in a slot of the same size, touched where the tab bar was.
@@ -137,16 +184,39 @@ const mapCanvas = (kind: '2d' | 'bitmaprenderer') => {
     : `${element}<script>const o=new OffscreenCanvas(${canvas.width},${canvas.height});const x=o.getContext('2d');${draw};` +
         `document.getElementById('cv').getContext('bitmaprenderer').transferFromImageBitmap(o.transferToImageBitmap())</script>`;
 };
+const timerTick = `<script>let m=30;setInterval(()=>{m=m>0?m-1:30},1000)</script>`;
+const namedLabel = textLabel.replace('<div style=', '<div id="slot" role="timer" aria-label="30S" style=');
+const nameTick = `<script>let m=30;const s=document.getElementById('slot');setInterval(()=>{s.setAttribute('aria-label',(m=m>0?m-1:30)+'S')},1000)</script>`;
+const strip = Array.from(
+  { length: 31 },
+  (_, i) => `<div style="${box};height:24px;box-sizing:border-box;width:max-content">${30 - i}S</div>`,
+).join('');
+const steppedLabel =
+  `<style>@keyframes count{to{transform:translateY(-744px)}}</style>` +
+  slot(`<div style="grid-area:1/1;animation:count 31s steps(31,jump-end) infinite">${strip}</div>`);
+const blankPhone = await newPhonePage(browser);
+await blankPhone.page.setContent(textLabel);
+const blankLook = await lookOf(blankPhone.page, '#label');
+const blankPicture = await countdownPicture(blankPhone.page, blankLook);
+await blankPhone.context.close();
+const pictureLabel = namedLabel.replace(
+  /<div id="label"[^>]*>30S<\/div>/,
+  `<img style="grid-area:1/1;width:${blankLook.width}px;height:${blankLook.height}px" src="${blankPicture}">`,
+);
 const blanks: Array<[name: string, html: string]> = [
   ['blank page, label still', textLabel],
   ['blank page, label text changed every second', textLabel + textTick],
   ['blank page, label switching prebuilt values', switchLabel + switchTick],
   [`the same with a ${canvas?.width}×${canvas?.height} canvas under it`, mapCanvas('2d') + switchLabel + switchTick],
   ['the same with that canvas shown as one bitmap (bitmaprenderer)', mapCanvas('bitmaprenderer') + switchLabel + switchTick],
+  ['blank page, label still, a 1 s timer running', textLabel + timerTick],
+  ['blank page, label still, its accessible name set every second', namedLabel + nameTick],
+  ['blank page, label moved by a stepped transform animation (compositor)', steppedLabel],
+  ['blank page, label as one animated picture (compositor), its name set every second', pictureLabel + nameTick],
 ];
 const blank: Record<string, Spent[]> = {};
 const blankFrames: Record<string, string> = {};
-const blankCpu: Record<string, Cpu> = {};
+const blankCpus: Record<string, Cpu[]> = {};
 for (let round = 0; round < 2; round++) {
   for (const [name, html] of blanks) {
     const phone = await newPhonePage(browser);
@@ -157,11 +227,10 @@ for (let round = 0; round < 2; round++) {
     await blankCdp.send('Performance.enable');
     await phone.page.waitForTimeout(SETTLE_MS);
     (blank[name] ??= []).push(await perSecond(blankCdp, phone.page));
-    if (round === 0) {
-      const traced = await traceFrameThreads(blankCdp, () => phone.page.waitForTimeout(TRACE_MS));
-      blankCpu[name] = cpuOf(traced, TRACE_MS);
-      if (name !== blanks[0]![0]) blankFrames[name] = framePhases(traced.main);
-    }
+    const traced = await traceFrameThreads(blankCdp, () => phone.page.waitForTimeout(TRACE_MS));
+    (blankCpus[name] ??= []).push(cpuOf(traced, TRACE_MS));
+    if (round === 0 && name !== blanks[0]![0])
+      blankFrames[name] = `${framePhases(traced.main, TICKS)}; ${compositorFrames(traced.compositor, TICKS)}`;
     await phone.context.close();
   }
 }
@@ -169,28 +238,42 @@ for (let round = 0; round < 2; round++) {
 const run = median(running);
 const stop = median(stopped);
 const [still, textTicking, switchTicking, withCanvas, withBitmap] = blanks.map(([name]) => median(blank[name]!));
+const [cpuStill, , , , , cpuTimer, cpuNamed, cpuStepped, cpuPictured] = blanks.map(([name]) => middle(blankCpus[name]!)) as Cpu[];
 console.log(`idle monitor tab, countdown running (${range}): ${text(run)}`);
 console.log(`same tab, only its timer stopped: ${text(stop)}`);
 console.log(`  ratio running / stopped: ${ratio(run, stop)}`);
 console.log(
   `  changes outside the label while it ran: ${elsewhere.length}${elsewhere.length ? ` (${[...new Set(elsewhere)].join('; ')})` : ''}`,
 );
-console.log(`  traced CPU, running: ${cpuText(cpuRunning)}; stopped: ${cpuText(cpuStopped)}`);
 console.log(
-  `  ratio running / stopped, main thread and compositor: ${((cpuRunning.main + cpuRunning.compositor) / Math.max(0.01, cpuStopped.main + cpuStopped.compositor)).toFixed(2)}× (aim ≤ 3×); main thread alone ${(cpuRunning.main / Math.max(0.01, cpuStopped.main)).toFixed(2)}×`,
+  `  traced CPU (median of ${ROUNDS} windows each, in turns), running: ${cpuText(cpuRunning)}; stopped: ${cpuText(cpuStopped)}; ` +
+    `label swapped for one animated picture: ${cpuText(cpuPicture)}`,
 );
-console.log(`  a tick's frame: ${tabFrames}`);
+console.log(
+  `  ratio running / stopped, main thread and compositor: ${cpuRatio(cpuRunning, cpuStopped)} (aim ≤ 3×); main thread alone ${(cpuRunning.main / Math.max(0.01, cpuStopped.main)).toFixed(2)}×`,
+);
+console.log(`  ratio label as one animated picture / stopped, main thread and compositor: ${cpuRatio(cpuPicture, cpuStopped)}`);
+console.log(`  running: ${framePhases(tabTraces.running!.main, TICKS)}; ${compositorFrames(tabTraces.running!.compositor, TICKS)}`);
+console.log(`  as one picture: ${framePhases(tabTraces.picture!.main, TICKS)}; ${compositorFrames(tabTraces.picture!.compositor, TICKS)}`);
 for (const [name] of blanks)
   console.log(
-    `${name}: ${text(median(blank[name]!))}; traced CPU ${cpuText(blankCpu[name]!)}${blankFrames[name] ? `\n  a tick's frame: ${blankFrames[name]}` : ''}`,
+    `${name}: ${text(median(blank[name]!))}; traced CPU ${cpuText(middle(blankCpus[name]!))}${blankFrames[name] ? `\n  ${blankFrames[name]}` : ''}`,
   );
 console.log(`  ratio blank text tick / still: ${ratio(textTicking!, still!)} (any visible tick, laid out)`);
-console.log(`  ratio blank prebuilt switch / still: ${ratio(switchTicking!, still!)} (the floor of any visible tick)`);
+console.log(`  ratio blank prebuilt switch / still: ${ratio(switchTicking!, still!)} (the floor of a tick the main thread draws)`);
 console.log(
   `  ratio blank switch with the map's canvas / without: ${ratio(withCanvas!, switchTicking!)} (the canvas copied on every commit)`,
 );
 console.log(`  ratio blank switch with the canvas as one bitmap / without: ${ratio(withBitmap!, switchTicking!)} (nothing copied)`);
 console.log(`  ratio monitor running / blank switch with the canvas: ${ratio(run, withCanvas!)}`);
+console.log(`  traced ratios to the still blank page, main thread and compositor:`);
+console.log(
+  `    a 1 s timer alone: ${cpuRatio(cpuTimer!, cpuStill!)}; its accessible name set every second: ${cpuRatio(cpuNamed!, cpuStill!)}`,
+);
+console.log(`    stepped transform animation: ${cpuRatio(cpuStepped!, cpuStill!)} (the compositor ticks every display frame)`);
+console.log(
+  `    one animated picture, its name set every second: ${cpuRatio(cpuPictured!, cpuStill!)} (one compositor frame a tick: the floor of any visible tick)`,
+);
 
 await browser.close();
 await stack.close();
