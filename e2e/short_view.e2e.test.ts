@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { usePhoneSuite } from './support/phone_suite';
+import { openRoute, pagesAtRest, routeOf } from './support/signed_in';
+
+const suite = usePhoneSuite();
+
+/** A turned phone: the column is as wide as a large phone and barely taller than the tab bar and a head. */
+const TURNED = { width: 667, height: 375 };
+
+/**
+ * Whether a user can bring the control into view and tap it: turning the mouse wheel over the middle
+ * of the view scrolls only what the page lets scroll (never a box whose overflow is hidden), and a tap
+ * at the control's centre must land on it, not on a bar or another layer.
+ */
+async function reachable(page: Page, target: Locator): Promise<boolean> {
+  const view = page.viewportSize()!;
+  for (let turn = 0; turn < 12; turn++) {
+    const landed = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (y < 0) return 'above';
+      if (r.height < 1 || y >= innerHeight) return 'below';
+      const hit = document.elementFromPoint(x, y);
+      return hit && el.contains(hit) ? 'hit' : 'covered';
+    });
+    if (landed === 'hit') return true;
+    await page.mouse.move(view.width / 2, view.height / 2);
+    await page.mouse.wheel(0, landed === 'above' ? -150 : 150);
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+describe('a view shorter than the page (a turned phone)', () => {
+  it('the home tab scrolls to its device counts and high-risk rows instead of squeezing them away', async () => {
+    const page = await suite.signedIn(undefined, { viewport: TURNED });
+    const home = routeOf(page, '/system_main').getByTestId('home-index');
+    await home.getByTestId('high-risk-row').first().waitFor({ state: 'attached' });
+    expect(await reachable(page, home.getByTestId('home-status-more'))).toBe(true);
+    expect(await reachable(page, home.getByTestId('high-risk-row').first())).toBe(true);
+  });
+
+  it("a me page's form scrolls to its button, which keeps its height", async () => {
+    const page = await suite.signedIn(undefined, { viewport: TURNED });
+    await page.getByTestId('main-tab-3').click();
+    for (const [row, button] of [
+      ['me-row-4', 'feedback-submit'],
+      ['me-row-0', 'pwd-submit'],
+    ] as const) {
+      await routeOf(page, '/system_main').getByTestId(row).click();
+      const target = page.getByTestId(button);
+      await target.waitFor();
+      await pagesAtRest(page);
+      expect(await reachable(page, target), button).toBe(true);
+      expect((await target.boundingBox())!.height, button).toBeGreaterThan(50);
+      await page.goBack();
+      await target.waitFor({ state: 'detached' });
+    }
+  });
+
+  it('a filter sheet taller than the view keeps its buttons in view and scrolls its choices', async () => {
+    const page = await suite.signedIn(undefined, { viewport: TURNED });
+    for (const [name, args, opener, button] of [
+      ['/car_manager_index', [0], 'car-manager-group', 'filter-ok'],
+      ['/device_manager_index', undefined, 'device-manager-filter', 'device-type-ok'],
+      ['/work_order_list', 0, 'work-filter', 'work-filter-ok'],
+    ] as const) {
+      const list = await openRoute(page, name, args);
+      await pagesAtRest(page);
+      await list.getByTestId(opener).click();
+      const ok = page.getByTestId(button);
+      await ok.waitFor();
+      await page.waitForTimeout(400);
+      expect(await reachable(page, ok), name).toBe(true);
+      await ok.click();
+      await page.goBack();
+      await list.waitFor({ state: 'detached' });
+    }
+  });
+});
