@@ -264,6 +264,28 @@ describe('failures that must not look like empty data', () => {
     await page.getByTestId('filter-group').first().waitFor();
   });
 
+  it('the alarm filter and the group form whose group tree could not load do not claim there are no groups; a tap asks again', async () => {
+    const page = await signedIn();
+    suite.stack.fail({ mode: 'nonjson', path: '/api/group/groupTree' });
+    await alarmTab(page);
+    await expect.poll(() => toastsSeen(page), { timeout: 5000 }).toContain(BAD_REPLY);
+    await route(page, '/system_main').getByTestId('alarm-filter-button').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.getByTestId('filter-left').filter({ hasText: '设备归属' }).click();
+    await sheet.getByTestId('load-failed').click();
+    await sheet.getByTestId('filter-group').first().waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+
+    suite.stack.fail({ mode: 'nonjson', path: '/api/group/groupTree' });
+    const form = await openRoute(page, '/group_manager_add');
+    await form.getByTestId('group-form-parent').click();
+    const parents = page.getByTestId('select-group-sheet');
+    await parents.getByTestId('load-failed').click();
+    await parents.getByTestId('select-group-row').first().waitFor();
+    expect(await toastsSeen(page)).not.toContain('没有分组数据!');
+  });
+
   it('a reply labelled with a wrong charset still reads as Chinese', async () => {
     const page = await signedIn();
     const body = await alarmTab(page);

@@ -17,6 +17,9 @@ import { TreeController } from '@/component/tree_view';
 export class SelectGroupController extends Controller {
   private readonly tree = shallowRef(new TreeController<MyTreeNode>());
   readonly refreshCount = ref(0);
+  /** The tree could not be loaded (no reply): the sheet offers a retry rather than claiming there are no groups. */
+  readonly loadFailed = ref(false);
+  private preselection: readonly GroupPair[] = [];
 
   constructor(private readonly onSure: (pairs: GroupPair[]) => void) {
     super();
@@ -26,11 +29,15 @@ export class SelectGroupController extends Controller {
     return this.tree.value;
   }
 
-  async getGroupList(preselection: readonly GroupPair[]): Promise<void> {
+  async getGroupList(preselection: readonly GroupPair[] = this.preselection): Promise<void> {
+    this.preselection = preselection;
     Loading.show();
     const reply = await UserManager.instance.homeApi.getGroupList();
     void Loading.dismiss();
-    const groups = reply.body?.data ?? [];
+    // A failed load is no claim that there are no groups; the client has said why it failed.
+    this.loadFailed.value = !reply.body;
+    if (!reply.body) return;
+    const groups = reply.body.data ?? [];
     if (groups.length === 0) {
       Loading.error(tr('alarm.noGroupData'));
       return;

@@ -94,16 +94,28 @@ describe('alarm types', () => {
 });
 
 describe('group tree', () => {
-  it.each([
-    ['no reply', null],
-    ['an empty list', '{"code": 10000000, "msgCode": null, "data": []}'],
-  ])('%s: the no-group toast, an empty tree, no group at OK', async (_name, reply) => {
-    const filter = await filterWithTree(reply);
+  it('an empty list: the no-group toast, an empty tree, no group at OK', async () => {
+    const filter = await filterWithTree('{"code": 10000000, "msgCode": null, "data": []}');
     expect(Loading.error).toHaveBeenCalledWith('alarm.noGroupData');
+    expect(filter.loadFailed.value).toBe(false);
     filter.keywordController.value = '总';
     expect(filter.groupTreeController.roots).toEqual([]);
     filter.sureBtnClick();
     expect(filter.chosenGroups).toEqual([]);
+  });
+
+  it('no reply claims no "no group data" and marks the pane failed until a retry brings the tree', async () => {
+    const filter = await filterWithTree(null);
+    expect(Loading.error).not.toHaveBeenCalled();
+    expect([filter.loadFailed.value, filter.groupTreeController.roots]).toEqual([true, []]);
+    filter.sureBtnClick();
+    expect(filter.chosenGroups).toEqual([]);
+    vi.spyOn(UserManager.instance.homeApi, 'getGroupList').mockResolvedValue({
+      headers: {},
+      body: GroupListData.fromJson(parseJson(TREE) as JsonObject),
+    });
+    await filter.getGroupList();
+    expect([filter.loadFailed.value, names(filter)]).toEqual([false, ['总公司', '华东']]);
   });
 
   it('loads once', async () => {

@@ -58,6 +58,8 @@ export class NewsFilterController extends Controller {
   private readonly tree = shallowRef(new TreeController<MyTreeNode>());
   /** Raised after a selection change or a reset, so that the right pane is redrawn. */
   readonly refreshTick = ref(0);
+  /** The group tree could not be loaded (no reply): the pane offers a retry rather than claiming there are no groups. */
+  readonly loadFailed = ref(false);
   readonly keywordController: Ref<string> = ref('');
   /** The selected groups as collected at the last OK (at most one). */
   chosenGroups: GroupPair[] = [];
@@ -80,7 +82,10 @@ export class NewsFilterController extends Controller {
   async getGroupList(): Promise<void> {
     if (this.groupsLoaded) return;
     const reply = await UserManager.instance.homeApi.getGroupList();
-    const groups = reply.body?.data ?? [];
+    // A failed load is no claim that there are no groups; the client has said why it failed.
+    this.loadFailed.value = !reply.body;
+    if (!reply.body) return;
+    const groups = reply.body.data ?? [];
     if (groups.length === 0) {
       Loading.error(tr('alarm.noGroupData'));
       return;
