@@ -40,11 +40,11 @@ export const Global = {
     if (first !== '/system_main') void prefetchPage(RoutePages.page(first));
     await manager.init();
     const login = manager.tryLogin();
-    // A start that goes on to the main frame fetches it, its first tab and that tab's reply decoders while the silent
-    // login is out (after it was sent: it must not queue behind them).
+    // A start that goes on to the main frame fetches it with its first tab and that tab's reply decoders while the
+    // silent login is out (after it was sent: it must not queue behind them). The frame is drawn as its code comes in,
+    // once its slide has begun: the home tab's first drawing would hold the slide back.
     if (first === '/system_main') {
-      void prefetchPage(RoutePages.page(first));
-      void prefetchTabPage(0);
+      prefetchTabPage(0);
       void prefetchHomeDecoders();
     }
     await login;

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import { lazyTab, prefetchPage } from '@/kit/lazy_page';
+import { lazyTab } from '@/kit/lazy_page';
 
 export interface MainTab {
   labelKey: string;
@@ -27,7 +27,7 @@ export const MAIN_TABS: MainTab[] = [
   { labelKey: 'main.me', image: 'nav_3', page: MyIndexPage },
 ];
 
-/** Starts fetching a tab's page before the frame asks for it (the frame then draws it at once). */
-export function prefetchTabPage(index: number): Promise<void> {
-  return prefetchPage(MAIN_TABS[index]?.page);
+/** Starts fetching a tab's page (and the frame's chunk it comes in) before the frame asks for it. */
+export function prefetchTabPage(index: number): void {
+  void pageLoaders[index]?.().catch(() => undefined);
 }
