@@ -68,10 +68,7 @@ await page.evaluate(() => window.__monitorBench!.quiet());
 const cdp = await context.newCDPSession(page);
 await cdp.send('Performance.enable');
 const canvas = await page.evaluate(() => {
-  // The marker canvas shown (a second one waits hidden for the next picture).
-  const c = [...document.querySelectorAll<HTMLCanvasElement>('.monitor-index canvas')].find(
-    (e) => getComputedStyle(e).visibility !== 'hidden',
-  );
+  const c = document.querySelector<HTMLCanvasElement>('.monitor-index canvas');
   return c ? { width: c.width, height: c.height, css: `width:${c.style.width};height:${c.style.height}` } : undefined;
 });
 

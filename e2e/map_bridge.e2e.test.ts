@@ -100,11 +100,6 @@ describe('the native map on Leaflet', () => {
     await page.evaluate(() => mapHarness.painted());
     expect((await page.evaluate(() => mapHarness.paintReport()))!.full).toBe(false);
     await same();
-    // The picture is shown on one canvas; the other waits hidden for the next.
-    const shown = await page.evaluate(
-      () => [...document.querySelectorAll('.fm-marker-canvas')].filter((c) => getComputedStyle(c).visibility !== 'hidden').length,
-    );
-    expect(shown).toBe(1);
     await page.evaluate(() => mapHarness.setMarkers(3000, 0.0015));
     const dense = (await page.evaluate(() => mapHarness.paintReport()))!;
     expect(dense.pieces).toBeLessThan(2 * dense.visible);

@@ -131,13 +131,8 @@ function pageCanvas(): { canvas: HTMLCanvasElement; renderer?: ImageBitmapRender
 export class MarkerCanvasLayer {
   private readonly pane: HTMLElement;
   /** The canvas on the page, and what hands it the painted bitmap (none: the front canvas is the one shown). */
-  private onPage: HTMLCanvasElement;
-  private renderer?: ImageBitmapRenderingContext;
-  /**
-   * With bitmaps, a second canvas on the page, hidden: the next bitmap is shown there, and the one
-   * shown until then is given back when a move starts, not while the new one is handed over.
-   */
-  private hidden?: { canvas: HTMLCanvasElement; renderer: ImageBitmapRenderingContext; holding: boolean };
+  private readonly onPage: HTMLCanvasElement;
+  private readonly renderer?: ImageBitmapRenderingContext;
   /** The pixels shown: painted here, then handed to the page. */
   private readonly front: Surface;
   /** The front's pixels were handed to the page and not drawn back yet. */
@@ -187,11 +182,6 @@ export class MarkerCanvasLayer {
     private readonly pictures: MarkerBitmapCache,
   ) {
     ({ canvas: this.onPage, renderer: this.renderer } = pageCanvas());
-    if (this.renderer) {
-      const { canvas, renderer } = pageCanvas();
-      canvas.style.visibility = 'hidden';
-      if (renderer) this.hidden = { canvas, renderer, holding: false };
-    }
     const canvas = () => (this.renderer ? new OffscreenCanvas(1, 1) : document.createElement('canvas'));
     this.front = surface(this.renderer ? canvas() : this.onPage);
     this.back = surface(canvas(), { willReadFrequently: true });
@@ -199,7 +189,6 @@ export class MarkerCanvasLayer {
     this.pane = map.createPane('fm-markers');
     this.pane.classList.add('fm-marker-pane');
     this.pane.appendChild(this.onPage);
-    if (this.hidden) this.pane.appendChild(this.hidden.canvas);
     this.handlers = {
       zoomanim: (e) => this.zoomTo((e as L.ZoomAnimEvent).center, (e as L.ZoomAnimEvent).zoom),
       zoom: () => this.zoomTo(this.map.getCenter(), this.map.getZoom()),
@@ -358,7 +347,7 @@ export class MarkerCanvasLayer {
     for (const marker of this.markers.values()) this.pictures.release(marker.picture);
     this.markers.clear();
     this.composing = undefined;
-    for (const canvas of [this.front.canvas, this.back.canvas, this.onPage, ...(this.hidden ? [this.hidden.canvas] : [])]) {
+    for (const canvas of [this.front.canvas, this.back.canvas, this.onPage]) {
       canvas.width = 0;
       canvas.height = 0;
     }
@@ -484,14 +473,9 @@ export class MarkerCanvasLayer {
 
   /**
    * A move starts: the back canvas, which gave its pixels away, takes its memory again now, while
-   * the map follows the finger, rather than when the move ends and the new view is composed on it;
-   * the bitmap shown before the one on the page now is given back.
+   * the map follows the finger, rather than when the move ends and the new view is composed on it.
    */
   private prepareBack(): void {
-    if (this.hidden?.holding) {
-      this.hidden.renderer.transferFromImageBitmap(null);
-      this.hidden.holding = false;
-    }
     if (!this.backBlank || this.composing) return;
     this.backBlank = false;
     this.back.ctx.getImageData(0, 0, 1, 1);
@@ -503,27 +487,14 @@ export class MarkerCanvasLayer {
     if (offPage(canvas)) this.show(canvas.transferToImageBitmap());
   }
 
-  /**
-   * Hands the page a bitmap of the front's pixels, which leaves the front canvas blank until
-   * `restoreFront`. It goes to the hidden canvas, which takes the shown one's size and place and is
-   * shown in its stead: the bitmap shown until now is not given back here (which takes a while).
-   */
+  /** Hands the page a bitmap of the front's pixels, which leaves the front canvas blank until `restoreFront`. */
   private show(bitmap: ImageBitmap): void {
-    // During a zoom the canvases' places are animated: the hidden one would slide in from its last place.
-    const next = this.animatingZoom() ? { canvas: this.onPage, renderer: this.renderer! } : this.hidden!;
-    const { canvas } = next;
-    if (canvas.width !== bitmap.width || canvas.height !== bitmap.height) {
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
+    if (this.onPage.width !== bitmap.width || this.onPage.height !== bitmap.height) {
+      this.onPage.width = bitmap.width;
+      this.onPage.height = bitmap.height;
     }
-    next.renderer.transferFromImageBitmap(bitmap);
+    this.renderer!.transferFromImageBitmap(bitmap);
     this.frontBlank = true;
-    if (canvas === this.onPage) return;
-    canvas.style.cssText = this.onPage.style.cssText;
-    this.onPage.style.visibility = 'hidden';
-    this.hidden = { canvas: this.onPage, renderer: this.renderer!, holding: true };
-    this.onPage = canvas;
-    this.renderer = next.renderer;
   }
 
   /** The front's pixels, wherever they are now. */
