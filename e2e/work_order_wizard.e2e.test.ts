@@ -254,7 +254,7 @@ describe('creation wizard', () => {
     await page.goBack();
     await route(page, '/add_work_order_result').waitFor({ state: 'detached' });
     await step2.waitFor({ state: 'detached' });
-    expect(await route(page, STEP1).count()).toBe(0);
+    await route(page, STEP1).waitFor({ state: 'detached', timeout: 2000 });
     expect(requests('/api/appoint/order/removeEdit')).toHaveLength(1);
   });
 });

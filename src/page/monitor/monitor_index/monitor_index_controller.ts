@@ -356,9 +356,10 @@ export class MonitorIndexController extends Controller {
     this.update(['rightToolBar']);
   }
 
-  /** Taken at a tap: the frame is still on top and shows this tab. */
+  /** Taken at a tap: the page is still on top, and, as a tab of the main frame, still the tab shown. */
   private stillShown() {
-    return pageStillShown(() => this.mainShowsMonitorTab);
+    const inFrame = navigator.currentRoute === '/system_main';
+    return pageStillShown(() => !inFrame || this.mainShowsMonitorTab);
   }
 
   // While a sheet's code is on its way, a second tap opens no second sheet.
