@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { usePhoneSuite } from './support/phone_suite';
 import { openRoute, pagesAtRest, routeOf } from './support/signed_in';
+import { fleet } from '../stub-server/seed/db';
 
 const suite = usePhoneSuite();
 
@@ -58,6 +59,25 @@ describe('a view shorter than the page (a turned phone)', () => {
       await page.goBack();
       await target.waitFor({ state: 'detached' });
     }
+  });
+
+  it("a map page's card stays within its map: the alarm's handling button and the live location's fold button", async () => {
+    const page = await suite.signedIn(undefined, { viewport: TURNED });
+    await page.getByTestId('main-tab-2').click();
+    await routeOf(page, '/system_main').locator('[data-testid="alarm-list-body"][data-tab="1"]').getByTestId('alarm-row').first().click();
+    const handle = routeOf(page, '/call_police_detail').getByTestId('alarm-detail-handle');
+    await handle.waitFor();
+    await pagesAtRest(page);
+    expect(await reachable(page, handle)).toBe(true);
+    await page.goBack();
+    await handle.waitFor({ state: 'detached' });
+
+    const car = fleet(suite.stack.server.state).cars.find((c) => fleet(suite.stack.server.state).devices.some((d) => d.carId === c.id))!;
+    const location = await openRoute(page, '/car_location', [String(car.id), null]);
+    const fold = location.getByTestId('car-info-fold');
+    await fold.waitFor();
+    await pagesAtRest(page);
+    expect(await reachable(page, fold)).toBe(true);
   });
 
   it('a filter sheet taller than the view keeps its buttons in view and scrolls its choices', async () => {
