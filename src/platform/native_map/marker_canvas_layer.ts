@@ -144,6 +144,8 @@ export class MarkerCanvasLayer {
   private readonly back: Surface;
   /** The back canvas handed its pixels over: it takes new memory (cleared) when next drawn on. */
   private backBlank = false;
+  /** Getting the back canvas's memory for the move under way is asked for. */
+  private preparing = false;
   /** The surface the paint running now draws on. */
   private target: Surface;
   /** The steps left of composing the back surface. */
@@ -472,13 +474,19 @@ export class MarkerCanvasLayer {
   }
 
   /**
-   * A move starts: the back canvas, which gave its pixels away, takes its memory again now, while
-   * the map follows the finger, rather than when the move ends and the new view is composed on it.
+   * A move starts: the back canvas, which gave its pixels away, takes its memory again in idle time
+   * while the map follows the finger (or a zoom animates), rather than when the move ends and the
+   * new view is composed on it.
    */
   private prepareBack(): void {
-    if (!this.backBlank || this.composing) return;
-    this.backBlank = false;
-    this.back.ctx.getImageData(0, 0, 1, 1);
+    if (!this.backBlank || this.preparing) return;
+    this.preparing = true;
+    whenIdle(() => {
+      this.preparing = false;
+      if (this.disposed || !this.backBlank || this.composing) return;
+      this.backBlank = false;
+      this.back.ctx.getImageData(0, 0, 1, 1);
+    });
   }
 
   /** The front canvas was painted: the page shows what it holds now. */
@@ -556,6 +564,8 @@ export class MarkerCanvasLayer {
       next.canvas.width = width;
       next.canvas.height = height;
     }
+    // Drawing on it gives the back canvas its memory.
+    this.backBlank = false;
     const kept = first || wasComposing || this.fullPending ? undefined : this.keepShifted(next);
     if (kept) {
       // Only what came into the picture is drawn, with the changes waiting for a paint.
