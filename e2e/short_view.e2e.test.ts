@@ -11,10 +11,10 @@ const TURNED = { width: 667, height: 375 };
 
 /**
  * Whether a user can bring the control into view and tap it: turning the mouse wheel over the middle
- * of the view scrolls only what the page lets scroll (never a box whose overflow is hidden), and a tap
- * at the control's centre must land on it, not on a bar or another layer.
+ * of the view (or over `over`, a box of its own) scrolls only what the page lets scroll (never a box whose
+ * overflow is hidden), and a tap at the control's centre must land on it, not on a bar or another layer.
  */
-async function reachable(page: Page, target: Locator): Promise<boolean> {
+async function reachable(page: Page, target: Locator, over?: Locator): Promise<boolean> {
   const view = page.viewportSize()!;
   for (let turn = 0; turn < 12; turn++) {
     const landed = await target.evaluate((el) => {
@@ -27,7 +27,8 @@ async function reachable(page: Page, target: Locator): Promise<boolean> {
       return hit && el.contains(hit) ? 'hit' : 'covered';
     });
     if (landed === 'hit') return true;
-    await page.mouse.move(view.width / 2, view.height / 2);
+    const box = over ? (await over.boundingBox())! : { x: 0, y: 0, width: view.width, height: view.height };
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, landed === 'above' ? -150 : 150);
     await page.waitForTimeout(100);
   }
@@ -78,6 +79,31 @@ describe('a view shorter than the page (a turned phone)', () => {
     await fold.waitFor();
     await pagesAtRest(page);
     expect(await reachable(page, fold)).toBe(true);
+  });
+
+  it("the monitor map's tool bar scrolls to each of its controls, and an open card leaves the locate button clear", async () => {
+    const page = await suite.signedIn(undefined, { viewport: TURNED });
+    await page.getByTestId('main-tab-1').click();
+    const tab = routeOf(page, '/system_main');
+    const tools = tab.getByTestId('monitor-tools');
+    await tools.waitFor();
+    await pagesAtRest(page);
+    for (const control of [
+      tools.getByText('切换'),
+      tab.getByTestId('monitor-list-button'),
+      tools.getByText('状态'),
+      tab.getByTestId('monitor-tools-toggle'),
+    ]) {
+      expect(await reachable(page, control, tools), await control.innerText()).toBe(true);
+    }
+
+    await tab.getByTestId('monitor-list-button').click();
+    const sheet = page.getByTestId('car-list-sheet');
+    await sheet.getByTestId('car-list-row').first().click();
+    await sheet.waitFor({ state: 'detached' });
+    await tab.getByTestId('car-info-title').waitFor();
+    await pagesAtRest(page);
+    expect(await reachable(page, tab.getByTestId('monitor-locate'))).toBe(true);
   });
 
   it('a filter sheet taller than the view keeps its buttons in view and scrolls its choices', async () => {
