@@ -26,7 +26,11 @@ const HOME_TAB = 'src/page/home/home_index/HomeIndexPage.vue';
 const HOME_DECODERS = 'src/api/home_decoders.ts';
 // The app configuration's decoder, which the login page and the guide need and the main frame's decoders do not hold.
 const START_DECODERS = 'src/api/start_decoders.ts';
+// Server-text helpers that both the login page and the main frame use: a chunk of their own, so that neither start
+// fetches the other's code for them.
+const START_SHARED = 'src/extension/string_ext.ts';
 const startChunks = startChunkGroups(fileURLToPath(new URL('.', import.meta.url)), 'src/main.ts', [
+  { name: 'start_shared', modules: [START_SHARED] },
   { name: 'start_login', modules: [LOGIN_PAGE] },
   { name: 'start_config', modules: [START_DECODERS] },
   { name: 'start_main', modules: [MAIN_FRAME, HOME_TAB, HOME_DECODERS] },

@@ -1,5 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Geolocation } from '@capacitor/geolocation';
 import { isNativePlatform, platformName } from './native';
 
 /** The runtime permissions the app asks for. */
@@ -35,19 +33,24 @@ function fromCapacitor(state: CapacitorState | undefined): PermissionStatus {
   }
 }
 
-/** The camera plugin's module (its option tables are large) is fetched on a phone's first camera question. */
+// The plugins (and the plugin runtime under them) are fetched on a phone's first question; the browser needs none.
 const cameraPlugin = () => import('@capacitor/camera');
+const geolocationPlugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+const launcherPlugin = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
 
 /** On phones: the geolocation and camera plugins (below Android 13 the photo alias is the storage permission). */
 export const nativePermissionKit: PermissionKit = {
   async status(permission) {
-    if (permission === 'location') return fromCapacitor((await Geolocation.checkPermissions()).location);
+    if (permission === 'location') return fromCapacitor((await (await geolocationPlugin()).checkPermissions()).location);
     const { Camera } = await cameraPlugin();
     const state = await Camera.checkPermissions();
     return fromCapacitor(permission === 'camera' ? state.camera : state.photos);
   },
   async request(permission) {
-    if (permission === 'location') return fromCapacitor((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    if (permission === 'location') {
+      const state = await (await geolocationPlugin()).requestPermissions({ permissions: ['location'] });
+      return fromCapacitor(state.location);
+    }
     const { Camera } = await cameraPlugin();
     const state = await Camera.requestPermissions({ permissions: [permission === 'camera' ? 'camera' : 'photos'] });
     return fromCapacitor(permission === 'camera' ? state.camera : state.photos);
@@ -55,7 +58,7 @@ export const nativePermissionKit: PermissionKit = {
   async openAppSettings() {
     if (platformName() !== 'ios') return false;
     try {
-      return (await AppLauncher.openUrl({ url: 'app-settings:' })).completed;
+      return (await (await launcherPlugin()).openUrl({ url: 'app-settings:' })).completed;
     } catch {
       return false;
     }

@@ -1,5 +1,7 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './native';
+
+// The plugin is fetched on a phone's first address; the browser opens a window.
+const launcherPlugin = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
 
 /** Opens an address outside the app (the browser, or the store app the address leads to). */
 export interface UrlOpener {
@@ -9,7 +11,7 @@ export interface UrlOpener {
 const systemOpener: UrlOpener = {
   async open(url: string): Promise<boolean> {
     if (isNativePlatform()) {
-      const { completed } = await AppLauncher.openUrl({ url });
+      const { completed } = await (await launcherPlugin()).openUrl({ url });
       return completed;
     }
     window.open(url, '_blank', 'noopener');

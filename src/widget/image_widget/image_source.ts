@@ -1,5 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { serverImageAddress } from '@/common/server_image_address';
+import { isNativePlatform } from '@/platform/native';
+
+/** The phone app's bridge, which puts its file-address converter into the page before any script runs. */
+interface BridgeWindow {
+  Capacitor?: { convertFileSrc?: (path: string) => string };
+}
 
 /** How an image's source text is read. */
 export const ImageWidgetType = { asset: 'asset', network: 'network', file: 'file' } as const;
@@ -18,6 +23,6 @@ export function imageAddress(type: ImageWidgetType, src: string | null | undefin
       return serverImageAddress(source);
     case 'file':
       if (source === '') return undefined;
-      return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(source) : source;
+      return isNativePlatform() ? ((globalThis as BridgeWindow).Capacitor?.convertFileSrc?.(source) ?? source) : source;
   }
 }
